@@ -1,0 +1,14 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Address of the app server; the app's own origin when empty. */
+  readonly VITE_SERVER_URL?: string
+  /** "test" picks the test environment's addresses. */
+  readonly VITE_APP_ENV?: string
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,25 @@
+import { HttpResponse } from 'msw'
+
+/** The result envelope every answer of the app server carries. */
+export interface Envelope<T = unknown> {
+  code: number
+  msg: string
+  data?: T
+  tk?: string
+  status?: number
+  lg?: number
+}
+
+export function ok<T>(data: T, msg = '成功', extra: Partial<Envelope> = {}) {
+  return HttpResponse.json({ code: 1, msg, data, ...extra } as Envelope<T>)
+}
+
+export function refuse(code: number, msg: string, extra: Partial<Envelope> = {}) {
+  return HttpResponse.json<Envelope>({ code, msg, ...extra })
+}
+
+/** Reads the form body of a request as a plain record. */
+export async function formOf(request: Request): Promise<Record<string, string>> {
+  const text = await request.clone().text()
+  return Object.fromEntries(new URLSearchParams(text))
+}

@@ -1,0 +1,5 @@
+import type { RequestHandler } from 'msw'
+import { appHandlers } from './app'
+
+/** Every area's handlers; the same list answers unit tests and the Node server. */
+export const handlers: RequestHandler[] = [...appHandlers]

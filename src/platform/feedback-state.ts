@@ -1,0 +1,69 @@
+import { reactive } from 'vue'
+import type { CallbackOptions } from './callback'
+
+export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
+
+export interface ToastState {
+  id: number
+  title: string
+  icon: ToastIcon
+  image?: string
+  mask: boolean
+  position: 'center' | 'top' | 'bottom'
+}
+
+export interface ModalOptions extends CallbackOptions<{ confirm: boolean; cancel: boolean; content?: string; errMsg: string }> {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  cancelColor?: string
+  confirmText?: string
+  confirmColor?: string
+  editable?: boolean
+  placeholderText?: string
+}
+
+export interface ModalRequest {
+  id: number
+  title: string
+  content: string
+  showCancel: boolean
+  cancelText: string
+  cancelColor: string
+  confirmText: string
+  confirmColor: string
+  editable: boolean
+  placeholderText: string
+  input: string
+  settle: (confirm: boolean) => void
+}
+
+export interface ActionSheetOptions extends CallbackOptions<{ tapIndex: number; errMsg: string }> {
+  itemList: string[]
+  itemColor?: string
+  title?: string
+  alertText?: string
+}
+
+export interface SheetRequest {
+  id: number
+  items: string[]
+  itemColor: string
+  title: string
+  settle: (index: number) => void
+}
+
+/**
+ * What the feedback layer draws. The loading indicator is separate from the
+ * toast: hiding one never closes the other, so a server message stays up
+ * while the loading counter winds down.
+ */
+export const feedback = reactive({
+  toast: null as ToastState | null,
+  loading: null as { title: string; mask: boolean } | null,
+  modals: [] as ModalRequest[],
+  sheets: [] as SheetRequest[],
+  /** Titles of the toasts shown during the run (latest last), for tests and diagnostics. */
+  toastLog: [] as string[],
+})

@@ -1,0 +1,30 @@
+export {
+  hostState,
+  installHost,
+  startHost,
+  resetHost,
+  settled,
+  getCurrentPages,
+  routeEntry,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  backKey,
+  setNavigationBarTitle,
+  setNavigationBarColor,
+  stopPullDownRefresh,
+  pageScrollTo,
+  queryRect,
+  scrollOffset,
+  top as topPage,
+} from './host'
+export type { PageRecord, PageInfo, NavigateOptions, BackOptions, NodeRect, HostSetup } from './host'
+export { callHook, hasHook, installHookMerging, PAGE_HOOKS } from './lifecycle'
+export type { PageHook } from './lifecycle'
+export { browserHistory, memoryHistory } from './history'
+export type { HistoryAdapter } from './history'
+export { parseQuery, splitUrl, resolveRoute, fullPathOf } from './url'
+export type { PageQuery } from './url'
+export { default as PageHost } from './PageHost.vue'

@@ -1,0 +1,216 @@
+import { type CallbackOptions, failWith, phoneError, succeed } from './callback'
+import { fileNameOf, fileOf, registerFile } from './files'
+import { appConfig } from '@/pages'
+
+export interface RequestOptions extends CallbackOptions<RequestSuccess> {
+  url: string
+  method?: string
+  data?: unknown
+  header?: Record<string, string | number | boolean | undefined>
+  responseType?: 'text' | 'arraybuffer'
+  dataType?: 'json' | 'text'
+  timeout?: number
+}
+
+export interface RequestSuccess {
+  data: unknown
+  statusCode: number
+  /** Response headers, each under its lower-case name and its usual capitalised name. */
+  header: Record<string, string>
+  errMsg: string
+}
+
+export interface RequestTask {
+  abort(): void
+}
+
+// Failure texts a user may see after "Error：".
+export const NETWORK_TEXTS = {
+  timeout: '请求超时，请稍后重试',
+  offline: '网络连接失败，请检查网络',
+  aborted: '请求已取消',
+}
+
+function capitalise(name: string): string {
+  return name.replace(/(^|-)([a-z])/g, (_m, dash: string, c: string) => dash + c.toUpperCase())
+}
+
+function headerRecord(headers: Headers): Record<string, string> {
+  const out: Record<string, string> = {}
+  headers.forEach((value, name) => {
+    out[name] = value
+    out[capitalise(name)] = value
+  })
+  return out
+}
+
+function cleanHeaders(header: RequestOptions['header']): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(header ?? {})) {
+    if (v === undefined || v === null) continue
+    // Browsers refuse header values outside Latin-1; such a value would
+    // make the whole request fail, so it is percent-encoded instead.
+    const text = String(v)
+    out[k] = /^[\x20-\x7e\t]*$/.test(text) ? text : encodeURIComponent(text)
+  }
+  return out
+}
+
+function contentTypeOf(headers: Record<string, string>): string {
+  const key = Object.keys(headers).find((k) => k.toLowerCase() === 'content-type')
+  return key ? headers[key].toLowerCase() : ''
+}
+
+function formBody(data: unknown): string {
+  if (typeof data === 'string') return data
+  const params = new URLSearchParams()
+  if (data && typeof data === 'object') {
+    for (const [k, v] of Object.entries(data as Record<string, unknown>)) {
+      if (v === undefined) continue
+      params.append(k, v !== null && typeof v === 'object' ? JSON.stringify(v) : String(v ?? ''))
+    }
+  }
+  return params.toString()
+}
+
+function withQuery(url: string, data: unknown): string {
+  const q = formBody(data)
+  if (!q) return url
+  return url + (url.includes('?') ? '&' : '?') + q
+}
+
+function timeoutSignal(ms: number): { signal: AbortSignal; abort: () => void; timedOut: () => boolean; clear: () => void } {
+  const ctl = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    ctl.abort()
+  }, ms)
+  return { signal: ctl.signal, abort: () => ctl.abort(), timedOut: () => timedOut, clear: () => clearTimeout(timer) }
+}
+
+function transportError(name: string, timer: { timedOut: () => boolean }, aborted: boolean) {
+  if (timer.timedOut()) return phoneError(name, NETWORK_TEXTS.timeout, { errno: 5 })
+  if (aborted) return phoneError(name, NETWORK_TEXTS.aborted)
+  return phoneError(name, NETWORK_TEXTS.offline)
+}
+
+export function request(opts: RequestOptions): RequestTask {
+  const method = (opts.method || 'GET').toUpperCase()
+  const headers = cleanHeaders(opts.header)
+  const type = contentTypeOf(headers)
+  let url = opts.url
+  let body: BodyInit | undefined
+  if (method === 'GET' || method === 'HEAD') url = withQuery(url, opts.data)
+  else if (type.includes('application/x-www-form-urlencoded')) body = formBody(opts.data)
+  else if (typeof opts.data === 'string' || opts.data instanceof ArrayBuffer) body = opts.data
+  else if (opts.data !== undefined) {
+    body = JSON.stringify(opts.data)
+    if (!type) headers['Content-Type'] = 'application/json'
+  }
+  const timer = timeoutSignal(opts.timeout ?? appConfig.networkTimeout.request)
+  let aborted = false
+  fetch(url, { method, headers, body, signal: timer.signal })
+    .then(async (res) => {
+      let data: unknown
+      if (opts.responseType === 'arraybuffer') data = await res.arrayBuffer()
+      else {
+        const text = await res.text()
+        data = text
+        if (opts.dataType !== 'text' && text) {
+          try {
+            data = JSON.parse(text)
+          } catch {
+            data = text
+          }
+        }
+      }
+      timer.clear()
+      succeed(opts, { data, statusCode: res.status, header: headerRecord(res.headers), errMsg: 'request:ok' })
+    })
+    .catch(() => {
+      timer.clear()
+      failWith(opts, transportError('request', timer, aborted))
+    })
+  return {
+    abort() {
+      aborted = true
+      timer.abort()
+    },
+  }
+}
+
+export interface UploadOptions extends CallbackOptions<{ data: string; statusCode: number; errMsg: string }> {
+  url: string
+  filePath: string
+  name?: string
+  header?: Record<string, string | number | boolean | undefined>
+  formData?: Record<string, unknown>
+  timeout?: number
+}
+
+export function uploadFile(opts: UploadOptions): RequestTask {
+  const timer = timeoutSignal(opts.timeout ?? appConfig.networkTimeout.uploadFile)
+  let aborted = false
+  ;(async () => {
+    let file: Blob
+    try {
+      file = await fileOf(opts.filePath)
+    } catch {
+      timer.clear()
+      failWith(opts, phoneError('uploadFile', 'file not found'))
+      return
+    }
+    const form = new FormData()
+    for (const [k, v] of Object.entries(opts.formData ?? {})) {
+      if (v === undefined) continue
+      form.append(k, v !== null && typeof v === 'object' ? JSON.stringify(v) : String(v ?? ''))
+    }
+    form.append(opts.name || 'file', file, fileNameOf(opts.filePath, file))
+    // The browser sets the multipart boundary itself.
+    const headers = cleanHeaders(opts.header)
+    for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k]
+    try {
+      const res = await fetch(opts.url, { method: 'POST', headers, body: form, signal: timer.signal })
+      const data = await res.text()
+      timer.clear()
+      succeed(opts, { data, statusCode: res.status, errMsg: 'uploadFile:ok' })
+    } catch {
+      timer.clear()
+      failWith(opts, transportError('uploadFile', timer, aborted))
+    }
+  })()
+  return {
+    abort() {
+      aborted = true
+      timer.abort()
+    },
+  }
+}
+
+export interface DownloadOptions extends CallbackOptions<{ tempFilePath: string; statusCode: number; errMsg: string }> {
+  url: string
+  header?: Record<string, string | number | boolean | undefined>
+  timeout?: number
+}
+
+export function downloadFile(opts: DownloadOptions): RequestTask {
+  const timer = timeoutSignal(opts.timeout ?? appConfig.networkTimeout.downloadFile)
+  let aborted = false
+  fetch(opts.url, { headers: cleanHeaders(opts.header), signal: timer.signal })
+    .then(async (res) => {
+      const blob = await res.blob()
+      timer.clear()
+      succeed(opts, { tempFilePath: registerFile(blob), statusCode: res.status, errMsg: 'downloadFile:ok' })
+    })
+    .catch(() => {
+      timer.clear()
+      failWith(opts, transportError('downloadFile', timer, aborted))
+    })
+  return {
+    abort() {
+      aborted = true
+      timer.abort()
+    },
+  }
+}

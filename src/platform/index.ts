@@ -1,0 +1,97 @@
+import type { App } from 'vue'
+import * as host from './host'
+import * as ui from './ui'
+import * as storage from './storage'
+import * as http from './http'
+import * as device from './device'
+import * as bus from './bus'
+import { setErrorSink } from './callback'
+import type { AppConfig, RouteEntry } from '@/pages'
+
+/**
+ * Every phone call the app makes, under the names the pages use. Each takes
+ * one options record and reports through success / fail / complete. Pages
+ * reach the browser only through this object (and the page host), so a
+ * native shell or a test can replace any call.
+ */
+export const phone = {
+  // feedback
+  showToast: ui.showToast,
+  hideToast: ui.hideToast,
+  showLoading: ui.showLoading,
+  hideLoading: ui.hideLoading,
+  showModal: ui.showModal,
+  showActionSheet: ui.showActionSheet,
+  // page host
+  navigateTo: host.navigateTo,
+  redirectTo: host.redirectTo,
+  reLaunch: host.reLaunch,
+  switchTab: host.switchTab,
+  navigateBack: host.navigateBack,
+  getCurrentPages: host.getCurrentPages,
+  setNavigationBarTitle: host.setNavigationBarTitle,
+  setNavigationBarColor: host.setNavigationBarColor,
+  stopPullDownRefresh: host.stopPullDownRefresh,
+  pageScrollTo: host.pageScrollTo,
+  queryRect: host.queryRect,
+  scrollOffset: host.scrollOffset,
+  // storage
+  getStorageSync: storage.getStorageSync,
+  setStorageSync: storage.setStorageSync,
+  removeStorageSync: storage.removeStorageSync,
+  clearStorageSync: storage.clearStorageSync,
+  getStorageInfoSync: storage.getStorageInfoSync,
+  getStorage: storage.getStorage,
+  setStorage: storage.setStorage,
+  removeStorage: storage.removeStorage,
+  clearStorage: storage.clearStorage,
+  // network
+  request: http.request,
+  uploadFile: http.uploadFile,
+  downloadFile: http.downloadFile,
+  // device and runtime
+  getSystemInfo: device.getSystemInfo,
+  getSystemInfoSync: device.getSystemInfoSync,
+  getWindowInfo: device.getWindowInfo,
+  getDeviceInfo: device.getDeviceInfo,
+  getAppBaseInfo: device.getAppBaseInfo,
+  getPushClientId: device.getPushClientId,
+  getNetworkType: device.getNetworkType,
+  onNetworkStatusChange: device.onNetworkStatusChange,
+  offNetworkStatusChange: device.offNetworkStatusChange,
+  openURL: device.openURL,
+  makePhoneCall: device.makePhoneCall,
+  // app-wide events
+  $on: bus.$on,
+  $once: bus.$once,
+  $off: bus.$off,
+  $emit: bus.$emit,
+}
+export type Phone = typeof phone
+export type PhoneCallName = keyof Phone
+
+export { feedback, answerModal, chooseAction } from './ui'
+export { rpxToPx, inFrame } from './device'
+export type { CallbackOptions, PhoneError } from './callback'
+
+export interface PlatformSetup {
+  routes: RouteEntry[]
+  config: AppConfig
+  history?: host.HistoryAdapter
+}
+
+/** Wires the page host into an app: page hooks, the route table and the address bar. */
+export function installPlatform(app: App, setup: PlatformSetup) {
+  host.installHookMerging(app)
+  host.installHost({ routes: setup.routes, config: setup.config, history: setup.history ?? host.browserHistory(import.meta.env.BASE_URL) })
+  setErrorSink((e) => {
+    const handler = app.config.errorHandler
+    if (handler) handler(e, null, 'phone layer')
+    else console.error(e)
+  })
+  if (typeof window !== 'undefined' && window.visualViewport) {
+    const vv = window.visualViewport
+    const keyboard = () => document.documentElement.style.setProperty('--tv-keyboard', `${Math.max(0, window.innerHeight - vv.height)}px`)
+    vv.addEventListener('resize', keyboard)
+  }
+}

@@ -1,0 +1,129 @@
+import { createApp, type App } from 'vue'
+import { type CallbackOptions, failWith, phoneError, succeed } from './callback'
+import { feedback, type ActionSheetOptions, type ModalOptions, type ModalRequest, type SheetRequest, type ToastIcon } from './feedback-state'
+import FeedbackLayer from './FeedbackLayer.vue'
+
+export { feedback }
+export type { ActionSheetOptions, ModalOptions, ToastIcon }
+
+let seq = 0
+let toastTimer: ReturnType<typeof setTimeout> | undefined
+let layer: App | null = null
+
+function ensureLayer() {
+  if (layer || typeof document === 'undefined') return
+  const el = document.createElement('div')
+  el.id = 'tv-feedback'
+  document.body.appendChild(el)
+  layer = createApp(FeedbackLayer)
+  layer.mount(el)
+}
+
+export interface ToastOptions extends CallbackOptions<{ errMsg: string }> {
+  title?: string
+  icon?: ToastIcon
+  image?: string
+  duration?: number
+  mask?: boolean
+  position?: 'center' | 'top' | 'bottom'
+}
+
+/** A phone's toast: success icon unless told otherwise, 1500 ms. */
+export function showToast(opts: ToastOptions = {}) {
+  ensureLayer()
+  clearTimeout(toastTimer)
+  const title = String(opts.title ?? '')
+  feedback.toast = {
+    id: ++seq,
+    title,
+    icon: opts.icon ?? 'success',
+    image: opts.image,
+    mask: !!opts.mask,
+    position: opts.position ?? 'center',
+  }
+  feedback.toastLog.push(title)
+  if (feedback.toastLog.length > 100) feedback.toastLog.shift()
+  const duration = Number(opts.duration ?? 1500)
+  toastTimer = setTimeout(() => {
+    feedback.toast = null
+  }, duration > 0 ? duration : 1500)
+  succeed(opts, { errMsg: 'showToast:ok' })
+}
+
+export function hideToast(opts: CallbackOptions<{ errMsg: string }> = {}) {
+  clearTimeout(toastTimer)
+  feedback.toast = null
+  succeed(opts, { errMsg: 'hideToast:ok' })
+}
+
+export function showLoading(opts: { title?: string; mask?: boolean } & CallbackOptions<{ errMsg: string }> = {}) {
+  ensureLayer()
+  feedback.loading = { title: String(opts.title ?? ''), mask: !!opts.mask }
+  succeed(opts, { errMsg: 'showLoading:ok' })
+}
+
+export function hideLoading(opts: CallbackOptions<{ errMsg: string }> = {}) {
+  feedback.loading = null
+  succeed(opts, { errMsg: 'hideLoading:ok' })
+}
+
+export function showModal(opts: ModalOptions = {}) {
+  ensureLayer()
+  const req: ModalRequest = {
+    id: ++seq,
+    title: String(opts.title ?? ''),
+    content: String(opts.content ?? ''),
+    showCancel: opts.showCancel !== false,
+    cancelText: opts.cancelText || '取消',
+    cancelColor: opts.cancelColor || '#000000',
+    confirmText: opts.confirmText || '确定',
+    confirmColor: opts.confirmColor || '#576B95',
+    editable: !!opts.editable,
+    placeholderText: opts.placeholderText ?? '',
+    input: '',
+    settle: (confirm) => {
+      const i = feedback.modals.findIndex((m) => m.id === req.id)
+      if (i < 0) return
+      const [shown] = feedback.modals.splice(i, 1)
+      succeed(opts, { confirm, cancel: !confirm, ...(req.editable ? { content: shown.input } : {}), errMsg: 'showModal:ok' })
+    },
+  }
+  feedback.modals.push(req)
+}
+
+export function showActionSheet(opts: ActionSheetOptions) {
+  const items = Array.isArray(opts?.itemList) ? opts.itemList.map(String) : []
+  if (!items.length) return failWith(opts, phoneError('showActionSheet', 'itemList should not be empty'))
+  ensureLayer()
+  const req: SheetRequest = {
+    id: ++seq,
+    items,
+    itemColor: opts.itemColor || '#000000',
+    title: String(opts.alertText ?? opts.title ?? ''),
+    settle: (index) => {
+      const i = feedback.sheets.findIndex((s) => s.id === req.id)
+      if (i < 0) return
+      feedback.sheets.splice(i, 1)
+      if (index < 0) failWith(opts, phoneError('showActionSheet', 'cancel'))
+      else succeed(opts, { tapIndex: index, errMsg: 'showActionSheet:ok' })
+    },
+  }
+  feedback.sheets.push(req)
+}
+
+/** Answers the modal on screen (what a tap on its buttons does); for tests and shells. */
+export function answerModal(confirm: boolean, input?: string) {
+  const m = feedback.modals[0]
+  if (!m) return false
+  if (input !== undefined) m.input = input
+  m.settle(confirm)
+  return true
+}
+
+/** Picks an entry of the action sheet on screen, or cancels it with -1. */
+export function chooseAction(index: number) {
+  const s = feedback.sheets[0]
+  if (!s) return false
+  s.settle(index)
+  return true
+}
