@@ -201,3 +201,8 @@ export function makePhoneCall(opts: { phoneNumber: string } & CallbackOptions<{ 
   window.location.href = `tel:${number}`
   succeed(opts, { errMsg: 'makePhoneCall:ok' })
 }
+
+/** The origin the app was served from: the default server address. */
+export function appOrigin(): string {
+  return typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null' ? window.location.origin : 'http://localhost'
+}

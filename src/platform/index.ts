@@ -71,7 +71,7 @@ export type Phone = typeof phone
 export type PhoneCallName = keyof Phone
 
 export { feedback, answerModal, chooseAction } from './ui'
-export { rpxToPx, inFrame } from './device'
+export { rpxToPx, inFrame, appOrigin } from './device'
 export type { CallbackOptions, PhoneError } from './callback'
 
 export interface PlatformSetup {

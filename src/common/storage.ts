@@ -1,0 +1,134 @@
+import { phone } from '@/platform'
+
+/** The stored form of every value written with `setItem`: the value with its own lifetime. */
+export interface StorageRecord<T = unknown> {
+  createTime: number
+  value: T
+  times: number
+  /** Lifetime in seconds; 0 or absent: no expiry. */
+  period?: number
+}
+
+/** Well-known storage keys of the helper's table. */
+export const key = {
+  login: 'talkonapp_login_session',
+  alreadyLogin: 'talkonapp_already_login',
+  bgImageKey: 'talkonapp_bg_image',
+  category: {
+    scenic: 'talkonapp_category_scenic',
+    strategy: 'talkonapp_category_strategy',
+    note: 'talkonapp_category_note',
+    play: 'talkonapp_category_play',
+  },
+  asset: {
+    banner: 'talkonapp_asset_banner',
+    menu: 'talkonapp_asset_menu',
+  },
+} as const
+
+type KeyTable = typeof key
+
+/** Keys the app keeps as StorageRecords, with their lifetimes where fixed. */
+export const StorageKeys = {
+  hasTk: 'hasTk',
+  session: 'tvrn_lk',
+  clockOffset: 'tvrn_lkTimeStamp',
+  clockFlag: 'tvrn_flag',
+  jumpRoute: '__rt',
+  jumpQuery: '__rt_p',
+  jumpTime: '__routeTime',
+  cacheParams: '__cacheParams',
+  userInfo: '_info_',
+  goLogin: '__goLogin__',
+  backUrl: '__backUrl__',
+  play: '__play__',
+} as const
+
+const DAY = 86400
+
+function isRecord(v: unknown): v is Partial<StorageRecord> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+function isFalsy(v: unknown): boolean {
+  return v === '' || v === null || v === undefined || v === 0 || v === false || Number.isNaN(v)
+}
+
+export const appStorage = {
+  key,
+
+  /** The raw stored value, or null when nothing (or a false value such as 0 or '') is stored. */
+  get<T = unknown>(k: string): T | null {
+    const v = phone.getStorageSync(k)
+    return isFalsy(v) ? null : (v as T)
+  },
+
+  /** Stores the value unchanged (no record). */
+  set(k: string, value: unknown): void {
+    phone.setStorageSync(k, value)
+  },
+
+  clear(k: string): void {
+    phone.removeStorageSync(k)
+  },
+
+  removeItem(k: string): void {
+    phone.removeStorageSync(k)
+  },
+
+  /** Removes each key of a group of the key table; false when the group was found. */
+  clearByKey(group: string): boolean | undefined {
+    const entry = (key as Record<string, unknown>)[group]
+    if (!entry || typeof entry !== 'object') return undefined
+    for (const k of Object.values(entry as Record<string, string>)) phone.removeStorageSync(k)
+    return false
+  },
+
+  clearAll(): void {
+    phone.clearStorageSync()
+  },
+
+  /**
+   * Reads a StorageRecord. Anything missing, null or expired reads as false;
+   * an expired record, or a value stored without the record form, is removed.
+   */
+  getItem<T = unknown>(k: string, withMeta = false): T | false | { value: T; times: number; createTime: number } {
+    const raw = phone.getStorageSync(k)
+    if (isFalsy(raw) || (isRecord(raw) && (raw.value === null || raw.value === undefined))) return false
+    if (!isRecord(raw) || !raw.createTime) {
+      phone.removeStorageSync(k)
+      return false
+    }
+    const period = Number(raw.period)
+    if (typeof raw.period === 'number' && period !== 0 && Date.now() - Number(raw.createTime) > period * 1000) {
+      phone.removeStorageSync(k)
+      return false
+    }
+    if (withMeta) return { value: raw.value as T, times: raw.times || 1, createTime: raw.createTime || 1 }
+    return raw.value as T
+  },
+
+  /** Writes a StorageRecord; an empty list is not stored. */
+  setItem(k: string, value: unknown, period: number = DAY): false | undefined {
+    if (!k) return undefined
+    if (Array.isArray(value) && value.length === 0) return false
+    const record: StorageRecord = { createTime: Date.now(), value, times: 1, period }
+    phone.setStorageSync(k, record)
+    return undefined
+  },
+
+  /** Updates a record's value, keeping its creation time and lifetime and counting the update. */
+  updateByCache(k: string, value: unknown, period: number = DAY): false | undefined {
+    if (!k) return undefined
+    if (Array.isArray(value) && value.length === 0) return false
+    const old = phone.getStorageSync(k)
+    if (isRecord(old) && old.createTime) {
+      phone.setStorageSync(k, { createTime: old.createTime, value, times: (old.times || 1) + 1, period: old.period })
+      return undefined
+    }
+    return appStorage.setItem(k, value, period)
+  },
+}
+
+export type { KeyTable }
+export default appStorage
