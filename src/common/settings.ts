@@ -4,7 +4,8 @@
  * installation, not constants of the code: each can be set at build time
  * (VITE_*), and the defaults are those of the sample server.
  */
-const env = import.meta.env as Record<string, string | undefined>
+// Under Node (the sample server) there is no build environment: the defaults apply.
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>
 
 function setting(name: string, fallback: string): string {
   const v = env[name]
