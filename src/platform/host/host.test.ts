@@ -366,3 +366,40 @@ describe('pull-down refresh', () => {
     expect(log).toEqual([])
   })
 })
+
+describe('scrolling', () => {
+  it('reports scrolls and reaching the bottom once per arrival', async () => {
+    const log: string[] = []
+    const page = defineComponent({
+      onPageScroll: (e: { scrollTop: number }) => log.push(`scroll:${e.scrollTop}`),
+      onReachBottom: () => log.push('bottom'),
+      render: () => h('div', { style: 'height: 3000px' }),
+    })
+    const { wrapper } = await startTestHost([route('pages/startup/index', page)])
+    const scroller = wrapper.find('.tv-scroll').element as HTMLElement
+    Object.defineProperty(scroller, 'scrollHeight', { value: 3000, configurable: true })
+    Object.defineProperty(scroller, 'clientHeight', { value: 800, configurable: true })
+    const scrollTo = async (y: number) => {
+      scroller.scrollTop = y
+      await wrapper.find('.tv-scroll').trigger('scroll')
+    }
+    await scrollTo(1000)
+    await scrollTo(2160)
+    await scrollTo(2190)
+    await scrollTo(1500)
+    await scrollTo(2200)
+    expect(log).toEqual(['scroll:1000', 'scroll:2160', 'bottom', 'scroll:2190', 'scroll:1500', 'scroll:2200', 'bottom'])
+  })
+})
+
+describe('inside a frame', () => {
+  it('a tab page renders without the tab bar', async () => {
+    const log: string[] = []
+    const { wrapper } = await startTestHost(table(log), { initial: '/pages/find/index' })
+    expect(wrapper.find('.tv-tabbar').exists()).toBe(true)
+    hostState.framed = true
+    await idle()
+    expect(wrapper.find('.tv-tabbar').exists()).toBe(false)
+    hostState.framed = false
+  })
+})
