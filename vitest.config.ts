@@ -11,6 +11,8 @@ export default mergeConfig(
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
       testTimeout: 10000,
+      // Vant's components import their CSS; Node cannot load it, so Vite transforms them.
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 )

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import qvNavBar from './qvNavBar.vue'
+
+describe('qvNavBar', () => {
+  it('reports taps on its two sides', async () => {
+    const w = mount(qvNavBar, { props: { leftIcon: 'back', rightText: '搜索' }, slots: { default: '<b class="title">关键字搜索</b>' } })
+    expect(w.find('.title').text()).toBe('关键字搜索')
+    expect(w.find('.qv-nav-bar__right').text()).toBe('搜索')
+    await w.find('.qv-nav-bar__left').trigger('click')
+    await w.find('.qv-nav-bar__right').trigger('click')
+    expect(w.emitted('clickLeft')).toHaveLength(1)
+    expect(w.emitted('clickRight')).toHaveLength(1)
+  })
+
+  it.each([
+    ['fixed', true, true],
+    ['fixed as a bare attribute', '', true],
+    ['not fixed', undefined, false],
+  ])('%s', (_name, fixed, pinned) => {
+    const w = mount(qvNavBar, { props: { fixed } })
+    expect(w.find('.qv-nav-bar__wrapper').classes('qv-nav-bar__wrapper--fixed')).toBe(pinned)
+  })
+
+  it('paints the bar in the given colours and fills the side slots', () => {
+    const w = mount(qvNavBar, {
+      props: { color: '#fff', backgroundColor: 'transparent' },
+      slots: { right: '<i class="mine">规则</i>' },
+    })
+    const style = w.find('.qv-nav-bar__wrapper').attributes('style')
+    expect(style).toContain('color: #fff')
+    expect(style).toContain('background-color: transparent')
+    expect(w.find('.qv-nav-bar__right .mine').exists()).toBe(true)
+  })
+})
