@@ -1,0 +1,29 @@
+// @vitest-environment jsdom
+// happy-dom walks markup differently from browsers, so DOMPurify would be
+// judged on a DOM it was never written for; jsdom is the DOM it is tested on.
+import { describe, expect, it } from 'vitest'
+import { sanitizeHtml } from './sanitize'
+
+describe('sanitizeHtml against hostile markup', () => {
+  it.each([
+    ['a script', '<p>hi</p><script>alert(1)</script>', '<p>hi</p>'],
+    ['an onerror attribute', '<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
+    ['a javascript: link', '<a href="javascript:alert(1)">go</a>', '<a>go</a>'],
+    ['a javascript: link in mixed case with blanks', '<a href=" JaVaScRiPt:alert(1)">go</a>', '<a>go</a>'],
+    ['an iframe', '<iframe src="https://evil.example"></iframe><p>x</p>', '<p>x</p>'],
+    ['a style sheet', '<style>body{display:none}</style><p>x</p>', '<p>x</p>'],
+    ['a form', '<form action="https://evil.example"><input name="pwd"></form>', '<input name="pwd">'],
+    ['an svg with onload', '<svg onload="alert(1)"><circle r="1"></circle></svg>', '<svg><circle r="1"></circle></svg>'],
+  ])('%s', (_name, html, safe) => {
+    expect(sanitizeHtml(html)).toBe(safe)
+  })
+
+  it('keeps the markup rich text needs: inline styles, pictures, links, sections', () => {
+    const html = '<section><p style="color:red">红</p><img style="max-width:100%;height:auto;" src="https://x.cn/a.png"><a href="https://x.cn">x</a></section>'
+    expect(sanitizeHtml(html)).toBe(html)
+  })
+
+  it.each([[''], [null], [undefined]])('%j gives an empty text', (html) => {
+    expect(sanitizeHtml(html)).toBe('')
+  })
+})
