@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent } from 'vue'
+import { enText, i18n, textLookup, zhText } from '.'
+
+describe('textLookup', () => {
+  it('gives a whole section of the Chinese catalogue, whatever the phone says', () => {
+    const circle = textLookup('circle')
+    expect(circle).toMatchObject({ join: '加入', joined: '已加入', allCircle: '全部圈子', maxUploadImgNum: '最多可上传9张图片' })
+    expect(Object.keys(circle)).toHaveLength(19)
+    expect(textLookup('common').reachedBottom).toBe('我是有底线的')
+  })
+
+  it.each([
+    ['common', 'confirm', '确认', 'Confirm'],
+    ['common', 'more', '更多', undefined],
+    ['common', 'honestyScore', '诚信分', '诚信分'],
+    ['circle', 'allCircle', '全部圈子', undefined],
+    ['circle', 'allCircles', undefined, 'All circles'],
+    ['qaActivity', 'history', '历史记录', 'History'],
+    ['cultureEntertainment', 'hotActivity', '近期热门活动', 'hot'],
+    ['cultureEntertainment', 'folkways', '民俗特色', '民俗特色'],
+    ['suggest', 'replay', '回复', '回复'],
+  ])('%s.%s reads %j in Chinese and %j in English', (section, key, zh, en) => {
+    expect(textLookup(section)[key]).toBe(zh)
+    expect(textLookup(section, 'en')[key]).toBe(en)
+  })
+
+  it('an empty or unknown section is an empty record, and a copy', () => {
+    expect(textLookup('packageTours')).toEqual({})
+    expect(textLookup('nothing')).toEqual({})
+    textLookup('circle').join = 'x'
+    expect(textLookup('circle').join).toBe('加入')
+  })
+
+  it('$t in a template reads the same texts', () => {
+    const w = mount(defineComponent({ template: '<p>{{ $t("circle.join") }}/{{ $t("qaActivity.qaFinished") }}</p>' }), { global: { plugins: [i18n] } })
+    expect(w.text()).toBe('加入/答题结束咯')
+  })
+})
+
+describe('the store texts', () => {
+  it('Chinese has the search placeholder and the record and trip labels; English has neither', () => {
+    expect(zhText.index.searchplaceholder).toBe('请输入关键字搜索')
+    expect([zhText.record?.topMenuName01, zhText.record?.topMenuName02, zhText.record?.topMenuName03]).toEqual(['提意见', '发布攻略', '发布游记'])
+    expect(zhText.trip?.gameTitle).toBe('问答游戏')
+    expect(enText.index.searchplaceholder).toBeUndefined()
+    expect(enText.trip).toBeUndefined()
+    expect(enText.tabBar.market).toBe('Mining')
+  })
+})
