@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import QvFilterDown from './qvFilterDown.vue'
+
+const cities = [{ id: 0, name: '全部' }, { id: 1, name: '海口市' }, { id: 2, name: '三亚市' }, { id: 3, name: '五指山市' }, { id: 4, name: '琼海市' }]
+
+describe('qvFilterDown', () => {
+  it('with show false draws nothing at all, mask included', () => {
+    const w = mount(QvFilterDown, { props: { list: cities } })
+    expect(w.find('.qv-filter-down').exists()).toBe(false)
+    expect(w.find('.qv-filter-down__mask').exists()).toBe(false)
+  })
+
+  it.each([
+    ['the entry at current', cities, 2, '当前城市： 三亚市'],
+    ['the first entry by default', cities, undefined, '当前城市： 全部'],
+    ['nothing after the label for an empty list', [], 0, '当前城市：'],
+    ['nothing after the label for an index past the list', cities, 9, '当前城市：'],
+  ])('names %s', (_name, list, current, heading) => {
+    const w = mount(QvFilterDown, { props: { show: true, list, current } })
+    expect(w.find('.qv-filter-down__current').text()).toBe(heading)
+    expect(w.findAll('.qv-filter-down__city')).toHaveLength(list.length)
+  })
+
+  it('marks the current entry and reports a tap on a name with its index, changing nothing itself', async () => {
+    const w = mount(QvFilterDown, { props: { show: true, list: cities, current: 1 } })
+    const names = w.findAll('.qv-filter-down__city')
+    expect(names.map((n) => n.text())).toEqual(['全部', '海口市', '三亚市', '五指山市', '琼海市'])
+    expect(names[1].classes()).toContain('qv-filter-down__city--current')
+    await names[3].trigger('click')
+    expect(w.emitted('selectCity')).toEqual([[3]])
+    expect(w.findAll('.qv-filter-down__city')[1].classes()).toContain('qv-filter-down__city--current')
+    expect(w.find('.qv-filter-down').exists()).toBe(true)
+  })
+
+  it('a tap on the mask or the panel outside the names does nothing and reaches no control behind it', async () => {
+    const taps: string[] = []
+    const Header = defineComponent({
+      render: () => h('div', { class: 'header', onClick: () => taps.push('header') }, [h(QvFilterDown, { show: true, list: cities, onSelectCity: (i: number) => taps.push(`city ${i}`) })]),
+    })
+    const w = mount(Header)
+    await w.find('.qv-filter-down__mask').trigger('click')
+    await w.find('.qv-filter-down__panel').trigger('click')
+    await w.find('.qv-filter-down__current').trigger('click')
+    expect(taps).toEqual([])
+    expect(w.find('.qv-filter-down').exists()).toBe(true)
+  })
+})
