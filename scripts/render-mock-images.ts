@@ -1,0 +1,35 @@
+// Renders the sample server's pictures: every SVG under mock/image-src becomes
+// a PNG at the same path under mock/assets (served from the server's root, as
+// the real server hosts them). Run with: npx tsx scripts/render-mock-images.ts [name...]
+// Names limit the run to those files, so one picture can be redrawn alone.
+import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { dirname, join, relative } from 'node:path'
+import { launchChromium } from './chromium'
+
+const src = 'mock/image-src'
+const out = 'mock/assets'
+const only = process.argv.slice(2)
+
+function svgsIn(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name)
+    if (statSync(path).isDirectory()) return svgsIn(path)
+    return name.endsWith('.svg') ? [path] : []
+  })
+}
+
+const files = svgsIn(src).filter((f) => !only.length || only.some((n) => f.endsWith(n) || f.endsWith(n + '.svg')))
+const browser = await launchChromium()
+const page = await browser.newPage()
+for (const file of files) {
+  const svg = readFileSync(file, 'utf8')
+  const width = Number(/width="(\d+)"/.exec(svg)?.[1] ?? 96)
+  const height = Number(/height="(\d+)"/.exec(svg)?.[1] ?? width)
+  await page.setViewportSize({ width, height })
+  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
+  const target = join(out, relative(src, file)).replace(/\.svg$/, '.png')
+  mkdirSync(dirname(target), { recursive: true })
+  await page.locator('svg').screenshot({ path: target, omitBackground: true })
+  console.log(target)
+}
+await browser.close()
