@@ -1,0 +1,163 @@
+import { md5 } from '@noble/hashes/legacy.js'
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
+import { phone } from '@/platform'
+import { config } from './config'
+import { serverSettings } from './settings'
+import { distanceCalculate, formatTime } from './utils'
+
+type WithStore = { $store?: { commit: (type: string, payload?: unknown) => void } }
+
+const pad = (n: number, width: number) => String(n).padStart(width, '0')
+
+function readDate(date: unknown): Date {
+  if (date instanceof Date) return date
+  if (typeof date === 'string') return new Date(date.replace(/-/g, '/'))
+  return new Date(date as number)
+}
+
+/**
+ * Formats a date by the tokens Y, m, d, H, M, S (year, month, day, hour,
+ * minute, second), first run of each only; one letter gives the plain
+ * number, a longer run pads it to the run's length and never cuts it.
+ */
+export function dateFormat(format: string, date: unknown): string {
+  const d = readDate(date)
+  if (Number.isNaN(d.getTime())) return ''
+  const fields: [RegExp, number][] = [
+    [/Y+/, d.getFullYear()],
+    [/m+/, d.getMonth() + 1],
+    [/d+/, d.getDate()],
+    [/H+/, d.getHours()],
+    [/M+/, d.getMinutes()],
+    [/S+/, d.getSeconds()],
+  ]
+  let out = String(format ?? '')
+  for (const [token, value] of fields) out = out.replace(token, (run) => (run.length === 1 ? String(value) : pad(value, run.length)))
+  return out
+}
+
+/** True for a missing value, a text of blanks only and an empty list; an id (a number) is never "null". */
+export function strIsNull(value: unknown): boolean {
+  if (value === undefined || value === null) return true
+  if (typeof value === 'string') return value.trim() === ''
+  if (Array.isArray(value)) return value.length === 0
+  return false
+}
+
+/** Whether a page after the page with this index (from 0) exists. */
+export function canGetNextPageData(total: unknown, size: unknown, page: unknown): boolean {
+  if (typeof total !== 'number' || typeof size !== 'number' || typeof page !== 'number') return false
+  if (total <= 0 || size <= 0) return false
+  const pages = total / size + (total % size === 0 ? 0 : 1)
+  return page + 1 <= pages
+}
+
+/** The signature of the service pages' own requests: MD5 over the sorted pairs between two marker texts. */
+export function createSign(params: Record<string, unknown>): string {
+  const marker = serverSettings.zvMarker
+  let text = marker
+  for (const key of Object.keys(params).sort()) text += `${key}=${String(params[key])};`
+  text += marker
+  return bytesToHex(md5(utf8ToBytes(text)))
+}
+
+export function guid(): string {
+  if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID()
+  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
+    const r = (Math.random() * 16) | 0
+    return (c === 'x' ? r : (r & 0x3) | 0x8).toString(16)
+  })
+}
+
+/** Back one page; alone on the stack, the home tab (there is no page "/"). */
+export function pageBack(): void {
+  if (phone.getCurrentPages().length > 1) phone.navigateBack({ delta: 1 })
+  else phone.switchTab({ url: config.route.index })
+}
+
+/** Opens a page above the calling one; "./name?x=1" is read from the calling page's folder. */
+export function navigationTo(address: string): void {
+  phone.navigateTo({
+    url: String(address ?? ''),
+    fail: () => phone.showToast({ title: '页面不存在或暂未开放', icon: 'none' }),
+  })
+}
+
+export function showToastIconNoneZv(text: unknown): void {
+  phone.showToast({ title: String(text ?? ''), icon: 'none' })
+}
+
+/** Stores data under a key (an empty list clears a history). */
+export function saveDataForKey(data: unknown, key: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    phone.setStorage({ key, data, success: () => resolve(), fail: reject })
+  })
+}
+
+/** What `saveDataForKey` stored under the key; nothing when nothing is stored. */
+export function getDataFroKey<T = unknown>(key: string): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    phone.getStorage({ key, success: (res) => resolve(res.data as T), fail: () => resolve(undefined) })
+  })
+}
+
+/** Whether the text is already in the list (a number and its text count as equal); a missing list or empty text counts as contained. */
+export function strArrayIsContain(list: unknown[] | null | undefined, text: unknown): boolean {
+  if (list === undefined || list === null || strIsNull(text)) return true
+  return list.some((el) => el !== null && el !== undefined && String(el) === String(text))
+}
+
+export const dateUtils = {
+  /** A reply's date as "2021-03-05 08:03". */
+  formatByDate(date: unknown): string {
+    return dateFormat('YYYY-mm-dd HH:MM', date)
+  },
+}
+
+/** The helpers of the service pages, installed on every page as `$util`. */
+export const utilZv = {
+  formatTime: (time?: unknown, format?: string) => formatTime(time, format),
+  formatLocation(longitude: number | string, latitude: number | string): string {
+    const lng = Number(longitude)
+    const lat = Number(latitude)
+    if (!Number.isFinite(lng) || !Number.isFinite(lat)) return ''
+    return `${lng >= 0 ? 'E' : 'W'} ${Math.abs(lng).toFixed(2)}°, ${lat >= 0 ? 'N' : 'S'} ${Math.abs(lat).toFixed(2)}°`
+  },
+  dateUtils,
+  saveSystemInfoToStore(vm: WithStore) {
+    phone.getSystemInfo({ success: (info) => vm?.$store?.commit('systemInfo', info) })
+  },
+  getTimestamp: () => Date.now(),
+  guid,
+  createSign,
+  dateFormat,
+  /** A page address with a query of the record's pairs (values encoded). */
+  createURL(path: string, params: Record<string, unknown> = {}): string {
+    const query = Object.keys(params)
+      .map((k) => `${k}=${encodeURIComponent(String(params[k]))}`)
+      .join('&')
+    return query ? `${path}${path.includes('?') ? '&' : '?'}${query}` : path
+  },
+  parseObjToStr(record: Record<string, unknown>): string {
+    return Object.keys(record ?? {})
+      .map((k) => `"${k}"${String(record[k])}`)
+      .join('')
+  },
+  pageBack,
+  arrayToStrWithComma(list: unknown[] | null | undefined): string | null {
+    return Array.isArray(list) ? list.join(',') : null
+  },
+  strIsNull,
+  canGetNextPageData,
+  navigationTo,
+  showToastIconNoneZv,
+  distanceCalculate,
+  saveDataForKey,
+  getDataFroKey,
+  strArrayIsContain,
+  deepClone<T>(value: T): T {
+    return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T)
+  },
+}
+export type UtilZv = typeof utilZv
+export default utilZv
