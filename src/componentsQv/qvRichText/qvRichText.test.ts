@@ -19,7 +19,7 @@ describe('qvRichText', () => {
 
   it('without rebuild renders the sanitised text as it came', () => {
     const w = mount(qvRichText, { props: { html: '<section><a href="javascript:alert(1)">x</a></section>' } })
-    expect(w.find('.qv-rich-text').element.innerHTML).toBe('<section><a>x</a></section>')
+    expect(w.find('.qv-rich-text__body').element.innerHTML).toBe('<section><a>x</a></section>')
   })
 
   it('opens a web link through the router instead of leaving the app', async () => {

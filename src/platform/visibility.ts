@@ -1,0 +1,24 @@
+/** How far below the screen a picture starts loading, so it is there when scrolled to. */
+const MARGIN = '200px 0px'
+
+/**
+ * Calls `onVisible` once when the element first comes near the screen and
+ * returns a function that stops watching. Without IntersectionObserver
+ * (old web views) the element counts as visible at once.
+ */
+export function observeVisible(el: Element, onVisible: () => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    onVisible()
+    return () => undefined
+  }
+  const observer = new IntersectionObserver(
+    (entries) => {
+      if (!entries.some((e) => e.isIntersecting)) return
+      observer.disconnect()
+      onVisible()
+    },
+    { rootMargin: MARGIN },
+  )
+  observer.observe(el)
+  return () => observer.disconnect()
+}
