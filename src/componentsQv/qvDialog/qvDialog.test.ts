@@ -1,0 +1,119 @@
+// @vitest-environment jsdom
+// The message goes through DOMPurify, which needs a DOM that walks markup as browsers do.
+import { afterEach, describe, expect, it } from 'vitest'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { nextTick, reactive } from 'vue'
+import qvDialog from './qvDialog.vue'
+import { getObj, type DialogConfig } from '@/common/dialog'
+
+enableAutoUnmount(afterEach)
+
+/** Mounts the dialog on a page record and logs each event with the record's show at that moment. */
+function open(fields: Partial<DialogConfig>, slots: Record<string, string> = {}) {
+  const c = reactive({ show: true, title: '提示', content: '内容', ...fields }) as DialogConfig
+  const log: string[] = []
+  const w = mount(qvDialog, {
+    props: {
+      c,
+      onChange: (show: boolean) => log.push(`change:${show}:${c.show}`),
+      onCancel: () => log.push(`cancel:${c.show}`),
+      onConfirm: () => log.push(`confirm:${c.show}`),
+    },
+    slots,
+  })
+  return { w, c, log }
+}
+
+const buttons = (w: ReturnType<typeof open>['w']) => w.findAll('.qv-dialog__button').map((b) => b.text())
+
+describe('qvDialog closing rules', () => {
+  it.each([
+    ['confirm', {}, '.qv-dialog__button--confirm', ['change:false:false', 'confirm:false'], false],
+    ['cancel', {}, '.qv-dialog__button--cancel', ['change:false:false', 'cancel:false'], false],
+    ['confirm with confirmNoHide', { confirmNoHide: true }, '.qv-dialog__button--confirm', ['confirm:true'], true],
+    ['cancel with cancelNoHide', { cancelNoHide: true }, '.qv-dialog__button--cancel', ['cancel:true'], true],
+    ['a button with clickHide', { clickHide: true }, '.qv-dialog__button--confirm', ['change:false:false', 'confirm:false'], false],
+  ])('%s', async (_name, fields, button, events, stays) => {
+    const { w, c, log } = open(fields)
+    await w.find(button).trigger('click')
+    expect(log).toEqual(events)
+    expect(c.show).toBe(stays)
+  })
+
+  it.each([
+    ['closes with clickHide', true, ['change:false:false'], false],
+    ['does nothing without clickHide', false, [], true],
+  ])('a tap on the message %s', async (_name, clickHide, events, stays) => {
+    const { w, c, log } = open({ clickHide })
+    await w.find('.qv-dialog__body').trigger('click')
+    expect(log).toEqual(events)
+    expect(c.show).toBe(stays)
+  })
+
+  it('clickHide applies to a box the page puts in the slot', async () => {
+    const { w, c, log } = open({ clickHide: true }, { default: '<div class="mine">自定义</div>' })
+    expect(w.find('.qv-dialog__box').exists()).toBe(false)
+    await w.find('.mine').trigger('click')
+    expect(log).toEqual(['change:false:false'])
+    expect(c.show).toBe(false)
+  })
+
+  it.each([
+    ['closes with maskClose', true, ['change:false:false'], false],
+    ['does nothing without maskClose', undefined, [], true],
+  ])('a tap on the mask %s', async (_name, maskClose, events, stays) => {
+    const { w, c, log } = open({ maskClose })
+    await w.find('.van-overlay').trigger('click')
+    expect(log).toEqual(events)
+    expect(c.show).toBe(stays)
+  })
+})
+
+describe('qvDialog content', () => {
+  it('the "su" preset: only the message and "确定"; mask and message taps do nothing', async () => {
+    const c = reactive({ ...getObj<DialogConfig>('dialog.su'), show: true, content: '提交成功' })
+    const log: string[] = []
+    const w = mount(qvDialog, { props: { c, onChange: (s: boolean) => log.push(`change:${s}`), onConfirm: () => log.push('confirm') } })
+    expect(w.find('.qv-dialog__title').exists()).toBe(false)
+    expect(w.find('.qv-dialog__body--alone').text()).toBe('提交成功')
+    expect(buttons(w)).toEqual(['确定'])
+    await w.find('.van-overlay').trigger('click')
+    await w.find('.qv-dialog__body').trigger('click')
+    expect(log).toEqual([])
+    await w.find('.qv-dialog__button').trigger('click')
+    expect(log).toEqual(['change:false', 'confirm'])
+  })
+
+  it.each([
+    [{ cancelText: '', confirmText: '' }, ['取消', '确定']],
+    [{ cancelText: '再想想', confirmText: '去登录' }, ['再想想', '去登录']],
+    [{ hideCancel: true }, ['确定']],
+    [{ hideConfirm: true }, ['取消']],
+  ])('buttons for %o', (fields, labels) => {
+    expect(buttons(open(fields).w)).toEqual(labels)
+  })
+
+  it('hideHeader, hideBody and hideFooter drop their parts', () => {
+    const { w } = open({ hideHeader: true, hideBody: true, hideFooter: true })
+    expect(w.find('.qv-dialog__title').exists()).toBe(false)
+    expect(w.find('.qv-dialog__body').exists()).toBe(false)
+    expect(w.find('.qv-dialog__footer').exists()).toBe(false)
+  })
+
+  it('renders markup in the message as formatted, sanitised text', () => {
+    const { w } = open({ content: '<p>请先<b>登录</b></p><img src="x" onerror="alert(1)"><script>alert(2)</script>' })
+    const body = w.find('.qv-dialog__body')
+    expect(body.find('b').text()).toBe('登录')
+    expect(body.html()).not.toContain('onerror')
+    expect(body.find('script').exists()).toBe(false)
+  })
+
+  it('follows the record: shown when the page sets show', async () => {
+    const c = reactive({ show: false, content: '稍后' }) as DialogConfig
+    const w = mount(qvDialog, { props: { c } })
+    expect(w.find('.qv-dialog__box').exists()).toBe(false)
+    c.show = true
+    await nextTick()
+    expect(w.find('.qv-dialog__box').isVisible()).toBe(true)
+  })
+})
