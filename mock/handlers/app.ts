@@ -1,13 +1,12 @@
-import { http } from 'msw'
-import { formOf, ok } from '../envelope'
+import { ok } from '../envelope'
+import { signedPost } from '../signing'
 
-/** The version the sample server reports as the newest. */
+/** The version the sample server reports as the newest; tests and demos may set a newer one. */
 export const sampleRelease = { version: '5.0.0', note: '', url: '' }
 
 export const appHandlers = [
-  http.post('*/api/app.about/update', async ({ request }) => {
-    const { version } = await formOf(request)
-    const newer = sampleRelease.version !== version && !!sampleRelease.url
+  signedPost('/api/app.about/update', ({ form }) => {
+    const newer = sampleRelease.version !== form.version && !!sampleRelease.url
     return ok({ status: newer ? 1 : 0, note: newer ? sampleRelease.note : '', url: newer ? sampleRelease.url : '' })
   }),
 ]

@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw'
 import { appHandlers } from './app'
+import { uploadHandlers } from './upload'
 
 /** Every area's handlers; the same list answers unit tests and the Node server. */
-export const handlers: RequestHandler[] = [...appHandlers]
+export const handlers: RequestHandler[] = [...appHandlers, ...uploadHandlers]

@@ -1,0 +1,34 @@
+import { phone } from '@/platform'
+import { checkUpdate } from '@/api/services'
+
+export const UPDATE_TITLE = '更新提示'
+
+function appInfo(): Promise<{ appid: string; version: string }> {
+  return new Promise((resolve) => {
+    phone.getAppBaseInfo({
+      success: (info) => resolve({ appid: info.appId, version: info.appVersion }),
+      fail: () => resolve({ appid: '', version: '' }),
+    })
+  })
+}
+
+/**
+ * The launch check for a newer version: the first server call of a launch.
+ * A newer version is offered in a modal; confirming opens its address
+ * outside the app. Anything else leaves the app as it is.
+ */
+export async function runUpdateCheck(): Promise<void> {
+  const res = await checkUpdate(await appInfo())
+  const info = res?.data
+  if (!info || typeof info !== 'object' || Number(info.status) !== 1) return
+  await new Promise<void>((done) => {
+    phone.showModal({
+      title: UPDATE_TITLE,
+      content: info.note ? String(info.note) : '',
+      success: ({ confirm }) => {
+        if (confirm && info.url) phone.openURL({ url: String(info.url) })
+      },
+      complete: () => done(),
+    })
+  })
+}
