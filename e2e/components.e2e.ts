@@ -1,0 +1,147 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { build } from 'vite'
+import type { Page } from 'playwright-core'
+import { startSampleServer } from '../mock/server'
+import { useBrowser } from './helpers'
+
+// The shared components on the real page host, driven by finger on a phone
+// and by mouse and wheel on a desktop browser.
+const { newPhone } = useBrowser()
+let server: { url: string; close: () => Promise<void> }
+
+beforeAll(async () => {
+  await build({ configFile: 'e2e/components/vite.config.ts' })
+  server = await startSampleServer({ port: 0, appDir: '.test-results/components-fixture' })
+})
+afterAll(() => server?.close())
+
+const LIST = '.tv-page:visible .qv-loadmore__view'
+
+async function open(page: Page) {
+  await page.goto(`${server.url}/pagesQv/index/pages/news/index`)
+  await page.locator('.tv-page:visible .cf__row').nth(9).waitFor()
+}
+
+async function log(page: Page): Promise<{ asks: string[]; taps: number[]; opened: string[]; slide: number; scrollTop: boolean }> {
+  return JSON.parse((await page.locator('.tv-page:visible .cf__log').textContent()) ?? '{}')
+}
+
+async function box(page: Page) {
+  const b = await page.locator(LIST).boundingBox()
+  if (!b) throw new Error('the list is not on screen')
+  return b
+}
+
+async function untilAsked(page: Page, count: number) {
+  await expect.poll(async () => (await log(page)).asks.length, { timeout: 5000 }).toBe(count)
+}
+
+describe('on a phone, by finger', () => {
+  async function swipe(page: Page, from: { x: number; y: number }, dy: number) {
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] })
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y + (dy * i) / 10 }] })
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+  }
+
+  it('scrolling to the bottom loads page 2, and a pull at the top starts again from page 1', async () => {
+    const page = await newPhone()
+    await open(page)
+    expect((await log(page)).asks).toEqual(['1/10'])
+    const b = await box(page)
+    for (let i = 0; i < 3; i++) await swipe(page, { x: b.x + b.width / 2, y: b.y + b.height - 40 }, -400)
+    await untilAsked(page, 2)
+    expect((await log(page)).asks).toEqual(['1/10', '2/10'])
+    await expect.poll(() => page.locator('.tv-page:visible .cf__row').count()).toBe(20)
+
+    await page.locator(LIST).evaluate((el) => (el.scrollTop = 0))
+    await swipe(page, { x: b.x + b.width / 2, y: b.y + 40 }, 220)
+    await expect.poll(async () => page.locator('.tv-page:visible .qv-loadmore__header').textContent()).toContain('刷新中')
+    await untilAsked(page, 3)
+    expect((await log(page)).asks[2]).toBe('1/10')
+    await expect.poll(() => page.locator('.tv-page:visible .qv-loadmore__header').textContent()).toContain('下拉刷新')
+    expect(await page.locator('.tv-page:visible .cf__row').count()).toBe(10)
+  })
+
+  it('a tab tap and a dialog confirm answer the finger', async () => {
+    const page = await newPhone()
+    await open(page)
+    await page.locator('.tv-page:visible .qv-tab__item').nth(1).tap()
+    await page.locator('.tv-page:visible .qv-tab__item').nth(1).tap()
+    await page.locator('.tv-page:visible .cf__open').tap()
+    await page.locator('.qv-dialog__button--confirm').tap()
+    await expect.poll(async () => (await log(page)).opened).toEqual(['confirm'])
+    expect((await log(page)).taps).toEqual([1, 1])
+    await expect.poll(() => page.locator('.qv-dialog__box').isVisible()).toBe(false)
+  })
+})
+
+describe('on a desktop browser, by mouse and wheel', () => {
+  async function desktop() {
+    const page = await newPhone()
+    // A wide window without touch: the app draws in its phone-width column.
+    const context = await page.context().browser()!.newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh-CN' })
+    const desk = await context.newPage()
+    await page.close()
+    return desk
+  }
+
+  it('the wheel scrolls to page 2; turned up at the top it refreshes', async () => {
+    const page = await desktop()
+    await open(page)
+    const b = await box(page)
+    await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2)
+    for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 400)
+    await untilAsked(page, 2)
+    await expect.poll(() => page.locator('.tv-page:visible .cf__row').count()).toBe(20)
+
+    await page.locator(LIST).evaluate((el) => (el.scrollTop = 0))
+    await page.waitForTimeout(400)
+    await page.mouse.wheel(0, -150)
+    await page.mouse.wheel(0, -150)
+    await untilAsked(page, 3)
+    expect((await log(page)).asks[2]).toBe('1/10')
+    await page.context().close()
+  })
+
+  it('a mouse drag down at the top refreshes, a drag up scrolls, and neither counts as a tap', async () => {
+    const page = await desktop()
+    await open(page)
+    const b = await box(page)
+    const x = b.x + b.width / 2
+    await page.mouse.move(x, b.y + 260)
+    await page.mouse.down()
+    for (let i = 1; i <= 10; i++) await page.mouse.move(x, b.y + 260 + i * 20)
+    await page.mouse.up()
+    await untilAsked(page, 2)
+    expect((await log(page)).asks).toEqual(['1/10', '1/10'])
+    await page.locator('.tv-page:visible .cf__row').nth(9).waitFor()
+
+    await page.mouse.move(x, b.y + b.height - 20)
+    await page.mouse.down()
+    for (let i = 1; i <= 10; i++) await page.mouse.move(x, b.y + b.height - 20 - i * 30)
+    await page.mouse.up()
+    await expect.poll(async () => (await log(page)).scrollTop).toBe(true)
+    expect((await log(page)).opened).toEqual([])
+
+    await page.locator('.tv-page:visible .cf__row').nth(3).click()
+    expect((await log(page)).opened).toEqual(['4'])
+    await page.context().close()
+  })
+
+  it('the carousel turns by mouse drag without taking it for a tap', async () => {
+    const page = await desktop()
+    await open(page)
+    const s = (await page.locator('.tv-page:visible .qv-swiper').boundingBox())!
+    await page.mouse.move(s.x + s.width - 30, s.y + 60)
+    await page.mouse.down()
+    for (let i = 1; i <= 8; i++) await page.mouse.move(s.x + s.width - 30 - i * 25, s.y + 60)
+    await page.mouse.up()
+    await expect.poll(async () => (await log(page)).slide).toBe(1)
+    expect((await log(page)).opened).toEqual([])
+    await page.context().close()
+  })
+})
