@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw'
 import { appHandlers } from './app'
+import { findHandlers } from './find'
 import { uploadHandlers } from './upload'
 
 /** Every area's handlers; the same list answers unit tests and the Node server. */
-export const handlers: RequestHandler[] = [...appHandlers, ...uploadHandlers]
+export const handlers: RequestHandler[] = [...appHandlers, ...findHandlers, ...uploadHandlers]
