@@ -2,13 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import qvListLoadmore, { type LoadmoreDone } from './qvListLoadmore.vue'
+import { createRootStore } from '@/store'
+
+const store = createRootStore()
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i + 1 }))
 
 type Wrapper = VueWrapper<InstanceType<typeof qvListLoadmore>>
 
 function mountList(props: Record<string, unknown> = {}) {
-  return mount(qvListLoadmore, { props, attachTo: document.body }) as Wrapper
+  return mount(qvListLoadmore, { props, attachTo: document.body, global: { plugins: [store] } }) as Wrapper
 }
 
 function viewOf(w: Wrapper) {
@@ -77,7 +80,7 @@ describe('qvListLoadmore paging', () => {
     expect(w.find('.qv-loadmore__empty').exists()).toBe(empty)
     if (empty) {
       expect(w.find('.qv-loadmore__empty').text()).toBe('暂无数据')
-      expect(w.find('.qv-loadmore__empty-image').attributes('src')).toBe('no-data2.png')
+      expect(w.find('.qv-loadmore__empty-image').attributes('src')).toBe(`${store.state.imgUrl}no-data2.png`)
     }
     // The next bottom reach asks for the next page only while more may follow.
     await scrollToBottom(w)
