@@ -41,11 +41,13 @@ describe('qvDialog closing rules', () => {
   })
 
   it.each([
-    ['closes with clickHide', true, ['change:false:false'], false],
-    ['does nothing without clickHide', false, [], true],
-  ])('a tap on the message %s', async (_name, clickHide, events, stays) => {
-    const { w, c, log } = open({ clickHide })
-    await w.find('.qv-dialog__body').trigger('click')
+    ['the message closes with clickHide', { clickHide: true }, '.qv-dialog__body', ['change:false:false'], false],
+    ['the message does nothing without clickHide', { clickHide: false }, '.qv-dialog__body', [], true],
+    ['the mask closes with maskClose', { maskClose: true }, '.van-overlay', ['change:false:false'], false],
+    ['the mask does nothing without maskClose', {}, '.van-overlay', [], true],
+  ])('a tap on %s', async (_name, fields, target, events, stays) => {
+    const { w, c, log } = open(fields)
+    await w.find(target).trigger('click')
     expect(log).toEqual(events)
     expect(c.show).toBe(stays)
   })
@@ -56,16 +58,6 @@ describe('qvDialog closing rules', () => {
     await w.find('.mine').trigger('click')
     expect(log).toEqual(['change:false:false'])
     expect(c.show).toBe(false)
-  })
-
-  it.each([
-    ['closes with maskClose', true, ['change:false:false'], false],
-    ['does nothing without maskClose', undefined, [], true],
-  ])('a tap on the mask %s', async (_name, maskClose, events, stays) => {
-    const { w, c, log } = open({ maskClose })
-    await w.find('.van-overlay').trigger('click')
-    expect(log).toEqual(events)
-    expect(c.show).toBe(stays)
   })
 })
 
