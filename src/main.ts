@@ -3,7 +3,9 @@ import App from './App.vue'
 import { installPlatform } from '@/platform'
 import { hostState, startHost } from '@/platform/host'
 import { appConfig, routes } from '@/pages'
-import { watch } from 'vue'
+import { watch, type ComponentPublicInstance } from 'vue'
+import { installServices } from '@/common/services'
+import { startAppLifecycle } from '@/platform/app-lifecycle'
 
 const app = createApp(App)
 
@@ -13,7 +15,8 @@ app.config.errorHandler = (err, _vm, info) => {
 }
 
 installPlatform(app, { routes, config: appConfig })
-app.mount('#app')
+installServices(app)
+const root = app.mount('#app') as ComponentPublicInstance
 
 const launch = document.getElementById('tv-launch')
 watch(
@@ -25,3 +28,5 @@ watch(
   },
 )
 void startHost()
+const { pathname, search } = window.location
+startAppLifecycle(root, { path: pathname.replace(/^\//, ''), query: Object.fromEntries(new URLSearchParams(search)) })

@@ -5,6 +5,13 @@ import * as storage from './storage'
 import * as http from './http'
 import * as device from './device'
 import * as bus from './bus'
+import * as media from './media'
+import * as location from './location'
+import * as clipboard from './clipboard'
+import * as shareSheet from './share'
+import * as scan from './scan'
+import * as apps from './apps'
+import * as maps from './maps'
 import { setErrorSink } from './callback'
 import type { AppConfig, RouteEntry } from '@/pages'
 
@@ -61,6 +68,21 @@ export const phone = {
   offNetworkStatusChange: device.offNetworkStatusChange,
   openURL: device.openURL,
   makePhoneCall: device.makePhoneCall,
+  // media
+  chooseImage: media.chooseImage,
+  previewImage: media.previewImage,
+  saveImageToPhotosAlbum: media.saveImageToPhotosAlbum,
+  scanCode: scan.scanCode,
+  // position and maps
+  getLocation: location.getLocation,
+  openMap: maps.openMap,
+  // clipboard, sharing and other apps
+  setClipboardData: clipboard.setClipboardData,
+  getClipboardData: clipboard.getClipboardData,
+  share: shareSheet.share,
+  closeShare: shareSheet.closeShare,
+  isAppInstalled: apps.isAppInstalled,
+  launchApp: apps.launchApp,
   // app-wide events
   $on: bus.$on,
   $once: bus.$once,
@@ -73,6 +95,8 @@ export type PhoneCallName = keyof Phone
 export { feedback, answerModal, chooseAction } from './ui'
 export { rpxToPx, inFrame, appOrigin } from './device'
 export type { CallbackOptions, PhoneError } from './callback'
+export { userAgent } from './apps'
+export type { ShareChannel } from './share'
 
 export interface PlatformSetup {
   routes: RouteEntry[]

@@ -1,0 +1,131 @@
+import { type CallbackOptions, failWith, phoneError, succeed } from './callback'
+import { registerFile } from './files'
+
+export interface ChosenFile {
+  path: string
+  size: number
+  name: string
+  type: string
+}
+
+export interface ChooseImageResult {
+  /** Blob addresses of the chosen pictures, as a phone hands out local paths. */
+  tempFilePaths: string[]
+  tempFiles: ChosenFile[]
+  errMsg: string
+}
+
+export interface ChooseImageOptions extends CallbackOptions<ChooseImageResult> {
+  count?: number
+  sizeType?: string[]
+  /** ["camera"] asks for the camera alone, ["album"] for the album alone. */
+  sourceType?: string[]
+}
+
+interface Pick {
+  count: number
+  settle: (files: File[] | null) => void
+}
+
+/** The picture chooser that is open, if any; tests answer it with `pickFiles` or `cancelPick`. */
+export const mediaState = {
+  picking: null as Pick | null,
+  asked: [] as { call: string; [field: string]: unknown }[],
+}
+
+const MAX_COUNT = 9
+
+export function chooseImage(opts: ChooseImageOptions = {}) {
+  const count = Math.min(MAX_COUNT, Math.max(1, Math.floor(Number(opts.count) || MAX_COUNT)))
+  const sources = Array.isArray(opts.sourceType) ? opts.sourceType : ['album', 'camera']
+  mediaState.asked.push({ call: 'chooseImage', count, sourceType: sources })
+  mediaState.picking?.settle(null)
+  if (typeof document === 'undefined') return failWith(opts, phoneError('chooseImage', 'no picture chooser in this environment'))
+
+  const input = document.createElement('input')
+  input.type = 'file'
+  input.accept = 'image/*'
+  input.multiple = count > 1
+  if (sources.length === 1 && sources[0] === 'camera') input.setAttribute('capture', 'environment')
+  input.style.cssText = 'position:fixed;left:-1000px;opacity:0'
+  document.body.appendChild(input)
+
+  let focusTimer: ReturnType<typeof setTimeout> | undefined
+  const onFocus = () => {
+    // Browsers without a "cancel" event: the window gets the focus back when
+    // the chooser closes, and a choice arrives shortly after if one was made.
+    clearTimeout(focusTimer)
+    focusTimer = setTimeout(() => {
+      if (!input.files?.length) pick.settle(null)
+    }, 1500)
+  }
+  const pick: Pick = {
+    count,
+    settle(files) {
+      if (mediaState.picking !== pick) return
+      mediaState.picking = null
+      clearTimeout(focusTimer)
+      window.removeEventListener('focus', onFocus)
+      input.remove()
+      if (!files || !files.length) return failWith(opts, phoneError('chooseImage', 'cancel'))
+      const chosen = files.slice(0, count)
+      const tempFiles = chosen.map((f) => ({ path: registerFile(f), size: f.size, name: f.name, type: f.type }))
+      succeed(opts, { tempFilePaths: tempFiles.map((f) => f.path), tempFiles, errMsg: 'chooseImage:ok' })
+    },
+  }
+  mediaState.picking = pick
+  input.addEventListener('change', () => pick.settle(Array.from(input.files ?? [])))
+  input.addEventListener('cancel', () => pick.settle(null))
+  window.addEventListener('focus', onFocus)
+  input.click()
+}
+
+/** Answers the open picture chooser with files, as the user's choice would. */
+export function pickFiles(files: File[]): boolean {
+  if (!mediaState.picking) return false
+  mediaState.picking.settle(files)
+  return true
+}
+
+/** Closes the open picture chooser without a choice. */
+export function cancelPick(): boolean {
+  if (!mediaState.picking) return false
+  mediaState.picking.settle(null)
+  return true
+}
+
+export interface PreviewImageOptions extends CallbackOptions<{ errMsg: string }> {
+  urls: string[]
+  /** The picture shown first: its address or its index. */
+  current?: string | number
+}
+
+/** The phone's full-screen picture preview (Vant's, loaded on first use). */
+export function previewImage(opts: PreviewImageOptions) {
+  const urls = Array.isArray(opts?.urls) ? opts.urls.filter((u) => typeof u === 'string' && u) : []
+  if (!urls.length) return failWith(opts, phoneError('previewImage', 'urls should not be empty'))
+  const index = typeof opts.current === 'number' ? opts.current : Math.max(0, urls.indexOf(String(opts.current ?? '')))
+  const startPosition = Math.min(Math.max(0, index), urls.length - 1)
+  mediaState.asked.push({ call: 'previewImage', urls, startPosition })
+  Promise.all([import('vant'), import('vant/es/image-preview/style/index')])
+    .then(([vant]) => {
+      vant.showImagePreview({ images: urls, startPosition, closeable: true, closeOnPopstate: false })
+      succeed(opts, { errMsg: 'previewImage:ok' })
+    })
+    .catch(() => failWith(opts, phoneError('previewImage', 'the preview could not be loaded, please check the network')))
+}
+
+/** A browser has no album: the picture is downloaded, which phones keep in their pictures. */
+export function saveImageToPhotosAlbum(opts: { filePath: string } & CallbackOptions<{ errMsg: string }>) {
+  const path = String(opts?.filePath ?? '')
+  mediaState.asked.push({ call: 'saveImageToPhotosAlbum', filePath: path })
+  if (!/^(blob:|data:image\/|https?:\/\/|\/)/i.test(path)) return failWith(opts, phoneError('saveImageToPhotosAlbum', 'invalid file path'))
+  const a = document.createElement('a')
+  a.href = path
+  a.download = `tovarin-${Date.now()}.png`
+  a.rel = 'noopener'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+  succeed(opts, { errMsg: 'saveImageToPhotosAlbum:ok' })
+}
