@@ -1,7 +1,8 @@
 import type { RequestHandler } from 'msw'
 import { appHandlers } from './app'
 import { findHandlers } from './find'
+import { homeHandlers } from './home'
 import { uploadHandlers } from './upload'
 
 /** Every area's handlers; the same list answers unit tests and the Node server. */
-export const handlers: RequestHandler[] = [...appHandlers, ...findHandlers, ...uploadHandlers]
+export const handlers: RequestHandler[] = [...appHandlers, ...findHandlers, ...homeHandlers, ...uploadHandlers]

@@ -1,0 +1,48 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { freshRun } from '@/test/requests'
+import { createRootStore } from '@/store'
+
+beforeEach(freshRun)
+
+const store = createRootStore()
+const dispatch = (action: string, params: Record<string, unknown> = {}) => store.dispatch(`qv/index/${action}`, params)
+
+describe('sample home lists', () => {
+  it.each([
+    ['GetInformation', { type: 1 }],
+    ['GetVideo', { type: 1 }],
+    ['GetFoods', { type: '1011001' }],
+    ['GetSearch', { keyword: '', type: '4' }],
+  ])('%s pages through its rows and ends with an empty page', async (action, params) => {
+    const seen: unknown[] = []
+    for (let page = 1; page < 10; page++) {
+      const res = await dispatch(action, { ...params, page, pagesize: 3 })
+      expect(res.code).toBe(1)
+      if (!res.data.length) break
+      expect(res.data.length).toBeLessThanOrEqual(3)
+      seen.push(...res.data.map((r: { id: number }) => r.id))
+    }
+    expect(seen.length).toBeGreaterThan(3)
+    expect(new Set(seen).size).toBe(seen.length)
+  })
+
+  it('answers the home tab\'s first loads with full picture addresses', async () => {
+    const home = await dispatch('GetHomePage')
+    expect(home.data.slideshow[0].image).toMatch(/^http:\/\/[^/]+\/sample\/home\/banner-1\.jpg$/)
+    expect(home.data.menu.map((m: { to_type: string }) => m.to_type)).toEqual(expect.arrayContaining(['1026001', '1026002', '1026003']))
+    expect((await dispatch('GetNews', { is_top: 1, type: 2, page: 1, pagesize: 2 })).data).toHaveLength(2)
+    const topics = (await dispatch('GetLineTap')).data.data
+    const line = await dispatch('GetLine', { topic_id: topics[0].id, is_recommend: 1, page: 0, limit: 1 })
+    expect(line.data.data).toHaveLength(1)
+    const kinds = (await dispatch('GetDictionary', { code: 1011 })).data
+    expect((await dispatch('GetFoods', { is_top: 1, type: kinds[0].code, page: 1, pagesize: 4 })).data).toHaveLength(4)
+  })
+
+  it('finds a detail by id, the event news among the activities, and refuses an unknown id', async () => {
+    const events = (await dispatch('GetInformation', { type: 1, page: 1, pagesize: 1 })).data
+    const active = await dispatch('GetActiveDetail', { id: events[0].id })
+    expect(active.data.title).toBe(events[0].title)
+    expect(active.data.content).toMatch(/<img src="http:\/\/[^"]+\/sample\/home\//)
+    expect((await dispatch('GetFoodsDetail', { id: 1, __hideToast: true })).code).toBe(0)
+  })
+})

@@ -1,0 +1,163 @@
+import { ok, refuse } from '../envelope'
+import { signedPost, type SignedInfo } from '../signing'
+import {
+  cities,
+  contact,
+  cultures,
+  foodKinds,
+  foods,
+  healthcode,
+  hotWords,
+  introductions,
+  lineTopics,
+  lines,
+  menu,
+  newsRows,
+  plays,
+  slideshow,
+  startupPictures,
+  thirdUrls,
+  videos,
+  welcomeVideo,
+  type Row,
+} from '../fixtures/home'
+
+const PICTURES = '/sample/home/'
+
+/** The real server answers with full addresses on its own host. */
+function addresses(request: Request) {
+  const origin = new URL(request.url).origin
+  const picture = (name: string) => origin + PICTURES + name
+  const page = (path: string) => (path.startsWith('/sample/') ? origin + path : path)
+  const html = (text: string) => text.replace(/src="\/sample\//g, `src="${origin}/sample/`)
+  return { picture, page, html }
+}
+
+/** A row as the lists send it: picture names made addresses, the long content left to the details. */
+function listRow(request: Request, row: Row) {
+  const { picture } = addresses(request)
+  const { content: _content, ...rest } = row
+  const out: Record<string, unknown> = { ...rest, image: picture(row.image) }
+  if (typeof row.cover === 'string') out.cover = picture(row.cover)
+  if (Array.isArray(row.images)) out.images = (row.images as string[]).map(picture)
+  if (typeof row.video === 'string') out.video = picture(row.video)
+  return out
+}
+
+function detailRow(request: Request, row: Row) {
+  const { html } = addresses(request)
+  return { ...listRow(request, row), content: html(row.content ?? '') }
+}
+
+/** One page of rows: `page` counts from 1, a page past the end is empty. */
+function pageOf<T>(rows: T[], page: unknown, size: unknown, defaultSize = 10): T[] {
+  const n = Math.max(1, Math.floor(Number(page) || 1))
+  const per = Math.max(1, Math.floor(Number(size) || defaultSize))
+  return rows.slice((n - 1) * per, n * per)
+}
+
+const isTop = (form: Record<string, string>) => form.is_top === '1'
+
+function rowsOf(info: SignedInfo, rows: Row[], filter: (row: Row) => boolean) {
+  const { form, request } = info
+  return ok(pageOf(rows.filter(filter), form.page, form.pagesize).map((r) => listRow(request, r)))
+}
+
+function detail(info: SignedInfo, rows: Row[]) {
+  const row = rows.find((r) => String(r.id) === info.form.id)
+  return row ? ok(detailRow(info.request, row)) : refuse(0, '内容不存在或已下架')
+}
+
+/** What the keyword search looks through, by search type. */
+function searchable(type: string): Row[] {
+  switch (type) {
+    case '2':
+      return cities
+    case '4':
+      return foods
+    case '5':
+      return lines
+    case '6':
+      return plays
+    case '9':
+      return cultures
+    case '1':
+      return cities.map((c, i) => ({ ...c, id: 9001 + i, name: `${String(c.name).replace(/[市县]$/, '')}${['老街', '海湾', '火山口', '渔港', '离岛', '雨林', '星空湾', '灯塔'][i]}景区` }))
+    default:
+      return newsRows
+  }
+}
+
+const textOf = (row: Row) => `${row.name ?? ''}${row.title ?? ''}${row.desc ?? ''}`
+
+export const homeHandlers = [
+  signedPost('/api/home.index/index', ({ request }) => ok(startupPictures.map((name) => ({ image: addresses(request).picture(name) })))),
+
+  signedPost('/api/home.index/homePage', ({ request }) => {
+    const { picture, page } = addresses(request)
+    return ok({
+      slideshow: slideshow.map((s) => ({ ...s, image: picture(s.image), url: page(s.url) })),
+      menu: menu.map((m) => ({ ...m, image: picture(m.image) })),
+      video: welcomeVideo.map((v) => ({ image: picture(v.image), video: picture(v.video) })),
+      healthcode: { ...healthcode, image: picture(healthcode.image) },
+    })
+  }),
+
+  signedPost('/api/home.Today/getList', (info) => rowsOf(info, newsRows, (r) => (!info.form.type || String(r.type) === info.form.type) && (!isTop(info.form) || r.is_top === 1))),
+  signedPost('/api/home.Article/getDetail', (info) => detail(info, newsRows)),
+
+  signedPost('/api/touristroute/touristrouteapi/gettopic', () => ok({ data: lineTopics, total: lineTopics.length })),
+  signedPost('/api/touristroute/touristrouteapi/get', ({ form, request }) => {
+    const matching = lines.filter((l) => (!form.topic_id || String(l.topic_id) === form.topic_id) && (form.is_recommend !== '1' || l.is_recommend === 1))
+    // This server counts its pages from 0 or 1 alike.
+    const rows = pageOf(matching, Math.max(1, Number(form.page) || 1), form.limit, 10)
+    return ok({ data: rows.map((r) => listRow(request, r)), total: matching.length })
+  }),
+
+  signedPost('/api/activity.index/index', (info) => rowsOf(info, cultures, (r) => !info.form.activity_tag_id || String(r.activity_tag_id) === info.form.activity_tag_id)),
+  // Event news open the activity detail too, so it knows both.
+  signedPost('/api/activity.index/detail', (info) => detail(info, [...cultures, ...newsRows.filter((n) => n.type === 1)])),
+
+  signedPost('/api/trip.City/getCityList', (info) => rowsOf(info, cities, () => true)),
+  signedPost('/api/app.About/contact', () => ok(contact)),
+
+  signedPost('/api/dict/getList', ({ form }) => {
+    const dictionaries: Record<string, { code: string; name: string }[]> = {
+      '1011': foodKinds,
+      '1020': ['18岁以下', '18-25岁', '26-35岁', '36-45岁', '46-60岁', '60岁以上'].map((name, i) => ({ code: `1020${String(i + 1).padStart(3, '0')}`, name })),
+      '1021': ['学生', '企业职员', '公务员', '教师', '医护人员', '自由职业', '退休', '其他'].map((name, i) => ({ code: `1021${String(i + 1).padStart(3, '0')}`, name })),
+    }
+    const entries = dictionaries[form.code ?? '']
+    return entries ? ok(entries) : refuse(0, '字典不存在')
+  }),
+
+  signedPost('/api/home.Food/getList', (info) => rowsOf(info, foods, (r) => (!info.form.type || r.type === info.form.type) && (!isTop(info.form) || r.is_top === 1))),
+  signedPost('/api/home.Food/getDetail', (info) => detail(info, foods)),
+
+  signedPost('/api/home.index/getVideo', (info) => rowsOf(info, videos, (r) => !info.form.type || String(r.type) === info.form.type)),
+  signedPost('/api/trip.Video/getVideoDetail', (info) => detail(info, videos)),
+
+  signedPost('/api/home.index/introduceDetail', ({ request }) => ok(introductions.map((i) => ({ ...i, content: addresses(request).html(i.content) })))),
+  signedPost('/api/home.Search/getLogList', () => ok(hotWords.map((name) => ({ name })))),
+  signedPost('/api/home.Search/index', (info) => {
+    const keyword = (info.form.keyword ?? '').trim()
+    return rowsOf(info, searchable(info.form.type ?? ''), (r) => textOf(r).includes(keyword))
+  }),
+
+  signedPost('/api/home.index/getTalkonMenu', ({ request }) => {
+    const { picture } = addresses(request)
+    return ok({
+      slideshow: { image: picture('banner-1.jpg') },
+      menu: menu.slice(0, 8).map((m) => ({ ...m, image: picture(m.image) })),
+      ad: slideshow.slice(1, 3).map((s, i) => ({ id: s.id, name: s.name, image: picture(s.image), to_type: '1026001', link: s.url, appid: '', sort: i })),
+      citylist: cities.slice(0, 4).map((c) => listRow(request, c)),
+      activitylist: cultures.slice(0, 4).map((c) => listRow(request, c)),
+      playinglist: plays.map((p) => listRow(request, p)),
+    })
+  }),
+
+  signedPost('/api/third.Thirdurl/geturl', ({ form, request }) => {
+    const path = thirdUrls[form.code ?? '']
+    return path ? ok({ url: addresses(request).page(path) }) : refuse(0, '暂未开通该服务')
+  }),
+]
