@@ -67,6 +67,8 @@ export interface SignedInfo {
 export type SignedResolver = (info: SignedInfo) => Response | Promise<Response>
 
 async function finish(response: Response, request: Request, signed: boolean): Promise<HttpResponse<DefaultBodyType>> {
+  // A network error stands for no answer at all: nothing to add to it.
+  if (response.type === 'error') return response as HttpResponse<DefaultBodyType>
   // A plain record: in unit tests the Headers class of the page's window and
   // the one of Node's Response are not the same, and do not copy each other.
   const headers: Record<string, string> = {}

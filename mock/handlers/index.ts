@@ -3,6 +3,7 @@ import { appHandlers } from './app'
 import { findHandlers } from './find'
 import { homeHandlers } from './home'
 import { uploadHandlers } from './upload'
+import { zvcommonHandlers } from './zvcommon'
 
 /** Every area's handlers; the same list answers unit tests and the Node server. */
-export const handlers: RequestHandler[] = [...appHandlers, ...findHandlers, ...homeHandlers, ...uploadHandlers]
+export const handlers: RequestHandler[] = [...appHandlers, ...findHandlers, ...homeHandlers, ...uploadHandlers, ...zvcommonHandlers]

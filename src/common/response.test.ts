@@ -173,17 +173,17 @@ describe('secrets stay out of code jumps', () => {
     serve('/api/test/code', { code, msg: '' })
     await Post('/api/test/code', {
       name: '张三',
-      idcard: '460102199001011234',
+      idcard: '110101199003071234',
       password: 'S3cret!pass',
       newPwd: 'N3wPwd!',
       oldPsw: '0ldPsw!',
       mobile: '13800000000',
-      IDCard: '460102199001011235',
+      IDCard: '110101199003071235',
     })
     await vi.advanceTimersByTimeAsync(0)
     expect(calls).toEqual([[method, url]])
     const everything = JSON.stringify(localStorage)
-    for (const secret of ['460102199001011234', '460102199001011235', 'S3cret!pass', 'N3wPwd!', '0ldPsw!']) expect(everything).not.toContain(secret)
+    for (const secret of ['110101199003071234', '110101199003071235', 'S3cret!pass', 'N3wPwd!', '0ldPsw!']) expect(everything).not.toContain(secret)
   })
 })
 
