@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import gcoord from 'gcoord'
+import { answerModal, feedback } from '@/platform'
+import QvLocation, { PERMISSION_HELP } from './qvLocation.vue'
+
+/** The browser's position service, answering each question with the next scripted answer. */
+function fakeGeolocation(...answers: ({ coords: [number, number] } | { code: number })[]) {
+  const asked = { count: 0 }
+  const geolocation = {
+    getCurrentPosition(ok: PositionCallback, fail: PositionErrorCallback) {
+      const answer = answers[Math.min(asked.count++, answers.length - 1)]
+      setTimeout(() => {
+        if ('coords' in answer) ok({ coords: { longitude: answer.coords[0], latitude: answer.coords[1], accuracy: 20, altitude: null, speed: null } } as GeolocationPosition)
+        else fail({ code: answer.code, message: 'denied' } as GeolocationPositionError)
+      })
+    },
+  }
+  Object.defineProperty(navigator, 'geolocation', { value: geolocation, configurable: true })
+  return asked
+}
+
+const HAIKOU_WGS84: [number, number] = [110.33119, 20.031971]
+const DENIED = { code: 1 }
+
+function locator() {
+  return mount(QvLocation, { attachTo: document.body })
+}
+type Locator = ReturnType<typeof locator>
+const popupShown = (w: Locator) => w.find('.qv-location__title').exists() && w.find('.qv-location').isVisible()
+const answers = (w: Locator) => w.emitted('setCurrentLocation') ?? []
+
+async function settle() {
+  await vi.runAllTimersAsync()
+  await flushPromises()
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  vi.useRealTimers()
+  feedback.modals.splice(0)
+  document.body.innerHTML = ''
+})
+
+describe('qvLocation', () => {
+  it('answers with the position converted from wgs84 to gcj02', async () => {
+    fakeGeolocation({ coords: HAIKOU_WGS84 })
+    const w = locator()
+    ;(w.vm as InstanceType<typeof QvLocation>).getLocation()
+    await settle()
+    const [lng, lat] = gcoord.transform(HAIKOU_WGS84, gcoord.WGS84, gcoord.GCJ02) as [number, number]
+    expect(answers(w)).toEqual([[true, { longitude: lng, latitude: lat }]])
+    expect(lng).not.toBeCloseTo(HAIKOU_WGS84[0], 4)
+    expect(popupShown(w)).toBe(false)
+  })
+
+  it.each([
+    ['no position', { code: 2 }],
+    ['a time-out', { code: 3 }],
+  ])('after %s answers not ok with an empty record and no pop-up', async (_name, failure) => {
+    fakeGeolocation(failure)
+    const w = locator()
+    ;(w.vm as InstanceType<typeof QvLocation>).getLocation()
+    await settle()
+    expect(answers(w)).toEqual([[false, {}]])
+    const [, location] = answers(w)[0] as [boolean, { longitude?: number }]
+    expect(location.longitude).toBeUndefined()
+    expect(popupShown(w)).toBe(false)
+  })
+
+  it('a browser without a position service answers not ok', async () => {
+    Object.defineProperty(navigator, 'geolocation', { value: undefined, configurable: true })
+    const w = locator()
+    ;(w.vm as InstanceType<typeof QvLocation>).getLocation()
+    await settle()
+    expect(answers(w)).toEqual([[false, {}]])
+  })
+
+  it('does not locate by itself when placed', async () => {
+    const asked = fakeGeolocation({ coords: HAIKOU_WGS84 })
+    const w = locator()
+    await settle()
+    expect(asked.count).toBe(0)
+    expect(answers(w)).toEqual([])
+  })
+
+  it('a second call while the first is answered asks once and answers once', async () => {
+    const asked = fakeGeolocation({ coords: HAIKOU_WGS84 })
+    const w = locator()
+    const vm = w.vm as InstanceType<typeof QvLocation>
+    vm.getLocation()
+    vm.getLocation()
+    await settle()
+    expect(asked.count).toBe(1)
+    expect(answers(w)).toHaveLength(1)
+  })
+})
+
+describe('qvLocation without the permission', () => {
+  async function denied(...later: ({ coords: [number, number] } | { code: number })[]) {
+    const asked = fakeGeolocation(DENIED, ...later)
+    const w = locator()
+    ;(w.vm as InstanceType<typeof QvLocation>).getLocation()
+    await settle()
+    return { w, asked }
+  }
+
+  it('shows the pop-up and waits for the user before answering', async () => {
+    const { w } = await denied()
+    expect(popupShown(w)).toBe(true)
+    expect(w.find('.qv-location__title').text()).toBe('需要用户授权位置权限')
+    expect(w.findAll('.qv-location__button').map((b) => b.text())).toEqual(['设置', '取消'])
+    expect(answers(w)).toEqual([])
+  })
+
+  it.each([
+    ['取消', (w: Locator) => w.findAll('.qv-location__button')[1].trigger('click')],
+    ['a tap on the overlay', () => (document.querySelector('.van-overlay') as HTMLElement).click()],
+  ])('%s closes the pop-up and answers not ok', async (_name, close) => {
+    const { w } = await denied()
+    await close(w)
+    await settle()
+    expect(popupShown(w)).toBe(false)
+    expect(answers(w)).toEqual([[false, {}]])
+  })
+
+  it('设置 explains how to allow the position in the browser; 重新定位 asks again', async () => {
+    const { w, asked } = await denied({ coords: HAIKOU_WGS84 })
+    await w.findAll('.qv-location__button')[0].trigger('click')
+    await settle()
+    expect(popupShown(w)).toBe(false)
+    expect(feedback.modals.map((m) => [m.title, m.confirmText, m.cancelText])).toEqual([[PERMISSION_HELP.title, '重新定位', '取消']])
+    expect(feedback.modals[0].content).toContain('允许')
+    answerModal(true)
+    await settle()
+    expect(asked.count).toBe(2)
+    expect(answers(w)).toHaveLength(1)
+    expect(answers(w)[0][0]).toBe(true)
+  })
+
+  it('设置 then 取消 in the explanation answers not ok', async () => {
+    const { w, asked } = await denied()
+    await w.findAll('.qv-location__button')[0].trigger('click')
+    answerModal(false)
+    await settle()
+    expect(asked.count).toBe(1)
+    expect(answers(w)).toEqual([[false, {}]])
+  })
+})
