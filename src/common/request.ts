@@ -1,7 +1,7 @@
 import { phone, type PhoneError } from '@/platform'
 import type { RequestSuccess } from '@/platform/http'
 import { config } from './config'
-import { sign, setHeader, type SigningHeaders } from './sign'
+import { isRecord, sign, setHeader, type SigningHeaders } from './sign'
 import { appStorage, StorageKeys } from './storage'
 import { LoadingCounter, checkHttpStatus, hasBody, responseHandler, throwError, type ApiResult } from './response'
 
@@ -85,10 +85,6 @@ function cacheKeyOf(opts: RequestOptions): string | undefined {
 /** Parameters that cannot be written out (a cycle, a BigInt) never leave the phone. */
 function paramFailure(call: 'request' | 'uploadFile', cause: unknown): PhoneError {
   return { errMsg: `${call}:fail 请求参数有误`, cause }
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 /** The caller's headers, then the request's: a later field replaces an earlier one whatever its case. */
@@ -219,6 +215,35 @@ function parseUpload(text: string): UploadResult | null {
   }
 }
 
+type Signed = { formData: Record<string, unknown>; header?: HeaderRecord }
+
+/** The signed form of an upload and, when asked, the request headers (with or without the signing ones). */
+function signUpload(form: Record<string, unknown>, headers: 'none' | 'plain' | 'signed'): Signed | PhoneError {
+  try {
+    const signing: SigningHeaders = {}
+    const formData = sign(form, signing)
+    if (headers === 'none') return { formData }
+    return { formData, header: headers === 'signed' ? setHeader(signing) : withoutContentType(setHeader()) }
+  } catch (e) {
+    return paramFailure('uploadFile', e)
+  }
+}
+
+/** One platform upload as a promise of [failure, answer]; it never rejects. */
+function upload(url: string, filePath: string, name: string, signed: Signed): Promise<UploadPair> {
+  return new Promise((resolve) => {
+    phone.uploadFile({
+      url,
+      filePath,
+      name,
+      header: signed.header,
+      formData: signed.formData,
+      success: (res) => resolve([null, res]),
+      fail: (err) => resolve([err, undefined]),
+    })
+  })
+}
+
 /**
  * Uploads one picture or several (all at once); resolves with the parsed
  * answer(s) in the order of the paths, a code other than 1 after its toast.
@@ -232,37 +257,20 @@ export function uploadImg(opts: UploadImgOptions = {}): Promise<UploadResult | U
   const filePath = rest.filePath
   const address = url || config.imageUpload
   const field = name || 'file'
-  let header: HeaderRecord
-  let formData: Record<string, unknown>
-  try {
-    header = withoutContentType(setHeader())
-    formData = sign(rest)
-  } catch (e) {
-    return Promise.reject(paramFailure('uploadFile', e))
-  }
+  // Only the form is signed: picture uploads go without the signing headers.
+  const signed = signUpload(rest, 'plain')
+  if ('errMsg' in signed) return Promise.reject(signed)
 
-  const uploadOne = (path: string) =>
-    new Promise<UploadResult>((resolve, reject) => {
-      if (typeof path !== 'string' || !path) {
-        reject({ errMsg: 'uploadFile:fail no file path' } as PhoneError)
-        return
-      }
-      phone.uploadFile({
-        url: address,
-        filePath: path,
-        name: field,
-        header,
-        formData,
-        success: (res) => {
-          // An answer that is not a JSON record (an error page, nothing at all)
-          // settles as a failed upload the caller can test like any other.
-          const parsed = parseUpload(res.data) ?? { code: 0, msg: UPLOAD_FAILED }
-          if (Number(parsed.code) !== 1) phone.showToast({ title: parsed.msg ? String(parsed.msg) : UPLOAD_FAILED, icon: 'none' })
-          resolve(parsed)
-        },
-        fail: reject,
-      })
-    })
+  const uploadOne = async (path: string): Promise<UploadResult> => {
+    if (typeof path !== 'string' || !path) throw { errMsg: 'uploadFile:fail no file path' } as PhoneError
+    const [failure, res] = await upload(address, path, field, signed)
+    if (failure || !res) throw failure
+    // An answer that is not a JSON record (an error page, nothing at all)
+    // settles as a failed upload the caller can test like any other.
+    const parsed = parseUpload(res.data) ?? { code: 0, msg: UPLOAD_FAILED }
+    if (Number(parsed.code) !== 1) phone.showToast({ title: parsed.msg ? String(parsed.msg) : UPLOAD_FAILED, icon: 'none' })
+    return parsed
+  }
 
   if (Array.isArray(filePath)) return Promise.all(filePath.map(uploadOne))
   return uploadOne(filePath as string)
@@ -270,60 +278,27 @@ export function uploadImg(opts: UploadImgOptions = {}): Promise<UploadResult | U
 
 /** Uploads one file under "file" with the signed form and no header; resolves with [failure, answer], never rejects. */
 export function vjUpload(url: string = config.upload, filePath: string, form: Record<string, unknown> = {}): Promise<UploadPair> {
-  return new Promise((resolve) => {
-    let formData: Record<string, unknown>
-    try {
-      formData = sign(form)
-    } catch (e) {
-      resolve([paramFailure('uploadFile', e), undefined])
-      return
-    }
-    phone.uploadFile({
-      url: url || config.upload,
-      filePath,
-      name: 'file',
-      formData,
-      success: (res) => resolve([null, res]),
-      fail: (err) => resolve([err, undefined]),
-    })
-  })
+  const signed = signUpload(form, 'none')
+  if ('errMsg' in signed) return Promise.resolve([signed, undefined])
+  return upload(url || config.upload, filePath, 'file', signed)
 }
 
-function uploadOutcome(path: string, url: string, form: Record<string, unknown>): Promise<UploadOutcome> {
-  return new Promise((resolve) => {
-    const signing: SigningHeaders = {}
-    let formData: Record<string, unknown>
-    let header: HeaderRecord
+async function uploadOutcome(path: string, url: string, form: Record<string, unknown>): Promise<UploadOutcome> {
+  const signed = signUpload(form, 'signed')
+  if ('errMsg' in signed) return { status: false, source: path, res: undefined }
+  const [, res] = await upload(url, path, 'file', signed)
+  if (!res) return { status: false, source: path, res: undefined }
+  const status = res.statusCode === 200
+  let parsed: unknown = res.data
+  if (status) {
     try {
-      formData = sign(form, signing)
-      header = setHeader(signing)
+      parsed = JSON.parse(res.data)
     } catch {
-      resolve({ status: false, source: path, res: undefined })
-      return
+      // Kept as the text it came as.
     }
-    phone.uploadFile({
-      url,
-      filePath: path,
-      name: 'file',
-      header,
-      formData,
-      success: (res) => {
-        const status = res.statusCode === 200
-        let parsed: unknown = res.data
-        if (status) {
-          try {
-            parsed = JSON.parse(res.data)
-          } catch {
-            parsed = res.data
-          }
-        }
-        resolve({ status, source: path, res: parsed })
-      },
-      fail: () => resolve({ status: false, source: path, res: undefined }),
-    })
-  })
+  }
+  return { status, source: path, res: parsed }
 }
-
 /**
  * Uploads groups of files: the groups side by side, the files of a group one
  * after another. Returns at once; the callback gets one outcome list per group.

@@ -2,7 +2,7 @@ import { phone, type PhoneError } from '@/platform'
 import type { RequestSuccess } from '@/platform/http'
 import { config } from './config'
 import { jump, type JumpMethod } from './router'
-import { onceSet } from './sign'
+import { isRecord, onceSet } from './sign'
 import { appStorage, StorageKeys } from './storage'
 import { encodeBytes } from './base64'
 
@@ -262,10 +262,6 @@ function takeStoredPage(): string | undefined {
   appStorage.removeItem(StorageKeys.jumpQuery)
   if (!route) return undefined
   return query ? `${String(route)}?${query}` : String(route)
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 export function hasBody(data: unknown): boolean {

@@ -64,7 +64,8 @@ export function plainNumber(n: number): string {
   return `${minus}${digits.slice(0, point)}.${digits.slice(point)}`
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
+/** A plain record (not a list), as JSON bodies and parameter records are. */
+export function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
