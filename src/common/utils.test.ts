@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { config } from './config'
-import { checkRegexp, contentRebuild, diskSize, distanceCalculate, formatTime, getRichText, getUrlParam, hideInfo, isIdCard, isJson, safeData } from './utils'
+import { checkRegexp, contentRebuild, diskSize, distanceCalculate, formatTime, getRichText, getUrlParam, hideInfo, isIdCard, isJson, safeData, safeDecode, safeDecodeURI, safeJson } from './utils'
 
 describe('checkRegexp', () => {
   it.each([
@@ -172,5 +172,25 @@ describe('small helpers', () => {
     ['', ''],
   ])('hideInfo(%j) = %s', (text, out) => {
     expect(hideInfo(text)).toBe(out)
+  })
+})
+
+describe('reading outside text never throws', () => {
+  it.each([
+    [safeDecode, '%E4%B8%89%E4%BA%9A%26', '三亚&'],
+    [safeDecode, '100%', '100%'],
+    [safeDecodeURI, '%E4%B8%89%E4%BA%9A%26', '三亚%26'],
+    [safeDecodeURI, '%E4%zz', '%E4%zz'],
+  ])('%o(%j) = %j', (decode, text, out) => {
+    expect(decode(text)).toBe(out)
+  })
+
+  it.each([
+    ['{"sheme":"talkon://"}', undefined, { sheme: 'talkon://' }],
+    ['not json', undefined, undefined],
+    ['not json', {}, {}],
+    [undefined, null, null],
+  ])('safeJson(%j)', (text, fallback, out) => {
+    expect(safeJson(text, fallback)).toEqual(out)
   })
 })

@@ -40,6 +40,15 @@ export function safeDecode(text: string): string {
   }
 }
 
+/** decodeURI of outside text (escapes of reserved characters stay); bad encoding keeps the text. */
+export function safeDecodeURI(text: string): string {
+  try {
+    return decodeURI(text)
+  } catch {
+    return text
+  }
+}
+
 /** Parses outside JSON text; text that is no JSON gives the fallback. */
 export function safeJson<T = unknown>(text: unknown, fallback: T | undefined = undefined): T | undefined {
   if (typeof text !== 'string') return fallback

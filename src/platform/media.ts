@@ -107,7 +107,7 @@ export function previewImage(opts: PreviewImageOptions) {
   const index = typeof opts.current === 'number' ? opts.current : Math.max(0, urls.indexOf(String(opts.current ?? '')))
   const startPosition = Math.min(Math.max(0, index), urls.length - 1)
   mediaState.asked.push({ call: 'previewImage', urls, startPosition })
-  Promise.all([import('vant'), import('vant/es/image-preview/style/index')])
+  Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')])
     .then(([vant]) => {
       vant.showImagePreview({ images: urls, startPosition, closeable: true, closeOnPopstate: false })
       succeed(opts, { errMsg: 'previewImage:ok' })
