@@ -28,43 +28,30 @@ export interface DialogConfig {
 }
 
 function presets(): { config: Record<string, unknown>; dialog: Record<'su' | 'err' | 'info' | 'tip', DialogConfig> } {
+  const info: DialogConfig = {
+    show: false,
+    maskClose: false,
+    hideHeader: true,
+    hideBody: false,
+    hideFooter: false,
+    hideCancel: false,
+    hideConfirm: false,
+    clickHide: false,
+    confirmNoHide: false,
+    title: '提示',
+    content: '',
+    cancelText: '',
+    confirmText: '',
+    key: 'info',
+  }
   return {
     config: {},
     dialog: {
       su: { show: false, maskClose: false, hideCancel: true, hideHeader: true, title: '提示', content: '', cancelText: '', confirmText: '', key: 'su' },
       err: { show: false, hideCancel: true, title: '错误', hideHeader: true, content: '', cancelText: '', confirmText: '', key: 'err' },
-      info: {
-        show: false,
-        maskClose: false,
-        hideHeader: true,
-        hideBody: false,
-        hideFooter: false,
-        hideCancel: false,
-        hideConfirm: false,
-        clickHide: false,
-        confirmNoHide: false,
-        title: '提示',
-        content: '',
-        cancelText: '',
-        confirmText: '',
-        key: 'info',
-      },
-      tip: {
-        show: false,
-        maskClose: false,
-        hideHeader: false,
-        hideBody: false,
-        hideFooter: false,
-        hideCancel: true,
-        hideConfirm: false,
-        clickHide: false,
-        confirmNoHide: false,
-        title: '提示',
-        content: '',
-        cancelText: '',
-        confirmText: '',
-        key: 'tip',
-      },
+      info,
+      // The same fields as "info", with the title row and a single button.
+      tip: { ...info, hideHeader: false, hideCancel: true, key: 'tip' },
     },
   }
 }
