@@ -33,3 +33,8 @@ export function tagsOf(value: unknown): string[] {
 export function picturesOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((p): p is string => typeof p === 'string' && p !== '') : []
 }
+
+/** The author's picture, else the app's default avatar once the picture root is known. */
+export function avatarOf(headimgurl: unknown, imgUrl: string): string {
+  return textOf(headimgurl) || (imgUrl ? imgUrl + 'default-avatar.png' : '')
+}
