@@ -145,3 +145,24 @@ describe('on a desktop browser, by mouse and wheel', () => {
     await page.context().close()
   })
 })
+
+describe('the bottom bar against the sample server', () => {
+  it('like and collect go through the signed request path; share records the channel chosen', async () => {
+    const page = await newPhone()
+    await open(page)
+    const bar = page.locator('.tv-page:visible .qv-bottom-op')
+    await bar.locator('.qv-bottom-op__like').tap()
+    await expect.poll(() => bar.locator('.qv-bottom-op__like').textContent()).toBe('4')
+    expect(await bar.locator('.qv-bottom-op__like img').getAttribute('src')).toMatch(/give-icon-init\.png$/)
+    await bar.locator('.qv-bottom-op__collect').tap()
+    await expect.poll(() => bar.locator('.qv-bottom-op__collect').textContent()).toBe('3')
+    expect((await log(page)).opened).toEqual(['updated', 'updated'])
+
+    const recorded = page.waitForRequest((r) => r.url().endsWith('/api/trip.Share/setShare'))
+    await bar.locator('.qv-bottom-op__share').tap()
+    await page.locator('.tv-share .van-share-sheet__option').last().tap()
+    const body = new URLSearchParams((await recorded).postData() ?? '')
+    expect([body.get('share_type'), body.get('type'), body.get('id')]).toEqual(['copy', '4', '31'])
+    await expect.poll(() => page.locator('.tv-share').isVisible()).toBe(false)
+  })
+})

@@ -5,6 +5,7 @@ import App from '@/App.vue'
 import { installPlatform } from '@/platform'
 import { startHost } from '@/platform/host'
 import { appConfig, routeSpecs } from '@/pages'
+import { installServices } from '@/common/services'
 import ComponentsPage from './ComponentsPage.vue'
 
 const open = new Set(['pages/startup/index', 'pagesQv/index/pages/news/index'])
@@ -12,5 +13,6 @@ const routes = routeSpecs.map((spec) => ({ ...spec, load: open.has(spec.path) ? 
 
 const app = createApp(App)
 installPlatform(app, { routes, config: appConfig })
+installServices(app)
 app.mount('#app')
 void startHost()
