@@ -123,12 +123,18 @@ describe('the location pop-up', () => {
     await expect(page.locator('.qv-location__title').count()).resolves.toBe(0)
   })
 
-  it('without it asks, and 取消 answers not ok', async () => {
+  it('without it asks, explains how to allow it, and 取消 answers not ok', async () => {
     const page = await open({ ...PHONE, geolocation: HAIKOU, permissions: [] })
     await page.locator('.pf__locate').tap()
     const title = page.locator('.qv-location__title')
     await title.waitFor()
     await expect(title.textContent()).resolves.toBe('需要用户授权位置权限')
+    // 设置 shows how to allow the position in this browser; still refused, 重新定位 asks again.
+    await page.locator('.qv-location__button', { hasText: '设置' }).tap()
+    await expect(page.locator('.qv-location__help').isVisible()).resolves.toBe(true)
+    await page.locator('.qv-location__button', { hasText: '重新定位' }).tap()
+    await expect.poll(() => title.textContent()).toBe('需要用户授权位置权限')
+    expect((await log(page)).location).toBeNull()
     await page.locator('.qv-location__button', { hasText: '取消' }).tap()
     await expect.poll(async () => (await log(page)).location).toEqual({ ok: false })
   })

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import gcoord from 'gcoord'
-import { answerModal, feedback } from '@/platform'
 import QvLocation, { PERMISSION_HELP } from './qvLocation.vue'
 
 /** The browser's position service, answering each question with the next scripted answer. */
@@ -40,7 +39,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
-  feedback.modals.splice(0)
   document.body.innerHTML = ''
 })
 
@@ -126,26 +124,42 @@ describe('qvLocation without the permission', () => {
     expect(answers(w)).toEqual([[false, {}]])
   })
 
-  it('设置 explains how to allow the position in the browser; 重新定位 asks again', async () => {
+  it('设置 turns the pop-up into how to allow the position in the browser; 重新定位 asks again', async () => {
     const { w, asked } = await denied({ coords: HAIKOU_WGS84 })
     await w.findAll('.qv-location__button')[0].trigger('click')
-    await settle()
-    expect(popupShown(w)).toBe(false)
-    expect(feedback.modals.map((m) => [m.title, m.confirmText, m.cancelText])).toEqual([[PERMISSION_HELP.title, '重新定位', '取消']])
-    expect(feedback.modals[0].content).toContain('允许')
-    answerModal(true)
+    expect(popupShown(w)).toBe(true)
+    expect(w.find('.qv-location__title').text()).toBe(PERMISSION_HELP.title)
+    expect(w.find('.qv-location__help').text()).toContain('允许')
+    expect(w.findAll('.qv-location__button').map((b) => b.text())).toEqual(['重新定位', '取消'])
+    expect(answers(w)).toEqual([])
+    await w.findAll('.qv-location__button')[0].trigger('click')
     await settle()
     expect(asked.count).toBe(2)
+    expect(popupShown(w)).toBe(false)
     expect(answers(w)).toHaveLength(1)
     expect(answers(w)[0][0]).toBe(true)
   })
 
-  it('设置 then 取消 in the explanation answers not ok', async () => {
+  it('still refused after 重新定位, it asks for the permission again', async () => {
+    const { w, asked } = await denied(DENIED)
+    await w.findAll('.qv-location__button')[0].trigger('click')
+    await w.findAll('.qv-location__button')[0].trigger('click')
+    await settle()
+    expect(asked.count).toBe(2)
+    expect(w.find('.qv-location__title').text()).toBe('需要用户授权位置权限')
+    expect(answers(w)).toEqual([])
+  })
+
+  it.each([
+    ['取消', (w: Locator) => w.findAll('.qv-location__button')[1].trigger('click')],
+    ['a tap on the overlay', () => (document.querySelector('.van-overlay') as HTMLElement).click()],
+  ])('%s in the explanation answers not ok', async (_name, close) => {
     const { w, asked } = await denied()
     await w.findAll('.qv-location__button')[0].trigger('click')
-    answerModal(false)
+    await close(w)
     await settle()
     expect(asked.count).toBe(1)
+    expect(popupShown(w)).toBe(false)
     expect(answers(w)).toEqual([[false, {}]])
   })
 })
