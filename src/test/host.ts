@@ -3,6 +3,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { appConfig, type AppConfig, type RouteEntry } from '@/pages'
 import { installPlatform } from '@/platform'
 import { PageHost, memoryHistory, resetHost, settled, startHost } from '@/platform/host'
+import { installServices } from '@/common/services'
 
 export type TestHistory = ReturnType<typeof memoryHistory>
 
@@ -55,7 +56,17 @@ export async function startTestHost(routes: RouteEntry[], opts: { initial?: stri
   const config = { ...appConfig, ...opts.config } as AppConfig
   const wrapper: VueWrapper = mount(PageHost, {
     attachTo: document.body,
-    global: { plugins: [{ install: (app) => installPlatform(app, { routes, config, history }) }] },
+    global: {
+      plugins: [
+        {
+          install: (app) => {
+            installPlatform(app, { routes, config, history })
+            // Pages reach the store, the router and the other services as on the device.
+            installServices(app)
+          },
+        },
+      ],
+    },
   })
   mounted = wrapper
   await startHost()
