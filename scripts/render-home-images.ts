@@ -1,0 +1,683 @@
+// Renders the sample server's home pictures (start pictures, banners,
+// landscapes, dishes, menu icons, the welcome video) from the drawings in
+// home-art.ts into mock/assets. Run with: npx tsx scripts/render-home-images.ts [name...]
+// Names (or their beginnings) limit the run to those pictures.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { basename, dirname, join } from 'node:path'
+import { launchChromium } from './chromium'
+import * as art from './home-art'
+import { Canvas, rngOf } from './home-art'
+
+type Draw = (c: Canvas) => void
+interface Picture {
+  file: string
+  w: number
+  h: number
+  draw: Draw
+  /** PNG keeps transparency; everything else is a JPEG. */
+  png?: boolean
+}
+
+const HOME = 'mock/assets/sample/home/'
+const W = 690
+const H = 388
+
+// ---------------------------------------------------------------- landscapes
+
+/** The size unit of things in a scene: the height of a landscape picture, less on a tall one. */
+const u = (c: Canvas) => Math.min(c.h, c.w * 0.9)
+
+const day = ['#5fb4ea', '#9fd6f4', '#e4f5fb']
+const dusk = ['#3c3b6e', '#b45f7e', '#f6a36b', '#fbd38d']
+const morning = ['#7fb8e6', '#f6c9a8', '#fde6c4']
+
+function coast(c: Canvas, palette = day) {
+  art.sky(c, palette)
+  art.clouds(c, 5, c.h * 0.08, c.h * 0.35)
+  art.ridge(c, c.h * 0.5, c.h * 0.12, '#8fb9c9', 0.6, 2)
+  art.sea(c, c.h * 0.5, '#2b9fd0', '#0f6a9a')
+  art.beach(c, c.h * 0.78, c.h * 0.06, ['#f7e1ad', '#e9c98a'])
+  art.palm(c, c.w * 0.12, c.h * 1.02, u(c) * 0.75, 0.25)
+  art.palm(c, c.w * 0.22, c.h * 1.05, u(c) * 0.55, 0.4, '#24553a')
+  art.birds(c, 4, c.w * 0.65, c.h * 0.22, c.w * 0.2)
+}
+
+function beachDay(c: Canvas) {
+  art.sky(c, ['#49a9e6', '#a8dcf5', '#eefaff'])
+  art.sun(c, c.w * 0.82, c.h * 0.16, c.h * 0.06, '#fffbe6', '#fff6c2')
+  art.clouds(c, 4, c.h * 0.1, c.h * 0.3)
+  art.island(c, c.w * 0.68, c.h * 0.45, c.w * 0.3, c.h * 0.12, '#5d8f6e', 0)
+  art.sea(c, c.h * 0.45, '#27c3d6', '#0b86b5')
+  art.beach(c, c.h * 0.7, -c.h * 0.04, ['#fbeac2', '#eed29b'])
+  art.palm(c, c.w * 0.9, c.h * 1.02, u(c) * 0.8, -0.3)
+  // an umbrella and a towel on the sand
+  c.add(`<path d="M${c.w * 0.3},${c.h * 0.92} L${c.w * 0.33},${c.h * 0.66}" stroke="#5b4636" stroke-width="4"/><path d="M${c.w * 0.22},${c.h * 0.7} Q${c.w * 0.33},${c.h * 0.52} ${c.w * 0.44},${c.h * 0.66} Z" fill="#ff7b54"/><path d="M${c.w * 0.27},${c.h * 0.69} Q${c.w * 0.33},${c.h * 0.55} ${c.w * 0.36},${c.h * 0.675} Z" fill="#fff3e2"/><rect x="${c.w * 0.36}" y="${c.h * 0.86}" width="${c.w * 0.14}" height="${c.h * 0.06}" rx="4" fill="#4fc3f7" transform="rotate(-6 ${c.w * 0.43} ${c.h * 0.89})"/>`)
+}
+
+function duskBay(c: Canvas) {
+  art.sky(c, dusk)
+  art.sun(c, c.w * 0.5, c.h * 0.5, c.h * 0.08, '#ffe9a8', '#ffb36b')
+  art.clouds(c, 3, c.h * 0.1, c.h * 0.3, '#ffd1b0', 0.5)
+  art.ridge(c, c.h * 0.52, c.h * 0.14, '#5b3f63', 0.8, 2)
+  art.sea(c, c.h * 0.54, '#c1687a', '#3c3565', c.w * 0.5, '#ffd9a0')
+  art.palm(c, c.w * 0.06, c.h * 1.02, u(c) * 0.85, 0.3, '#1c1530', '#1c1530')
+  art.palm(c, c.w * 0.95, c.h * 1.05, u(c) * 0.65, -0.35, '#1c1530', '#1c1530')
+  art.boat(c, c.w * 0.7, c.h * 0.66, u(c) * 0.06, '#2a1f3d', '#3a2b52')
+  art.birds(c, 3, c.w * 0.3, c.h * 0.25, c.w * 0.18, '#2a1f3d')
+}
+
+function surf(c: Canvas) {
+  art.sky(c, ['#3ea7e0', '#9ad8f2', '#dff5fc'])
+  art.clouds(c, 4, c.h * 0.05, c.h * 0.3)
+  art.sea(c, c.h * 0.4, '#1fa6c4', '#157aa0')
+  art.surfWave(c, c.h * 0.95)
+}
+
+function island(c: Canvas, palette = ['#64b6ec', '#b4e2f7', '#f2fbff']) {
+  art.sky(c, palette)
+  art.clouds(c, 5, c.h * 0.06, c.h * 0.35)
+  art.sea(c, c.h * 0.46, '#38c2d5', '#0c7fae')
+  art.island(c, c.w * 0.3, c.h * 0.62, c.w * 0.34, c.h * 0.2, '#3f7f55', 3)
+  art.island(c, c.w * 0.78, c.h * 0.52, c.w * 0.2, c.h * 0.09, '#5f957a', 0)
+  art.boat(c, c.w * 0.62, c.h * 0.78, u(c) * 0.07)
+  art.birds(c, 5, c.w * 0.55, c.h * 0.2, c.w * 0.25)
+}
+
+function rainforest(c: Canvas) {
+  art.sky(c, ['#a9d8c7', '#e2f3e8'])
+  art.clouds(c, 4, c.h * 0.15, c.h * 0.4, '#ffffff', 0.6)
+  art.ridge(c, c.h * 0.45, c.h * 0.25, '#7fb89a', 1, 2)
+  art.ridge(c, c.h * 0.58, c.h * 0.22, '#4f9a72', 1.2, 3)
+  art.forest(c, c.h * 0.62, ['#2f7a52', '#256a45', '#1b5637', '#144a2e'], u(c) * 0.09)
+  // the canopy walkway
+  c.add(`<path d="M0,${c.h * 0.7} Q${c.w * 0.5},${c.h * 0.82} ${c.w},${c.h * 0.66}" stroke="#8d6e4c" stroke-width="6" fill="none"/><path d="M0,${c.h * 0.66} Q${c.w * 0.5},${c.h * 0.78} ${c.w},${c.h * 0.62}" stroke="#c8a97e" stroke-width="2" fill="none"/>`)
+  for (let i = 1; i < 12; i++) {
+    const x = (c.w * i) / 12
+    const t = i / 12
+    const y1 = c.h * (0.66 + 0.12 * 4 * t * (1 - t) * 0.5) + c.h * 0.02 * (1 - t) - c.h * 0.01
+    c.add(`<path d="M${x},${y1} l0,${c.h * 0.05}" stroke="#c8a97e" stroke-width="2"/>`)
+  }
+}
+
+function waterfallScene(c: Canvas) {
+  art.sky(c, ['#bfe3d6', '#eef8f1'])
+  art.ridge(c, c.h * 0.4, c.h * 0.2, '#6da98a', 1, 2)
+  c.add(`<path d="M${c.w * 0.3},0 L${c.w * 0.44},0 L${c.w * 0.44},${c.h * 0.75} L${c.w * 0.25},${c.h} L0,${c.h} L0,${c.h * 0.2} Z" fill="#3b6e54"/><path d="M${c.w * 0.56},0 L${c.w * 0.72},0 L${c.w},${c.h * 0.25} L${c.w},${c.h} L${c.w * 0.72},${c.h} L${c.w * 0.56},${c.h * 0.75} Z" fill="#335f49"/>`)
+  art.waterfall(c, c.w * 0.5, c.h * 0.05, c.h * 0.8, c.w * 0.12)
+  c.add(`<rect y="${c.h * 0.8}" width="${c.w}" height="${c.h * 0.2}" fill="${c.linear([
+    [0, '#62b8c4'],
+    [1, '#2f7f8f'],
+  ])}"/>`)
+  art.forest(c, c.h * 0.88, ['#2b6446', '#1f5238'], c.h * 0.07)
+}
+
+function volcanoScene(c: Canvas) {
+  art.sky(c, morning)
+  art.sun(c, c.w * 0.2, c.h * 0.25, c.h * 0.06, '#fff4d6', '#ffd59e')
+  art.clouds(c, 3, c.h * 0.1, c.h * 0.3, '#ffffff', 0.6)
+  art.ridge(c, c.h * 0.6, c.h * 0.1, '#9bb59a', 0.6, 2)
+  art.volcano(c, c.w * 0.6, c.h * 0.72, c.w * 0.75, c.h * 0.45, ['#7d8f5b', '#4f6a3a', '#3c4a2b'])
+  art.forest(c, c.h * 0.76, ['#5a8a4a', '#4a7a3c', '#3b6a30'], u(c) * 0.07)
+  // a stone house of the old village
+  const x = c.w * 0.18
+  const y = c.h * 0.86
+  c.add(`<rect x="${x}" y="${y - c.h * 0.12}" width="${c.w * 0.14}" height="${c.h * 0.12}" fill="#4a4542"/><path d="M${x - 6},${y - c.h * 0.12} L${x + c.w * 0.07},${y - c.h * 0.2} L${x + c.w * 0.14 + 6},${y - c.h * 0.12} Z" fill="#8a5a44"/><rect x="${x + c.w * 0.05}" y="${y - c.h * 0.07}" width="${c.w * 0.035}" height="${c.h * 0.07}" fill="#2a2523"/>`)
+  for (let i = 0; i < 30; i++) c.add(`<circle cx="${x + c.rnd() * c.w * 0.14}" cy="${y - c.rnd() * c.h * 0.12}" r="${1 + c.rnd() * 2}" fill="#6b6460"/>`)
+}
+
+function oldtown(c: Canvas, night = false) {
+  art.sky(c, night ? ['#1f2a5a', '#4b3f78', '#b86a7c'] : ['#8ccbf0', '#d6eefa', '#fff6e6'])
+  if (night) art.stars(c, 40, c.h * 0.4)
+  else art.clouds(c, 3, c.h * 0.05, c.h * 0.2)
+  art.arcades(c, c.h * 0.86, c.w * 0.17, night ? ['#c98b6b', '#b7776a', '#d4a373', '#a8696b'] : ['#f2c6a0', '#e8a87c', '#f6dcb8', '#e3b18f', '#f0c9b0'])
+  c.add(`<rect y="${c.h * 0.86}" width="${c.w}" height="${c.h * 0.14}" fill="${night ? '#3b2f3a' : '#c9b79c'}"/>`)
+  art.lanterns(c, c.h * 0.14, 7, c.h * 0.045)
+  if (night) art.vignette(c, 0.3)
+}
+
+function lighthouseScene(c: Canvas) {
+  art.sky(c, ['#f4a261', '#f7c59f', '#fde2c4'])
+  art.sun(c, c.w * 0.75, c.h * 0.45, c.h * 0.07, '#fff1c9', '#ffd08a')
+  art.sea(c, c.h * 0.56, '#e7a07a', '#6d5a8a', c.w * 0.75, '#ffe3b0')
+  c.add(`<path d="M0,${c.h * 0.62} C${c.w * 0.15},${c.h * 0.5} ${c.w * 0.35},${c.h * 0.52} ${c.w * 0.45},${c.h * 0.66} L${c.w * 0.5},${c.h} L0,${c.h} Z" fill="#4a3b4f"/>`)
+  art.lighthouse(c, c.w * 0.22, c.h * 0.58, c.h * 0.55)
+  art.birds(c, 3, c.w * 0.55, c.h * 0.2, c.w * 0.15, '#5a3b4a')
+}
+
+function harbor(c: Canvas) {
+  art.sky(c, ['#9ecbe8', '#f5d7b5', '#fbe9d2'])
+  art.sun(c, c.w * 0.3, c.h * 0.36, c.h * 0.05, '#fff6dc', '#ffd9a3')
+  art.ridge(c, c.h * 0.5, c.h * 0.12, '#8aa3b5', 0.8, 3)
+  art.sea(c, c.h * 0.52, '#88b9cf', '#3f7893', c.w * 0.3)
+  const hulls = ['#c0392b', '#2e86de', '#16a085', '#e67e22', '#8e44ad']
+  for (let i = 0; i < 6; i++) art.boat(c, c.w * (0.12 + i * 0.16), c.h * (0.7 + (i % 2) * 0.08), u(c) * (0.07 + (i % 3) * 0.01), hulls[i % hulls.length])
+  c.add(`<rect y="${c.h * 0.9}" width="${c.w}" height="${c.h * 0.1}" fill="#6b4f3b"/>`)
+  for (let i = 0; i < 14; i++) c.add(`<rect x="${(c.w * i) / 14}" y="${c.h * 0.88}" width="6" height="${c.h * 0.12}" fill="#4e3a2c"/>`)
+}
+
+function riverScene(c: Canvas) {
+  art.sky(c, ['#7ec3ea', '#cfeaf7'])
+  art.clouds(c, 4, c.h * 0.05, c.h * 0.3)
+  art.ridge(c, c.h * 0.42, c.h * 0.15, '#89b59c', 1, 2)
+  c.add(`<rect y="${c.h * 0.4}" width="${c.w}" height="${c.h * 0.6}" fill="#7fb069"/>`)
+  art.river(c, c.h * 0.4, ['#8fd0e8', '#3f9cc4'])
+  for (let i = 0; i < 5; i++) art.palm(c, c.w * (0.05 + i * 0.06), c.h * (0.75 + i * 0.05), u(c) * (0.35 + i * 0.05), 0.1, '#2f6b3f')
+  art.boat(c, c.w * 0.62, c.h * 0.72, u(c) * 0.06, '#8d5524')
+}
+
+function festivalNight(c: Canvas) {
+  art.sky(c, ['#120f33', '#2d1f5e', '#6a2c70'])
+  art.stars(c, 60, c.h * 0.6)
+  art.firework(c, c.w * 0.25, c.h * 0.25, c.h * 0.16, '#ff6b6b')
+  art.firework(c, c.w * 0.7, c.h * 0.2, c.h * 0.2, '#ffd166')
+  art.firework(c, c.w * 0.52, c.h * 0.38, c.h * 0.1, '#4fc3f7')
+  art.sea(c, c.h * 0.72, '#3d2a6b', '#1b1440', c.w * 0.7, '#ffd166')
+  art.arcades(c, c.h * 0.74, c.w * 0.1, ['#2b2250', '#352a5e', '#2f2656'])
+  art.lanterns(c, c.h * 0.52, 9, c.h * 0.03)
+}
+
+function brocade(c: Canvas) {
+  const colors = ['#9b2226', '#ca6702', '#ee9b00', '#005f73', '#0a9396', '#3d1d12']
+  const band = c.h / 9
+  for (let i = 0; i < 9; i++) c.add(`<rect y="${i * band}" width="${c.w}" height="${band}" fill="${colors[i % colors.length]}"/>`)
+  for (let i = 0; i < 9; i++) {
+    const y = i * band + band / 2
+    for (let x = 0; x < c.w + band; x += band) {
+      const col = colors[(i + 2) % colors.length]
+      c.add(`<path d="M${x},${y - band * 0.38} L${x + band * 0.38},${y} L${x},${y + band * 0.38} L${x - band * 0.38},${y} Z" fill="${col}"/><path d="M${x},${y - band * 0.18} L${x + band * 0.18},${y} L${x},${y + band * 0.18} L${x - band * 0.18},${y} Z" fill="#f8edd3"/>`)
+    }
+    c.add(`<rect y="${i * band}" width="${c.w}" height="2" fill="#f8edd3" opacity="0.6"/>`)
+  }
+  art.vignette(c, 0.35)
+}
+
+function lanternHarbor(c: Canvas) {
+  art.sky(c, ['#0f1e3d', '#2c3e70', '#5a4a7a'])
+  art.stars(c, 50, c.h * 0.5)
+  art.sea(c, c.h * 0.55, '#2a3a6a', '#0e1630')
+  for (let i = 0; i < 40; i++) {
+    const x = c.rnd() * c.w
+    const y = c.h * 0.58 + c.rnd() * c.h * 0.4
+    const s = 3 + ((y - c.h * 0.58) / (c.h * 0.4)) * 9
+    c.add(`<circle cx="${x}" cy="${y}" r="${s * 2.5}" fill="#ffb347" opacity="0.15"/><path d="M${x - s},${y} L${x + s},${y} L${x + s * 0.6},${y - s * 1.4} L${x - s * 0.6},${y - s * 1.4} Z" fill="#ffc46b"/><path d="M${x - s},${y} L${x + s},${y}" stroke="#ff8c42" stroke-width="${s * 0.3}"/>`)
+  }
+  art.boat(c, c.w * 0.2, c.h * 0.6, u(c) * 0.06, '#1a1a2e', '#2b2b45')
+}
+
+// ---------------------------------------------------------------- dishes
+
+function qingbuliang(c: Canvas) {
+  art.table(c, 'wood', ['#c99a6b', '#a87a4e'])
+  art.bowl(c, c.w * 0.48, c.h * 0.5, c.h * 0.42, '#fbf3e1')
+  art.scatter(c, c.w * 0.48, c.h * 0.5, c.h * 0.3, c.h * 0.2, 40, ['#a23b3b', '#6fa24a', '#f2e8c9', '#e8c26a', '#ffffff'], c.h * 0.022)
+  art.scatter(c, c.w * 0.48, c.h * 0.5, c.h * 0.3, c.h * 0.18, 12, ['#ffffff'], c.h * 0.035)
+  art.coconut(c, c.w * 0.85, c.h * 0.55, c.h * 0.16)
+  art.chopsticks(c, c.w * 0.06, c.h * 0.86, c.w * 0.32, -14)
+}
+
+function ricecake(c: Canvas) {
+  art.table(c, 'linen', ['#e9dcc4', '#d8c6a5'])
+  art.plate(c, c.w * 0.5, c.h * 0.55, c.w * 0.36, c.h * 0.38)
+  art.cake(c, c.w * 0.38, c.h * 0.48, c.h * 0.17, '#f4f0e6', '#ebe3d2')
+  art.cake(c, c.w * 0.62, c.h * 0.5, c.h * 0.17, '#f4f0e6', '#ebe3d2')
+  art.cake(c, c.w * 0.5, c.h * 0.7, c.h * 0.17, '#8fbf6a', '#6e9e4d', false)
+  art.herb(c, c.w * 0.28, c.h * 0.7, c.h * 0.07)
+}
+
+function sourNoodles(c: Canvas) {
+  art.table(c, 'stone', ['#5b6470', '#3d444d'])
+  art.bowl(c, c.w * 0.5, c.h * 0.48, c.h * 0.44, '#b5542b', '#f4efe7', '#c0392b')
+  art.noodles(c, c.w * 0.5, c.h * 0.48, c.h * 0.38, c.h * 0.24)
+  art.scatter(c, c.w * 0.55, c.h * 0.42, c.h * 0.16, c.h * 0.1, 18, ['#d9a066', '#c68642'], c.h * 0.018)
+  for (let i = 0; i < 5; i++) art.herb(c, c.w * (0.4 + i * 0.05), c.h * (0.4 + (i % 2) * 0.1), c.h * 0.05)
+  for (let i = 0; i < 4; i++) c.add(`<rect x="${c.w * (0.38 + i * 0.04)}" y="${c.h * 0.52}" width="${c.h * 0.09}" height="${c.h * 0.035}" rx="3" fill="#6b2f1d" transform="rotate(${-20 + i * 12} ${c.w * 0.45} ${c.h * 0.53})"/>`)
+  art.steam(c, c.w * 0.5, c.h * 0.18, c.h * 0.2)
+  art.chopsticks(c, c.w * 0.7, c.h * 0.9, c.w * 0.3, -40)
+}
+
+function dumplings(c: Canvas) {
+  art.table(c, 'wood', ['#8a5a3c', '#6b432b'])
+  art.plate(c, c.w * 0.5, c.h * 0.55, c.w * 0.38, c.h * 0.4, '#f5f1ea', '#2f4f7f')
+  const spots = [
+    [0.38, 0.45, -10],
+    [0.52, 0.42, 6],
+    [0.64, 0.5, 18],
+    [0.4, 0.62, -4],
+    [0.55, 0.64, 10],
+    [0.68, 0.66, -12],
+  ]
+  for (const [x, y, a] of spots) art.dumpling(c, c.w * x, c.h * y, c.h * 0.11, a, '#e8d5b0', '#c9ae82')
+  art.bowl(c, c.w * 0.15, c.h * 0.3, c.h * 0.1, '#5a2d1a')
+  art.steam(c, c.w * 0.52, c.h * 0.3, c.h * 0.18)
+}
+
+function sweetSoup(c: Canvas) {
+  art.table(c, 'linen', ['#f3e3d3', '#e6cdb5'])
+  art.bowl(c, c.w * 0.45, c.h * 0.5, c.h * 0.42, '#8a4b2a', '#ffffff', '#7aa874')
+  art.noodles(c, c.w * 0.45, c.h * 0.5, c.h * 0.34, c.h * 0.21, '#5f7f3a')
+  art.scatter(c, c.w * 0.45, c.h * 0.48, c.h * 0.25, c.h * 0.14, 10, ['#f0d9b5'], c.h * 0.02)
+  art.steam(c, c.w * 0.45, c.h * 0.18, c.h * 0.18)
+  art.herb(c, c.w * 0.8, c.h * 0.3, c.h * 0.1, '#6a9a3a')
+}
+
+function coconutRice(c: Canvas) {
+  art.table(c, 'leaf', ['#d8c29a', '#b89968'])
+  art.coconut(c, c.w * 0.42, c.h * 0.5, c.h * 0.3)
+  art.coconut(c, c.w * 0.72, c.h * 0.6, c.h * 0.2)
+  art.scatter(c, c.w * 0.42, c.h * 0.35, c.h * 0.1, c.h * 0.035, 14, ['#fffaf0', '#f3ead2'], c.h * 0.015)
+}
+
+function shrimpCakes(c: Canvas) {
+  art.table(c, 'wood', ['#b07d52', '#8e5f3b'])
+  art.plate(c, c.w * 0.5, c.h * 0.55, c.w * 0.38, c.h * 0.38, '#fbf7ef')
+  for (let i = 0; i < 5; i++) {
+    const x = c.w * (0.33 + i * 0.085)
+    const y = c.h * (0.5 + (i % 2) * 0.1)
+    c.add(`<g filter="${c.shadow(2, 3, 0.25)}"><ellipse cx="${x}" cy="${y}" rx="${c.h * 0.11}" ry="${c.h * 0.08}" fill="#e0a040"/><ellipse cx="${x}" cy="${y - 3}" rx="${c.h * 0.09}" ry="${c.h * 0.06}" fill="#f0bb5a"/></g>`)
+    art.shrimp(c, x, y - c.h * 0.01, c.h * 0.04, i * 30)
+  }
+  c.add(`<g filter="${c.shadow(2, 2, 0.2)}"><circle cx="${c.w * 0.78}" cy="${c.h * 0.3}" r="${c.h * 0.08}" fill="#f7f7f2"/><circle cx="${c.w * 0.78}" cy="${c.h * 0.3}" r="${c.h * 0.06}" fill="#d64933"/></g>`)
+}
+
+function grilledFish(c: Canvas) {
+  art.table(c, 'stone', ['#4a4f57', '#2f3339'])
+  c.add(`<rect x="${c.w * 0.12}" y="${c.h * 0.22}" width="${c.w * 0.76}" height="${c.h * 0.6}" rx="18" fill="#2b2b2b" filter="${c.shadow(6, 8, 0.45)}"/><rect x="${c.w * 0.14}" y="${c.h * 0.25}" width="${c.w * 0.72}" height="${c.h * 0.54}" rx="14" fill="#3a3a3a"/>`)
+  art.fish(c, c.w * 0.5, c.h * 0.52, c.w * 0.55, '#c77a3a', '#e7b374')
+  for (let i = 0; i < 3; i++) c.add(`<g filter="${c.shadow(2, 2, 0.3)}"><circle cx="${c.w * (0.3 + i * 0.18)}" cy="${c.h * 0.72}" r="${c.h * 0.05}" fill="#f7e463"/><circle cx="${c.w * (0.3 + i * 0.18)}" cy="${c.h * 0.72}" r="${c.h * 0.035}" fill="#fdf3a5"/></g>`)
+  for (let i = 0; i < 7; i++) art.herb(c, c.w * (0.25 + c.rnd() * 0.5), c.h * (0.32 + c.rnd() * 0.4), c.h * 0.045)
+  art.steam(c, c.w * 0.5, c.h * 0.3, c.h * 0.2, 4)
+}
+
+function crabCongee(c: Canvas) {
+  art.table(c, 'wood', ['#a06a44', '#7b4d2f'])
+  art.bowl(c, c.w * 0.5, c.h * 0.5, c.h * 0.45, '#f6ead2', '#2d3e50', '#d4a24c')
+  art.crab(c, c.w * 0.5, c.h * 0.5, c.h * 0.16)
+  art.scatter(c, c.w * 0.5, c.h * 0.5, c.h * 0.35, c.h * 0.2, 20, ['#6aa84f', '#f2c14e'], c.h * 0.012)
+  art.steam(c, c.w * 0.5, c.h * 0.16, c.h * 0.18)
+}
+
+function pipiShrimp(c: Canvas) {
+  art.table(c, 'linen', ['#f0e6d6', '#dfcfb6'])
+  art.plate(c, c.w * 0.5, c.h * 0.55, c.w * 0.38, c.h * 0.4, '#ffffff', '#cfd8dc')
+  for (let i = 0; i < 6; i++) art.shrimp(c, c.w * (0.36 + (i % 3) * 0.13), c.h * (0.45 + Math.floor(i / 3) * 0.2), c.h * 0.13, i * 55 - 30)
+  art.scatter(c, c.w * 0.5, c.h * 0.55, c.w * 0.25, c.h * 0.25, 30, ['#e74c3c', '#f1c40f', '#27ae60'], c.h * 0.01)
+}
+
+function seafoodPot(c: Canvas) {
+  art.table(c, 'wood', ['#6d4c41', '#4e342e'])
+  art.bowl(c, c.w * 0.5, c.h * 0.52, c.h * 0.46, '#d9794a', '#37474f', '#90a4ae')
+  art.crab(c, c.w * 0.42, c.h * 0.5, c.h * 0.11)
+  for (let i = 0; i < 4; i++) art.shrimp(c, c.w * (0.52 + (i % 2) * 0.07), c.h * (0.42 + i * 0.05), c.h * 0.06, i * 50)
+  for (let i = 0; i < 5; i++) c.add(`<ellipse cx="${c.w * (0.36 + i * 0.07)}" cy="${c.h * 0.64}" rx="${c.h * 0.05}" ry="${c.h * 0.03}" fill="#3e2723"/><ellipse cx="${c.w * (0.36 + i * 0.07)}" cy="${c.h * 0.635}" rx="${c.h * 0.035}" ry="${c.h * 0.018}" fill="#ffcc80"/>`)
+  art.steam(c, c.w * 0.5, c.h * 0.15, c.h * 0.16, 4)
+}
+
+function fruitPlatter(c: Canvas) {
+  art.table(c, 'leaf', ['#fbe7c6', '#f2cf96'])
+  art.plate(c, c.w * 0.5, c.h * 0.55, c.w * 0.4, c.h * 0.4, '#ffffff', '#e6e0d4')
+  art.jackfruit(c, c.w * 0.42, c.h * 0.52, c.h * 0.22)
+  for (let i = 0; i < 6; i++) art.lychee(c, c.w * (0.6 + (i % 3) * 0.05), c.h * (0.5 + Math.floor(i / 3) * 0.1), c.h * 0.045)
+  c.add(`<g filter="${c.shadow(2, 2, 0.25)}"><path d="M${c.w * 0.62},${c.h * 0.72} q${c.h * 0.1},${-c.h * 0.12} ${c.h * 0.22},0 q${-c.h * 0.1},${c.h * 0.1} ${-c.h * 0.22},0 Z" fill="#f06292"/><path d="M${c.w * 0.63},${c.h * 0.72} q${c.h * 0.1},${-c.h * 0.08} ${c.h * 0.2},0" fill="#fce4ec"/></g>`)
+}
+
+function mango(c: Canvas) {
+  art.table(c, 'linen', ['#fff3df', '#ffe0b2'])
+  art.plate(c, c.w * 0.5, c.h * 0.56, c.w * 0.38, c.h * 0.38, '#ffffff', '#b3e5fc')
+  art.mangoCube(c, c.w * 0.42, c.h * 0.52, c.h * 0.18)
+  art.mangoCube(c, c.w * 0.6, c.h * 0.58, c.h * 0.16)
+  c.add(`<g filter="${c.shadow(3, 3, 0.25)}"><ellipse cx="${c.w * 0.84}" cy="${c.h * 0.3}" rx="${c.h * 0.15}" ry="${c.h * 0.1}" fill="#c2185b" transform="rotate(-20 ${c.w * 0.84} ${c.h * 0.3})"/><ellipse cx="${c.w * 0.84}" cy="${c.h * 0.3}" rx="${c.h * 0.12}" ry="${c.h * 0.075}" fill="#e91e63" transform="rotate(-20 ${c.w * 0.84} ${c.h * 0.3})"/></g>`)
+  art.scatter(c, c.w * 0.84, c.h * 0.3, c.h * 0.08, c.h * 0.05, 20, ['#212121'], c.h * 0.006)
+}
+
+function hotpot(c: Canvas) {
+  art.table(c, 'stone', ['#3e4a3d', '#2a332a'])
+  art.bowl(c, c.w * 0.5, c.h * 0.5, c.h * 0.47, '#f3efdc', '#b0742c', '#7a4e1c')
+  art.scatter(c, c.w * 0.5, c.h * 0.5, c.h * 0.33, c.h * 0.2, 14, ['#f5deb3', '#e8c98f'], c.h * 0.05)
+  art.scatter(c, c.w * 0.5, c.h * 0.5, c.h * 0.36, c.h * 0.22, 16, ['#d62828'], c.h * 0.012)
+  for (let i = 0; i < 4; i++) c.add(`<rect x="${c.w * (0.4 + i * 0.05)}" y="${c.h * (0.45 + (i % 2) * 0.08)}" width="${c.h * 0.08}" height="${c.h * 0.05}" rx="4" fill="#ffffff" opacity="0.9"/>`)
+  art.coconut(c, c.w * 0.12, c.h * 0.62, c.h * 0.14)
+  art.steam(c, c.w * 0.5, c.h * 0.14, c.h * 0.18, 4)
+}
+
+function bambooRice(c: Canvas) {
+  art.table(c, 'leaf', ['#c9a56b', '#a6834f'])
+  art.bambooTube(c, c.w * 0.45, c.h * 0.45, c.w * 0.6, -8)
+  art.bambooTube(c, c.w * 0.55, c.h * 0.72, c.w * 0.5, 6)
+  art.steam(c, c.w * 0.45, c.h * 0.3, c.h * 0.15)
+}
+
+function whiteDuck(c: Canvas) {
+  art.table(c, 'wood', ['#d7b48a', '#b88f63'])
+  art.plate(c, c.w * 0.45, c.h * 0.55, c.w * 0.36, c.h * 0.38, '#ffffff', '#d7ccc8')
+  art.duckSlices(c, c.w * 0.45, c.h * 0.5, c.h * 0.3)
+  art.duckSlices(c, c.w * 0.47, c.h * 0.66, c.h * 0.26)
+  for (let i = 0; i < 6; i++) art.herb(c, c.w * (0.3 + i * 0.05), c.h * 0.38, c.h * 0.04)
+  art.bowl(c, c.w * 0.85, c.h * 0.35, c.h * 0.11, '#4e2a12')
+  c.add(`<g filter="${c.shadow(2, 2, 0.2)}"><circle cx="${c.w * 0.85}" cy="${c.h * 0.33}" r="${c.h * 0.03}" fill="#9ccc65"/></g>`)
+}
+
+// ---------------------------------------------------------------- cards with text
+
+function withTitle(draw: Draw, title: string, subtitle: string, opts: { size?: number; place?: 'bottom' | 'top' | 'center' } = {}): Draw {
+  return (c) => {
+    draw(c)
+    const size = opts.size ?? c.h * 0.13
+    const place = opts.place ?? 'bottom'
+    if (place === 'bottom') {
+      art.shade(c, 0.35, 1, 0.55)
+      art.text(c, c.w * 0.06, c.h * 0.78, size, title, { shadow: true, spacing: 2 })
+      art.text(c, c.w * 0.06, c.h * 0.78 + size * 0.95, size * 0.42, subtitle, { weight: 400, opacity: 0.92 })
+    } else if (place === 'top') {
+      c.add(`<rect width="${c.w}" height="${c.h}" fill="${c.linear([
+        [0, '#000', 0.45],
+        [0.45, '#000', 0],
+      ])}"/>`)
+      art.text(c, c.w / 2, c.h * 0.16, size, title, { anchor: 'middle', shadow: true, spacing: size * 0.12, serif: true })
+      art.text(c, c.w / 2, c.h * 0.16 + size * 0.8, size * 0.32, subtitle, { anchor: 'middle', weight: 400, spacing: size * 0.06 })
+    } else {
+      c.add(`<rect width="${c.w}" height="${c.h}" fill="#000" opacity="0.18"/>`)
+      art.text(c, c.w / 2, c.h * 0.5, size, title, { anchor: 'middle', shadow: true, spacing: 3 })
+      art.text(c, c.w / 2, c.h * 0.5 + size * 0.8, size * 0.4, subtitle, { anchor: 'middle', weight: 400 })
+    }
+  }
+}
+
+function startup(draw: Draw, title: string, subtitle: string, seal: string): Draw {
+  return (c) => {
+    draw(c)
+    c.add(`<rect width="${c.w}" height="${c.h}" fill="${c.linear([
+      [0, '#000', 0.42],
+      [0.38, '#000', 0],
+      [0.8, '#000', 0],
+      [1, '#000', 0.35],
+    ])}"/>`)
+    const size = c.w * 0.13
+    // the title is set vertically, as on a poster
+    ;[...title].forEach((ch, i) => art.text(c, c.w * 0.8, c.h * 0.12 + i * size * 1.15, size, ch, { anchor: 'middle', shadow: true, serif: true }))
+    ;[...subtitle].forEach((ch, i) => art.text(c, c.w * 0.66, c.h * 0.14 + i * size * 0.52, size * 0.34, ch, { anchor: 'middle', weight: 400, opacity: 0.95 }))
+    c.add(`<rect x="${c.w * 0.755}" y="${c.h * 0.12 + title.length * size * 1.15 - size * 0.35}" width="${size * 0.9}" height="${size * 0.9}" rx="6" fill="#c0392b"/>`)
+    art.text(c, c.w * 0.8, c.h * 0.12 + title.length * size * 1.15 + size * 0.27, size * 0.36, seal, { anchor: 'middle', serif: true })
+    art.text(c, c.w * 0.08, c.h * 0.9, c.w * 0.045, 'QUENMAR · TOVARIN', { weight: 500, spacing: 4, opacity: 0.85 })
+  }
+}
+
+function healthcodeCard(c: Canvas) {
+  art.sky(c, ['#2bb673', '#1e9bd7'])
+  c.add(`<rect width="${c.w}" height="${c.h}" fill="${c.linear(
+    [
+      [0, '#34c38f'],
+      [1, '#2a8fd8'],
+    ],
+    1,
+    0,
+  )}"/>`)
+  for (let i = 0; i < 5; i++) c.add(`<circle cx="${c.w * (0.7 + i * 0.08)}" cy="${c.h * (0.2 + (i % 2) * 0.6)}" r="${c.h * (0.5 + i * 0.1)}" fill="#ffffff" opacity="0.06"/>`)
+  // a code picture: a grid of squares with the three finder marks
+  const s = c.h * 0.7
+  const x0 = c.w * 0.06
+  const y0 = (c.h - s) / 2
+  c.add(`<rect x="${x0 - 8}" y="${y0 - 8}" width="${s + 16}" height="${s + 16}" rx="14" fill="#ffffff"/>`)
+  const n = 17
+  const cell = s / n
+  const finder = (fx: number, fy: number) => `<rect x="${x0 + fx * cell}" y="${y0 + fy * cell}" width="${cell * 5}" height="${cell * 5}" fill="#1f9d63"/><rect x="${x0 + (fx + 1) * cell}" y="${y0 + (fy + 1) * cell}" width="${cell * 3}" height="${cell * 3}" fill="#fff"/><rect x="${x0 + (fx + 1.8) * cell}" y="${y0 + (fy + 1.8) * cell}" width="${cell * 1.4}" height="${cell * 1.4}" fill="#1f9d63"/>`
+  for (let i = 0; i < n; i++)
+    for (let j = 0; j < n; j++) {
+      const inFinder = (i < 6 && j < 6) || (i > n - 7 && j < 6) || (i < 6 && j > n - 7)
+      if (!inFinder && c.rnd() < 0.48) c.add(`<rect x="${x0 + i * cell}" y="${y0 + j * cell}" width="${cell}" height="${cell}" fill="#1f9d63"/>`)
+    }
+  c.add(finder(0, 0) + finder(n - 5, 0) + finder(0, n - 5))
+  art.text(c, c.w * 0.36, c.h * 0.42, c.h * 0.2, 'Quenmar一码通', { spacing: 2 })
+  art.text(c, c.w * 0.36, c.h * 0.7, c.h * 0.12, '亮码入园 · 扫码乘车 · 一码通行', { weight: 400, opacity: 0.95 })
+}
+
+function contactBackground(c: Canvas) {
+  art.sky(c, ['#e3f2fd', '#f5fbff'])
+  art.clouds(c, 3, c.h * 0.1, c.h * 0.4, '#ffffff', 0.9)
+  art.ridge(c, c.h * 0.78, c.h * 0.12, '#cfe6f5', 0.6, 2)
+  c.add(`<rect y="${c.h * 0.78}" width="${c.w}" height="${c.h * 0.22}" fill="#b9dcf2"/>`)
+  c.add(`<path d="M0,${c.h * 0.86} q${c.w * 0.1},${-c.h * 0.04} ${c.w * 0.2},0 t${c.w * 0.2},0 t${c.w * 0.2},0 t${c.w * 0.2},0 t${c.w * 0.2},0" stroke="#ffffff" stroke-width="3" fill="none" opacity="0.8"/>`)
+  art.palm(c, c.w * 0.9, c.h * 1.02, c.h * 0.8, -0.25, '#a7d3ea', '#a7d3ea')
+  art.palm(c, c.w * 0.8, c.h * 1.05, c.h * 0.55, -0.05, '#bfe0f1', '#bfe0f1')
+}
+
+// ---------------------------------------------------------------- menu icons
+
+const glyphs: Record<string, string> = {
+  scenic: '<path d="M14 66 L36 36 L48 50 L58 40 L82 66 Z" fill="#fff"/><circle cx="66" cy="30" r="7" fill="#fff"/>',
+  hotel: '<path d="M18 70 V30 M18 56 H78 V70 M18 46 H44 V56" stroke="#fff" stroke-width="7" fill="none" stroke-linecap="round" stroke-linejoin="round"/><circle cx="31" cy="41" r="6" fill="#fff"/><path d="M48 46 H70 A8 8 0 0 1 78 54" stroke="#fff" stroke-width="7" fill="none" stroke-linecap="round"/>',
+  food: '<path d="M16 48 H80 A32 24 0 0 1 16 48 Z" fill="#fff"/><path d="M56 20 L72 44 M66 18 L78 40" stroke="#fff" stroke-width="5" stroke-linecap="round"/><path d="M30 40 q-4 -8 0 -14 M40 40 q-4 -8 0 -14" stroke="#fff" stroke-width="4" fill="none" stroke-linecap="round"/>',
+  line: '<circle cx="26" cy="66" r="7" fill="#fff"/><path d="M26 66 C 40 40 58 70 70 40" stroke="#fff" stroke-width="5" fill="none" stroke-dasharray="6 6" stroke-linecap="round"/><path d="M70 16 a12 12 0 0 1 12 12 c0 9 -12 20 -12 20 s-12 -11 -12 -20 a12 12 0 0 1 12 -12 Z" fill="#fff"/><circle cx="70" cy="28" r="4.5" fill="currentColor"/>',
+  ticket: '<path d="M14 30 H82 V42 A6 6 0 0 0 82 54 V66 H14 V54 A6 6 0 0 0 14 42 Z" fill="#fff"/><path d="M60 32 V64" stroke="currentColor" stroke-width="3" stroke-dasharray="4 4"/><path d="M26 44 H50 M26 53 H44" stroke="currentColor" stroke-width="4" stroke-linecap="round"/>',
+  culture: '<path d="M48 14 V22" stroke="#fff" stroke-width="4" stroke-linecap="round"/><rect x="36" y="22" width="24" height="6" rx="2" fill="#fff"/><ellipse cx="48" cy="46" rx="22" ry="19" fill="#fff"/><rect x="36" y="64" width="24" height="6" rx="2" fill="#fff"/><path d="M48 70 V80" stroke="#fff" stroke-width="4" stroke-linecap="round"/><path d="M48 28 V64 M38 31 Q32 46 38 61 M58 31 Q64 46 58 61" stroke="currentColor" stroke-width="3" fill="none"/>',
+  shop: '<path d="M22 34 H74 L70 78 H26 Z" fill="#fff"/><path d="M36 40 V28 a12 12 0 0 1 24 0 V40" stroke="#fff" stroke-width="6" fill="none" stroke-linecap="round"/><circle cx="36" cy="44" r="3.5" fill="currentColor"/><circle cx="60" cy="44" r="3.5" fill="currentColor"/>',
+  live: '<rect x="14" y="28" width="50" height="40" rx="8" fill="#fff"/><path d="M64 42 L82 32 V64 L64 54 Z" fill="#fff"/><circle cx="28" cy="40" r="5" fill="currentColor"/>',
+  parking: '<rect x="18" y="18" width="60" height="60" rx="12" fill="none" stroke="#fff" stroke-width="6"/><path d="M38 66 V32 H52 a10 10 0 0 1 0 20 H38" stroke="#fff" stroke-width="7" fill="none" stroke-linecap="round" stroke-linejoin="round"/>',
+  complaint: '<path d="M16 24 H80 V62 H46 L30 76 V62 H16 Z" fill="#fff"/><path d="M48 32 V48" stroke="currentColor" stroke-width="6" stroke-linecap="round"/><circle cx="48" cy="55" r="3.5" fill="currentColor"/>',
+}
+const tileColors: Record<string, [string, string]> = {
+  scenic: ['#4fc3f7', '#1e88e5'],
+  hotel: ['#ffb74d', '#f57c00'],
+  food: ['#ff8a65', '#e64a19'],
+  line: ['#81c784', '#2e7d32'],
+  ticket: ['#ba68c8', '#7b1fa2'],
+  culture: ['#f06292', '#c2185b'],
+  shop: ['#4db6ac', '#00796b'],
+  live: ['#7986cb', '#3949ab'],
+  parking: ['#64b5f6', '#1565c0'],
+  complaint: ['#ffd54f', '#f9a825'],
+}
+
+function menuIcon(name: string): Draw {
+  return (c) => {
+    const [a, b] = tileColors[name]
+    const fill = c.linear(
+      [
+        [0, a],
+        [1, b],
+      ],
+      1,
+      1,
+    )
+    c.add(`<rect x="2" y="4" width="92" height="90" rx="30" fill="${b}" opacity="0.25"/><rect x="2" y="2" width="92" height="88" rx="30" fill="${fill}"/><rect x="2" y="2" width="92" height="44" rx="30" fill="#fff" opacity="0.12"/><g color="${b}">${glyphs[name]}</g>`)
+  }
+}
+
+// ---------------------------------------------------------------- the list
+
+const pictures: Picture[] = [
+  { file: 'startup-1.jpg', w: 750, h: 1624, draw: startup((c) => coast(c, ['#3d8fd6', '#8fcbef', '#e8f6fc']), '山海相逢', '椰风海韵 山海之间', '遇见') },
+  { file: 'startup-2.jpg', w: 750, h: 1624, draw: startup(rainforest, '雨林秘境', '走进岚峰的千年雨林', '探秘') },
+  { file: 'startup-3.jpg', w: 750, h: 1624, draw: startup(duskBay, '向海而生', '在月汐湾等一场日落', '出发') },
+
+  { file: 'banner-1.jpg', w: 750, h: 360, draw: withTitle(festivalNight, '椰澜国际海岛旅游节', '12月18日—27日 · 花车巡游与海岛音乐会') },
+  { file: 'banner-2.jpg', w: 750, h: 360, draw: withTitle(surf, '珊瑚湾冲浪季', '新手体验课 · 装备教练全包') },
+  { file: 'banner-3.jpg', w: 750, h: 360, draw: withTitle(rainforest, '雨林秘境 · 岚峰', '3.2公里林冠栈道全新开放') },
+  { file: 'banner-4.jpg', w: 750, h: 360, draw: withTitle(beachDay, '惠游Quenmar消费券', '酒店 · 景区 · 餐饮 每周一10点开抢') },
+
+  { file: 'video-cover.jpg', w: W, h: H, draw: withTitle((c) => coast(c, morning), '美丽Quenmar', 'Beautiful Quenmar', { place: 'center', size: H * 0.16 }) },
+  { file: 'healthcode.jpg', w: 690, h: 200, draw: healthcodeCard },
+
+  { file: 'scene-coast.jpg', w: W, h: H, draw: (c) => coast(c) },
+  { file: 'scene-beach.jpg', w: W, h: H, draw: beachDay },
+  { file: 'scene-dusk.jpg', w: W, h: H, draw: duskBay },
+  { file: 'scene-surf.jpg', w: W, h: H, draw: surf },
+  { file: 'scene-island.jpg', w: W, h: H, draw: (c) => island(c) },
+  { file: 'scene-forest.jpg', w: W, h: H, draw: rainforest },
+  { file: 'scene-waterfall.jpg', w: W, h: H, draw: waterfallScene },
+  { file: 'scene-volcano.jpg', w: W, h: H, draw: volcanoScene },
+  { file: 'scene-oldtown.jpg', w: W, h: H, draw: (c) => oldtown(c) },
+  { file: 'scene-lighthouse.jpg', w: W, h: H, draw: lighthouseScene },
+  { file: 'scene-harbor.jpg', w: W, h: H, draw: harbor },
+  { file: 'scene-river.jpg', w: W, h: H, draw: riverScene },
+
+  { file: 'line-island.jpg', w: W, h: H, draw: (c) => island(c, ['#4aa3df', '#a0d8f1', '#fdf2d0']) },
+  { file: 'line-forest.jpg', w: W, h: H, draw: rainforest },
+  { file: 'line-oldtown.jpg', w: W, h: H, draw: (c) => oldtown(c, true) },
+  { file: 'line-food.jpg', w: W, h: H, draw: seafoodPot },
+
+  { file: 'culture-festival.jpg', w: W, h: H, draw: festivalNight },
+  { file: 'culture-brocade.jpg', w: W, h: H, draw: brocade },
+  { file: 'culture-lantern.jpg', w: W, h: H, draw: lanternHarbor },
+
+  { file: 'city-yelan.jpg', w: 360, h: 480, draw: (c) => oldtown(c) },
+  { file: 'city-shanhu.jpg', w: 360, h: 480, draw: beachDay },
+  { file: 'city-qingya.jpg', w: 360, h: 480, draw: volcanoScene },
+  { file: 'city-yunxi.jpg', w: 360, h: 480, draw: harbor },
+  { file: 'city-cuiyu.jpg', w: 360, h: 480, draw: (c) => island(c) },
+  { file: 'city-lanfeng.jpg', w: 360, h: 480, draw: waterfallScene },
+  { file: 'city-yuexi.jpg', w: 360, h: 480, draw: duskBay },
+  { file: 'city-wangchao.jpg', w: 360, h: 480, draw: lighthouseScene },
+
+  { file: 'food-qingbuliang.jpg', w: W, h: H, draw: qingbuliang },
+  { file: 'food-ricecake.jpg', w: W, h: H, draw: ricecake },
+  { file: 'food-noodles.jpg', w: W, h: H, draw: sourNoodles },
+  { file: 'food-dumplings.jpg', w: W, h: H, draw: dumplings },
+  { file: 'food-sweetsoup.jpg', w: W, h: H, draw: sweetSoup },
+  { file: 'food-coconut.jpg', w: W, h: H, draw: coconutRice },
+  { file: 'food-skewers.jpg', w: W, h: H, draw: shrimpCakes },
+  { file: 'food-fish.jpg', w: W, h: H, draw: grilledFish },
+  { file: 'food-crab.jpg', w: W, h: H, draw: crabCongee },
+  { file: 'food-shrimp.jpg', w: W, h: H, draw: pipiShrimp },
+  { file: 'food-seafood.jpg', w: W, h: H, draw: seafoodPot },
+  { file: 'food-fruit.jpg', w: W, h: H, draw: fruitPlatter },
+  { file: 'food-mango.jpg', w: W, h: H, draw: mango },
+  { file: 'food-hotpot.jpg', w: W, h: H, draw: hotpot },
+  { file: 'food-bamboo.jpg', w: W, h: H, draw: bambooRice },
+  { file: 'food-duck.jpg', w: W, h: H, draw: whiteDuck },
+
+  ...Object.keys(glyphs).map((name) => ({ file: `menu-${name}.png`, w: 96, h: 96, draw: menuIcon(name), png: true })),
+]
+
+const others: Picture[] = [{ file: 'mock/assets/network/images/zh-CN/index/connect-bg.jpg', w: 690, h: 300, draw: contactBackground }]
+
+// ---------------------------------------------------------------- the welcome video
+
+/**
+ * Six seconds of a sunrise over the sea, drawn on a canvas in the browser
+ * and recorded there as WebM.
+ */
+async function recordWelcome(page: import('playwright-core').Page): Promise<Buffer> {
+  // tsx names the functions it compiles with a helper that the page does not have.
+  await page.evaluate('window.__name = (fn) => fn')
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 640
+    canvas.height = 360
+    document.body.appendChild(canvas)
+    const g = canvas.getContext('2d')!
+    const W = 640
+    const H = 360
+    const frame = (t: number) => {
+      const rise = Math.min(1, t / 4)
+      const sky = g.createLinearGradient(0, 0, 0, H * 0.6)
+      sky.addColorStop(0, `hsl(${215 - rise * 15}, 60%, ${30 + rise * 35}%)`)
+      sky.addColorStop(1, `hsl(${25 + rise * 10}, 90%, ${60 + rise * 15}%)`)
+      g.fillStyle = sky
+      g.fillRect(0, 0, W, H)
+      const sunY = H * 0.62 - rise * H * 0.3
+      const halo = g.createRadialGradient(W * 0.5, sunY, 5, W * 0.5, sunY, 160)
+      halo.addColorStop(0, 'rgba(255,236,180,0.9)')
+      halo.addColorStop(1, 'rgba(255,200,120,0)')
+      g.fillStyle = halo
+      g.fillRect(0, 0, W, H)
+      g.fillStyle = '#fff3c4'
+      g.beginPath()
+      g.arc(W * 0.5, sunY, 26, 0, Math.PI * 2)
+      g.fill()
+      const sea = g.createLinearGradient(0, H * 0.6, 0, H)
+      sea.addColorStop(0, `hsl(200, 60%, ${35 + rise * 15}%)`)
+      sea.addColorStop(1, 'hsl(205, 70%, 18%)')
+      g.fillStyle = sea
+      g.fillRect(0, H * 0.6, W, H * 0.4)
+      g.strokeStyle = 'rgba(255,255,255,0.35)'
+      g.lineWidth = 2
+      for (let i = 0; i < 14; i++) {
+        const y = H * 0.63 + i * 9
+        g.beginPath()
+        for (let x = 0; x <= W; x += 8) g.lineTo(x, y + Math.sin(x / 30 + t * 2 + i) * (1 + i * 0.3))
+        g.stroke()
+      }
+      g.fillStyle = `rgba(255,236,180,${0.5 * rise})`
+      for (let i = 0; i < 10; i++) g.fillRect(W * 0.5 - 20 - i * 4 + Math.sin(t * 3 + i) * 6, H * 0.62 + i * 12, 40 + i * 8, 3)
+      g.fillStyle = '#12232e'
+      g.beginPath()
+      g.moveTo(0, H)
+      g.lineTo(0, H * 0.7)
+      g.quadraticCurveTo(W * 0.12, H * 0.6, W * 0.26, H * 0.74)
+      g.lineTo(W * 0.3, H)
+      g.fill()
+      for (let b = 0; b < 3; b++) {
+        const bx = ((t * 40 + b * 90) % (W + 60)) - 30
+        const by = H * 0.25 + b * 18 + Math.sin(t * 4 + b) * 4
+        g.strokeStyle = '#1d2b3a'
+        g.lineWidth = 2
+        g.beginPath()
+        g.moveTo(bx - 8, by)
+        g.quadraticCurveTo(bx - 4, by - 6, bx, by)
+        g.quadraticCurveTo(bx + 4, by - 6, bx + 8, by)
+        g.stroke()
+      }
+      const a = Math.max(0, Math.min(1, (t - 2) / 1.5))
+      g.globalAlpha = a
+      g.fillStyle = '#ffffff'
+      g.textAlign = 'center'
+      g.font = "700 40px 'Noto Sans CJK SC', sans-serif"
+      g.shadowColor = 'rgba(0,0,0,0.35)'
+      g.shadowBlur = 8
+      g.fillText('美丽Quenmar欢迎您', W / 2, H * 0.4)
+      g.font = "400 18px 'Noto Sans CJK SC', sans-serif"
+      g.fillText('山海相逢 · 椰风海韵', W / 2, H * 0.4 + 34)
+      g.shadowBlur = 0
+      g.globalAlpha = 1
+    }
+    const stream = canvas.captureStream(30)
+    const recorder = new MediaRecorder(stream, { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 900_000 })
+    const chunks: Blob[] = []
+    recorder.ondataavailable = (e) => chunks.push(e.data)
+    const done = new Promise<void>((r) => (recorder.onstop = () => r()))
+    recorder.start()
+    const start = performance.now()
+    await new Promise<void>((resolve) => {
+      const tick = () => {
+        const t = (performance.now() - start) / 1000
+        frame(t)
+        if (t < 6) requestAnimationFrame(tick)
+        else resolve()
+      }
+      tick()
+    })
+    recorder.stop()
+    await done
+    const buf = new Uint8Array(await new Blob(chunks, { type: 'video/webm' }).arrayBuffer())
+    let bin = ''
+    for (let i = 0; i < buf.length; i += 0x8000) bin += String.fromCharCode(...buf.subarray(i, i + 0x8000))
+    return btoa(bin)
+  })
+  return Buffer.from(base64, 'base64')
+}
+
+// ---------------------------------------------------------------- rendering
+
+const only = process.argv.slice(2)
+const wanted = (file: string) => !only.length || only.some((n) => basename(file).startsWith(n))
+const browser = await launchChromium()
+const page = await browser.newPage()
+const jobs = [...pictures.map((p) => ({ ...p, file: HOME + p.file })), ...others].filter((p) => wanted(p.file))
+// Each picture's randomness comes from its name, so redrawing one alone draws it the same.
+const seedOf = (name: string) => [...name].reduce((h, ch) => Math.imul(h ^ ch.charCodeAt(0), 16777619), 2166136261)
+for (const p of jobs) {
+  const canvas = new Canvas(p.w, p.h, rngOf(seedOf(p.file)))
+  p.draw(canvas)
+  await page.setViewportSize({ width: p.w, height: p.h })
+  await page.setContent(`<html><body style="margin:0;background:transparent">${canvas.svg()}</body></html>`)
+  mkdirSync(dirname(p.file), { recursive: true })
+  await page.locator('svg').screenshot(p.png ? { path: p.file, omitBackground: true } : { path: p.file, type: 'jpeg', quality: 82 })
+  console.log(p.file)
+}
+if (wanted('welcome.webm')) {
+  const file = join(HOME, 'welcome.webm')
+  await page.setContent('<html><body style="margin:0"></body></html>')
+  writeFileSync(file, await recordWelcome(page))
+  console.log(file)
+}
+await browser.close()
