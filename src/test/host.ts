@@ -1,5 +1,5 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, type Component } from 'vue'
+import { defineComponent, h, type Component, type Plugin } from 'vue'
 import { appConfig, type AppConfig, type RouteEntry } from '@/pages'
 import { installPlatform } from '@/platform'
 import { PageHost, memoryHistory, resetHost, settled, startHost } from '@/platform/host'
@@ -50,7 +50,7 @@ export function stopTestHost() {
 }
 
 /** Mounts the page host over a route table and opens its first page. */
-export async function startTestHost(routes: RouteEntry[], opts: { initial?: string; config?: Partial<AppConfig> } = {}) {
+export async function startTestHost(routes: RouteEntry[], opts: { initial?: string; config?: Partial<AppConfig>; plugins?: Plugin[] } = {}) {
   stopTestHost()
   const history = memoryHistory(opts.initial ?? '/')
   const config = { ...appConfig, ...opts.config } as AppConfig
