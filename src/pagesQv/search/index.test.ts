@@ -1,0 +1,296 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { HttpResponse } from 'msw'
+import { idle, loggingPage, route, startTestHost, stopTestHost } from '@/test/host'
+import { getCurrentPages, navigateTo } from '@/platform/host'
+import { installServices } from '@/common/services'
+import { freshRun, gate, serve, type Received } from '@/test/requests'
+import SearchPage from './index.vue'
+
+beforeEach(async () => {
+  freshRun()
+  await startTestHost(
+    [
+      route('pages/startup/index', loggingPage('start', [])),
+      route('pagesQv/search/index', SearchPage, { marks: 'C' }),
+      route('pagesQv/index/pages/detail', loggingPage('detail', [])),
+      route('pagesQv/trip/pages/culture/activity-detail', loggingPage('activity', [])),
+    ],
+    { plugins: [{ install: (app) => installServices(app) }] },
+  )
+})
+afterEach(() => {
+  vi.useRealTimers()
+  stopTestHost()
+})
+
+const rows = (n: number, from = 1, name = '清补凉') => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `${name}${from + i}`, image: '', desc: '椰奶打底' }))
+
+/** The search answers from a table by page; what each request carried is kept. */
+function searchAnswers(pages: Record<number, unknown>, hot: unknown = [{ name: '珊瑚湾' }, { name: '椰子鸡' }]) {
+  serve('/api/home.Search/getLogList', { data: hot })
+  return serve('/api/home.Search/index', (r) => ({ data: pages[Number(r.form.page)] ?? [] }))
+}
+
+const asked = (sent: Received[]) => sent.map((r) => [r.form.keyword, r.form.type, r.form.page, r.form.pagesize].join('|'))
+
+async function openSearch(query = '') {
+  navigateTo({ url: `/pagesQv/search/index${query}` })
+  await idle()
+  return current()
+}
+
+function current() {
+  return getCurrentPages().at(-1)!.$vm as InstanceType<typeof SearchPage>
+}
+
+const el = () => document.querySelector('.tv-page:not([style*="display: none"]) .search') as HTMLElement
+const find = (selector: string) => el().querySelector(selector) as HTMLElement | null
+const names = () => [...el().querySelectorAll('.qv-item-search-result__name')].map((n) => n.textContent)
+const footer = () => find('.qv-loadmore__footer')?.textContent?.trim() ?? ''
+
+/** Every row name the page ever listed, even for a moment. */
+function everShown(vm: ReturnType<typeof current>) {
+  const seen: string[] = []
+  vm.$watch('resultList', (list: { name?: string }[]) => list.forEach((r) => !seen.includes(String(r.name)) && seen.push(String(r.name))), { deep: true, flush: 'sync' })
+  return seen
+}
+
+async function type(text: string) {
+  const input = find('.qv-search-bar__input') as HTMLInputElement
+  input.value = text
+  input.dispatchEvent(new Event('input'))
+  await idle()
+}
+
+async function search() {
+  find('.qv-search-bar__box')!.dispatchEvent(new Event('submit'))
+  await idle()
+}
+
+async function pick(index: number) {
+  const select = find('.search__kind-picker') as HTMLSelectElement
+  select.value = String(index)
+  select.dispatchEvent(new Event('change'))
+  await idle()
+}
+
+/** Scrolls the results to their end as a finger would; the test browser draws nothing, so the list is given a height. */
+async function reachBottom() {
+  const view = find('.qv-loadmore__view')!
+  Object.defineProperty(view, 'clientHeight', { configurable: true, value: 600 })
+  Object.defineProperty(view, 'scrollHeight', { configurable: true, value: 600 })
+  view.dispatchEvent(new Event('scroll'))
+  await new Promise((r) => setTimeout(r, 40))
+  await idle()
+}
+
+describe('paging through the results', () => {
+  it('a full page asks for the next, a short one ends the paging with the list\'s last line', async () => {
+    const sent = searchAnswers({ 1: rows(10), 2: rows(10, 11), 3: rows(9, 21) })
+    await openSearch()
+    await type('清补凉')
+    await search()
+    expect(names()).toHaveLength(10)
+    expect(footer()).toBe('上拉显示更多')
+    await reachBottom()
+    await reachBottom()
+    expect(names()).toHaveLength(29)
+    expect(names().slice(-1)).toEqual(['清补凉29'])
+    expect(footer()).toBe('--- 这是底线 ---')
+    await reachBottom()
+    expect(asked(sent)).toEqual(['清补凉|1|1|10', '清补凉|1|2|10', '清补凉|1|3|10'])
+  })
+
+  it('an empty first page shows the empty notice, and the hot words stay', async () => {
+    searchAnswers({})
+    await openSearch()
+    await type('没有的景点')
+    await search()
+    expect(find('.qv-loadmore__empty')?.textContent).toContain('暂无数据')
+    expect(find('.search__hot')?.textContent).toContain('珊瑚湾')
+  })
+
+  it('data that is no list shows no rows and ends the paging', async () => {
+    const sent = searchAnswers({ 1: { total: 3 } })
+    await openSearch()
+    await search()
+    await reachBottom()
+    expect(names()).toEqual([])
+    expect(asked(sent)).toEqual(['|1|1|10'])
+  })
+
+  it('a page that fails in transit keeps the rows and is asked again at the next bottom reach', async () => {
+    serve('/api/home.Search/getLogList', { data: [] })
+    const sent = serve('/api/home.Search/index', (r, n) => (n === 2 ? new HttpResponse(null, { status: 502, statusText: 'Bad Gateway' }) : { data: rows(10, Number(r.form.page) * 10 - 9) }))
+    await openSearch()
+    await search()
+    await reachBottom()
+    expect(names()).toHaveLength(10)
+    await reachBottom()
+    expect(names()).toHaveLength(20)
+    expect(asked(sent)).toEqual(['|1|1|10', '|1|2|10', '|1|2|10'])
+  })
+
+  it('later pages keep the keyword searched, not what was typed since', async () => {
+    const sent = searchAnswers({ 1: rows(10), 2: rows(3, 11) })
+    await openSearch()
+    await type('椰')
+    await search()
+    await type('椰子鸡')
+    await reachBottom()
+    expect(asked(sent)).toEqual(['椰|1|1|10', '椰|1|2|10'])
+  })
+})
+
+describe('searches that overlap', () => {
+  it('a new keyword while the first is loading: the late rows are dropped, the new search loads', async () => {
+    serve('/api/home.Search/getLogList', { data: [] })
+    const gates: Record<string, ReturnType<typeof gate>> = { 珊瑚: gate(), 雨林: gate() }
+    const sent = serve('/api/home.Search/index', async (r) => {
+      await gates[r.form.keyword].wait
+      return { data: rows(3, 1, r.form.keyword) }
+    })
+    const shown = everShown(await openSearch())
+    await type('珊瑚')
+    await search()
+    await type('雨林')
+    await search()
+    gates.珊瑚.open()
+    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    gates.雨林.open()
+    await vi.waitFor(() => expect(names()).toEqual(['雨林1', '雨林2', '雨林3']))
+    expect(asked(sent)).toEqual(['珊瑚|1|1|10', '雨林|1|1|10'])
+    expect(shown).toEqual(['雨林1', '雨林2', '雨林3'])
+  })
+
+  it('a kind change while loading drops the rows of the earlier kind', async () => {
+    serve('/api/home.Search/getLogList', { data: [] })
+    const gates: Record<string, ReturnType<typeof gate>> = { 1: gate(), 4: gate() }
+    const sent = serve('/api/home.Search/index', async (r) => {
+      await gates[r.form.type].wait
+      return { data: rows(2, 1, `type${r.form.type}-`) }
+    })
+    const shown = everShown(await openSearch())
+    await search()
+    await pick(2)
+    gates[1].open()
+    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    gates[4].open()
+    await vi.waitFor(() => expect(names()).toEqual(['type4-1', 'type4-2']))
+    expect(asked(sent)).toEqual(['|1|1|10', '|4|1|10'])
+    expect(shown).toEqual(['type4-1', 'type4-2'])
+  })
+
+  it('a first search slower than the list waits: the new one goes out, and the late rows never join it', async () => {
+    serve('/api/home.Search/getLogList', { data: [] })
+    const slow = gate()
+    const sent = serve('/api/home.Search/index', async (r) => {
+      if (r.form.keyword === '珊瑚') await slow.wait
+      return { data: rows(2, 1, r.form.keyword) }
+    })
+    const shown = everShown(await openSearch())
+    await type('珊瑚')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+    await search()
+    await type('雨林')
+    await search()
+    // The list stops waiting for an answer after 15 s and asks for the new search.
+    vi.advanceTimersByTime(15000)
+    await vi.waitFor(() => expect(names()).toEqual(['雨林1', '雨林2']))
+    slow.open()
+    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    await idle()
+    vi.useRealTimers()
+    expect(names()).toEqual(['雨林1', '雨林2'])
+    expect(shown).toEqual(['雨林1', '雨林2'])
+  })
+
+  it('each search page has its own busy flag: a search on a second page is not dropped', async () => {
+    serve('/api/home.Search/getLogList', { data: [] })
+    const first = gate()
+    const sent = serve('/api/home.Search/index', async (r) => {
+      if (r.form.keyword === '珊瑚') await first.wait
+      return { data: rows(1, 1, r.form.keyword) }
+    })
+    await openSearch()
+    await type('珊瑚')
+    await search()
+    await openSearch()
+    await type('雨林')
+    await search()
+    await vi.waitFor(() => expect(names()).toEqual(['雨林1']))
+    expect(asked(sent)).toEqual(['珊瑚|1|1|10', '雨林|1|1|10'])
+    first.open()
+  })
+})
+
+describe('the search page', () => {
+  it.each([
+    ['9', true, '文化体育', '9'],
+    ['3', true, '景区', '1'],
+    ['', false, '景区', '1'],
+  ])('opened with id %j: picker shown %s, kind %s, the first search sends type %s', async (id, shown, name, sentType) => {
+    const sent = searchAnswers({})
+    const vm = await openSearch(id ? `?id=${id}` : '')
+    expect(vm.showResult).toBe(shown)
+    expect(find('.search__kind-name')?.textContent).toBe(name)
+    await search()
+    expect(sent.map((r) => r.form.type)).toEqual([sentType])
+  })
+
+  it('a kind change before any search changes only the picker; the first search loads that kind', async () => {
+    const sent = searchAnswers({})
+    await openSearch('?id=1')
+    await pick(3)
+    expect(sent).toEqual([])
+    expect(find('.search__kind-name')?.textContent).toBe('线路')
+    await search()
+    expect(asked(sent)).toEqual(['|5|1|10'])
+  })
+
+  it('a row opens the searched kind\'s page with the row id, and the picker comes back', async () => {
+    searchAnswers({ 1: rows(2, 41) })
+    const vm = await openSearch('?id=9')
+    await search()
+    ;(el().querySelectorAll('.qv-item-search-result')[1] as HTMLElement).click()
+    await idle()
+    expect(getCurrentPages().at(-1)!.fullPath).toBe('/pagesQv/trip/pages/culture/activity-detail?type=activity&id=42')
+    expect(vm.showResult).toBe(true)
+  })
+
+  it('a tap on the results hides the picker; a search then only brings it back, the next one reloads', async () => {
+    const sent = searchAnswers({ 1: rows(2) })
+    const vm = await openSearch()
+    await search()
+    find('.search__results')!.click()
+    expect(vm.showResult).toBe(false)
+    await search()
+    expect(vm.showResult).toBe(true)
+    expect(sent).toHaveLength(1)
+    await search()
+    expect(sent).toHaveLength(2)
+  })
+
+  it('hot words show before results, hide while rows are listed, and a failed hot word request leaves none', async () => {
+    searchAnswers({ 1: rows(2) })
+    await openSearch()
+    expect([...el().querySelectorAll('.search__hot-word')].map((w) => w.textContent)).toEqual(['珊瑚湾', '椰子鸡'])
+    await search()
+    expect(find('.search__hot')).toBeNull()
+
+    serve('/api/home.Search/getLogList', { code: 0, msg: '', data: undefined })
+    await openSearch()
+    expect(find('.search__hot')).toBeNull()
+  })
+
+  it('the bar\'s 搜索 searches, its back icon goes back', async () => {
+    const sent = searchAnswers({})
+    await openSearch()
+    ;(find('.qv-nav-bar__right') as HTMLElement).click()
+    await idle()
+    expect(sent).toHaveLength(1)
+    ;(find('.qv-nav-bar__left') as HTMLElement).click()
+    await idle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/startup/index'])
+  })
+})
