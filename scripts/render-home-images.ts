@@ -358,27 +358,13 @@ function whiteDuck(c: Canvas) {
 
 // ---------------------------------------------------------------- cards with text
 
-function withTitle(draw: Draw, title: string, subtitle: string, opts: { size?: number; place?: 'bottom' | 'top' | 'center' } = {}): Draw {
+function withTitle(draw: Draw, title: string, subtitle: string): Draw {
   return (c) => {
     draw(c)
-    const size = opts.size ?? c.h * 0.13
-    const place = opts.place ?? 'bottom'
-    if (place === 'bottom') {
-      art.shade(c, 0.35, 1, 0.55)
-      art.text(c, c.w * 0.06, c.h * 0.78, size, title, { shadow: true, spacing: 2 })
-      art.text(c, c.w * 0.06, c.h * 0.78 + size * 0.95, size * 0.42, subtitle, { weight: 400, opacity: 0.92 })
-    } else if (place === 'top') {
-      c.add(`<rect width="${c.w}" height="${c.h}" fill="${c.linear([
-        [0, '#000', 0.45],
-        [0.45, '#000', 0],
-      ])}"/>`)
-      art.text(c, c.w / 2, c.h * 0.16, size, title, { anchor: 'middle', shadow: true, spacing: size * 0.12, serif: true })
-      art.text(c, c.w / 2, c.h * 0.16 + size * 0.8, size * 0.32, subtitle, { anchor: 'middle', weight: 400, spacing: size * 0.06 })
-    } else {
-      c.add(`<rect width="${c.w}" height="${c.h}" fill="#000" opacity="0.18"/>`)
-      art.text(c, c.w / 2, c.h * 0.5, size, title, { anchor: 'middle', shadow: true, spacing: 3 })
-      art.text(c, c.w / 2, c.h * 0.5 + size * 0.8, size * 0.4, subtitle, { anchor: 'middle', weight: 400 })
-    }
+    const size = c.h * 0.13
+    art.shade(c, 0.35, 1, 0.55)
+    art.text(c, c.w * 0.06, c.h * 0.78, size, title, { shadow: true, spacing: 2 })
+    art.text(c, c.w * 0.06, c.h * 0.78 + size * 0.95, size * 0.42, subtitle, { weight: 400, opacity: 0.92 })
   }
 }
 
@@ -396,8 +382,8 @@ function startup(draw: Draw, title: string, subtitle: string, seal: string): Dra
     ;[...title].forEach((ch, i) => art.text(c, c.w * 0.8, c.h * 0.12 + i * size * 1.15, size, ch, { anchor: 'middle', shadow: true, serif: true }))
     ;[...subtitle].forEach((ch, i) => art.text(c, c.w * 0.66, c.h * 0.14 + i * size * 0.52, size * 0.34, ch, { anchor: 'middle', weight: 400, opacity: 0.95 }))
     c.add(`<rect x="${c.w * 0.755}" y="${c.h * 0.12 + title.length * size * 1.15 - size * 0.35}" width="${size * 0.9}" height="${size * 0.9}" rx="6" fill="#c0392b"/>`)
-    art.text(c, c.w * 0.8, c.h * 0.12 + title.length * size * 1.15 + size * 0.27, size * 0.36, seal, { anchor: 'middle', serif: true })
-    art.text(c, c.w * 0.08, c.h * 0.9, c.w * 0.045, 'QUENMAR · TOVARIN', { weight: 500, spacing: 4, opacity: 0.85 })
+    art.text(c, c.w * 0.8, c.h * 0.12 + title.length * size * 1.15 + size * 0.23, size * 0.3, seal, { anchor: 'middle', serif: true })
+    art.text(c, c.w * 0.08, c.h * 0.075, c.w * 0.036, 'QUENMAR · TOVARIN', { weight: 500, spacing: 4, opacity: 0.85 })
   }
 }
 
@@ -494,7 +480,7 @@ const pictures: Picture[] = [
   { file: 'banner-3.jpg', w: 750, h: 360, draw: withTitle(rainforest, '雨林秘境 · 岚峰', '3.2公里林冠栈道全新开放') },
   { file: 'banner-4.jpg', w: 750, h: 360, draw: withTitle(beachDay, '惠游Quenmar消费券', '酒店 · 景区 · 餐饮 每周一10点开抢') },
 
-  { file: 'video-cover.jpg', w: W, h: H, draw: withTitle((c) => coast(c, morning), '美丽Quenmar', 'Beautiful Quenmar', { place: 'center', size: H * 0.16 }) },
+  { file: 'video-cover.jpg', w: W, h: H, draw: (c) => coast(c, morning) },
   { file: 'healthcode.jpg', w: 690, h: 200, draw: healthcodeCard },
 
   { file: 'scene-coast.jpg', w: W, h: H, draw: (c) => coast(c) },

@@ -1,0 +1,383 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { HttpResponse } from 'msw'
+import { feedback, phone } from '@/platform'
+import { scriptScan } from '@/platform/scan'
+import { shareServicesState, type ShareService } from '@/platform/shareServices'
+import { getCurrentPages, hostState, switchTab } from '@/platform/host'
+import { beginRefresh } from '@/platform/host/host'
+import { freshRun, gate, serve, type Received } from '@/test/requests'
+import { idle, loggingPage, route, startTestHost, stopTestHost } from '@/test/host'
+import type { Envelope } from '~mock/envelope'
+import HomeTab, { REFRESH_MS } from './index.vue'
+
+type Answer = Partial<Envelope> | ((r: Received, n: number) => Response | Partial<Envelope> | Promise<Response | Partial<Envelope>>)
+
+const PIC = 'https://img.quenmar.example/'
+const rows = (n: number, tag: string) => Array.from({ length: n }, (_, i) => ({ id: `${tag}-${i + 1}`, name: `${tag} ${i + 1}`, image: `${PIC}${tag}-${i + 1}.jpg` }))
+const menuItem = (to_type: string | undefined, link = '', extra: Record<string, unknown> = {}) => ({ id: 1, name: '入口', image: `${PIC}m.png`, to_type, link, appid: 'tk_app', ...extra })
+
+const PATHS = {
+  home: '/api/home.index/homePage',
+  news: '/api/home.Today/getList',
+  topics: '/api/touristroute/touristrouteapi/gettopic',
+  lines: '/api/touristroute/touristrouteapi/get',
+  culture: '/api/activity.index/index',
+  cities: '/api/trip.City/getCityList',
+  contact: '/api/app.About/contact',
+  dict: '/api/dict/getList',
+  foods: '/api/home.Food/getList',
+  thirdUrl: '/api/third.Thirdurl/geturl',
+}
+type Section = keyof typeof PATHS
+
+function homeServer(over: Partial<Record<Section, Answer>> = {}) {
+  const answers: Record<Section, Answer> = {
+    home: {
+      data: {
+        slideshow: [{ id: 1, image: `${PIC}b1.jpg`, url: '/pagesQv/index/pages/news/index', name: '海岛旅游节' }],
+        menu: [menuItem('1026001', '/pagesQv/index/pages/foods/index')],
+        video: [{ image: `${PIC}cover.jpg`, video: `${PIC}welcome.webm` }],
+        healthcode: { image: `${PIC}health.jpg`, name: 'Quenmar一码通' },
+      },
+    },
+    news: ({ form }) => ({ data: rows(2, `news${form.type}`) }),
+    topics: { data: { data: [{ id: 7, topic_name: '海岛度假' }, { id: 8, topic_name: '雨林探秘' }] } },
+    lines: ({ form }) => ({ data: { data: rows(1, `line${form.topic_id}`) } }),
+    culture: { data: rows(4, 'culture') },
+    cities: { data: rows(4, 'city') },
+    contact: { data: { title: '旅游服务中心', content: ['咨询热线：400-800-7700', '地址：椰澜市滨海大道88号'] } },
+    dict: { data: [{ code: '1011001', name: '特色小吃' }, { code: '1011002', name: '海鲜美食' }] },
+    foods: ({ form }) => ({ data: rows(4, `food${form.type}`) }),
+    thirdUrl: { data: { url: 'https://onepass.quenmar.example/code' } },
+    ...over,
+  }
+  const sent = {} as Record<Section, Received[]>
+  for (const key of Object.keys(PATHS) as Section[]) sent[key] = serve(PATHS[key], answers[key])
+  return sent
+}
+
+let log: string[] = []
+const TARGETS = [
+  'pagesQv/index/pages/detail',
+  'pagesQv/index/pages/news/index',
+  'pagesQv/index/pages/foods/index',
+  'pagesQv/index/pages/perttyZk/index',
+  'pagesQv/find/pages/city/index',
+  'pagesZv/pagesZvLwo/pages/tripLines/tripDetail',
+  'pagesQv/trip/pages/culture/activity-detail',
+  'pagesQv/search/index',
+  'pages/webview/index',
+]
+
+async function open() {
+  await startTestHost(
+    [
+      route('pages/index/index', HomeTab, { tab: true, marks: 'CR', backQuits: true }),
+      route('pages/find/index', loggingPage('find', log), { tab: true, marks: 'R' }),
+      ...TARGETS.map((path) => route(path, loggingPage(path, log))),
+    ],
+    { initial: '/pages/index/index' },
+  )
+  await idle()
+}
+
+const page = () => document.querySelector<HTMLElement>('.tv-page[data-route="pages/index/index"]')!
+const card = (title: string) => [...page().querySelectorAll<HTMLElement>('.home__card')].find((c) => c.querySelector('.home__title')?.textContent === title) ?? null
+const names = (el: HTMLElement | null) => [...(el?.querySelectorAll('.qv-item-index1__name, .qv-item-index2__name, .home__city-name') ?? [])].map((n) => n.textContent)
+const tabs = (el: HTMLElement | null) => [...(el?.querySelectorAll<HTMLElement>('.qv-tab__item') ?? [])]
+const top = () => getCurrentPages().at(-1)!
+/** The query of the page on top as its page reads it: the web page host decodes its address itself. */
+const opened = () => Object.fromEntries(Object.entries(top().options).map(([k, v]) => [k, k === '__url' ? decodeURIComponent(v) : v]))
+const sentForm = (r: Received) => {
+  const { __ts__: _ts, ...form } = r.form
+  return form
+}
+async function tap(el: Element | null | undefined) {
+  ;(el as HTMLElement).click()
+  await idle()
+}
+
+beforeEach(() => {
+  freshRun()
+  log = []
+  shareServicesState.services = []
+})
+afterEach(() => {
+  vi.useRealTimers()
+  stopTestHost()
+})
+
+describe('first load', () => {
+  it('fills every section with the requests of the design', async () => {
+    const sent = homeServer()
+    await open()
+    expect(sentForm(sent.news[0])).toEqual({ is_top: '1', type: '2', page: '1', pagesize: '2' })
+    expect(sentForm(sent.lines[0])).toEqual({ topic_id: '7', is_recommend: '1', page: '0', limit: '1' })
+    expect(sentForm(sent.culture[0])).toEqual({ activity_tag_id: '1', is_home: '1', page: '1', pagesize: '4' })
+    expect(sentForm(sent.cities[0])).toEqual({ is_top: '1', page: '1', pagesize: '4' })
+    expect(sentForm(sent.dict[0])).toEqual({ code: '1011' })
+    expect(sentForm(sent.foods[0])).toEqual({ is_top: '1', type: '1011001', page: '1', pagesize: '4' })
+
+    expect(page().querySelectorAll('.home__banner')).toHaveLength(1)
+    expect(page().querySelectorAll('.home__menu-item')).toHaveLength(1)
+    expect(page().querySelector('.home__video-cover')?.getAttribute('src')).toBe(`${PIC}cover.jpg`)
+    expect(tabs(card('最新资讯')).map((t) => t.textContent)).toEqual(['惠游Quenmar', '当季推荐', '赛事活动'])
+    expect(names(card('最新资讯'))).toEqual(['news2 1', 'news2 2'])
+    expect(names(card('城市名片'))).toHaveLength(4)
+    expect(tabs(card('主题线路')).map((t) => t.textContent)).toEqual(['海岛度假', '雨林探秘'])
+    expect(names(card('主题线路'))).toEqual(['line7 1'])
+    expect(names(card('文化节庆'))).toHaveLength(4)
+    expect(tabs(card('特色美食')).map((t) => t.textContent)).toEqual(['特色小吃', '海鲜美食'])
+    expect(names(card('特色美食'))).toEqual(['food1011001 1', 'food1011001 2', 'food1011001 3', 'food1011001 4'])
+    expect(page().querySelector('.home__health-img')?.getAttribute('src')).toBe(`${PIC}health.jpg`)
+    expect([...page().querySelectorAll('.home__contact-line')].map((l) => l.textContent)).toEqual(['咨询热线：400-800-7700', '地址：椰澜市滨海大道88号'])
+  })
+
+  it.each<[string, Partial<Record<Section, Answer>>, () => void]>([
+    [
+      'a failed home page request hides its banners, menu, video and health code',
+      { home: () => HttpResponse.error() },
+      () => {
+        expect(page().querySelector('.home__banner, .home__menu, .home__video, .home__health')).toBeNull()
+      },
+    ],
+    [
+      'a home page answer without its fields (and an empty video list) hides them too',
+      { home: { data: { slideshow: [], menu: 'none', video: [] } } },
+      () => {
+        expect(page().querySelector('.home__banner, .home__menu, .home__video, .home__health')).toBeNull()
+      },
+    ],
+    [
+      'a theme answer without data.data leaves out the theme lines',
+      { topics: { data: [] } },
+      () => {
+        expect(card('主题线路')).toBeNull()
+      },
+    ],
+    [
+      'a failed dictionary leaves out the foods',
+      { dict: () => HttpResponse.error() },
+      () => {
+        expect(card('特色美食')).toBeNull()
+      },
+    ],
+    [
+      'a refused dictionary without data leaves out the foods',
+      { dict: { code: 0, msg: '字典不存在', data: undefined } },
+      () => {
+        expect(card('特色美食')).toBeNull()
+      },
+    ],
+    [
+      'a contact answer without data hides the contact card',
+      { contact: { data: undefined } },
+      () => {
+        expect(page().querySelector('.home__contact')).toBeNull()
+      },
+    ],
+  ])('%s; the other sections still load', async (_name, over, check) => {
+    const sent = homeServer(over)
+    await open()
+    check()
+    const loaded = (['news', 'culture', 'cities', 'contact', 'dict', 'topics', 'home'] as Section[]).filter((s) => sent[s].length === 1)
+    expect(loaded).toHaveLength(7)
+    if (!over.topics) expect(names(card('主题线路'))).toEqual(['line7 1'])
+    if (!over.dict) expect(names(card('特色美食'))).toHaveLength(4)
+    if (!over.home) expect(page().querySelectorAll('.home__menu-item')).toHaveLength(1)
+    expect(names(card('文化节庆'))).toHaveLength(4)
+    expect(names(card('城市名片'))).toHaveLength(4)
+    expect(names(card('最新资讯'))).toHaveLength(2)
+  })
+
+  it('a section answer other than code 1 keeps the rows it had', async () => {
+    homeServer({ foods: ({ form }, n) => (n === 1 ? { data: rows(4, `food${form.type}`) } : { code: 0, msg: '暂无数据', data: [] }) })
+    await open()
+    await tap(tabs(card('特色美食'))[1])
+    expect(names(card('特色美食'))).toEqual(['food1011001 1', 'food1011001 2', 'food1011001 3', 'food1011001 4'])
+  })
+})
+
+describe('tabs and refresh', () => {
+  it('the third news tab loads the event news, whose rows open activity details', async () => {
+    const sent = homeServer()
+    await open()
+    await tap(tabs(card('最新资讯'))[2])
+    expect(sent.news.at(-1)!.form.type).toBe('1')
+    await tap(card('最新资讯')!.querySelector('.home__row'))
+    expect(top().route).toBe('pagesQv/index/pages/detail')
+    expect(top().options).toEqual({ type: 'active', id: 'news1-1' })
+  })
+
+  it('a pull-down while the third news tab is selected goes back to the first tab, and stops its indicator after 1000 ms', async () => {
+    const sent = homeServer()
+    await open()
+    await tap(tabs(card('最新资讯'))[2])
+    await tap(tabs(card('特色美食'))[1])
+    const stop = vi.spyOn(phone, 'stopPullDownRefresh')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    beginRefresh(hostState.tabs.find((t) => t.route === 'pages/index/index')!)
+    vi.advanceTimersByTime(REFRESH_MS - 1)
+    expect(stop).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(stop).toHaveBeenCalledTimes(1)
+    vi.useRealTimers()
+    await idle()
+
+    expect(sent.news.at(-1)!.form.type).toBe('2')
+    expect(tabs(card('最新资讯'))[0].classList).toContain('qv-tab__item--active')
+    expect(tabs(card('特色美食'))[0].classList).toContain('qv-tab__item--active')
+    expect(names(card('特色美食'))[0]).toBe('food1011001 1')
+    await tap(card('最新资讯')!.querySelector('.home__row'))
+    expect(top().options).toEqual({ type: 'news', id: 'news2-1' })
+  })
+
+  it('tapping the selected food tab again reloads its four rows', async () => {
+    const sent = homeServer()
+    await open()
+    await tap(tabs(card('特色美食'))[0])
+    expect(sent.foods.map((r) => r.form.type)).toEqual(['1011001', '1011001'])
+  })
+
+  it('drops a late answer of a tab that is no longer selected', async () => {
+    const slow = gate()
+    homeServer({
+      news: async ({ form }) => {
+        if (form.type === '3') await slow.wait
+        return { data: rows(2, `news${form.type}`) }
+      },
+    })
+    await open()
+    tabs(card('最新资讯'))[1].click()
+    await tap(tabs(card('最新资讯'))[2])
+    slow.open()
+    await idle()
+    expect(names(card('最新资讯'))).toEqual(['news1 1', 'news1 2'])
+  })
+
+  it('a theme tab loads its recommended line', async () => {
+    const sent = homeServer()
+    await open()
+    await tap(tabs(card('主题线路'))[1])
+    expect(sentForm(sent.lines.at(-1)!)).toEqual({ topic_id: '8', is_recommend: '1', page: '0', limit: '1' })
+    expect(names(card('主题线路'))).toEqual(['line8 1'])
+    await tap(card('主题线路')!.querySelector('.home__row'))
+    expect(top().route).toBe('pagesZv/pagesZvLwo/pages/tripLines/tripDetail')
+    expect(top().options).toEqual({ id: 'line8-1' })
+  })
+})
+
+describe('server menus', () => {
+  const talkon = () => ({ id: 'talkon', description: 'Talkon', launchMiniProgram: vi.fn() }) satisfies ShareService
+
+  it.each<[string, ReturnType<typeof menuItem>, { route?: string; options?: Record<string, string>; toast?: string; modal?: string }]>([
+    ['1026001 opens a page route', menuItem('1026001', '/pagesQv/index/pages/foods/index'), { route: 'pagesQv/index/pages/foods/index' }],
+    [
+      '1026001 opens a web address in the web page host with the entry name as title',
+      menuItem('1026001', 'https://park.quenmar.example/a?b=1', { name: '停车' }),
+      { route: 'pages/webview/index', options: { __url: 'https://park.quenmar.example/a?b=1', __title: '停车' } },
+    ],
+    ['1026001 with an empty link opens nothing', menuItem('1026001', ''), {}],
+    ['1026002 without the messaging platform says so', menuItem('1026002', 'pages/live/index'), { modal: '当前环境不支持Talkon操作!' }],
+    [
+      '1026003 in a browser opens the download address',
+      menuItem('1026003', JSON.stringify({ sheme: 'quenmarpark://', appName: 'com.quenmar.parking', url: '', downloadUrl: 'https://park.quenmar.example/download' })),
+      { route: 'pages/webview/index', options: { __url: 'https://park.quenmar.example/download', __title: '' } },
+    ],
+    ['1026003 whose link is not JSON opens nothing', menuItem('1026003', '{sheme: quenmarpark'), {}],
+    ['1026003 whose link is JSON but no record opens nothing', menuItem('1026003', 'null'), {}],
+    ['an unknown kind is not ready yet', menuItem('1026009'), { toast: '功能正在开发中' }],
+    ['a missing kind is not ready yet', menuItem(undefined), { toast: '功能正在开发中' }],
+  ])('%s', async (_name, item, expected) => {
+    homeServer({ home: { data: { menu: [item] } } })
+    await open()
+    feedback.toastLog.length = 0
+    await tap(page().querySelector('.home__menu-item'))
+    expect(top().route).toBe(expected.route ?? 'pages/index/index')
+    if (expected.options) expect(opened()).toEqual(expected.options)
+    expect(feedback.toastLog).toEqual(expected.toast ? [expected.toast] : [])
+    expect(feedback.modals.map((m) => m.content)).toEqual(expected.modal ? [expected.modal] : [])
+  })
+
+  it('1026002 opens the mini program through the messaging platform the phone offers', async () => {
+    const service = talkon()
+    shareServicesState.services = [{ id: 'other', launchMiniProgram: vi.fn() }, service]
+    homeServer({ home: { data: { menu: [menuItem('1026002', 'pages/live/index', { appid: 'tk_live_quenmar' })] } } })
+    await open()
+    await tap(page().querySelector('.home__menu-item'))
+    expect(service.launchMiniProgram).toHaveBeenCalledWith({ id: 'tk_live_quenmar' })
+    expect(feedback.modals).toHaveLength(0)
+  })
+
+  it('a banner opens its address with its name as the web page title; an empty address opens nothing', async () => {
+    homeServer({ home: { data: { slideshow: [{ id: 1, image: `${PIC}b.jpg`, url: '', name: '空' }, { id: 2, image: `${PIC}c.jpg`, url: 'https://coupon.quenmar.example/', name: '消费券' }] } } })
+    await open()
+    const slides = page().querySelectorAll('.home__banner-img')
+    await tap(slides[0])
+    expect(top().route).toBe('pages/index/index')
+    await tap(slides[1])
+    expect(opened()).toEqual({ __url: 'https://coupon.quenmar.example/', __title: '消费券' })
+  })
+})
+
+describe('health code, scanner and search', () => {
+  it.each([
+    ['opens the outside address with the health code name', { data: { url: 'https://onepass.quenmar.example/code' } }, { __url: 'https://onepass.quenmar.example/code', __title: 'Quenmar一码通' }],
+    ['opens nothing for a refusal', { code: 0, msg: '暂未开通', data: { url: 'https://onepass.quenmar.example/code' } }, null],
+    ['opens nothing for an answer without an address', { data: {} }, null],
+  ])('the health code %s', async (_name, answer, options) => {
+    const sent = homeServer({ thirdUrl: answer })
+    await open()
+    await tap(page().querySelector('.home__health'))
+    expect(sentForm(sent.thirdUrl[0])).toEqual({ code: '1002' })
+    if (options) expect(opened()).toEqual(options)
+    else expect(top().route).toBe('pages/index/index')
+  })
+
+  it.each([
+    ['a text with a scanUrl opens that value', 'https://qr.quenmar.example/s?scanUrl=%2FpagesQv%2Findex%2Fpages%2Fnews%2Findex&x=1', ['扫码成功'], 'pagesQv/index/pages/news/index'],
+    ['a page route opens that page', '/pagesQv/index/pages/foods/index', ['扫码成功'], 'pagesQv/index/pages/foods/index'],
+    ['a text that is no address opens nothing', '椰澜市旅游局', ['扫码成功'], 'pages/index/index'],
+    ['an empty result is a failure', '', ['扫码失败'], 'pages/index/index'],
+    ['a cancelled scan does nothing', null, [], 'pages/index/index'],
+  ])('scanning: %s', async (_name, text, toasts, opened) => {
+    homeServer()
+    await open()
+    feedback.toastLog.length = 0
+    scriptScan(text)
+    await tap(page().querySelector('.home__scan'))
+    expect(feedback.toastLog).toEqual(toasts)
+    expect(top().route).toBe(opened)
+  })
+
+  it('the search field opens the keyword search', async () => {
+    homeServer()
+    await open()
+    expect(page().querySelector('.qv-search-bar__placeholder')?.textContent).toBe('请输入关键字搜索')
+    await tap(page().querySelector('.qv-search-bar'))
+    expect(top().route).toBe('pagesQv/search/index')
+  })
+})
+
+describe('the welcome video', () => {
+  it('plays in place on a tap, and its cover returns when it ends or the tab is left', async () => {
+    homeServer()
+    await open()
+    await tap(page().querySelector('.home__video'))
+    const player = page().querySelector<HTMLVideoElement>('.home__player')!
+    expect(player.getAttribute('src')).toBe(`${PIC}welcome.webm`)
+    expect(player.hasAttribute('controls') && player.autoplay).toBe(true)
+    player.dispatchEvent(new Event('ended'))
+    await idle()
+    expect(page().querySelector('.home__player')).toBeNull()
+    expect(page().querySelector('.home__video-cover')).not.toBeNull()
+
+    await tap(page().querySelector('.home__video'))
+    switchTab({ url: '/pages/find/index' })
+    await idle()
+    switchTab({ url: '/pages/index/index' })
+    await idle()
+    expect(page().querySelector('.home__player')).toBeNull()
+    expect(page().querySelector('.home__video-cover')).not.toBeNull()
+  })
+})
