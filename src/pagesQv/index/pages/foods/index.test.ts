@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { HttpResponse } from 'msw'
+import { stopTestHost } from '@/test/host'
+import { gate, serve } from '@/test/requests'
+import { FOODS, everShown, freshAnsweredRun, openPage, sentTo, settle, shown, tapTab, texts, top, until } from '@/test/homePages'
+
+const DICT = '/api/dict/getList'
+const LIST = '/api/home.Food/getList'
+const KINDS = [
+  { code: 'k1', name: '小吃' },
+  { code: 'k2', name: '海鲜' },
+  { code: 'k3', name: '水果' },
+]
+const names = () => texts('.qv-item-index2__name')
+const rows = (label: string, n: number) => Array.from({ length: n }, (_, i) => ({ id: `${label}${i + 1}`, name: `${label}${i + 1}`, images: [`${label}.jpg`] }))
+
+beforeEach(freshAnsweredRun)
+afterEach(stopTestHost)
+
+describe('foods list', () => {
+  it('takes its tabs from the food dictionary and loads the first kind as soon as the list shows', async () => {
+    const dict = sentTo(DICT)
+    const sent = sentTo(LIST)
+    serve(DICT, { data: KINDS })
+    serve(LIST, ({ form }) => ({ data: rows(`${form.type}-`, 3) }))
+    await openPage(FOODS)
+    await until(() => expect(names()).toEqual(['k1-1', 'k1-2', 'k1-3']))
+    expect(texts('.qv-tab__name')).toEqual(['小吃', '海鲜', '水果'])
+    expect(dict).toEqual([expect.objectContaining({ code: '1011' })])
+    expect(sent).toEqual([expect.objectContaining({ type: 'k1', page: '1', pagesize: '10' })])
+  })
+
+  it('drops the rows of a kind left while they loaded and shows the new kind\'s', async () => {
+    const late = gate()
+    const next = gate()
+    const sent = sentTo(LIST)
+    serve(DICT, { data: KINDS })
+    serve(LIST, async ({ form }) => {
+      await (form.type === 'k1' ? late : next).wait
+      return { data: rows(`${form.type}-`, 2) }
+    })
+    await openPage(FOODS)
+    await tapTab(1)
+    const cells = everShown('.qv-item-index2__name')
+    late.open()
+    await until(() => expect(sent).toHaveLength(2))
+    await settle()
+    cells.stop()
+    expect(cells.seen.filter((t) => t.startsWith('k1-'))).toEqual([])
+    expect(names()).toEqual([])
+    next.open()
+    await until(() => expect(names()).toEqual(['k2-1', 'k2-2']))
+  })
+
+  it('a food opens its detail', async () => {
+    serve(DICT, { data: KINDS })
+    serve(LIST, { data: rows('f', 2) })
+    serve('/api/home.Food/getDetail', { data: { name: '清补凉' } })
+    await openPage(FOODS)
+    await until(() => expect(shown('.qv-item-index2')).toHaveLength(2))
+    shown('.qv-item-index2')[0].click()
+    await settle()
+    expect([top().route, top().options]).toEqual(['pagesQv/index/pages/detail', { type: 'foods', id: 'f1' }])
+  })
+
+  it.each([
+    ['no kinds', () => ({ data: [] })],
+    ['an answer without a list', () => ({ code: 7, msg: '字典暂不可用', data: null })],
+    ['a failed request', () => new HttpResponse(null, { status: 500, statusText: 'Internal Server Error' })],
+  ])('with %s it shows the empty notice and asks for no food', async (_name, answer) => {
+    const sent = sentTo(LIST)
+    serve(DICT, answer)
+    await openPage(FOODS)
+    await until(() => expect(texts('.empty-notice__text')).toEqual(['暂无数据']))
+    expect(shown('.qv-tab')).toHaveLength(0)
+    expect(sent).toHaveLength(0)
+  })
+})

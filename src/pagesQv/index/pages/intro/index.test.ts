@@ -1,0 +1,43 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { stopTestHost } from '@/test/host'
+import { serve } from '@/test/requests'
+import { INTRO, freshAnsweredRun, openPage, shown, tapTab, texts, until } from '@/test/homePages'
+
+const PATH = '/api/home.index/introduceDetail'
+
+beforeEach(freshAnsweredRun)
+afterEach(stopTestHost)
+
+describe('introduction', () => {
+  it('makes one tab per entry and shows the chosen entry\'s text, its pictures fitted to the width', async () => {
+    serve(PATH, {
+      data: [
+        { title: '概况', content: '<p>海岛省份</p><p><img src="/sample/home/scene-coast.jpg"></p>' },
+        { title: '历史', content: '<section>渔耕与南洋</section>' },
+        { title: '物产', content: '<p>椰子与芒果</p>' },
+      ],
+    })
+    await openPage(INTRO)
+    await until(() => expect(texts('.qv-tab__name')).toEqual(['概况', '历史', '物产']))
+    expect(texts('.home-intro')).toEqual(['海岛省份'])
+    const img = shown('.home-intro img')[0]
+    expect(img.getAttribute('style')).toMatch(/max-width:\s*100%/)
+    expect(img.getAttribute('src')).toMatch(/^https?:\/\/[^/]+\/sample\/home\/scene-coast\.jpg$/)
+
+    await tapTab(1)
+    expect(texts('.home-intro')).toEqual(['渔耕与南洋'])
+    expect(shown('.home-intro section')).toHaveLength(0)
+    await tapTab(2)
+    expect(texts('.home-intro')).toEqual(['椰子与芒果'])
+  })
+
+  it.each([
+    ['no entries', { data: [] }],
+    ['an answer without a list', { code: 7, msg: '暂无介绍', data: {} }],
+  ])('with %s it shows the empty notice', async (_name, answer) => {
+    serve(PATH, answer)
+    await openPage(INTRO)
+    await until(() => expect(texts('.empty-notice__text')).toEqual(['暂无数据']))
+    expect(shown('.qv-tab')).toHaveLength(0)
+  })
+})
