@@ -1,9 +1,10 @@
 import type { RequestHandler } from 'msw'
 import { appHandlers } from './app'
+import { discernHandlers } from './discern'
 import { findHandlers } from './find'
 import { homeHandlers } from './home'
 import { uploadHandlers } from './upload'
 import { zvcommonHandlers } from './zvcommon'
 
 /** Every area's handlers; the same list answers unit tests and the Node server. */
-export const handlers: RequestHandler[] = [...appHandlers, ...findHandlers, ...homeHandlers, ...uploadHandlers, ...zvcommonHandlers]
+export const handlers: RequestHandler[] = [...appHandlers, ...findHandlers, ...homeHandlers, ...uploadHandlers, ...zvcommonHandlers, ...discernHandlers]

@@ -12,6 +12,7 @@ import * as shareSheet from './share'
 import * as scan from './scan'
 import * as apps from './apps'
 import * as maps from './maps'
+import * as miniProgram from './miniProgram'
 import * as shareServices from './shareServices'
 import { setErrorSink } from './callback'
 import type { AppConfig, RouteEntry } from '@/pages'
@@ -84,6 +85,7 @@ export const phone = {
   closeShare: shareSheet.closeShare,
   isAppInstalled: apps.isAppInstalled,
   launchApp: apps.launchApp,
+  navigateToMiniProgram: miniProgram.navigateToMiniProgram,
   getShareServices: shareServices.getShareServices,
   alert: shareServices.alert,
   // app-wide events
