@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { foods, newsRows, videos } from '~mock/fixtures/home'
 import { stopTestHost } from '@/test/host'
-import { FOODS, NEWS, VIDEOS, footer, freshAnsweredRun, openPage, scrollToBottom, sentTo, tapTab, texts, until } from '@/test/homePages'
+import { gate, serve } from '@/test/requests'
+import { FOODS, NEWS, VIDEOS, everShown, footer, freshAnsweredRun, openPage, scrollToBottom, sentTo, settle, tapTab, texts, until } from '@/test/homePages'
 
 beforeEach(freshAnsweredRun)
 afterEach(stopTestHost)
@@ -42,5 +43,36 @@ describe('the list pages page through the sample server to the end', () => {
     await until(() => expect(footer()).toBe('--- 这是底线 ---'))
     expect(texts('.qv-item-news__name')).toEqual(travel)
     expect(texts('.qv-loadmore__empty-text')).toEqual([])
+  })
+})
+
+describe('a tab left while its page loads', () => {
+  const rows = (label: string, n: number) => Array.from({ length: n }, (_, i) => ({ id: `${label}${i + 1}`, name: `${label}${i + 1}`, title: `${label}${i + 1}`, image: '' }))
+
+  it.each([
+    ['videos', VIDEOS, '/api/home.index/getVideo', '.qv-item-pertty-zk__title', 2, '1', '3'],
+    ['foods', FOODS, '/api/home.Food/getList', '.qv-item-index2__name', 1, 'k1', 'k2'],
+  ])("%s: the late rows of the tab left never show; the new tab's do", async (_name, address, path, cell, tab, left, chosen) => {
+    serve('/api/dict/getList', { data: ['k1', 'k2', 'k3'].map((code) => ({ code, name: `种类${code}` })) })
+    const late = gate()
+    const next = gate()
+    const sent = sentTo(path)
+    serve(path, async ({ form }) => {
+      await (form.type === left ? late : next).wait
+      return { data: rows(`${form.type}-`, 3) }
+    })
+    await openPage(address)
+    await tapTab(tab)
+    const cells = everShown(cell)
+    late.open()
+    await until(() => expect(sent).toHaveLength(2))
+    await settle()
+    cells.stop()
+    expect(cells.seen).toEqual([])
+
+    next.open()
+    await until(() => expect(texts(cell)).toEqual(rows(`${chosen}-`, 3).map((r) => r.title)))
+    expect(sent.map((f) => f.type)).toEqual([left, chosen])
+    expect(footer()).toBe('--- 这是底线 ---')
   })
 })

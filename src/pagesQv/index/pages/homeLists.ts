@@ -1,7 +1,10 @@
 // What the home area's list pages share: their fixed tabs, the link of a row
 // to its detail, and the guard that keeps a late answer out of a list that
 // has moved on.
+import { defineComponent } from 'vue'
 import type { HomeRow } from '@/api/home'
+import type qvListLoadmore from '@/componentsQv/qvListLoadmore/qvListLoadmore.vue'
+import type { LoadmoreDone, LoadmoreScrollEvent } from '@/componentsQv/qvListLoadmore/qvListLoadmore.vue'
 
 export interface HomeTab {
   name: string
@@ -64,3 +67,38 @@ export class ListRounds {
     return round === this.current(list)
   }
 }
+
+/**
+ * What the video and foods lists share: one row list for the chosen tab,
+ * held by the load-more list under the reference `scroll`, started again
+ * from page 1 on every tab change.
+ */
+export const singleListPage = defineComponent({
+  data: () => ({
+    current: 0,
+    list: [] as HomeRow[],
+    scrollTop: 0,
+    rounds: new ListRounds(),
+  }),
+  methods: {
+    changeTab(k: number) {
+      this.current = k
+      this.rounds.restart()
+      // The rows of the tab just left would otherwise stay under the new tab until its first page comes.
+      this.list = []
+      ;(this.$refs.scroll as InstanceType<typeof qvListLoadmore> | undefined)?.fillContainer()
+    },
+    /** One page of the list: its rows are added, unless the tab changed while they loaded. */
+    async loadPage(page: number, done: LoadmoreDone, request: () => Promise<{ data?: unknown } | undefined>) {
+      const round = this.rounds.forPage(page)
+      if (page === 1) this.list = []
+      const res = await request()
+      if (!this.rounds.isCurrent(round)) return done()
+      this.list.push(...rowsOf(res))
+      done(res)
+    },
+    onScroll(e: LoadmoreScrollEvent) {
+      this.scrollTop = e.detail.scrollTop
+    },
+  },
+})

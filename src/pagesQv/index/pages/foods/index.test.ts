@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
 import { stopTestHost } from '@/test/host'
-import { gate, serve } from '@/test/requests'
-import { FOODS, everShown, freshAnsweredRun, openPage, sentTo, settle, shown, tapTab, texts, top, until } from '@/test/homePages'
+import { serve } from '@/test/requests'
+import { FOODS, freshAnsweredRun, openPage, sentTo, settle, shown, texts, top, until } from '@/test/homePages'
 
 const DICT = '/api/dict/getList'
 const LIST = '/api/home.Food/getList'
@@ -28,28 +28,6 @@ describe('foods list', () => {
     expect(texts('.qv-tab__name')).toEqual(['小吃', '海鲜', '水果'])
     expect(dict).toEqual([expect.objectContaining({ code: '1011' })])
     expect(sent).toEqual([expect.objectContaining({ type: 'k1', page: '1', pagesize: '10' })])
-  })
-
-  it('drops the rows of a kind left while they loaded and shows the new kind\'s', async () => {
-    const late = gate()
-    const next = gate()
-    const sent = sentTo(LIST)
-    serve(DICT, { data: KINDS })
-    serve(LIST, async ({ form }) => {
-      await (form.type === 'k1' ? late : next).wait
-      return { data: rows(`${form.type}-`, 2) }
-    })
-    await openPage(FOODS)
-    await tapTab(1)
-    const cells = everShown('.qv-item-index2__name')
-    late.open()
-    await until(() => expect(sent).toHaveLength(2))
-    await settle()
-    cells.stop()
-    expect(cells.seen.filter((t) => t.startsWith('k1-'))).toEqual([])
-    expect(names()).toEqual([])
-    next.open()
-    await until(() => expect(names()).toEqual(['k2-1', 'k2-2']))
   })
 
   it('a food opens its detail', async () => {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { videos } from '~mock/fixtures/home'
 import { stopTestHost } from '@/test/host'
-import { gate, serve } from '@/test/requests'
-import { VIDEOS, footer, everShown, freshAnsweredRun, openPage, sentTo, settle, shown, tapTab, texts, top, until } from '@/test/homePages'
+import { serve } from '@/test/requests'
+import { VIDEOS, footer, freshAnsweredRun, openPage, sentTo, settle, shown, tapTab, texts, top, until } from '@/test/homePages'
 
 const LIST = '/api/home.index/getVideo'
 const titles = () => texts('.qv-item-pertty-zk__title')
@@ -27,30 +27,6 @@ describe('video list', () => {
       ['1', '1'],
       ['1', '1'],
     ])
-  })
-
-  it('drops the rows of a tab left while they loaded and shows the new tab\'s', async () => {
-    const late = gate()
-    const next = gate()
-    const sent = sentTo(LIST)
-    serve(LIST, async ({ form }) => {
-      await (form.type === '1' ? late : next).wait
-      return { data: rows(`v${form.type}-`, 3) }
-    })
-    await openPage(VIDEOS)
-    await tapTab(2)
-    const cells = everShown('.qv-item-pertty-zk__title')
-    late.open()
-    await until(() => expect(sent).toHaveLength(2))
-    await settle()
-    cells.stop()
-    expect(cells.seen.filter((t) => t.startsWith('v1-'))).toEqual([])
-    // The first tab's answer has come and gone while the new tab's is still out.
-    expect(titles()).toEqual([])
-    next.open()
-    await until(() => expect(titles()).toEqual(['v3-1', 'v3-2', 'v3-3']))
-    expect(sent.map((f) => f.type)).toEqual(['1', '3'])
-    expect(footer()).toBe('--- 这是底线 ---')
   })
 
   it('a video opens its detail', async () => {
