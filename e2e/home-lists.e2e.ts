@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { addressOf, appUrl, useBrowser } from './helpers'
+
+// The home area's list pages and details in the built app, against the sample server.
+const { newPhone } = useBrowser()
+
+const PAGE = '.tv-page:visible'
+const LIST = `${PAGE} .qv-loadmore__view`
+
+/** The pages of a list path the app asked the sample server for, in order. */
+function pagesAsked(page: Page, path: string) {
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname !== path) return
+    const form = new URLSearchParams(r.postData() ?? '')
+    asked.push(`${form.get('type')}:${form.get('page')}/${form.get('pagesize')}`)
+  })
+  return asked
+}
+
+/** A finger drawn up the list, as on a phone. */
+async function swipeUp(page: Page) {
+  const b = await page.locator(LIST).boundingBox()
+  if (!b) throw new Error('the list is not on screen')
+  const x = b.x + b.width / 2
+  const y = b.y + b.height - 40
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - 50 * i }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+describe('a load-more list on a phone', () => {
+  it('the news list loads page 2 when the finger reaches the bottom, then shows the end', async () => {
+    const page = await newPhone()
+    const asked = pagesAsked(page, '/api/home.Today/getList')
+    await page.goto(appUrl('/pagesQv/index/pages/news/index'))
+    const rows = page.locator(`${PAGE} .qv-item-news`)
+    await rows.nth(9).waitFor()
+    expect(await page.locator(`${PAGE} .qv-tab__item--active`).textContent()).toContain('活动赛事')
+    expect(await page.locator(`${PAGE} .qv-loadmore__footer`).textContent()).toContain('上拉显示更多')
+    expect(asked).toEqual(['1:1/10'])
+
+    for (let i = 0; i < 6 && (await rows.count()) === 10; i++) await swipeUp(page)
+    await expect.poll(() => rows.count(), { timeout: 5000 }).toBe(12)
+    expect(asked).toEqual(['1:1/10', '1:2/10'])
+    await page.locator(LIST).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect.poll(() => page.locator(`${PAGE} .qv-loadmore__footer`).textContent()).toContain('--- 这是底线 ---')
+    await expect.poll(() => rows.last().isVisible()).toBe(true)
+    await page.context().close()
+  })
+
+  it('a row opens its detail, whose video plays in place of its cover, and back returns to the list where it was', async () => {
+    const page = await newPhone()
+    await page.goto(appUrl('/pagesQv/index/pages/perttyZk/index'))
+    await page.locator(`${PAGE} .qv-tab__item`).nth(2).tap()
+    const first = page.locator(`${PAGE} .qv-item-pertty-zk`).first()
+    await expect.poll(() => first.locator('.qv-item-pertty-zk__title').textContent()).toBe('岚峰雨林栈道航拍')
+    await first.tap()
+    await page.locator(`${PAGE} .home-detail__title`).waitFor()
+    expect(addressOf(page)).toMatch(/^\/pagesQv\/index\/pages\/detail\?type=perttyZk&id=\d+$/)
+    expect(await page.locator(`${PAGE} .home-detail__title`).textContent()).toBe('岚峰雨林栈道航拍')
+
+    await page.locator(`${PAGE} .home-detail__poster`).tap()
+    const video = page.locator(`${PAGE} video`)
+    await video.waitFor()
+    expect(await video.getAttribute('controls')).not.toBeNull()
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState > 0 || !!v.error), { timeout: 5000 }).toBe(true)
+    expect(await video.evaluate((v: HTMLVideoElement) => v.error)).toBeNull()
+
+    await page.goBack()
+    await expect.poll(() => addressOf(page)).toBe('/pagesQv/index/pages/perttyZk/index')
+    expect(await page.locator(`${PAGE} .qv-tab__item--active`).textContent()).toContain('景区视频')
+    expect(await page.locator('video').count()).toBe(0)
+    await page.context().close()
+  })
+})
+
+describe('from the home tab', () => {
+  it('a section\'s 查看全部 opens its list, a row its detail, and back returns through the list to the home tab', async () => {
+    const page = await newPhone()
+    await page.goto(appUrl('/pages/index/index'))
+    const news = page.locator(`${PAGE} .home__card`, { has: page.locator('.home__title', { hasText: '最新资讯' }) })
+    await news.locator('.qv-item-bottom-more').tap()
+    await expect.poll(() => addressOf(page)).toBe('/pagesQv/index/pages/news/index')
+    expect(await page.locator(`${PAGE} .tv-bar__title`).textContent()).toContain('最新资讯')
+
+    await page.locator(`${PAGE} .qv-tab__item`).nth(1).tap()
+    const row = page.locator(`${PAGE} .qv-item-news`).nth(2)
+    await row.waitFor()
+    const name = (await row.locator('.qv-item-news__name').textContent())?.trim()
+    await row.tap()
+    await expect.poll(() => page.locator(`${PAGE} .home-detail__title`).textContent()).toBe(name)
+    expect(addressOf(page)).toMatch(/^\/pagesQv\/index\/pages\/detail\?type=news&id=\d+$/)
+    expect(await page.locator(`${PAGE} .home-detail__content img`).count()).toBeGreaterThan(0)
+
+    await page.goBack()
+    await expect.poll(() => addressOf(page)).toBe('/pagesQv/index/pages/news/index')
+    expect(await page.locator(`${PAGE} .qv-tab__item--active`).textContent()).toContain('旅游动态')
+    expect((await page.locator(`${PAGE} .qv-item-news__name`).nth(2).textContent())?.trim()).toBe(name)
+    await page.goBack()
+    await expect.poll(() => addressOf(page)).toBe('/pages/index/index')
+    await news.waitFor()
+    await page.context().close()
+  })
+})
