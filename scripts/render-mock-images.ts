@@ -1,6 +1,6 @@
 // Renders the sample server's pictures: every SVG under mock/image-src becomes
-// a PNG at the same path under mock/assets (served from the server's root, as
-// the real server hosts them). Run with: npx tsx scripts/render-mock-images.ts [name...]
+// a PNG (a JPEG when it is named x.jpg.svg) at the same path under mock/assets
+// (served from the server's root, as the real server hosts them). Run with: npx tsx scripts/render-mock-images.ts [name...]
 // Names limit the run to those files, so one picture can be redrawn alone.
 import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
@@ -27,9 +27,11 @@ for (const file of files) {
   const height = Number(/height="(\d+)"/.exec(svg)?.[1] ?? width)
   await page.setViewportSize({ width, height })
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-  const target = join(out, relative(src, file)).replace(/\.svg$/, '.png')
+  // "x.jpg.svg" is drawn as the photo "x.jpg"; every other drawing as a PNG with transparency.
+  const jpeg = file.endsWith('.jpg.svg')
+  const target = join(out, relative(src, file)).replace(/\.svg$/, jpeg ? '' : '.png')
   mkdirSync(dirname(target), { recursive: true })
-  await page.locator('svg').screenshot({ path: target, omitBackground: true })
+  await page.locator('svg').screenshot(jpeg ? { path: target, type: 'jpeg', quality: 85 } : { path: target, omitBackground: true })
   console.log(target)
 }
 await browser.close()
