@@ -7,9 +7,14 @@ const TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg
 /** The app's own pictures live in static/ and keep their addresses (/static/...). */
 export function staticFolder(root = 'static'): Plugin {
   let outDir = 'dist'
+  let building = false
   return {
     name: 'tovarin-static-folder',
-    configResolved(config) { outDir = config.build.outDir },
+    configResolved(config) {
+      outDir = config.build.outDir
+      // A dev or test server also closes its bundle when it stops: copy only for a build.
+      building = config.command === 'build'
+    },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         if (!req.url?.startsWith('/static/')) return next()
@@ -22,7 +27,7 @@ export function staticFolder(root = 'static'): Plugin {
       })
     },
     closeBundle() {
-      if (existsSync(root)) cpSync(root, join(outDir, 'static'), { recursive: true })
+      if (building && existsSync(root)) cpSync(root, join(outDir, 'static'), { recursive: true })
     },
   }
 }

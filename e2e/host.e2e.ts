@@ -20,7 +20,7 @@ describe('navigating in a real browser', () => {
 
     await page.locator(`${visible} [data-action="city"]`).click()
     await page.locator(`${visible} [data-page="pagesQv/find/pages/city/index"]`).waitFor()
-    expect(addressOf(page)).toBe('/pagesQv/find/pages/city/index?id=3&name=%E4%B8%89%E4%BA%9A')
+    expect(addressOf(page)).toBe('/pagesQv/find/pages/city/index?id=3&name=%E7%8F%8A%E7%91%9A%E6%B9%BE')
     expect(await page.locator(`${visible} .tv-bar__title`).textContent()).toBe('城市名片')
     expect(await page.locator('.tv-tabbar').count()).toBe(0)
 
@@ -63,6 +63,6 @@ describe('navigating in a real browser', () => {
     expect(addressOf(page)).toBe('/pagesQv/find/pages/city/play?day=1')
     await page.locator(`${visible} .tv-bar__btn[aria-label="返回"]`).click()
     await page.locator(`${visible} [data-page="pagesQv/find/pages/city/index"]`).waitFor()
-    expect(addressOf(page)).toBe('/pagesQv/find/pages/city/index?id=3&name=%E4%B8%89%E4%BA%9A')
+    expect(addressOf(page)).toBe('/pagesQv/find/pages/city/index?id=3&name=%E7%8F%8A%E7%91%9A%E6%B9%BE')
   })
 })

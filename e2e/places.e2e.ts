@@ -95,9 +95,9 @@ describe.each(kinds)('%s', (_name, options, press) => {
     else await page.mouse.click(m.x + m.width / 2, below)
     await expect(page.locator('.qv-filter-down__panel').isVisible()).resolves.toBe(true)
     expect((await log(page)).log).toEqual([])
-    await page.locator('.qv-filter-down__city', { hasText: '三亚市' })[press]()
+    await page.locator('.qv-filter-down__city', { hasText: '珊瑚湾市' })[press]()
     await page.locator('.qv-filter-down').waitFor({ state: 'detached' })
-    await expect(page.locator('.pf__city').textContent()).resolves.toBe('三亚市')
+    await expect(page.locator('.pf__city').textContent()).resolves.toBe('珊瑚湾市')
     expect((await log(page)).log).toEqual(['city:2'])
   })
 

@@ -3,12 +3,12 @@ import { signedPost } from '../signing'
 
 /** Cities of the province, as the service pages' city calls answer them. */
 export const sampleCities = [
-  { id: 2292, name: '海口市', shortname: '海口' },
-  { id: 2293, name: '三亚市', shortname: '三亚' },
-  { id: 2294, name: '儋州市', shortname: '儋州' },
-  { id: 2295, name: '琼海市', shortname: '琼海' },
-  { id: 2296, name: '万宁市', shortname: '万宁' },
-  { id: 2297, name: '文昌市', shortname: '文昌' },
+  { id: 2292, name: '椰澜市', shortname: '椰澜' },
+  { id: 2293, name: '珊瑚湾市', shortname: '珊瑚湾' },
+  { id: 2294, name: '青崖市', shortname: '青崖' },
+  { id: 2295, name: '云溪市', shortname: '云溪' },
+  { id: 2296, name: '翠屿市', shortname: '翠屿' },
+  { id: 2297, name: '棠岭市', shortname: '棠岭' },
 ]
 
 // The province's rough extent (gcj02): a position outside it has no area.
@@ -21,7 +21,7 @@ export const zvcommonHandlers = [
     const lng = Number(form.lng)
     const lat = Number(form.lat)
     const inside = lng >= BOUNDS.west && lng <= BOUNDS.east && lat >= BOUNDS.south && lat <= BOUNDS.north
-    // Nearest city by latitude band is enough for the sample: south is Sanya, north Haikou.
+    // Nearest city by latitude band is enough for the sample: the south coast is 珊瑚湾, the rest 椰澜.
     return ok(inside ? { rstatus: 0, area_id: lat < 18.8 ? 2293 : 2292 } : { rstatus: 1, area_id: '' })
   }),
 ]

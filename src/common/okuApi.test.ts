@@ -21,7 +21,7 @@ afterEach(() => {
   vi.unstubAllGlobals()
 })
 
-const page = { shareUrl: 'http://localhost/pagesQv/find/pages/city/index?id=3', shareTitle: '三亚', shareContent: '椰风海韵', shareImg: 'http://localhost/share/logo.png', type: 0 }
+const page = { shareUrl: 'http://localhost/pagesQv/find/pages/city/index?id=3', shareTitle: '珊瑚湾', shareContent: '椰风海韵', shareImg: 'http://localhost/share/logo.png', type: 0 }
 
 describe('toasts and loading', () => {
   it('toast with a title alone has no icon', () => {
@@ -70,7 +70,7 @@ describe('the share panel', () => {
     expect(shareState.open?.channels.map((c) => c.key)).toEqual(['system', 'save'])
     answerShare('system')
     await flushPromises()
-    expect(share).toHaveBeenCalledWith({ title: '三亚', text: '椰风海韵', url: page.shareImg })
+    expect(share).toHaveBeenCalledWith({ title: '珊瑚湾', text: '椰风海韵', url: page.shareImg })
     expect(callback).toHaveBeenCalledWith({ share_type: 'system' })
   })
 

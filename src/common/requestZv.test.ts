@@ -36,8 +36,8 @@ describe('city calls', () => {
   it('lists the province\'s cities and the city of the network address', async () => {
     const list = await getCityApi({})
     expect(list?.data.data?.length).toBeGreaterThan(0)
-    expect(list?.data.data?.[0]).toEqual({ id: 2292, name: '海口市', shortname: '海口' })
-    expect((await getCurCity())?.data).toMatchObject({ id: 2292, shortname: '海口' })
+    expect(list?.data.data?.[0]).toEqual({ id: 2292, name: '椰澜市', shortname: '椰澜' })
+    expect((await getCurCity())?.data).toMatchObject({ id: 2292, shortname: '椰澜' })
   })
 
   it.each([

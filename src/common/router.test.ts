@@ -67,9 +67,9 @@ describe('page addresses', () => {
   it('appends the payload in key order, unencoded, after "?" or "&", and runs callBack', async () => {
     await host()
     const callBack = vi.fn()
-    jump({ url: '/pagesQv/find/pages/city/index?id=3', payload: { name: '三亚', empty: undefined, n: 0 }, callBack })
+    jump({ url: '/pagesQv/find/pages/city/index?id=3', payload: { name: '珊瑚湾', empty: undefined, n: 0 }, callBack })
     await idle()
-    expect(stack()).toEqual(['/pages/startup/index', '/pagesQv/find/pages/city/index?id=3&name=三亚&empty=undefined&n=0'])
+    expect(stack()).toEqual(['/pages/startup/index', '/pagesQv/find/pages/city/index?id=3&name=珊瑚湾&empty=undefined&n=0'])
     expect(callBack).toHaveBeenCalledTimes(1)
   })
 

@@ -23,7 +23,7 @@ describe('the signed body', () => {
     const received = serve('/api/test/mixed')
     const res = await Post('/api/test/mixed', {
       b: 2,
-      A: '  三亚 ',
+      A: '  珊瑚湾 ',
       a: null,
       list: [1, 2],
       rec: { k: 'v', n: null },
@@ -42,7 +42,7 @@ describe('the signed body', () => {
     expect(res?.code).toBe(1)
     expect(received[0].form).toEqual({
       b: '2',
-      A: '三亚',
+      A: '珊瑚湾',
       a: '',
       list: '[1,2]',
       rec: '{"k":"v","n":null}',
@@ -185,8 +185,8 @@ describe('clock offset records', () => {
 
 describe('Base64', () => {
   it('encodes the UTF-8 bytes of a text and back', () => {
-    expect(encode('三亚')).toBe(Buffer.from('三亚').toString('base64'))
-    expect(decode(encode('Tovarin 三亚 ✓'))).toBe('Tovarin 三亚 ✓')
+    expect(encode('珊瑚湾')).toBe(Buffer.from('珊瑚湾').toString('base64'))
+    expect(decode(encode('Tovarin 珊瑚湾 ✓'))).toBe('Tovarin 珊瑚湾 ✓')
   })
 
   it('the safe form replaces "+", "=" and "/"', () => {

@@ -28,7 +28,7 @@ describe('storage records with lifetimes', () => {
     ['an empty list is not stored', [], false],
     ['null is stored but reads as false', null, false],
     ['false reads as a missing value', false, false],
-    ['a record keeps its fields', { id: 1, name: '三亚' }, { id: 1, name: '三亚' }],
+    ['a record keeps its fields', { id: 1, name: '珊瑚湾' }, { id: 1, name: '珊瑚湾' }],
     ['a list keeps its order', [3, 1, 2], [3, 1, 2]],
   ])('%s', (_name, value, read) => {
     appStorage.setItem('k', value)

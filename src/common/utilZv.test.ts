@@ -84,8 +84,8 @@ describe('small text helpers', () => {
 
 describe('histories in storage', () => {
   it('saves and reads back; nothing stored reads as nothing', async () => {
-    await utilZv.saveDataForKey(['三亚', '海口'], 'zv_search_history')
-    await expect(utilZv.getDataFroKey('zv_search_history')).resolves.toEqual(['三亚', '海口'])
+    await utilZv.saveDataForKey(['珊瑚湾', '椰澜'], 'zv_search_history')
+    await expect(utilZv.getDataFroKey('zv_search_history')).resolves.toEqual(['珊瑚湾', '椰澜'])
     await expect(utilZv.getDataFroKey('none')).resolves.toBeUndefined()
   })
 })

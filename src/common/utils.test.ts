@@ -177,9 +177,9 @@ describe('small helpers', () => {
 
 describe('reading outside text never throws', () => {
   it.each([
-    [safeDecode, '%E4%B8%89%E4%BA%9A%26', '三亚&'],
+    [safeDecode, '%E7%8F%8A%E7%91%9A%E6%B9%BE%26', '珊瑚湾&'],
     [safeDecode, '100%', '100%'],
-    [safeDecodeURI, '%E4%B8%89%E4%BA%9A%26', '三亚%26'],
+    [safeDecodeURI, '%E7%8F%8A%E7%91%9A%E6%B9%BE%26', '珊瑚湾%26'],
     [safeDecodeURI, '%E4%zz', '%E4%zz'],
   ])('%o(%j) = %j', (decode, text, out) => {
     expect(decode(text)).toBe(out)

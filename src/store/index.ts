@@ -7,7 +7,7 @@ import type { CurrentCity, RootState, StoreModule } from './types'
 export type { CurrentCity, RootState, StoreModule } from './types'
 
 /** The province capital, the city the service pages start from. */
-export const DEFAULT_CITY: CurrentCity = { id: 2292, shortname: '海口' }
+export const DEFAULT_CITY: CurrentCity = { id: 2292, shortname: '椰澜' }
 
 // Modules are found by file path: "./modules/qv/find/city.ts" is "qv/find/city".
 // "qv/record" and "qv/record/shop" are separate files and separate modules.

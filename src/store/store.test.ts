@@ -50,7 +50,7 @@ describe('root state and mutations', () => {
     const { state } = createRootStore()
     expect(state.lang).toStrictEqual(zhText)
     expect(state.imgUrl).toBe(config.imgUrl + 'zh-CN/')
-    expect(state.city).toEqual({ id: 2292, shortname: '海口' })
+    expect(state.city).toEqual({ id: 2292, shortname: '椰澜' })
     expect(state).toMatchObject({ dutyFreeKeyword: '', isType: false })
   })
 
@@ -60,8 +60,8 @@ describe('root state and mutations', () => {
     store.commit('setCity', { ...store.state.city })
     expect(store.state.dutyFreeKeyword).toBe('')
     store.commit('setDutyFreeKeyword', 3)
-    store.commit('setCity', { id: 2301, shortname: '三亚', name: '三亚市' })
-    expect(store.state).toMatchObject({ city: { id: 2301, shortname: '三亚', name: '三亚市' }, dutyFreeKeyword: '' })
+    store.commit('setCity', { id: 2301, shortname: '珊瑚湾', name: '珊瑚湾市' })
+    expect(store.state).toMatchObject({ city: { id: 2301, shortname: '珊瑚湾', name: '珊瑚湾市' }, dutyFreeKeyword: '' })
   })
 
   it.each([

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import QvFilterDown from './qvFilterDown.vue'
 
-const cities = [{ id: 0, name: '全部' }, { id: 1, name: '海口市' }, { id: 2, name: '三亚市' }, { id: 3, name: '五指山市' }, { id: 4, name: '琼海市' }]
+const cities = [{ id: 0, name: '全部' }, { id: 1, name: '椰澜市' }, { id: 2, name: '珊瑚湾市' }, { id: 3, name: '岚峰市' }, { id: 4, name: '云溪市' }]
 
 describe('qvFilterDown', () => {
   it('with show false draws nothing at all, mask included', () => {
@@ -13,7 +13,7 @@ describe('qvFilterDown', () => {
   })
 
   it.each([
-    ['the entry at current', cities, 2, '当前城市： 三亚市'],
+    ['the entry at current', cities, 2, '当前城市： 珊瑚湾市'],
     ['the first entry by default', cities, undefined, '当前城市： 全部'],
     ['nothing after the label for an empty list', [], 0, '当前城市：'],
     ['nothing after the label for an index past the list', cities, 9, '当前城市：'],
@@ -26,7 +26,7 @@ describe('qvFilterDown', () => {
   it('marks the current entry and reports a tap on a name with its index, changing nothing itself', async () => {
     const w = mount(QvFilterDown, { props: { show: true, list: cities, current: 1 } })
     const names = w.findAll('.qv-filter-down__city')
-    expect(names.map((n) => n.text())).toEqual(['全部', '海口市', '三亚市', '五指山市', '琼海市'])
+    expect(names.map((n) => n.text())).toEqual(['全部', '椰澜市', '珊瑚湾市', '岚峰市', '云溪市'])
     expect(names[1].classes()).toContain('qv-filter-down__city--current')
     await names[3].trigger('click')
     expect(w.emitted('selectCity')).toEqual([[3]])

@@ -20,7 +20,7 @@ beforeEach(() => {
 
 const store = createRootStore()
 const imgUrl = store.state.imgUrl
-const shareParams = { fullPath: '/pagesQv/find/pages/video/detail?id=31', shareTitle: '椰林晨光', shareContent: '三亚湾的清晨' }
+const shareParams = { fullPath: '/pagesQv/find/pages/video/detail?id=31', shareTitle: '椰林晨光', shareContent: '珊瑚湾的清晨' }
 
 function bar(detail: OperationDetail, props: Record<string, unknown> = {}) {
   const record = reactive(detail)
@@ -100,14 +100,14 @@ describe('qvItemBottomOperation share', () => {
     const { w } = bar({ id: 31 })
     await w.find('.qv-bottom-op__share').trigger('click')
     const src = config.h5url + shareParams.fullPath
-    expect(shareState.asked).toEqual([{ shareUrl: src, shareTitle: '椰林晨光', shareContent: '三亚湾的清晨', shareImg: `${imgUrl}share/logo.png`, type: 0 }])
+    expect(shareState.asked).toEqual([{ shareUrl: src, shareTitle: '椰林晨光', shareContent: '珊瑚湾的清晨', shareImg: `${imgUrl}share/logo.png`, type: 0 }])
     await flushPromises()
     expect(sent).toHaveLength(0)
 
     answerShare('copy')
     await vi.waitFor(() => expect(feedback.toastLog).toContain('分享成功'))
     expect(sent.map((r) => r.form)).toEqual([
-      expect.objectContaining({ type: '4', share_type: 'copy', id: '31', shareTitle: '椰林晨光', src, content: '三亚湾的清晨', image: `${imgUrl}share/logo.png` }),
+      expect.objectContaining({ type: '4', share_type: 'copy', id: '31', shareTitle: '椰林晨光', src, content: '珊瑚湾的清晨', image: `${imgUrl}share/logo.png` }),
     ])
     expect(shareState.open).toBeNull()
   })

@@ -11,15 +11,15 @@ function cell(type: string | undefined, item: Record<string, unknown>, scrollTop
 
 describe('qvItemCity by kind', () => {
   it.each([
-    ['normal', { image: 'a.jpg', name: '海口', title: 'no', desc: '椰城' }, 'a.jpg', '海口', '椰城'],
-    ['normal', { image: 'a.jpg', name: '三亚', desc: '' }, 'a.jpg', '三亚', null],
-    ['notdesc', { image: 'a.jpg', name: '万宁', desc: '不显示' }, 'a.jpg', '万宁', null],
+    ['normal', { image: 'a.jpg', name: '椰澜', title: 'no', desc: '椰城' }, 'a.jpg', '椰澜', '椰城'],
+    ['normal', { image: 'a.jpg', name: '珊瑚湾', desc: '' }, 'a.jpg', '珊瑚湾', null],
+    ['notdesc', { image: 'a.jpg', name: '翠屿', desc: '不显示' }, 'a.jpg', '翠屿', null],
     ['culture', { image: 'c.jpg', name: '黎苗三月三', showtime_text: '3月3日' }, 'c.jpg', '黎苗三月三', '3月3日'],
     ['eatZk', { goodslogo: 'g.jpg', image: 'no.jpg', title: '清补凉' }, 'g.jpg', '清补凉', null],
     ['zv_play', { cover: 'p.jpg', title: '冲浪' }, 'p.jpg', '冲浪', null],
     ['route', { cover: 'r.jpg', title: '东线' }, 'r.jpg', '东线', null],
     ['entryGuide', { image: 'e.jpg', title: 'Visa-free entry', name: 'no' }, 'e.jpg', 'Visa-free entry', null],
-    [undefined, { image: 'a.jpg', name: '海口', desc: '椰城' }, 'a.jpg', '海口', '椰城'],
+    [undefined, { image: 'a.jpg', name: '椰澜', desc: '椰城' }, 'a.jpg', '椰澜', '椰城'],
   ])('%s %#', (type, item, picture, title, sub) => {
     const c = cell(type, item)
     expect(c.image.props('imageSrc')).toBe(picture)
@@ -48,7 +48,7 @@ describe('qvItemCity by kind', () => {
   })
 
   it('passes the scroll offset to its picture and reports a tap with the record', async () => {
-    const item = { image: 'a.jpg', name: '海口' }
+    const item = { image: 'a.jpg', name: '椰澜' }
     const c = cell('normal', item, 640)
     expect(c.image.props('scrollTop')).toBe(640)
     await c.w.trigger('click')

@@ -50,7 +50,7 @@ describe('qvItemNote badges and review state', () => {
 
 describe('qvItemNote by kind', () => {
   it('note: author, "--" without a name and 0 without likes', () => {
-    const { w, imgUrl } = cell({ image: 'n.jpg', title: '文昌之行' })
+    const { w, imgUrl } = cell({ image: 'n.jpg', title: '棠岭之行' })
     expect(w.find('.qv-item-note__name').text()).toBe('--')
     expect(w.find('.qv-item-note__likes').text()).toBe('0')
     expect(w.find('.qv-item-note__like-icon').attributes('src')).toBe(imgUrl + 'like.png')
@@ -60,7 +60,7 @@ describe('qvItemNote by kind', () => {
   })
 
   it('note: the author\'s avatar, name and likes', () => {
-    const { w } = cell({ image: 'n.jpg', title: '文昌之行', headimgurl: 'u.jpg', username: '小椰', likes: 31 })
+    const { w } = cell({ image: 'n.jpg', title: '棠岭之行', headimgurl: 'u.jpg', username: '小椰', likes: 31 })
     expect(w.find('.qv-item-note__name').text()).toBe('小椰')
     expect(w.find('.qv-item-note__likes').text()).toBe('31')
     expect(w.findAllComponents(QvLoadImage)[1].props('imageSrc')).toBe('u.jpg')

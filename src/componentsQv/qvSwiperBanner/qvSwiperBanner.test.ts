@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import qvSwiperBanner from './qvSwiperBanner.vue'
 
 const slides = [
-  { image: '/a.jpg', name: '三亚湾', desc: '椰梦长廊' },
+  { image: '/a.jpg', name: '珊瑚湾', desc: '椰梦长廊' },
   { image: '/b.jpg', name: '南山', desc: '' },
   { image: '/c.jpg', name: '蜈支洲岛' },
 ]
