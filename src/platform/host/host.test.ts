@@ -403,3 +403,18 @@ describe('inside a frame', () => {
     hostState.framed = false
   })
 })
+
+describe('fixed parts of a pull-down page', () => {
+  it('the scroll box is never transformed, so fixed bars stay in the window', async () => {
+    const log: string[] = []
+    const page = defineComponent({ onPullDownRefresh: () => log.push('refresh'), render: () => h('div', { style: 'height: 2000px' }) })
+    const { wrapper } = await startTestHost([route('pages/startup/index', page, { marks: 'R' })])
+    const scroller = wrapper.find('.tv-scroll')
+    await scroller.trigger('touchstart', { touches: [{ clientY: 100 }] })
+    await scroller.trigger('touchmove', { touches: [{ clientY: 200 }] })
+    expect(scroller.attributes('style')).not.toContain('transform')
+    expect(scroller.attributes('style')).toContain('top: 50px')
+    await scroller.trigger('touchend')
+    expect(log).toEqual(['refresh'])
+  })
+})
