@@ -6,7 +6,9 @@ import { addressOf, appUrl, useBrowser } from './helpers'
 const { newPhone } = useBrowser()
 
 const PAGE = '.tv-page:visible'
-const LIST = `${PAGE} .qv-loadmore__view`
+// Each news tab keeps its own list; those of the tabs not chosen are hidden.
+const LIST = `${PAGE} .qv-loadmore__view:visible`
+const NEWS_ROWS = `${PAGE} .home-list__block:visible .qv-item-news`
 
 /** The pages of a list path the app asked the sample server for, in order. */
 function pagesAsked(page: Page, path: string) {
@@ -37,7 +39,7 @@ describe('a load-more list on a phone', () => {
     const page = await newPhone()
     const asked = pagesAsked(page, '/api/home.Today/getList')
     await page.goto(appUrl('/pagesQv/index/pages/news/index'))
-    const rows = page.locator(`${PAGE} .qv-item-news`)
+    const rows = page.locator(NEWS_ROWS)
     await rows.nth(9).waitFor()
     expect(await page.locator(`${PAGE} .qv-tab__item--active`).textContent()).toContain('活动赛事')
     expect(await page.locator(`${PAGE} .qv-loadmore__footer`).textContent()).toContain('上拉显示更多')
@@ -88,7 +90,7 @@ describe('from the home tab', () => {
     expect(await page.locator(`${PAGE} .tv-bar__title`).textContent()).toContain('最新资讯')
 
     await page.locator(`${PAGE} .qv-tab__item`).nth(1).tap()
-    const row = page.locator(`${PAGE} .qv-item-news`).nth(2)
+    const row = page.locator(NEWS_ROWS).nth(2)
     await row.waitFor()
     const name = (await row.locator('.qv-item-news__name').textContent())?.trim()
     await row.tap()
@@ -99,7 +101,7 @@ describe('from the home tab', () => {
     await page.goBack()
     await expect.poll(() => addressOf(page)).toBe('/pagesQv/index/pages/news/index')
     expect(await page.locator(`${PAGE} .qv-tab__item--active`).textContent()).toContain('旅游动态')
-    expect((await page.locator(`${PAGE} .qv-item-news__name`).nth(2).textContent())?.trim()).toBe(name)
+    expect((await page.locator(NEWS_ROWS).nth(2).locator('.qv-item-news__name').textContent())?.trim()).toBe(name)
     await page.goBack()
     await expect.poll(() => addressOf(page)).toBe('/pages/index/index')
     await news.waitFor()
