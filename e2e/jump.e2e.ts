@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { build } from 'vite'
-import type { Page } from 'playwright-core'
 import { startSampleServer } from '../mock/server'
 import { addressOf, useBrowser } from './helpers'
 
@@ -17,22 +16,21 @@ const visible = '.tv-page:visible'
 const WEB = 'https://trip.example.com/a?b=1'
 const HOST_URL = `/pages/webview/index?c=2&__url=${encodeURIComponent(`${WEB}&c=2`)}&__title=T`
 
-async function asked(page: Page): Promise<{ method: string; url: string; outcome: string }[]> {
-  return JSON.parse((await page.locator(`${visible} .jf__asked`).textContent()) ?? '[]')
-}
-
 describe('$jump with a web address', () => {
-  it('asks the page host for the web page host with the payload, __url and __title', async () => {
+  it('asks the page host for the web page host with the payload, __url and __title, and the host opens with its title', async () => {
     const page = await newPhone()
+    await page.context().route('https://trip.example.com/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>行程</h1>' }))
     await page.goto(`${server.url}/`)
     await page.locator(`${visible} .jf__web`).click()
-    await expect.poll(async () => (await asked(page)).at(-1)?.outcome, { timeout: 5000 }).not.toBe('')
-    const [last] = (await asked(page)).slice(-1)
-    expect(last.method).toBe('navigateTo')
-    expect(last.url).toBe(HOST_URL)
-    // The web page host is not built yet, so the route table refuses it and nothing opens.
-    expect(last.outcome).toBe('navigateTo:fail page "pages/webview/index" is not available yet')
-    expect(addressOf(page)).toBe('/pages/startup/index')
+    await page.waitForURL((u) => u.pathname === '/pages/webview/index')
+    expect(addressOf(page)).toBe(HOST_URL)
+    const hostPage = '.tv-page[data-route="pages/webview/index"]:visible'
+    await expect.poll(() => page.locator(`${hostPage} .tv-bar__title`).textContent()).toBe('T')
+    expect(await page.locator(`${hostPage} iframe`).getAttribute('src')).toBe(`${WEB}&c=2`)
+    await expect.poll(() => page.frameLocator(`${hostPage} iframe`).locator('h1').textContent()).toBe('行程')
+    // The start page, now below the host, wrote down what the router asked.
+    const asked = JSON.parse((await page.locator('.tv-page[data-route="pages/startup/index"] .jf__asked').textContent()) ?? '[]')
+    expect(asked.at(-1)).toEqual({ method: 'navigateTo', url: HOST_URL, outcome: 'navigateTo:ok' })
   })
 
   it('opens the web page host route with that query once the route has a page', async () => {

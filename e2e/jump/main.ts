@@ -1,7 +1,7 @@
 // The real app root, services and route table, with one start page that
 // opens addresses through $jump and writes down what the router asked the
 // page host and how the host answered. With "?webview=stand-in" a small
-// stand-in plays the web page host, which is not built yet.
+// stand-in plays the web page host and shows the query it was given.
 import { createApp } from 'vue'
 import App from '@/App.vue'
 import { installPlatform, phone } from '@/platform'

@@ -148,7 +148,8 @@ export const homeHandlers = [
     const { picture } = addresses(request)
     return ok({
       slideshow: { image: picture('banner-1.jpg') },
-      menu: menu.slice(0, 8).map((m) => ({ ...m, image: picture(m.image) })),
+      // The last entry is an outside web page, as the live views of the real server are.
+      menu: [...menu.slice(0, 7), { id: 111, name: '实况直播', image: 'menu-live.png', to_type: '1026001', link: `${new URL(request.url).origin}/sample/live.html?scenic_id=9002`, appid: '' }].map((m) => ({ ...m, image: picture(m.image) })),
       ad: slideshow.slice(1, 3).map((s, i) => ({ id: s.id, name: s.name, image: picture(s.image), to_type: '1026001', link: s.url, appid: '', sort: i })),
       citylist: cities.slice(0, 4).map((c) => listRow(request, c)),
       activitylist: cultures.slice(0, 4).map((c) => listRow(request, c)),

@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { addressOf, appUrl, useBrowser } from './helpers'
+
+// The web page host on the built app: outside pages in its frame, and the
+// messages the sample live page posts to it.
+const { newPhone } = useBrowser()
+const HOST = '.tv-page[data-route="pages/webview/index"]:visible'
+const LIVE = '/sample/live.html?scenic_id=9002'
+
+const hostTitle = (page: Page) => page.locator(`${HOST} .tv-bar__title`).textContent()
+
+function openHost(page: Page, address: string, title = '') {
+  return page.goto(appUrl(`/pages/webview/index?__url=${encodeURIComponent(address)}${title ? `&__title=${encodeURIComponent(title)}` : ''}`))
+}
+
+describe('menu entries with a web link', () => {
+  it('the home tab opens the web page host with the entry\'s name as its title, showing the page in its frame', async () => {
+    const page = await newPhone()
+    const live = appUrl(LIVE)
+    // The server's menu, with a live view in place of its last entry.
+    await page.route('**/api/home.index/homePage', async (route) => {
+      const res = await route.fetch()
+      const body = await res.json()
+      body.data.menu.splice(-1, 1, { id: 120, name: '实况直播', image: body.data.menu[0]?.image ?? '', to_type: '1026001', link: live, appid: '' })
+      await route.fulfill({ response: res, json: body })
+    })
+    await page.goto(appUrl('/pages/index/index'))
+    await page.locator('.tv-page:visible .home__menu-item', { hasText: '实况直播' }).tap()
+    await page.waitForURL((u) => u.pathname === '/pages/webview/index')
+    await expect.poll(() => hostTitle(page)).toBe('实况直播')
+    expect(await page.locator(`${HOST} iframe`).getAttribute('src')).toBe(live)
+    await expect.poll(() => page.frameLocator(`${HOST} iframe`).locator('h1').textContent()).toBe('珊瑚湾 · 月汐湾冲浪基地')
+  })
+
+  it('the light home page\'s live entry opens it too', async () => {
+    const page = await newPhone()
+    await page.goto(appUrl('/pages/vj-index/index'))
+    await page.locator('.tv-page:visible .vj-index__menu-item', { hasText: '实况直播' }).tap()
+    await page.waitForURL((u) => u.pathname === '/pages/webview/index')
+    await expect.poll(() => hostTitle(page)).toBe('实况直播')
+    expect(await page.locator(`${HOST} iframe`).getAttribute('src')).toBe(appUrl(LIVE))
+  })
+})
+
+describe('messages of the framed page', () => {
+  it('"share" opens the app\'s share panel, and the share record of the live page reaches the sample server', async () => {
+    const page = await newPhone()
+    await openHost(page, appUrl(LIVE), '实况直播')
+    const frame = page.frameLocator(`${HOST} iframe`)
+    const recorded = page.waitForResponse((r) => r.url().endsWith('/api/trip.Share/setShare'))
+    await frame.locator('#share').tap()
+    const panel = page.locator('.tv-share')
+    await expect.poll(() => panel.locator('.van-share-sheet__title').textContent()).toBe('分享“珊瑚湾冲浪基地实况直播”')
+    await panel.locator('.van-share-sheet__option').last().tap()
+    const res = await recorded
+    const form = new URLSearchParams(res.request().postData() ?? '')
+    expect(Object.fromEntries(['type', 'share_type', 'id', 'src', 'shareTitle'].map((k) => [k, form.get(k)]))).toEqual({
+      type: '19',
+      share_type: 'copy',
+      id: '9002',
+      src: appUrl(LIVE),
+      shareTitle: '珊瑚湾冲浪基地实况直播',
+    })
+    expect((await res.json()).code).toBe(1)
+    await expect.poll(() => page.locator('.tv-toast').textContent()).toContain('分享成功')
+  })
+
+  it('"login" keeps the hand-off records for 600 s and asks for the login page', async () => {
+    const page = await newPhone()
+    await openHost(page, appUrl(LIVE))
+    await page.frameLocator(`${HOST} iframe`).locator('#login').tap()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('__goLogin__'))).not.toBeNull()
+    const [goLogin, backUrl] = await page.evaluate(() => ['__goLogin__', '__backUrl__'].map((k) => JSON.parse(localStorage.getItem(k) ?? 'null')))
+    expect([goLogin.value, goLogin.period, backUrl.value, backUrl.period]).toEqual([true, 600, appUrl(LIVE), 600])
+  })
+})
+
+describe('addresses the host will not frame', () => {
+  it('a site that refuses to be framed can still be opened in the browser', async () => {
+    const page = await newPhone()
+    const outside = 'https://tickets.quenmar.example/refuses-frames'
+    await page.context().route(outside, (route) => route.fulfill({ status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8', 'X-Frame-Options': 'DENY' }, body: '<h1>景点门票</h1>' }))
+    await openHost(page, outside, '景点门票')
+    const opened = page.context().waitForEvent('page')
+    await page.locator(`${HOST} .webview__outside-button`).tap()
+    const tab = await opened
+    await tab.waitForLoadState()
+    expect(tab.url()).toBe(outside)
+    expect(await tab.locator('h1').textContent()).toBe('景点门票')
+  })
+
+  it('a javascript: address is never loaded: no frame, a clear notice', async () => {
+    const page = await newPhone()
+    const dialogs: string[] = []
+    page.on('dialog', (d) => {
+      dialogs.push(d.message())
+      void d.dismiss()
+    })
+    await openHost(page, 'javascript:alert(document.cookie)')
+    await expect.poll(() => page.locator(`${HOST} .webview__notice`).textContent()).toContain('无法打开该链接')
+    expect(await page.locator(`${HOST} iframe`).count()).toBe(0)
+    expect(dialogs).toEqual([])
+    expect(addressOf(page)).toMatch(/^\/pages\/webview\/index\?__url=/)
+  })
+})
