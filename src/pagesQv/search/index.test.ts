@@ -143,42 +143,34 @@ describe('paging through the results', () => {
 })
 
 describe('searches that overlap', () => {
-  it('a new keyword while the first is loading: the late rows are dropped, the new search loads', async () => {
+  // Each answer waits for its gate, keyed by the search's keyword and kind, so the first can be made late.
+  it.each([
+    ['a new keyword', ['珊瑚|1', '雨林|1'], async () => {
+      await type('珊瑚')
+      await search()
+      await type('雨林')
+      await search()
+    }],
+    ['a kind change', ['|1', '|4'], async () => {
+      await search()
+      await pick(2)
+    }],
+  ])('%s while the first search is loading: its late rows never show, the new search loads', async (_name, [first, second], act) => {
     serve('/api/home.Search/getLogList', { data: [] })
-    const gates: Record<string, ReturnType<typeof gate>> = { 珊瑚: gate(), 雨林: gate() }
+    const gates: Record<string, ReturnType<typeof gate>> = { [first]: gate(), [second]: gate() }
     const sent = serve('/api/home.Search/index', async (r) => {
-      await gates[r.form.keyword].wait
-      return { data: rows(3, 1, r.form.keyword) }
+      await gates[`${r.form.keyword}|${r.form.type}`].wait
+      return { data: rows(2, 1, `${r.form.keyword}${r.form.type}-`) }
     })
     const shown = everShown(await openSearch())
-    await type('珊瑚')
-    await search()
-    await type('雨林')
-    await search()
-    gates.珊瑚.open()
+    await act()
+    gates[first].open()
     await vi.waitFor(() => expect(sent).toHaveLength(2))
-    gates.雨林.open()
-    await vi.waitFor(() => expect(names()).toEqual(['雨林1', '雨林2', '雨林3']))
-    expect(asked(sent)).toEqual(['珊瑚|1|1|10', '雨林|1|1|10'])
-    expect(shown).toEqual(['雨林1', '雨林2', '雨林3'])
-  })
-
-  it('a kind change while loading drops the rows of the earlier kind', async () => {
-    serve('/api/home.Search/getLogList', { data: [] })
-    const gates: Record<string, ReturnType<typeof gate>> = { 1: gate(), 4: gate() }
-    const sent = serve('/api/home.Search/index', async (r) => {
-      await gates[r.form.type].wait
-      return { data: rows(2, 1, `type${r.form.type}-`) }
-    })
-    const shown = everShown(await openSearch())
-    await search()
-    await pick(2)
-    gates[1].open()
-    await vi.waitFor(() => expect(sent).toHaveLength(2))
-    gates[4].open()
-    await vi.waitFor(() => expect(names()).toEqual(['type4-1', 'type4-2']))
-    expect(asked(sent)).toEqual(['|1|1|10', '|4|1|10'])
-    expect(shown).toEqual(['type4-1', 'type4-2'])
+    gates[second].open()
+    const rowsOfSecond = [1, 2].map((n) => `${second.replace('|', '')}-${n}`)
+    await vi.waitFor(() => expect(names()).toEqual(rowsOfSecond))
+    expect(asked(sent)).toEqual([`${first}|1|10`, `${second}|1|10`])
+    expect(shown).toEqual(rowsOfSecond)
   })
 
   it('a first search slower than the list waits: the new one goes out, and the late rows never join it', async () => {
