@@ -27,3 +27,16 @@ describe('sanitizeHtml against hostile markup', () => {
     expect(sanitizeHtml(html)).toBe('')
   })
 })
+
+describe('where the sanitiser cannot run', () => {
+  it('shows the text alone, never the unchecked markup', async () => {
+    const { default: DOMPurify } = await import('dompurify')
+    const supported = DOMPurify.isSupported
+    Object.defineProperty(DOMPurify, 'isSupported', { value: false, configurable: true, writable: true })
+    try {
+      expect(sanitizeHtml('<p onclick="x()">鱼 & 虾</p><script>alert(1)</script><img src=x onerror=alert(1)')).toBe('鱼 &amp; 虾alert(1)')
+    } finally {
+      Object.defineProperty(DOMPurify, 'isSupported', { value: supported, configurable: true, writable: true })
+    }
+  })
+})

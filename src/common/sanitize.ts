@@ -5,8 +5,18 @@ import DOMPurify from 'dompurify'
 const FORBID_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'form', 'object', 'embed', 'base', 'link', 'meta']
 const FORBID_ATTR = ['formaction', 'srcdoc']
 
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+
+/** The text of some markup, escaped: what is shown where markup cannot be cleaned. */
+export function plainText(html: string): string {
+  return html.replace(/<[^>]*>?/g, '').replace(/[&<>"']/g, (c) => ESCAPES[c])
+}
+
 /** Outside HTML made safe to render: no scripts, styles, frames, forms, event attributes or javascript: addresses. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return ''
+  // Where the sanitiser cannot run it hands its input back untouched; show
+  // the text alone rather than markup nobody has checked.
+  if (!DOMPurify.isSupported) return plainText(String(html))
   return DOMPurify.sanitize(String(html), { FORBID_TAGS, FORBID_ATTR, ALLOW_DATA_ATTR: false })
 }
