@@ -14,6 +14,13 @@ export function ok<T>(data: T, msg = '成功', extra: Partial<Envelope> = {}) {
   return HttpResponse.json({ code: 1, msg, data, ...extra } as Envelope<T>)
 }
 
+/**
+ * The sample server's plain refusal. Codes such as 0 route the user to the
+ * home tab by design, so a refusal that should leave the user where they are
+ * uses a code with no route of its own.
+ */
+export const REFUSED = 40001
+
 export function refuse(code: number, msg: string, extra: Partial<Envelope> = {}) {
   return HttpResponse.json<Envelope>({ code, msg, ...extra })
 }

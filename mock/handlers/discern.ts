@@ -1,4 +1,4 @@
-import { ok, refuse } from '../envelope'
+import { ok, refuse, REFUSED } from '../envelope'
 import { signedPost } from '../signing'
 
 // Photo recognition of the sample server: the real one matches the picture
@@ -12,8 +12,8 @@ const SPOT = { id: 9202, type: 2, name: '望潮灯塔观景台', desc: '百年�
 export const discernHandlers = [
   signedPost('/api/trip.Discern/discernphoto', ({ form, request }) => {
     const photo = form.photourl ?? ''
-    if (!photo) return refuse(0, '请先上传照片')
-    if (/blur/i.test(photo)) return refuse(0, '未能识别该照片')
+    if (!photo) return refuse(REFUSED, '请先上传照片')
+    if (/blur/i.test(photo)) return refuse(REFUSED, '未能识别该照片')
     const match = /spot/i.test(photo) ? SPOT : SCENIC
     return ok({ ...match, image: `${new URL(request.url).origin}/sample/home/${match.image}` }, '识别成功')
   }),

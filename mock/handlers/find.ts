@@ -1,4 +1,4 @@
-import { ok, refuse } from '../envelope'
+import { ok, refuse, REFUSED } from '../envelope'
 import { signedPost } from '../signing'
 
 // Likes and collections of the sample server's one user, per item, so that a
@@ -26,16 +26,16 @@ export function resetFindSamples() {
 export const findHandlers = [
   signedPost('/api/trip.Likes/setLike', ({ form }) => {
     const on = toggle(likes, form)
-    if (on === null) return refuse(0, '参数错误')
+    if (on === null) return refuse(REFUSED, '参数错误')
     return ok([], on ? '点赞成功' : '已取消点赞')
   }),
   signedPost('/api/trip.Collect/setCollect', ({ form }) => {
     const on = toggle(collections, form)
-    if (on === null) return refuse(0, '参数错误')
+    if (on === null) return refuse(REFUSED, '参数错误')
     return ok([], on ? '收藏成功' : '已取消收藏')
   }),
   signedPost('/api/trip.Share/setShare', ({ form }) => {
-    if (!form.type) return refuse(0, '参数错误')
+    if (!form.type) return refuse(REFUSED, '参数错误')
     return ok([], '分享成功')
   }),
 ]

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { freshRun } from '@/test/requests'
 import { createRootStore } from '@/store'
+import { REFUSED } from '../envelope'
 
 beforeEach(freshRun)
 
@@ -43,6 +44,6 @@ describe('sample home lists', () => {
     const active = await dispatch('GetActiveDetail', { id: events[0].id })
     expect(active.data.title).toBe(events[0].title)
     expect(active.data.content).toMatch(/<img src="http:\/\/[^"]+\/sample\/home\//)
-    expect((await dispatch('GetFoodsDetail', { id: 1, __hideToast: true })).code).toBe(0)
+    expect((await dispatch('GetFoodsDetail', { id: 1, __hideToast: true })).code).toBe(REFUSED)
   })
 })

@@ -1,4 +1,4 @@
-import { ok, refuse } from '../envelope'
+import { ok, refuse, REFUSED } from '../envelope'
 import { signedPost, type SignedInfo } from '../signing'
 import {
   cities,
@@ -65,7 +65,7 @@ function rowsOf(info: SignedInfo, rows: Row[], filter: (row: Row) => boolean) {
 
 function detail(info: SignedInfo, rows: Row[]) {
   const row = rows.find((r) => String(r.id) === info.form.id)
-  return row ? ok(detailRow(info.request, row)) : refuse(0, '内容不存在或已下架')
+  return row ? ok(detailRow(info.request, row)) : refuse(REFUSED, '内容不存在或已下架')
 }
 
 /** What the keyword search looks through, by search type. */
@@ -128,7 +128,7 @@ export const homeHandlers = [
       '1021': ['学生', '企业职员', '公务员', '教师', '医护人员', '自由职业', '退休', '其他'].map((name, i) => ({ code: `1021${String(i + 1).padStart(3, '0')}`, name })),
     }
     const entries = dictionaries[form.code ?? '']
-    return entries ? ok(entries) : refuse(0, '字典不存在')
+    return entries ? ok(entries) : refuse(REFUSED, '字典不存在')
   }),
 
   signedPost('/api/home.Food/getList', (info) => rowsOf(info, foods, (r) => (!info.form.type || r.type === info.form.type) && (!isTop(info.form) || r.is_top === 1))),
@@ -159,6 +159,6 @@ export const homeHandlers = [
 
   signedPost('/api/third.Thirdurl/geturl', ({ form, request }) => {
     const path = thirdUrls[form.code ?? '']
-    return path ? ok({ url: addresses(request).page(path) }) : refuse(0, '暂未开通该服务')
+    return path ? ok({ url: addresses(request).page(path) }) : refuse(REFUSED, '暂未开通该服务')
   }),
 ]
