@@ -1,6 +1,6 @@
 import { type CallbackOptions, failWith, phoneError, succeed } from './callback'
 import { getStorageSync, setStorageSync } from './storage'
-import { appConfig } from '@/pages'
+import { appConfig } from '@/appConfig'
 
 /** Widest column the app draws in; wider screens show it centred. */
 export const COLUMN_MAX_WIDTH = 480

@@ -1,6 +1,6 @@
 import { type CallbackOptions, failWith, phoneError, succeed } from './callback'
 import { fileNameOf, fileOf, registerFile } from './files'
-import { appConfig } from '@/pages'
+import { appConfig } from '@/appConfig'
 
 export interface RequestOptions extends CallbackOptions<RequestSuccess> {
   url: string

@@ -15,7 +15,7 @@ import * as maps from './maps'
 import * as miniProgram from './miniProgram'
 import * as shareServices from './shareServices'
 import { setErrorSink } from './callback'
-import type { AppConfig, RouteEntry } from '@/pages'
+import type { AppConfig, RouteEntry } from '@/appConfig'
 
 /**
  * Every phone call the app makes, under the names the pages use. Each takes

@@ -1,5 +1,5 @@
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
-import type { AppConfig, PageModule, RouteEntry } from '@/pages'
+import type { AppConfig, PageModule, RouteEntry } from '@/appConfig'
 import { type CallbackOptions, failWith, phoneError, reportError, succeed } from '../callback'
 import { windowBars, inFrame } from '../device'
 import { callHook, hasHook } from './lifecycle'
