@@ -1,24 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { build } from 'vite'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startSampleServer } from '../mock/server'
-import { useBrowser } from './helpers'
+import { DESKTOP, fixtureUrl, useBrowser } from './helpers'
 
 // The shared components on the real page host, driven by finger on a phone
 // and by mouse and wheel on a desktop browser.
-const { newPhone } = useBrowser()
-let server: { url: string; close: () => Promise<void> }
-
-beforeAll(async () => {
-  await build({ configFile: 'e2e/components/vite.config.ts' })
-  server = await startSampleServer({ port: 0, appDir: '.test-results/components-fixture' })
-})
-afterAll(() => server?.close())
+const { newPage, newPhone } = useBrowser()
 
 const LIST = '.tv-page:visible .qv-loadmore__view'
 
 async function open(page: Page) {
-  await page.goto(`${server.url}/pagesQv/index/pages/news/index`)
+  await page.goto(fixtureUrl('components', '/pagesQv/index/pages/news/index'))
   await page.locator('.tv-page:visible .cf__row').nth(9).waitFor()
 }
 
@@ -92,17 +83,8 @@ describe('on a phone, by finger, paging the sample server\'s news', () => {
 })
 
 describe('on a desktop browser, by mouse and wheel', () => {
-  async function desktop() {
-    const page = await newPhone()
-    // A wide window without touch: the app draws in its phone-width column.
-    const context = await page.context().browser()!.newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh-CN' })
-    const desk = await context.newPage()
-    await page.close()
-    return desk
-  }
-
   it('the wheel scrolls to page 2; turned up at the top it refreshes', async () => {
-    const page = await desktop()
+    const page = await newPage(DESKTOP)
     await open(page)
     const b = await box(page)
     await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2)
@@ -118,7 +100,7 @@ describe('on a desktop browser, by mouse and wheel', () => {
   })
 
   it('a mouse drag down at the top refreshes, a drag up scrolls, and neither counts as a tap', async () => {
-    const page = await desktop()
+    const page = await newPage(DESKTOP)
     await open(page)
     const b = await box(page)
     const x = b.x + b.width / 2
@@ -144,7 +126,7 @@ describe('on a desktop browser, by mouse and wheel', () => {
   })
 
   it('the carousel turns by mouse drag without taking it for a tap', async () => {
-    const page = await desktop()
+    const page = await newPage(DESKTOP)
     await open(page)
     const s = (await page.locator('.tv-page:visible .qv-swiper').boundingBox())!
     await page.mouse.move(s.x + s.width - 30, s.y + 60)

@@ -2,24 +2,27 @@ import { existsSync } from 'node:fs'
 import { build } from 'vite'
 import type { TestProject } from 'vitest/node'
 import { startSampleServer } from '../mock/server'
+import { buildFixtures, fixtureDir, FIXTURES, type FixtureName } from './fixtures/build'
 
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string
-    fixtureUrl: string
+    fixtureUrls: Record<FixtureName, string>
   }
 }
+
+const serve = (appDir: string) => startSampleServer({ port: 0, appDir })
 
 export default async function setup(project: TestProject) {
   // `npm test` builds the app right before; a lone e2e run builds it when missing.
   if (!existsSync('dist/index.html')) await build({ logLevel: 'warn' })
-  await build({ configFile: 'e2e/fixture/vite.config.ts' })
-  const app = await startSampleServer({ port: 0, appDir: 'dist' })
-  const fixture = await startSampleServer({ port: 0, appDir: '.test-results/host-fixture' })
+  await buildFixtures()
+  const app = await serve('dist')
+  const fixtures = await Promise.all((Object.keys(FIXTURES) as FixtureName[]).map(async (name) => [name, await serve(fixtureDir(name))] as const))
   project.provide('appUrl', app.url)
-  project.provide('fixtureUrl', fixture.url)
+  project.provide('fixtureUrls', Object.fromEntries(fixtures.map(([name, server]) => [name, server.url])) as Record<FixtureName, string>)
   return async () => {
     await app.close()
-    await fixture.close()
+    for (const [, server] of fixtures) await server.close()
   }
 }

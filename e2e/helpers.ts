@@ -1,11 +1,15 @@
 import { afterAll, beforeAll, inject } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core'
 import { launchChromium } from '../scripts/chromium'
+import type { FixtureName } from './fixtures/build'
 
 /** An iPhone-sized touch screen. */
-export const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
+export const PHONE: BrowserContextOptions = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
 
-/** One Chromium for the file; each test opens its own context with `newPhone()`. */
+/** A wide window without touch: the app draws in its phone-width column. */
+export const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 800 }, locale: 'zh-CN' }
+
+/** One Chromium for the file; each test opens its own context with `newPhone()` or `newPage(options)`. */
 export function useBrowser() {
   let browser: Browser
   const contexts: BrowserContext[] = []
@@ -16,20 +20,23 @@ export function useBrowser() {
     for (const c of contexts) await c.close().catch(() => undefined)
     await browser?.close()
   })
+  async function newPage(options: BrowserContextOptions = PHONE, opts: { offline?: boolean } = {}): Promise<Page> {
+    const context = await browser.newContext(options)
+    if (opts.offline) await context.setOffline(true)
+    contexts.push(context)
+    const page = await context.newPage()
+    page.on('pageerror', (e) => console.error('[page error]', e))
+    return page
+  }
   return {
-    async newPhone(opts: { offline?: boolean } = {}): Promise<Page> {
-      const context = await browser.newContext(PHONE)
-      if (opts.offline) await context.setOffline(true)
-      contexts.push(context)
-      const page = await context.newPage()
-      page.on('pageerror', (e) => console.error('[page error]', e))
-      return page
-    },
+    newPage,
+    newPhone: (opts: { offline?: boolean } = {}) => newPage(PHONE, opts),
   }
 }
 
 export const appUrl = (path = '/') => inject('appUrl') + path
-export const fixtureUrl = (path = '/') => inject('fixtureUrl') + path
+/** An address on the sample server that serves one of the fixture apps in `e2e/fixtures/`. */
+export const fixtureUrl = (name: FixtureName, path = '/') => inject('fixtureUrls')[name] + path
 
 /** The path and query of the page's address. */
 export function addressOf(page: Page): string {

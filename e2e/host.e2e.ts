@@ -7,7 +7,7 @@ const visible = '.tv-page:visible'
 describe('navigating in a real browser', () => {
   it('opens at /, switches tabs, stacks a page, and goes back with the browser', async () => {
     const page = await newPhone()
-    await page.goto(fixtureUrl('/'))
+    await page.goto(fixtureUrl('host', '/'))
     await page.locator(`${visible} [data-page="pages/startup/index"]`).waitFor()
     expect(addressOf(page)).toBe('/pages/startup/index')
 
@@ -33,7 +33,7 @@ describe('navigating in a real browser', () => {
 
   it('hands a deep link\'s query to the page exactly as written', async () => {
     const page = await newPhone()
-    await page.goto(fixtureUrl('/pagesQv/find/pages/city/index?a=%2B1&b=x+y'))
+    await page.goto(fixtureUrl('host', '/pagesQv/find/pages/city/index?a=%2B1&b=x+y'))
     const query = await page.locator(`${visible} .fixture__query`).textContent()
     expect(JSON.parse(query!)).toEqual({ a: '%2B1', b: 'x+y' })
     // Alone on the stack, the page offers the way home instead of back.
@@ -45,7 +45,7 @@ describe('navigating in a real browser', () => {
   it('the back key on a tab page leaves the app', async () => {
     const page = await newPhone()
     await page.goto('about:blank')
-    await page.goto(fixtureUrl('/pages/find/index'))
+    await page.goto(fixtureUrl('host', '/pages/find/index'))
     await page.locator(`${visible} [data-action="city"]`).click()
     await page.locator(`${visible} [data-page="pagesQv/find/pages/city/index"]`).waitFor()
     await page.goBack()
@@ -56,7 +56,7 @@ describe('navigating in a real browser', () => {
 
   it('relative routes and the title bar back button', async () => {
     const page = await newPhone()
-    await page.goto(fixtureUrl('/pages/find/index'))
+    await page.goto(fixtureUrl('host', '/pages/find/index'))
     await page.locator(`${visible} [data-action="city"]`).click()
     await page.locator(`${visible} [data-action="play"]`).click()
     await page.locator(`${visible} [data-page="pagesQv/find/pages/city/play"]`).waitFor()

@@ -1,16 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { build } from 'vite'
-import { startSampleServer } from '../mock/server'
-import { addressOf, useBrowser } from './helpers'
+import { describe, expect, it } from 'vitest'
+import { addressOf, fixtureUrl, useBrowser } from './helpers'
 
 const { newPhone } = useBrowser()
-let server: { url: string; close: () => Promise<void> }
-
-beforeAll(async () => {
-  await build({ configFile: 'e2e/jump/vite.config.ts' })
-  server = await startSampleServer({ port: 0, appDir: '.test-results/jump-fixture' })
-})
-afterAll(() => server?.close())
 
 const visible = '.tv-page:visible'
 const WEB = 'https://trip.example.com/a?b=1'
@@ -20,7 +11,7 @@ describe('$jump with a web address', () => {
   it('asks the page host for the web page host with the payload, __url and __title, and the host opens with its title', async () => {
     const page = await newPhone()
     await page.context().route('https://trip.example.com/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>行程</h1>' }))
-    await page.goto(`${server.url}/`)
+    await page.goto(fixtureUrl('jump', '/'))
     await page.locator(`${visible} .jf__web`).click()
     await page.waitForURL((u) => u.pathname === '/pages/webview/index')
     expect(addressOf(page)).toBe(HOST_URL)
@@ -35,7 +26,7 @@ describe('$jump with a web address', () => {
 
   it('opens the web page host route with that query once the route has a page', async () => {
     const page = await newPhone()
-    await page.goto(`${server.url}/?webview=stand-in`)
+    await page.goto(fixtureUrl('jump', '/?webview=stand-in'))
     await page.locator(`${visible} .jf__web`).click()
     await page.waitForURL((u) => u.pathname === '/pages/webview/index')
     expect(addressOf(page)).toBe(HOST_URL)

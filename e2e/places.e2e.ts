@@ -1,32 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { build } from 'vite'
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core'
-import { launchChromium } from '../scripts/chromium'
-import { startSampleServer } from '../mock/server'
-import { PHONE } from './helpers'
+import { describe, expect, it } from 'vitest'
+import type { BrowserContextOptions, Page } from 'playwright-core'
+import { DESKTOP, PHONE, fixtureUrl, useBrowser } from './helpers'
 
 // The stay calendar, the city panel, the location pop-up and the cells on the
 // real page host: by finger on a phone and by mouse on a desktop browser.
-let browser: Browser
-let server: { url: string; close: () => Promise<void> }
-const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 800 }, locale: 'zh-CN' }
+const { newPage } = useBrowser()
 const HAIKOU = { longitude: 110.33119, latitude: 20.031971 }
 
-beforeAll(async () => {
-  await build({ configFile: 'e2e/places/vite.config.ts' })
-  server = await startSampleServer({ port: 0, appDir: '.test-results/places-fixture' })
-  browser = await launchChromium()
-})
-afterAll(async () => {
-  await browser?.close()
-  await server?.close()
-})
-
 async function open(options: BrowserContextOptions) {
-  const context = await browser.newContext(options)
-  const page = await context.newPage()
-  page.on('pageerror', (e) => console.error('[page error]', e))
-  await page.goto(`${server.url}/pagesQv/find/pages/city/index`)
+  const page = await newPage(options)
+  await page.goto(fixtureUrl('places', '/pagesQv/find/pages/city/index'))
   await page.locator('.tv-page:visible .pf__dates').waitFor()
   return page
 }
