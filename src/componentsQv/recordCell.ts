@@ -1,21 +1,26 @@
 import { defineComponent, type PropType } from 'vue'
-import { textOf, type CellRecord } from './cellFields'
+import { isSet, textOf, type CellRecord } from './cellFields'
 
 /**
- * What a record cell of the home lists takes: one server record and the
- * list's scroll offset, and the root store's picture root for its fixed
- * icons. Each cell reports a tap with `clickItem` and its record.
+ * The base of every record cell: one server record and the list's scroll
+ * offset in, the record as `rec` (empty when missing, so reads of its fields
+ * never fail), the root store's picture root for the fixed icons, and the
+ * field readers templates use. Cells declare their own events.
  */
 export const recordCell = defineComponent({
   props: {
-    item: { type: Object as PropType<CellRecord> },
+    item: { type: Object as PropType<CellRecord | null> },
     /** The list's scroll offset, for the lazy picture. */
     scrollTop: { type: Number },
   },
   computed: {
+    rec(): CellRecord {
+      return this.item ?? {}
+    },
     imgUrl(): string {
-      return this.$store.state.imgUrl || ''
+      // A cell mounted without the app's store shows no fixed icons rather than failing.
+      return this.$store?.state.imgUrl || ''
     },
   },
-  methods: { textOf },
+  methods: { isSet, textOf },
 })
