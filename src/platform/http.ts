@@ -61,13 +61,18 @@ function contentTypeOf(headers: Record<string, string>): string {
   return key ? headers[key].toLowerCase() : ''
 }
 
+/** A form field's value as sent: records and lists as JSON, null as an empty text. */
+function fieldText(v: unknown): string {
+  return v !== null && typeof v === 'object' ? JSON.stringify(v) : String(v ?? '')
+}
+
 function formBody(data: unknown): string {
   if (typeof data === 'string') return data
   const params = new URLSearchParams()
   if (data && typeof data === 'object') {
     for (const [k, v] of Object.entries(data as Record<string, unknown>)) {
       if (v === undefined) continue
-      params.append(k, v !== null && typeof v === 'object' ? JSON.stringify(v) : String(v ?? ''))
+      params.append(k, fieldText(v))
     }
   }
   return params.toString()
@@ -79,20 +84,37 @@ function withQuery(url: string, data: unknown): string {
   return url + (url.includes('?') ? '&' : '?') + q
 }
 
-function timeoutSignal(ms: number): { signal: AbortSignal; abort: () => void; timedOut: () => boolean; clear: () => void } {
+/**
+ * One transfer's time limit and the task handed to its caller: either one
+ * stops the fetch, and the failure tells which did, or that the network
+ * failed.
+ */
+function transfer(ms: number) {
   const ctl = new AbortController()
   let timedOut = false
+  let aborted = false
   const timer = setTimeout(() => {
     timedOut = true
     ctl.abort()
   }, ms)
-  return { signal: ctl.signal, abort: () => ctl.abort(), timedOut: () => timedOut, clear: () => clearTimeout(timer) }
-}
-
-function transportError(name: string, timer: { timedOut: () => boolean }, aborted: boolean) {
-  if (timer.timedOut()) return phoneError(name, NETWORK_TEXTS.timeout, { errno: 5 })
-  if (aborted) return phoneError(name, NETWORK_TEXTS.aborted)
-  return phoneError(name, NETWORK_TEXTS.offline)
+  const task: RequestTask = {
+    abort() {
+      aborted = true
+      ctl.abort()
+    },
+  }
+  return {
+    signal: ctl.signal,
+    task,
+    clear: () => clearTimeout(timer),
+    /** The failure of a fetch that threw. */
+    failure(name: string) {
+      clearTimeout(timer)
+      if (timedOut) return phoneError(name, NETWORK_TEXTS.timeout, { errno: 5 })
+      if (aborted) return phoneError(name, NETWORK_TEXTS.aborted)
+      return phoneError(name, NETWORK_TEXTS.offline)
+    },
+  }
 }
 
 export function request(opts: RequestOptions): RequestTask {
@@ -108,9 +130,8 @@ export function request(opts: RequestOptions): RequestTask {
     body = JSON.stringify(opts.data)
     if (!type) headers['Content-Type'] = 'application/json'
   }
-  const timer = timeoutSignal(opts.timeout ?? appConfig.networkTimeout.request)
-  let aborted = false
-  fetch(url, { method, headers, body, signal: timer.signal })
+  const job = transfer(opts.timeout ?? appConfig.networkTimeout.request)
+  fetch(url, { method, headers, body, signal: job.signal })
     .then(async (res) => {
       let data: unknown
       if (opts.responseType === 'arraybuffer') data = await res.arrayBuffer()
@@ -125,19 +146,11 @@ export function request(opts: RequestOptions): RequestTask {
           }
         }
       }
-      timer.clear()
+      job.clear()
       succeed(opts, { data, statusCode: res.status, header: headerRecord(res.headers), errMsg: 'request:ok' })
     })
-    .catch(() => {
-      timer.clear()
-      failWith(opts, transportError('request', timer, aborted))
-    })
-  return {
-    abort() {
-      aborted = true
-      timer.abort()
-    },
-  }
+    .catch(() => failWith(opts, job.failure('request')))
+  return job.task
 }
 
 export interface UploadOptions extends CallbackOptions<{ data: string; statusCode: number; errMsg: string }> {
@@ -150,42 +163,35 @@ export interface UploadOptions extends CallbackOptions<{ data: string; statusCod
 }
 
 export function uploadFile(opts: UploadOptions): RequestTask {
-  const timer = timeoutSignal(opts.timeout ?? appConfig.networkTimeout.uploadFile)
-  let aborted = false
+  const job = transfer(opts.timeout ?? appConfig.networkTimeout.uploadFile)
   ;(async () => {
     let file: Blob
     try {
       file = await fileOf(opts.filePath)
     } catch {
-      timer.clear()
+      job.clear()
       failWith(opts, phoneError('uploadFile', 'file not found'))
       return
     }
     const form = new FormData()
     for (const [k, v] of Object.entries(opts.formData ?? {})) {
       if (v === undefined) continue
-      form.append(k, v !== null && typeof v === 'object' ? JSON.stringify(v) : String(v ?? ''))
+      form.append(k, fieldText(v))
     }
     form.append(opts.name || 'file', file, fileNameOf(opts.filePath, file))
     // The browser sets the multipart boundary itself.
     const headers = cleanHeaders(opts.header)
     for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k]
     try {
-      const res = await fetch(opts.url, { method: 'POST', headers, body: form, signal: timer.signal })
+      const res = await fetch(opts.url, { method: 'POST', headers, body: form, signal: job.signal })
       const data = await res.text()
-      timer.clear()
+      job.clear()
       succeed(opts, { data, statusCode: res.status, errMsg: 'uploadFile:ok' })
     } catch {
-      timer.clear()
-      failWith(opts, transportError('uploadFile', timer, aborted))
+      failWith(opts, job.failure('uploadFile'))
     }
   })()
-  return {
-    abort() {
-      aborted = true
-      timer.abort()
-    },
-  }
+  return job.task
 }
 
 export interface DownloadOptions extends CallbackOptions<{ tempFilePath: string; statusCode: number; errMsg: string }> {
@@ -195,22 +201,13 @@ export interface DownloadOptions extends CallbackOptions<{ tempFilePath: string;
 }
 
 export function downloadFile(opts: DownloadOptions): RequestTask {
-  const timer = timeoutSignal(opts.timeout ?? appConfig.networkTimeout.downloadFile)
-  let aborted = false
-  fetch(opts.url, { headers: cleanHeaders(opts.header), signal: timer.signal })
+  const job = transfer(opts.timeout ?? appConfig.networkTimeout.downloadFile)
+  fetch(opts.url, { headers: cleanHeaders(opts.header), signal: job.signal })
     .then(async (res) => {
       const blob = await res.blob()
-      timer.clear()
+      job.clear()
       succeed(opts, { tempFilePath: registerFile(blob), statusCode: res.status, errMsg: 'downloadFile:ok' })
     })
-    .catch(() => {
-      timer.clear()
-      failWith(opts, transportError('downloadFile', timer, aborted))
-    })
-  return {
-    abort() {
-      aborted = true
-      timer.abort()
-    },
-  }
+    .catch(() => failWith(opts, job.failure('downloadFile')))
+  return job.task
 }
