@@ -13,7 +13,11 @@ export function textOf(value: unknown, fallback = ''): string {
   return isSet(value) ? String(value) : fallback
 }
 
-/** The server sends flags as 1 or "1"; anything else is off. */
+/**
+ * The server sends flags as 1 or "1"; anything else is off. A strict
+ * comparison with the number would show "1" as off, and a toggle would then
+ * count the wrong way.
+ */
 export function isOn(value: unknown): boolean {
   return Number(value) === 1
 }
