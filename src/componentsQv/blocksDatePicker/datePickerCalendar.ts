@@ -212,11 +212,7 @@ export function selectday(index: number, indexs: number, _tapped: boolean, picke
   if (pending && day.date < pending.date) {
     pending.selected = 0
     pending.act.tip = ''
-    picker.dateFlag = { date: day, index, indexs }
-    picker.choice = false
-    picker.dayCount = 1
-    picker.dayCount2 = nightsText(1)
-    picker.choiceDate[0] = day
+    startRange(picker, day, index, indexs)
     return
   }
   if (pending && day.date === pending.date) return
@@ -247,6 +243,11 @@ export function selectday(index: number, indexs: number, _tapped: boolean, picke
     }
     d.act.defaultStr = 0
   })
+  startRange(picker, day, index, indexs)
+}
+
+/** The tapped day starts a new stay; the leaving day is still to come. */
+function startRange(picker: DatePickerState, day: CalendarDay, index: number, indexs: number) {
   picker.dateFlag = { date: day, index, indexs }
   picker.choice = false
   picker.dayCount = 1
