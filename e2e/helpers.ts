@@ -38,6 +38,29 @@ export const appUrl = (path = '/') => inject('appUrl') + path
 /** An address on the sample server that serves one of the fixture apps in `e2e/fixtures/`. */
 export const fixtureUrl = (name: FixtureName, path = '/') => inject('fixtureUrls')[name] + path
 
+export interface ServerCall {
+  path: string
+  headers: Record<string, string>
+  /** The form the call sent (empty for a call without one). */
+  form: URLSearchParams
+}
+
+/** Every call of the page to the app server, in the order it went out. */
+export function serverCalls(page: Page): ServerCall[] {
+  const calls: ServerCall[] = []
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url())
+    if (/^\/api\//i.test(pathname)) calls.push({ path: pathname, headers: r.headers(), form: new URLSearchParams(r.postData() ?? '') })
+  })
+  return calls
+}
+
+/** What the page sent to one server path, each call's form as `show` writes it, in order. */
+export function formsSent(page: Page, path: string, show: (form: URLSearchParams) => string): () => string[] {
+  const calls = serverCalls(page)
+  return () => calls.filter((c) => c.path === path).map((c) => show(c.form))
+}
+
 /** The path and query of the page's address. */
 export function addressOf(page: Page): string {
   const u = new URL(page.url())

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { addressOf, appUrl, useBrowser } from './helpers'
+import { addressOf, appUrl, formsSent, useBrowser } from './helpers'
 
 // The home area's list pages and details in the built app, against the sample server.
 const { newPhone } = useBrowser()
@@ -11,15 +11,7 @@ const LIST = `${PAGE} .qv-loadmore__view:visible`
 const NEWS_ROWS = `${PAGE} .home-list__block:visible .qv-item-news`
 
 /** The pages of a list path the app asked the sample server for, in order. */
-function pagesAsked(page: Page, path: string) {
-  const asked: string[] = []
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname !== path) return
-    const form = new URLSearchParams(r.postData() ?? '')
-    asked.push(`${form.get('type')}:${form.get('page')}/${form.get('pagesize')}`)
-  })
-  return asked
-}
+const pagesAsked = (page: Page, path: string) => formsSent(page, path, (form) => `${form.get('type')}:${form.get('page')}/${form.get('pagesize')}`)
 
 /** A finger drawn up the list, as on a phone. */
 async function swipeUp(page: Page) {
@@ -43,11 +35,11 @@ describe('a load-more list on a phone', () => {
     await rows.nth(9).waitFor()
     expect(await page.locator(`${PAGE} .qv-tab__item--active`).textContent()).toContain('活动赛事')
     expect(await page.locator(`${PAGE} .qv-loadmore__footer`).textContent()).toContain('上拉显示更多')
-    expect(asked).toEqual(['1:1/10'])
+    expect(asked()).toEqual(['1:1/10'])
 
     for (let i = 0; i < 6 && (await rows.count()) === 10; i++) await swipeUp(page)
     await expect.poll(() => rows.count(), { timeout: 5000 }).toBe(12)
-    expect(asked).toEqual(['1:1/10', '1:2/10'])
+    expect(asked()).toEqual(['1:1/10', '1:2/10'])
     await page.locator(LIST).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect.poll(() => page.locator(`${PAGE} .qv-loadmore__footer`).textContent()).toContain('--- 这是底线 ---')
     await expect.poll(() => rows.last().isVisible()).toBe(true)

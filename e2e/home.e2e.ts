@@ -1,21 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { addressOf, appUrl, useBrowser } from './helpers'
+import { addressOf, appUrl, serverCalls, useBrowser } from './helpers'
 
 const { newPhone } = useBrowser()
 const visible = '.tv-page:visible'
 const START = `${visible} [data-page="pages/startup/index"]`
 const HOME = `${visible} [data-page="pages/index/index"]`
-
-/** Every call of the page to the app server, in the order it went out. */
-function serverCalls(page: Page) {
-  const calls: string[] = []
-  page.on('request', (r) => {
-    const { pathname } = new URL(r.url())
-    if (/^\/api\//i.test(pathname)) calls.push(pathname)
-  })
-  return calls
-}
 
 /**
  * A phone without a connection, whose app is installed on it. The browser's
@@ -52,7 +41,7 @@ describe('launch', () => {
     await page.goto(appUrl('/'))
     const slides = page.locator(`${START} .startup__slide`)
     await expect.poll(() => slides.count()).toBe(3)
-    expect(calls.slice(0, 2)).toEqual(['/api/app.about/update', '/api/home.index/index'])
+    expect(calls.slice(0, 2).map((c) => c.path)).toEqual(['/api/app.about/update', '/api/home.index/index'])
     // Only the last picture carries the way on.
     expect(await page.locator(`${START} .startup__go`).count()).toBe(1)
     expect(await slides.nth(2).locator('.startup__go').count()).toBe(1)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { foods } from '../mock/fixtures/home'
-import { addressOf, appUrl, useBrowser } from './helpers'
+import { addressOf, appUrl, formsSent, useBrowser } from './helpers'
 
 // Keyword search on the built app against the sample server's search.
 const { newPhone } = useBrowser()
@@ -26,13 +26,7 @@ describe('keyword search', () => {
     expect(expected.length % 10).not.toBe(0)
 
     const page = await newPhone()
-    const asked: string[] = []
-    page.on('request', (r) => {
-      if (r.url().endsWith('/api/home.Search/index')) {
-        const form = new URLSearchParams(r.postData() ?? '')
-        asked.push(`${form.get('keyword')}|${form.get('type')}|${form.get('page')}`)
-      }
-    })
+    const asked = formsSent(page, '/api/home.Search/index', (form) => `${form.get('keyword')}|${form.get('type')}|${form.get('page')}`)
     await page.goto(appUrl('/pagesQv/search/index'))
     await expect.poll(() => page.locator(`${SEARCH} .search__hot-word`).count()).toBeGreaterThan(0)
     await search(page, '椰')
@@ -51,7 +45,7 @@ describe('keyword search', () => {
     expect(await footer(page)).toBe('--- 这是底线 ---')
     expect(await page.locator(`${ROWS} .qv-item-search-result__name`).allTextContents()).toEqual(expected.map((f) => f.name))
     const pages = Math.ceil(expected.length / 10)
-    expect(asked.slice(-pages)).toEqual(Array.from({ length: pages }, (_, i) => `椰|4|${i + 1}`))
+    expect(asked().slice(-pages)).toEqual(Array.from({ length: pages }, (_, i) => `椰|4|${i + 1}`))
 
     // A row opens the food's detail page.
     await page.locator(ROWS).nth(10).tap()

@@ -1,19 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, useBrowser } from './helpers'
+import { appUrl, serverCalls, useBrowser } from './helpers'
 
 const { newPhone } = useBrowser()
 const RELEASE = { status: 1, note: '新版本：行程页更流畅', url: 'https://download.example/tovarin-5.1.0.apk' }
-
-/** Every call of the page to the app server, in the order it went out. */
-function serverCalls(page: Page) {
-  const calls: { path: string; headers: Record<string, string> }[] = []
-  page.on('request', (r) => {
-    const { pathname } = new URL(r.url())
-    if (/^\/api\//i.test(pathname)) calls.push({ path: pathname, headers: r.headers() })
-  })
-  return calls
-}
 
 /** Lets the update call reach the sample server (which checks its signature), then offers a newer version. */
 async function offerNewVersion(page: Page) {
