@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DESKTOP, fixtureUrl, useBrowser } from './helpers'
+import { DESKTOP, fixtureUrl, swipe, useBrowser } from './helpers'
 
 // The shared components on the real page host, driven by finger on a phone
 // and by mouse and wheel on a desktop browser.
@@ -46,16 +46,6 @@ async function refreshed(page: Page, before: number) {
 }
 
 describe('on a phone, by finger, paging the sample server\'s news', () => {
-  async function swipe(page: Page, from: { x: number; y: number }, dy: number) {
-    const cdp = await page.context().newCDPSession(page)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] })
-    for (let i = 1; i <= 10; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y + (dy * i) / 10 }] })
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-    await cdp.detach()
-  }
-
   it('scrolling to the bottom loads page 2, and a pull at the top starts again from page 1', async () => {
     const page = await newPhone()
     await open(page)

@@ -61,6 +61,20 @@ export function formsSent(page: Page, path: string, show: (form: URLSearchParams
   return () => calls.filter((c) => c.path === path).map((c) => show(c.form))
 }
 
+/**
+ * A finger drawn `dy` pixels down (up when negative) from a point, in ten
+ * steps, as real touch events: the lists follow the finger as on a phone.
+ */
+export async function swipe(page: Page, from: { x: number; y: number }, dy: number) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] })
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y + (dy * i) / 10 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 /** The path and query of the page's address. */
 export function addressOf(page: Page): string {
   const u = new URL(page.url())

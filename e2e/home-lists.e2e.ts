@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { addressOf, appUrl, formsSent, useBrowser } from './helpers'
+import { addressOf, appUrl, formsSent, swipe, useBrowser } from './helpers'
 
 // The home area's list pages and details in the built app, against the sample server.
 const { newPhone } = useBrowser()
@@ -17,13 +17,7 @@ const pagesAsked = (page: Page, path: string) => formsSent(page, path, (form) =>
 async function swipeUp(page: Page) {
   const b = await page.locator(LIST).boundingBox()
   if (!b) throw new Error('the list is not on screen')
-  const x = b.x + b.width / 2
-  const y = b.y + b.height - 40
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - 50 * i }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  await swipe(page, { x: b.x + b.width / 2, y: b.y + b.height - 40 }, -500)
 }
 
 describe('a load-more list on a phone', () => {
