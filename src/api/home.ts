@@ -54,6 +54,17 @@ export interface StartupPicture {
   image?: string
 }
 
+/** The `data` of the light home page's one menu request, as the page reads it. */
+export interface LightHomeData {
+  activitylist?: HomeRow[]
+  citylist?: HomeRow[]
+  menu?: MenuItem[]
+  ad?: MenuItem[]
+  /** One record: the header picture. */
+  slideshow?: { image?: string }
+  playinglist?: HomeRow[]
+}
+
 /** A record of a paged list of the trip-line server, which nests its rows. */
 export interface NestedList<T> {
   data?: T[]
@@ -91,7 +102,7 @@ export const getVideoDetail = (params: Id & RequestParams = {}) => Post<Record<s
 export const getNewsDetail = (params: Id & RequestParams = {}) => Post<Record<string, unknown>>('/api/home.Article/getDetail', params)
 export const getActiveDetail = (params: Id & RequestParams = {}) => Post<Record<string, unknown>>('/api/activity.index/detail', params)
 export const getStartupPics = (params: RequestParams = {}) => Post<StartupPicture[]>('/api/home.index/index', params)
-export const getTalkonMenu = (params: RequestParams = {}) => Post<Record<string, unknown>>('/api/home.index/getTalkonMenu', params)
+export const getTalkonMenu = (params: RequestParams = {}) => Post<LightHomeData>('/api/home.index/getTalkonMenu', params)
 
 /** The home area's server calls, one per endpoint. */
 export const homeApi = {

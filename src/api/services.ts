@@ -1,11 +1,21 @@
 import { Post, type RequestParams } from '@/common/http'
 
+/** What a server menu entry opens, by its `to_type`. */
+export const MenuKind = {
+  /** A page route or web address (`link`). */
+  link: '1026001',
+  /** A mini program of the messaging platform (`appid`, `link` its path). */
+  miniProgram: '1026002',
+  /** Another app (`link` is its JSON). */
+  otherApp: '1026003',
+} as const
+
 /** A server menu entry (home, light home, trip and mine tabs). */
 export interface MenuItem {
   id: number
   name: string
   image?: string
-  /** "1026001" a page route or web address, "1026002" a mini program by `appid`, "1026003" another app (`link` is its JSON). */
+  /** One of `MenuKind`. */
   to_type?: string
   link?: string
   appid?: string
@@ -50,5 +60,5 @@ export const getThirdUrl = (params: { code?: number | string; scenic_id?: number
 export const getLiveList = (params: RequestParams = {}) => Post<unknown[]>('/api/third.Live/getLiveList', params)
 export const getmenulist = (params: { type?: number | string } & RequestParams = {}) => Post<MenuItem[]>('/api/home.Menu/getmenulist', params)
 export const checkUpdate = (params: { appid?: string; version?: string } & RequestParams = {}) => Post<UpdateInfo>('/api/app.about/update', params)
-export const setShare = (params: ShareRecord | RequestParams = {}) => Post('/api/trip.Share/setShare', params)
+export const setShare = (params: Partial<ShareRecord> & RequestParams = {}) => Post('/api/trip.Share/setShare', params)
 export const menulog = (params: { id?: number | string } & RequestParams = {}) => Post('/api/home.Menu/menulog', params)

@@ -16,10 +16,13 @@ import type { ApiResult, RequestFlags } from './response'
 
 export type { ApiResult, RequestFlags, RequestOptions, ResponseType, UploadImgOptions, UploadOutcome, UploadResult }
 
-/** Parameters of a server call: any record, request flags included. */
-export type RequestParams = object
+/** Parameters of a server call: its own fields (each API function names them) and the request flags. */
+export type RequestParams = RequestFlags
 
-type Verb = <T = unknown>(path: string, params?: RequestParams, opts?: RequestOptions, responseType?: ResponseType, header?: HeaderRecord) => Promise<ApiResult<T> | undefined>
+/** What the verbs send: any record of fields; the API functions name theirs. */
+type SentParams = object
+
+type Verb = <T = unknown>(path: string, params?: SentParams, opts?: RequestOptions, responseType?: ResponseType, header?: HeaderRecord) => Promise<ApiResult<T> | undefined>
 
 function verb(method: string, prefix: () => string): Verb {
   return (path, params = {}, opts = {}, responseType, header) => doRequest(prefix() + path, method, params, opts, responseType, header)
@@ -41,7 +44,7 @@ export const Put = verb('PUT', server)
 export const Post = verb('Post', server)
 
 /** As `Post`, with the answer's bytes turned into a picture address. */
-export function ImgGet(path: string, params: RequestParams = {}, opts: RequestOptions = {}, responseType: ResponseType = 'arraybuffer', header?: HeaderRecord) {
+export function ImgGet(path: string, params: SentParams = {}, opts: RequestOptions = {}, responseType: ResponseType = 'arraybuffer', header?: HeaderRecord) {
   return doRequest<never>(config.url + path, 'Post', params, opts, responseType, header) as Promise<string | undefined>
 }
 

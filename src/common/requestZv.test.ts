@@ -35,8 +35,8 @@ describe('the service pages\' wrapper', () => {
 describe('city calls', () => {
   it('lists the province\'s cities and the city of the network address', async () => {
     const list = await getCityApi({})
-    expect(list?.data.data?.length).toBeGreaterThan(0)
-    expect(list?.data.data?.[0]).toEqual({ id: 2292, name: '椰澜市', shortname: '椰澜' })
+    expect(list?.data?.data?.length).toBeGreaterThan(0)
+    expect(list?.data?.data?.[0]).toEqual({ id: 2292, name: '椰澜市', shortname: '椰澜' })
     expect((await getCurCity())?.data).toMatchObject({ id: 2292, shortname: '椰澜' })
   })
 

@@ -11,7 +11,8 @@ export interface ApiResult<T = unknown> {
   /** 1 is success; see `ResultCode`. */
   code: number
   msg: string
-  data: T
+  /** Missing on many refusals, and of any kind on a broken server: read it with the answer readers. */
+  data?: T
   /** A new session key. */
   tk?: string
   /** 301 asks for the call to be sent again. */

@@ -1,5 +1,6 @@
 import { defineComponent, type PropType } from 'vue'
-import { isSet, textOf, type CellRecord } from './cellFields'
+import { isSet, textOf } from '@/common/answers'
+import { type CellRecord } from './cellFields'
 
 /**
  * The base of every record cell: one server record and the list's scroll

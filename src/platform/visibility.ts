@@ -22,3 +22,14 @@ export function observeVisible(el: Element, onVisible: () => void): () => void {
   observer.observe(el)
   return () => observer.disconnect()
 }
+
+/**
+ * Whether the element's top edge lies on the screen or at most `margin` px
+ * below it. Where nothing is laid out (no screen height) it counts as on
+ * screen.
+ */
+export function nearScreen(el: Element, margin = 0): boolean {
+  const height = window.innerHeight || document.documentElement.clientHeight
+  if (!height) return true
+  return el.getBoundingClientRect().top <= height + margin
+}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
-import qvListLoadmore, { type LoadmoreDone } from './qvListLoadmore.vue'
+import qvListLoadmore, { type LoadmoreAnswer, type LoadmoreDone } from './qvListLoadmore.vue'
 import { createRootStore } from '@/store'
 
 const store = createRootStore()
@@ -42,8 +42,8 @@ const pulled = (w: Wrapper) => (w.vm as unknown as { translateY: number }).trans
 const pageOf = (w: Wrapper) => (w.vm as unknown as { page: number }).page
 
 async function touchPull(w: Wrapper, distance: number) {
-  await w.trigger('touchstart', { touches: [{ pageY: 100 }] })
-  await w.trigger('touchmove', { touches: [{ pageY: 100 + distance * 2 }] })
+  await w.trigger('touchstart', { touches: [{ clientY: 100 }] })
+  await w.trigger('touchmove', { touches: [{ clientY: 100 + distance * 2 }] })
   await w.trigger('touchend', { touches: [] })
 }
 
@@ -67,7 +67,6 @@ describe('qvListLoadmore paging', () => {
   it.each([
     ['full page', rows(10), 2, '上拉显示更多', false],
     ['short page', rows(3), 1, '--- 这是底线 ---', false],
-    ['record as a page', { list: rows(2), total: 40 }, 2, '上拉显示更多', false],
     ['empty first page', [], 1, null, true],
     ['answer without data', undefined, 1, '--- 这是底线 ---', false],
   ])('%s', async (_name, data, page, footerText, empty) => {
@@ -105,7 +104,7 @@ describe('qvListLoadmore paging', () => {
     expect(w.find('.qv-loadmore__empty').exists()).toBe(false)
   })
 
-  it('a failed page leaves the list retryable on the same page', async () => {
+  it('a failed later page says so in the footer and is asked again by a tap, not by scrolling', async () => {
     const w = mountList()
     ;(w.emitted('onLoadMore') as [number, number, LoadmoreDone][])[0][2]({ code: 1, data: rows(10) })
     await settle()
@@ -113,17 +112,24 @@ describe('qvListLoadmore paging', () => {
     expect(footer(w)).toBe('玩命加载...')
     ;(w.emitted('onLoadMore') as [number, number, LoadmoreDone][])[1][2]()
     await settle()
-    expect(footer(w)).toBe('上拉显示更多')
+    expect(footer(w)).toBe('加载失败，请稍后再试，点击重试')
     expect(pageOf(w)).toBe(2)
-    await scrollToBottom(w)
-    const more = w.emitted('onLoadMore') as [number, number, LoadmoreDone][]
+    await w.find('.qv-loadmore__footer').trigger('click')
+    let more = w.emitted('onLoadMore') as [number, number, LoadmoreDone][]
     expect(more.map((a) => a[0])).toEqual([1, 2, 2])
-    more[2][2]({ code: 1, data: rows(4) })
+    more[2][2]()
+    await settle()
+    await scrollToBottom(w)
+    expect(w.emitted('onLoadMore')).toHaveLength(3)
+    await w.find('.qv-loadmore__footer').trigger('click')
+    more = w.emitted('onLoadMore') as [number, number, LoadmoreDone][]
+    expect(more.map((a) => a[0])).toEqual([1, 2, 2, 2])
+    more[3][2]({ code: 1, data: rows(4) })
     await settle()
     expect(footer(w)).toBe('--- 这是底线 ---')
   })
 
-  it('a failed refresh closes the header and the next pull asks again', async () => {
+  it('a failed refresh closes the header, shows the failed state, and the next pull asks again', async () => {
     const w = mountList()
     ;(w.emitted('onLoadMore') as [number, number, LoadmoreDone][])[0][2]({ code: 1, data: rows(10) })
     await settle()
@@ -132,7 +138,8 @@ describe('qvListLoadmore paging', () => {
     expect(header(w)).toBe('刷新中…')
     ;(w.emitted('onPullDown') as [number, number, LoadmoreDone][])[0][2]()
     await settle()
-    expect([pulled(w), header(w), footer(w)]).toEqual([0, '下拉刷新', '上拉显示更多'])
+    expect([pulled(w), header(w), footer(w)]).toEqual([0, '下拉刷新', null])
+    expect(w.find('.qv-loadmore__failed').text()).toContain('加载失败，请稍后再试')
     await touchPull(w, 60)
     await settle()
     expect((w.emitted('onPullDown') as unknown[][]).map((a) => a.slice(0, 2))).toEqual([[1, 10], [1, 10]])
@@ -176,6 +183,50 @@ describe('qvListLoadmore paging', () => {
   })
 })
 
+describe('qvListLoadmore answers that are no page of rows', () => {
+  // Each of these once counted as a full page: the list asked for the next
+  // one at once, and again, without end.
+  it.each([
+    ['a record', { code: 1, data: {} }],
+    ['a record with a refusal code', { code: 2, msg: '请先登录', data: {} }],
+    ['a number', { code: 1, data: 5 }],
+    ['true', { code: 1, data: true }],
+    ['a long text', { code: 1, data: 'x'.repeat(5000) }],
+    ['rows nested in a record', { code: 1, data: { data: rows(10), total: 40 } }],
+    ['a refusal without data', { code: 0, msg: '参数错误' }],
+    ['a body that is no envelope', '<html>502</html>' as unknown as LoadmoreAnswer],
+  ])('%s ends paging in the failed state, and a retry asks for page 1 again', async (_name, answer) => {
+    const w = mountList()
+    size(w, { scrollTop: 0, scrollHeight: 600, clientHeight: 800 })
+    ;(w.emitted('onLoadMore') as [number, number, LoadmoreDone][])[0][2](answer)
+    await vi.advanceTimersByTimeAsync(1000)
+    await scrollToBottom(w)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(w.emitted('onLoadMore')).toHaveLength(1)
+    expect(w.find('.qv-loadmore__failed').text()).toContain('加载失败，请稍后再试')
+    expect(w.find('.qv-loadmore__empty-text').text()).not.toBe('暂无数据')
+    await w.find('.qv-loadmore__retry').trigger('click')
+    expect((w.emitted('onLoadMore') as unknown[][]).map((a) => a[0])).toEqual([1, 1])
+    expect(w.find('.qv-loadmore__failed').exists()).toBe(false)
+  })
+
+  it('a box without a height of its own asks for no page beyond the first until its end is near the screen', async () => {
+    const w = mountList()
+    // The box grows with its rows: it never scrolls, and its end lies below the screen.
+    size(w, { scrollTop: 0, scrollHeight: 1600, clientHeight: 1600 })
+    ;(w.emitted('onLoadMore') as [number, number, LoadmoreDone][])[0][2]({ code: 1, data: rows(10) })
+    await nextTick()
+    const end = w.find('.qv-loadmore__footer').element as HTMLElement
+    end.getBoundingClientRect = () => ({ top: 1580, bottom: 1620, left: 0, right: 375, width: 375, height: 40, x: 0, y: 1580, toJSON: () => ({}) })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(w.emitted('onLoadMore')).toHaveLength(1)
+    end.getBoundingClientRect = () => ({ top: 700, bottom: 740, left: 0, right: 375, width: 375, height: 40, x: 0, y: 700, toJSON: () => ({}) })
+    await viewOf(w).trigger('scroll')
+    await vi.advanceTimersByTimeAsync(20)
+    expect((w.emitted('onLoadMore') as unknown[][]).map((a) => a[0])).toEqual([1, 2])
+  })
+})
+
 describe('qvListLoadmore pull-down', () => {
   async function ready() {
     const w = mountList()
@@ -191,8 +242,8 @@ describe('qvListLoadmore pull-down', () => {
     [80, 50, '刷新中…', true],
   ])('released at %i px the header rests at %i', async (distance, rest, text, refreshes) => {
     const w = await ready()
-    await w.trigger('touchstart', { touches: [{ pageY: 100 }] })
-    await w.trigger('touchmove', { touches: [{ pageY: 100 + distance * 2 }] })
+    await w.trigger('touchstart', { touches: [{ clientY: 100 }] })
+    await w.trigger('touchmove', { touches: [{ clientY: 100 + distance * 2 }] })
     expect(pulled(w)).toBe(distance)
     expect(header(w)).toBe(distance >= 50 ? '松开刷新' : '下拉刷新')
     await w.trigger('touchend')
@@ -218,13 +269,13 @@ describe('qvListLoadmore pull-down', () => {
   it('pulling while the list is scrolled down does not move the header', async () => {
     const w = await ready()
     size(w, { scrollTop: 300 })
-    await w.trigger('touchstart', { touches: [{ pageY: 100 }] })
-    await w.trigger('touchmove', { touches: [{ pageY: 300 }] })
+    await w.trigger('touchstart', { touches: [{ clientY: 100 }] })
+    await w.trigger('touchmove', { touches: [{ clientY: 300 }] })
     expect(pulled(w)).toBe(0)
     // Back at the top in the same gesture, the pull counts from there.
     size(w, { scrollTop: 0 })
-    await w.trigger('touchmove', { touches: [{ pageY: 320 }] })
-    await w.trigger('touchmove', { touches: [{ pageY: 340 }] })
+    await w.trigger('touchmove', { touches: [{ clientY: 320 }] })
+    await w.trigger('touchmove', { touches: [{ clientY: 340 }] })
     expect(pulled(w)).toBe(20)
   })
 

@@ -119,14 +119,16 @@ describe('paging through the results', () => {
     expect(asked(sent)).toEqual(['|1|1|10'])
   })
 
-  it('a page that fails in transit keeps the rows and is asked again at the next bottom reach', async () => {
+  it('a page that fails in transit keeps the rows, says so, and is asked again by a tap on the footer', async () => {
     serve('/api/home.Search/getLogList', { data: [] })
     const sent = serve('/api/home.Search/index', (r, n) => (n === 2 ? new HttpResponse(null, { status: 502, statusText: 'Bad Gateway' }) : { data: rows(10, Number(r.form.page) * 10 - 9) }))
     await openSearch()
     await search()
     await reachBottom()
     expect(names()).toHaveLength(10)
-    await reachBottom()
+    expect(footer()).toBe('加载失败，请稍后再试，点击重试')
+    find('.qv-loadmore__footer')!.click()
+    await idle()
     expect(names()).toHaveLength(20)
     expect(asked(sent)).toEqual(['|1|1|10', '|1|2|10', '|1|2|10'])
   })

@@ -1,11 +1,9 @@
-import type { StoreModule } from '@/store/types'
+import { pass, storeModule } from '@/store/define'
 import { getTouristrouteapi } from '@/api/find'
 
 /** Store module "qv/find": one action per server call of its area, each returning the body unchanged. */
-const find: StoreModule = {
-  namespaced: true,
+export default storeModule({
   actions: {
-    GetTouristrouteapi: (_ctx, params = {}) => getTouristrouteapi(params),
+    GetTouristrouteapi: pass(getTouristrouteapi),
   },
-}
-export default find
+})

@@ -1,6 +1,5 @@
-import type { ActionContext } from 'vuex'
-import type { RootState, StoreModule } from '@/store/types'
-import { UploadImg, type RequestParams, type UploadImgOptions } from '@/common/http'
+import { pass, storeModule } from '@/store/define'
+import { UploadImg, type UploadImgOptions } from '@/common/http'
 import { homeApi } from '@/api/home'
 import { getDictionary, getLiveList, getmenulist, getThirdUrl, menulog, setShare } from '@/api/services'
 
@@ -9,21 +8,13 @@ export interface HomeStoreState {
   name: number
 }
 
-type Context = ActionContext<HomeStoreState, RootState>
-
-/** An action that hands its parameters, untouched, to one server call and returns the answer. */
-function pass<P extends RequestParams, R>(call: (params: P) => R) {
-  return (_ctx: Context, params?: P) => call((params ?? {}) as P)
-}
-
 /**
  * Store module "qv/index": the home area's server calls, and the app-wide
  * ones (uploads, dictionaries, outside addresses, live views, menus, share
  * records) that pages of several areas use.
  */
-const index: StoreModule<HomeStoreState> = {
-  namespaced: true,
-  state: () => ({ name: 123 }),
+export default storeModule({
+  state: (): HomeStoreState => ({ name: 123 }),
   actions: {
     GetHomePage: pass(homeApi.getHomePage),
     GetLogList: pass(homeApi.getLogList),
@@ -52,5 +43,4 @@ const index: StoreModule<HomeStoreState> = {
     SetShare: pass(setShare),
     Menulog: pass(menulog),
   },
-}
-export default index
+})

@@ -1,8 +1,4 @@
-import type { StoreModule } from '@/store/types'
+import { storeModule } from '@/store/define'
 
 /** Store module "qv/record": one action per server call of its area, each returning the body unchanged. */
-const record: StoreModule = {
-  namespaced: true,
-  actions: {},
-}
-export default record
+export default storeModule({ actions: {} })

@@ -1,8 +1,4 @@
-import type { StoreModule } from '@/store/types'
+import { storeModule } from '@/store/define'
 
 /** Store module "qv/trip": one action per server call of its area, each returning the body unchanged. */
-const trip: StoreModule = {
-  namespaced: true,
-  actions: {},
-}
-export default trip
+export default storeModule({ actions: {} })

@@ -1,12 +1,10 @@
-import type { StoreModule } from '@/store/types'
-import { setCollect, setLike, type ToggleParams } from '@/api/find'
+import { pass, storeModule } from '@/store/define'
+import { setCollect, setLike } from '@/api/find'
 
 /** Store module "qv/find/common": one action per server call of its area, each returning the body unchanged. */
-const findCommon: StoreModule = {
-  namespaced: true,
+export default storeModule({
   actions: {
-    SetLike: (_ctx, params: ToggleParams = {}) => setLike(params),
-    SetCollect: (_ctx, params: ToggleParams = {}) => setCollect(params),
+    SetLike: pass(setLike),
+    SetCollect: pass(setCollect),
   },
-}
-export default findCommon
+})

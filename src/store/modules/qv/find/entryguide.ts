@@ -1,8 +1,4 @@
-import type { StoreModule } from '@/store/types'
+import { storeModule } from '@/store/define'
 
 /** Store module "qv/find/entryguide": one action per server call of its area, each returning the body unchanged. */
-const findEntryguide: StoreModule = {
-  namespaced: true,
-  actions: {},
-}
-export default findEntryguide
+export default storeModule({ actions: {} })

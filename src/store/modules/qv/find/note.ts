@@ -1,8 +1,4 @@
-import type { StoreModule } from '@/store/types'
+import { storeModule } from '@/store/define'
 
 /** Store module "qv/find/note": one action per server call of its area, each returning the body unchanged. */
-const findNote: StoreModule = {
-  namespaced: true,
-  actions: {},
-}
-export default findNote
+export default storeModule({ actions: {} })

@@ -1,8 +1,4 @@
-import type { StoreModule } from '@/store/types'
+import { storeModule } from '@/store/define'
 
 /** Store module "qv/find/strategy": one action per server call of its area, each returning the body unchanged. */
-const findStrategy: StoreModule = {
-  namespaced: true,
-  actions: {},
-}
-export default findStrategy
+export default storeModule({ actions: {} })

@@ -1,8 +1,4 @@
-import type { StoreModule } from '@/store/types'
+import { storeModule } from '@/store/define'
 
 /** Store module "qv/find/video": one action per server call of its area, each returning the body unchanged. */
-const findVideo: StoreModule = {
-  namespaced: true,
-  actions: {},
-}
-export default findVideo
+export default storeModule({ actions: {} })

@@ -1,8 +1,4 @@
-import type { StoreModule } from '@/store/types'
+import { storeModule } from '@/store/define'
 
 /** Store module "qv/my/collection": one action per server call of its area, each returning the body unchanged. */
-const myCollection: StoreModule = {
-  namespaced: true,
-  actions: {},
-}
-export default myCollection
+export default storeModule({ actions: {} })

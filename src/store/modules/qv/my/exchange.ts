@@ -1,8 +1,4 @@
-import type { StoreModule } from '@/store/types'
+import { storeModule } from '@/store/define'
 
 /** Store module "qv/my/exchange": one action per server call of its area, each returning the body unchanged. */
-const myExchange: StoreModule = {
-  namespaced: true,
-  actions: {},
-}
-export default myExchange
+export default storeModule({ actions: {} })

@@ -1,8 +1,4 @@
-import type { StoreModule } from '@/store/types'
+import { storeModule } from '@/store/define'
 
 /** Store module "qv/my/index": one action per server call of its area, each returning the body unchanged. */
-const myIndex: StoreModule = {
-  namespaced: true,
-  actions: {},
-}
-export default myIndex
+export default storeModule({ actions: {} })

@@ -1,8 +1,4 @@
-import type { StoreModule } from '@/store/types'
+import { storeModule } from '@/store/define'
 
 /** Store module "qv/my/onepass": one action per server call of its area, each returning the body unchanged. */
-const myOnepass: StoreModule = {
-  namespaced: true,
-  actions: {},
-}
-export default myOnepass
+export default storeModule({ actions: {} })

@@ -1,8 +1,4 @@
-import type { StoreModule } from '@/store/types'
+import { storeModule } from '@/store/define'
 
 /** Store module "qv/my/postcard": one action per server call of its area, each returning the body unchanged. */
-const myPostcard: StoreModule = {
-  namespaced: true,
-  actions: {},
-}
-export default myPostcard
+export default storeModule({ actions: {} })

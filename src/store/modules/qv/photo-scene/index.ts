@@ -1,11 +1,9 @@
-import type { StoreModule } from '@/store/types'
-import { discernphoto, type DiscernParams } from '@/api/photoScene'
+import { pass, storeModule } from '@/store/define'
+import { discernphoto } from '@/api/photoScene'
 
 /** Store module "qv/photo-scene/index": one action per server call of its area, each returning the body unchanged. */
-const photoSceneIndex: StoreModule = {
-  namespaced: true,
+export default storeModule({
   actions: {
-    Discernphoto: (_ctx, params: DiscernParams = {}) => discernphoto(params),
+    Discernphoto: pass(discernphoto),
   },
-}
-export default photoSceneIndex
+})

@@ -1,8 +1,4 @@
-import type { StoreModule } from '@/store/types'
+import { storeModule } from '@/store/define'
 
 /** Store module "qv/record/recollection": one action per server call of its area, each returning the body unchanged. */
-const recordRecollection: StoreModule = {
-  namespaced: true,
-  actions: {},
-}
-export default recordRecollection
+export default storeModule({ actions: {} })

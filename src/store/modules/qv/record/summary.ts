@@ -1,8 +1,4 @@
-import type { StoreModule } from '@/store/types'
+import { storeModule } from '@/store/define'
 
 /** Store module "qv/record/summary": one action per server call of its area, each returning the body unchanged. */
-const recordSummary: StoreModule = {
-  namespaced: true,
-  actions: {},
-}
-export default recordSummary
+export default storeModule({ actions: {} })

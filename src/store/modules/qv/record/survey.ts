@@ -1,8 +1,4 @@
-import type { StoreModule } from '@/store/types'
+import { storeModule } from '@/store/define'
 
 /** Store module "qv/record/survey": one action per server call of its area, each returning the body unchanged. */
-const recordSurvey: StoreModule = {
-  namespaced: true,
-  actions: {},
-}
-export default recordSurvey
+export default storeModule({ actions: {} })

@@ -1,8 +1,4 @@
-import type { StoreModule } from '@/store/types'
+import { storeModule } from '@/store/define'
 
 /** Store module "qv/trip/culture": one action per server call of its area, each returning the body unchanged. */
-const tripCulture: StoreModule = {
-  namespaced: true,
-  actions: {},
-}
-export default tripCulture
+export default storeModule({ actions: {} })
