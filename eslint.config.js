@@ -28,6 +28,14 @@ export default tseslint.config(
       'vue/v-on-event-hyphenation': 'off',
       'vue/require-default-prop': 'off',
       'vue/no-v-html': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'vuex', importNames: ['mapActions', 'createNamespacedHelpers'], message: "Use mapActions from '@/store/map': it types each action by its API function." },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { phone } from '@/platform'
 import { dialogMixin, getObj, type DialogConfig } from './dialog'
-import { resetRouter } from './router'
 
-afterEach(() => resetRouter())
 
 describe('getObj', () => {
   it.each([

@@ -6,7 +6,7 @@ import { scanState, scriptScan } from '@/platform/scan'
 import { mapsState, webMapUrl } from '@/platform/maps'
 import { appsState } from '@/platform/apps'
 import { okuApi, openApp, openMap, scanCode } from './okuApi'
-import { promiseApi, resetRouter } from './router'
+import { promiseApi } from './router'
 
 beforeEach(() => {
   shareState.asked.splice(0)
@@ -16,8 +16,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   answerShare(null)
-  resetRouter()
-  feedback.modals.splice(0)
   vi.unstubAllGlobals()
 })
 

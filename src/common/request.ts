@@ -1,7 +1,9 @@
 import { phone, type PhoneError } from '@/platform'
+import { onStartOver } from '@/platform/startOver'
 import type { RequestSuccess } from '@/platform/http'
 import { config } from './config'
-import { isRecord, sign, setHeader, type SigningHeaders } from './sign'
+import { isRecord } from './answers'
+import { sign, setHeader, type SigningHeaders } from './sign'
 import { appStorage, StorageKeys } from './storage'
 import { LoadingCounter, checkHttpStatus, hasBody, responseHandler, throwError, type ApiResult } from './response'
 
@@ -56,6 +58,8 @@ const UPLOAD_FAILED = '上传失败'
 const DEFAULT_HEADER: HeaderRecord = { 'Content-Type': 'text/plain;charset=UTF-8' }
 
 const state = {
+  /** Counts the runs; an answer of a run that has been started over no longer moves the queue. */
+  run: 0,
   queue: [] as PendingCall[],
   queueRunning: false,
   answered: false,
@@ -66,13 +70,16 @@ const uploadCounter = new LoadingCounter(
   () => phone.hideLoading(),
 )
 
-/** Starts a fresh run of the request core; for tests. */
+/** Starts a fresh run of the request core. */
 export function resetRequestCore() {
+  state.run += 1
   state.queue = []
   state.queueRunning = false
   state.answered = false
   state.resendCount = 0
+  uploadCounter.reset()
 }
+onStartOver(resetRequestCore)
 
 function cacheKeyOf(opts: RequestOptions): string | undefined {
   const [group, name] = opts.cacheKey ?? []
@@ -95,7 +102,8 @@ function mergeHeaders(caller: HeaderRecord, request: HeaderRecord): HeaderRecord
   return Object.assign(out, request)
 }
 
-function completionHook(answer: RequestSuccess | PhoneError) {
+function completionHook(answer: RequestSuccess | PhoneError, run = state.run) {
+  if (run !== state.run) return
   if (hasBody((answer as RequestSuccess).data)) {
     state.answered = true
     appStorage.setItem(StorageKeys.hasTk, true, HAS_TK_SECONDS)
@@ -132,7 +140,8 @@ function send(given?: PendingCall) {
     completionHook(failure)
     return
   }
-  const callbacks = responseHandler(params, url, call.resolve, call.reject, completionHook)
+  const run = state.run
+  const callbacks = responseHandler(params, url, call.resolve, call.reject, (answer) => completionHook(answer, run))
   phone.request({ url, method, data, responseType, timeout: REQUEST_TIMEOUT, header: headers, ...callbacks })
 }
 

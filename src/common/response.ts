@@ -1,8 +1,10 @@
 import { phone, type PhoneError } from '@/platform'
+import { onStartOver } from '@/platform/startOver'
 import type { RequestSuccess } from '@/platform/http'
 import { config } from './config'
 import { jump, type JumpMethod } from './router'
-import { isRecord, onceSet } from './sign'
+import { isRecord } from './answers'
+import { onceSet } from './sign'
 import { appStorage, StorageKeys } from './storage'
 import { encodeBytes } from './base64'
 
@@ -94,6 +96,14 @@ export class LoadingCounter {
     this.delayed = delayed || 300
   }
 
+  /** Forgets the work counted so far and hides nothing that is not shown. */
+  reset(): void {
+    clearTimeout(this.timer)
+    this.timer = undefined
+    this.requestNum = 0
+    this.hasSet = false
+  }
+
   loading(flag: boolean): void {
     if (flag) {
       if (this.requestNum === 0) {
@@ -125,6 +135,7 @@ const requestLoading = new LoadingCounter(
   () => phone.showLoading({ title: '' }),
   () => phone.hideLoading(),
 )
+onStartOver(() => requestLoading.reset())
 
 function toast(title: string) {
   phone.showToast({ title, icon: 'none', duration: MESSAGE_DURATION })
@@ -229,11 +240,12 @@ function withoutSecrets(params: Record<string, unknown>): Record<string, unknown
 
 let pendingJump: ReturnType<typeof setTimeout> | undefined
 
-/** Cancels a code jump that is still waiting behind its toast; for tests that start over. */
+/** Cancels a code jump that is still waiting behind its toast. */
 export function cancelCodeJump() {
   clearTimeout(pendingJump)
   pendingJump = undefined
 }
+onStartOver(cancelCodeJump)
 
 function codeJump(target: string | undefined, method: JumpMethod, params: Record<string, unknown>, delay: number) {
   const page = currentPage()

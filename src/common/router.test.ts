@@ -4,7 +4,7 @@ import type { RouteEntry } from '@/pages'
 import { answerModal, feedback, phone } from '@/platform'
 import { getCurrentPages } from '@/platform/host'
 import { idle, loggingPage, route, startTestHost, stopTestHost } from '@/test/host'
-import { jump, promiseApi, resetRouter, showLoginTip } from './router'
+import { jump, promiseApi, showLoginTip } from './router'
 import { appStorage } from './storage'
 
 function table(log: string[]): RouteEntry[] {
@@ -16,6 +16,7 @@ function table(log: string[]): RouteEntry[] {
     route('pagesQv/find/pages/city/index', loggingPage('city', log)),
     route('pagesQv/find/pages/city/play', loggingPage('play', log)),
     route('pagesQv/my/pages/login/index', loggingPage('login', log)),
+    { path: 'pagesQv/find/pages/dest/index', title: '目的地' },
   ]
 }
 
@@ -37,7 +38,6 @@ async function host(initial = '/') {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   later(10_000)
-  resetRouter()
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -110,6 +110,17 @@ describe('page addresses', () => {
     expect(redirectTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pagesQv/find/pages/city/play?day=1' }))
     expect(stack()).toEqual(['/pagesQv/find/pages/city/play?day=1'])
     expect(callBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('a page not built yet says it is coming, once, and the user stays where they are', async () => {
+    await host('/pagesQv/find/pages/city/index')
+    feedback.toastLog.length = 0
+    const switchTab = vi.spyOn(phone, 'switchTab')
+    jump({ url: '/pagesQv/find/pages/dest/index?id=4' })
+    await idle()
+    expect(feedback.toastLog).toEqual(['该栏目即将开放'])
+    expect(switchTab).not.toHaveBeenCalled()
+    expect(stack()).toEqual(['/pagesQv/find/pages/city/index'])
   })
 
   it('a payload code with no url opens the page of that code', async () => {

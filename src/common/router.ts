@@ -1,5 +1,6 @@
 import { phone, type Phone, type PhoneCallName, type PhoneError } from '@/platform'
 import { callHook } from '@/platform/host'
+import { onStartOver } from '@/platform/startOver'
 import { config } from './config'
 import { appStorage, StorageKeys } from './storage'
 
@@ -30,12 +31,13 @@ const JUMP_KEYS = { curPage: '__curPage', storeLink: '__storeLink', storePreLink
 const last = { time: -Infinity, url: null as string | null }
 let loginTipOpen = false
 
-/** Forgets the double-tap guard and the open login tip; for tests that start over. */
+/** Forgets the double-tap guard and the open login tip. */
 export function resetRouter() {
   last.time = -Infinity
   last.url = null
   loginTipOpen = false
 }
+onStartOver(resetRouter)
 
 const routerFunctions: Record<string, () => void> = {
   showLoginTip: () => showLoginTip(),
@@ -65,6 +67,8 @@ function withQuery(url: string, query: string): string {
 }
 
 const WEB_ADDRESS = /^(https?)?:\/\//i
+/** How the page host refuses a plain navigation to a tab page. */
+const TAB_REFUSAL = /can not (navigateTo|redirectTo) a tabbar page/
 
 /**
  * Records of recent calls, kept for diagnostics. The payload stays out of
@@ -146,12 +150,14 @@ export function jump(opts: JumpOptions = {}): void {
     () => runCallBack(callBack),
     // A tab page refuses a plain navigation: switch to it instead, and load
     // it again so it shows what the caller came for.
-    () =>
+    (e) => {
+      if (!TAB_REFUSAL.test(e?.errMsg ?? '')) return
       navigate('switchTab', { url: address, animationType: ANIMATION }, () => {
         const pages = phone.getCurrentPages()
         callHook(pages[pages.length - 1]?.$vm, 'onLoad', {})
         runCallBack(callBack)
-      }),
+      })
+    },
   )
 }
 

@@ -1,7 +1,10 @@
+import { onStartOver } from './startOver'
+
 /** The app-wide event channel through which pages send each other news. */
 type Listener = (...args: unknown[]) => void
 
 const listeners = new Map<string, Listener[]>()
+onStartOver(() => listeners.clear())
 
 export function $on(event: string, fn: Listener) {
   const list = listeners.get(event) ?? []

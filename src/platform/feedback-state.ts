@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { onStartOver } from './startOver'
 import type { CallbackOptions } from './callback'
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
@@ -66,4 +67,11 @@ export const feedback = reactive({
   sheets: [] as SheetRequest[],
   /** Titles of the toasts shown during the run (latest last), for tests and diagnostics. */
   toastLog: [] as string[],
+})
+onStartOver(() => {
+  feedback.toast = null
+  feedback.loading = null
+  feedback.modals.splice(0)
+  feedback.sheets.splice(0)
+  feedback.toastLog.length = 0
 })

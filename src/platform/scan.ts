@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { onStartOver } from './startOver'
 import { type CallbackOptions, failWith, phoneError, succeed } from './callback'
 import { mountLayer } from './layer'
 
@@ -28,6 +29,11 @@ export const scanState = reactive({
   asked: [] as Omit<ScanOptions, 'success' | 'fail' | 'complete'>[],
   /** Answers given in advance (null: the user cancels), used before any camera. */
   scripted: [] as (string | null)[],
+})
+onStartOver(() => {
+  scanState.open = null
+  scanState.asked.splice(0)
+  scanState.scripted.splice(0)
 })
 
 let seq = 0

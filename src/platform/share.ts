@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { onStartOver } from './startOver'
 import { type CallbackOptions, failWith, phoneError, succeed } from './callback'
 import { setClipboardData } from './clipboard'
 import { saveImageToPhotosAlbum } from './media'
@@ -35,6 +36,10 @@ const NAMES: Record<ShareChannel, string> = { system: '系统分享', copy: '复
 export const shareState = reactive({
   open: null as ShareRequest | null,
   asked: [] as Omit<ShareCallOptions, 'success' | 'fail' | 'complete'>[],
+})
+onStartOver(() => {
+  shareState.open = null
+  shareState.asked.splice(0)
 })
 
 let seq = 0

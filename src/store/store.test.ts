@@ -1,23 +1,23 @@
 import { describe, expect, it } from 'vitest'
-import { mapActions, type Store } from 'vuex'
+import { readFileSync } from 'node:fs'
+import type { Store } from 'vuex'
+import { mapActions } from './map'
 import { chooseAction, feedback } from '@/platform'
 import { config } from '@/common/config'
 import { enText, zhText } from '@/common/lang'
 import { createRootStore, moduleTable, namespaceOf, type RootState } from '.'
 
-const NAMESPACES = [
-  'qv/find', 'qv/find/city', 'qv/find/common', 'qv/find/entryguide', 'qv/find/note', 'qv/find/play', 'qv/find/scenic', 'qv/find/strategy', 'qv/find/video', 'qv/index',
-  'qv/my/collection', 'qv/my/exchange', 'qv/my/footprint', 'qv/my/history', 'qv/my/index', 'qv/my/message', 'qv/my/onepass', 'qv/my/postcard', 'qv/my/puchcard', 'qv/my/release',
-  'qv/my/score', 'qv/photo-scene/index', 'qv/record', 'qv/record/recollection', 'qv/record/shop', 'qv/record/summary', 'qv/record/survey', 'qv/trip', 'qv/trip/culture', 'qv/my/login',
-]
-
 type Internal = Store<RootState> & { _modulesNamespaceMap: Record<string, unknown> }
 
 describe('the module registry', () => {
-  it('registers the 30 namespaces from the module files', () => {
-    expect(Object.keys(moduleTable()).sort()).toEqual([...NAMESPACES].sort())
+  it('registers one namespace per module file, each listed for the typed action maps', () => {
+    const namespaces = Object.keys(moduleTable()).sort()
     const store = createRootStore() as Internal
-    for (const ns of NAMESPACES) expect(store._modulesNamespaceMap[`${ns}/`], ns).toBeDefined()
+    for (const ns of namespaces) expect(store._modulesNamespaceMap[`${ns}/`], ns).toBeDefined()
+    // The typed maps know a namespace only from its row in namespaces.ts.
+    const typed = [...readFileSync('src/store/namespaces.ts', 'utf8').matchAll(/^\s+'([^']+)': typeof /gm)].map((m) => m[1]).sort()
+    expect(typed).toEqual(namespaces)
+    expect(namespaces).toContain('qv/index')
   })
 
   it.each([
@@ -40,8 +40,15 @@ describe('the module registry', () => {
     store.registerModule('t/record/shop', table['qv/record/shop'])
     await expect(store.dispatch('t/record/Who')).resolves.toBe('record')
     await expect(store.dispatch('t/record/shop/Who')).resolves.toBe('shop')
-    const page = { $store: store, ...mapActions('t/record/shop', ['Who']) }
-    await expect(page.Who()).resolves.toBe('shop')
+  })
+})
+
+describe('typed action maps', () => {
+  it('call the namespaced action with the payload and hand back its answer unchanged', async () => {
+    const store = createRootStore()
+    const page = { $store: store, ...mapActions('qv/find/common', ['SetLike']) }
+    const res = await page.SetLike({ id: 7, type: 11 })
+    expect(res).toMatchObject({ code: 1 })
   })
 })
 

@@ -2,20 +2,15 @@ import { HttpResponse } from 'msw'
 import { sampleServer } from '~mock/node'
 import { signedPost } from '~mock/signing'
 import { ok, type Envelope } from '~mock/envelope'
-import { feedback } from '@/platform'
-import { resetRequestCore } from '@/common/request'
-import { cancelCodeJump } from '@/common/response'
-import { resetRouter } from '@/common/router'
+import { startOver } from '@/platform/startOver'
 
-/** A fresh run of the request layer: empty queue, no answer yet, no waiting jump, no toasts. */
+/**
+ * A fresh run of the app: empty request queue, no answer yet, no waiting
+ * jump, no toasts (every test starts so; a test calls it again to start over
+ * in the middle).
+ */
 export function freshRun() {
-  resetRequestCore()
-  cancelCodeJump()
-  resetRouter()
-  feedback.toastLog.length = 0
-  feedback.toast = null
-  feedback.loading = null
-  feedback.modals.splice(0)
+  startOver()
 }
 
 export interface Received {

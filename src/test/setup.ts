@@ -1,7 +1,10 @@
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { sampleServer } from '~mock/node'
+import { startOver } from '@/platform/startOver'
 
 beforeAll(() => sampleServer.listen({ onUnhandledRequest: 'error' }))
+// Module state of one test (a page stack, a queued call, a waiting jump) never reaches the next.
+beforeEach(() => startOver())
 afterEach(() => {
   sampleServer.resetHandlers()
   localStorage.clear()

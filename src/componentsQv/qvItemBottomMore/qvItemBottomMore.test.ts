@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createRootStore } from '@/store'
-import { resetRouter } from '@/common/router'
 import { getCurrentPages } from '@/platform/host'
 import { idle, loggingPage, route, startTestHost, stopTestHost } from '@/test/host'
 import QvItemBottomMore from './qvItemBottomMore.vue'
@@ -14,7 +13,6 @@ function more(props: Record<string, unknown> = {}) {
 }
 
 beforeEach(async () => {
-  resetRouter()
   const log: string[] = []
   await startTestHost([route('pagesQv/find/pages/city/index', loggingPage('city', log)), route('pagesQv/find/pages/dest/scenic-index', loggingPage('scenic', log))], { initial: '/pagesQv/find/pages/city/index' })
 })

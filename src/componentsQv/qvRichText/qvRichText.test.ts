@@ -1,13 +1,11 @@
 // @vitest-environment jsdom
 // DOMPurify needs a DOM that walks markup as browsers do (see sanitize.test.ts).
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { config } from '@/common/config'
 import { phone } from '@/platform'
-import { resetRouter } from '@/common/router'
 import qvRichText from './qvRichText.vue'
 
-afterEach(() => resetRouter())
 
 describe('qvRichText', () => {
   it('rebuilds when asked, then sanitises what it renders', () => {

@@ -15,6 +15,8 @@ import {
   stopPullDownRefresh,
   switchTab,
 } from '.'
+import { NOT_BUILT_TEXT } from './host'
+import { feedback } from '../feedback-state'
 
 type Outcome = { ok: boolean; errMsg: string }
 function outcome(call: (o: { success: (r: { errMsg: string }) => void; fail: (e: { errMsg: string }) => void }) => unknown): Promise<Outcome> {
@@ -61,6 +63,16 @@ describe('opening the app', () => {
     expect((page.$vm as unknown as { query: unknown }).query).toEqual({ a: '%2B1', b: 'x+y', c: '', d: '' })
   })
 
+  it('a shared address of a page not built yet lands on the home tab, which says it is coming', async () => {
+    const log: string[] = []
+    feedback.toastLog.length = 0
+    const { history } = await startTestHost(table(log), { initial: '/pagesQv/my/pages/login/index?from=share' })
+    expect(routesOf()).toEqual(['pages/index/index'])
+    expect(history.entries[history.index]).toBe('/pages/index/index')
+    expect(log).not.toContain('start:load')
+    expect(feedback.toastLog).toEqual(['该栏目即将开放'])
+  })
+
   it('opens the entry page for an address that is no page of the app', async () => {
     const log: string[] = []
     const { history } = await startTestHost(table(log), { initial: '/no/such/page?x=1' })
@@ -88,6 +100,19 @@ describe('refusals', () => {
     expect(res).toEqual({ ok: false, errMsg })
     expect(routesOf()).toEqual(['pages/startup/index'])
     expect(log).toEqual([])
+  })
+
+  it.each([
+    ['a page', () => navigateTo({ url: '/pagesQv/my/pages/login/index' })],
+    ['a tab', () => switchTab({ url: '/pages/trip/index' })],
+    ['a redirect', () => redirectTo({ url: '/pagesQv/my/pages/login/index?x=1' })],
+  ])('opening %s that is not built yet says it is coming, once', async (_name, run) => {
+    await startTestHost(table([]))
+    feedback.toastLog.length = 0
+    await run()
+    await idle()
+    expect(feedback.toastLog).toEqual([NOT_BUILT_TEXT])
+    expect(feedback.toastLog[0]).toBe('该栏目即将开放')
   })
 
   it('a switch to a tab ignores the query instead of failing', async () => {

@@ -3,6 +3,8 @@ import type { AppConfig, PageModule, RouteEntry } from '@/appConfig'
 import { type CallbackOptions, failWith, phoneError, reportError, succeed } from '../callback'
 import { windowBars, inFrame } from '../device'
 import { callHook, hasHook } from './lifecycle'
+import { showToast } from '../ui'
+import { onStartOver } from '../startOver'
 import { fullPathOf, parseQuery, resolveRoute, splitUrl, type PageQuery } from './url'
 import type { HistoryAdapter } from './history'
 
@@ -94,13 +96,19 @@ export function hostConfig(): AppConfig {
 
 class NavError extends Error {}
 
+/** What a route listed in the table but not built yet says when it is opened. */
+export const NOT_BUILT_TEXT = '该栏目即将开放'
+
+/** A listed route whose page is not built yet: opening it says so instead of doing nothing. */
+class NotBuiltError extends NavError {}
+
 function resolveTarget(method: Method, url: unknown): { route: string; query: string; entry: RouteEntry } {
   if (typeof url !== 'string' || !url.trim()) throw new NavError(`${method}:fail parameter error: url should be a page route`)
   const { path, query } = splitUrl(url)
   const route = resolveRoute(path, top()?.route)
   const entry = route ? routes.get(route) : undefined
   if (!route || !entry) throw new NavError(`${method}:fail page "${path}" is not found`)
-  if (!entry.load) throw new NavError(`${method}:fail page "${route}" is not available yet`)
+  if (!entry.load) throw new NotBuiltError(`${method}:fail page "${route}" is not available yet`)
   return { route, query, entry }
 }
 
@@ -244,6 +252,7 @@ function report<T extends { errMsg: string }>(opts: CallbackOptions<T> | undefin
       await run()
       succeed(opts as CallbackOptions<{ errMsg: string }>, { errMsg: `${method}:ok` })
     } catch (e) {
+      if (e instanceof NotBuiltError) showToast({ title: NOT_BUILT_TEXT, icon: 'none' })
       if (!(e instanceof NavError)) reportError(e)
       failWith(opts, phoneError(method, e instanceof NavError ? e.message.replace(/^\w+:fail /, '') : 'navigation failed'))
     }
@@ -389,8 +398,12 @@ async function openAsOnly(url: string, replaceAddress: boolean) {
   let target: { route: string; query: string; entry: RouteEntry }
   try {
     target = resolveTarget('reLaunch', url)
-  } catch {
-    target = resolveTarget('reLaunch', '/' + hostConfig().entryPage)
+  } catch (e) {
+    if (e instanceof NotBuiltError) {
+      // A shared address of a page still to come lands on the home tab, which says so.
+      showToast({ title: NOT_BUILT_TEXT, icon: 'none' })
+      target = resolveTarget('reLaunch', '/' + hostConfig().tabBar.list[0].pagePath)
+    } else target = resolveTarget('reLaunch', '/' + hostConfig().entryPage)
   }
   const component = await loadComponent('reLaunch', target.entry)
   for (const page of [...hostState.stack].reverse()) {
@@ -435,7 +448,7 @@ export function startHost(): Promise<void> {
   return enqueue(() => openAsOnly(atRoot ? '/' + hostConfig().entryPage : url, true))
 }
 
-/** Closes every page; for tests that start the host again. */
+/** Closes every page, for a host started again. */
 export function resetHost() {
   for (const page of [...hostState.stack, ...hostState.tabs]) page.alive = false
   hostState.stack = []
@@ -445,6 +458,7 @@ export function resetHost() {
   mountWaiters.clear()
   queue = Promise.resolve()
 }
+onStartOver(resetHost)
 
 /** Resolves once every navigation asked for so far has finished. */
 export function settled(): Promise<void> {
