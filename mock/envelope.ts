@@ -25,6 +25,15 @@ export function refuse(code: number, msg: string, extra: Partial<Envelope> = {})
   return HttpResponse.json<Envelope>({ code, msg, ...extra })
 }
 
+/** The texts of the refusals of the sample server itself, whatever the area; all carry `REFUSED`. */
+export const SERVER_REFUSAL = {
+  unknownPath: '接口不存在',
+  method: '请求方法不允许',
+  tooLarge: '请求体过大',
+  badAddress: '请求地址有误',
+  timeout: '请求超时',
+} as const
+
 /** Reads the form body of a request as a plain record. */
 export async function formOf(request: Request): Promise<Record<string, string>> {
   const text = await request.clone().text()

@@ -2,29 +2,114 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { Readable } from 'node:stream'
 import { getResponse } from 'msw'
 import { handlers } from './handlers'
+import { REFUSED, SERVER_REFUSAL, type Envelope } from './envelope'
 
-function toRequest(req: IncomingMessage): Request {
+/** How much of a request body the sample server takes, and how long it waits for all of it. */
+export interface BodyLimits {
+  /** Bytes; a larger body gets 413. */
+  maxBytes: number
+  /** Milliseconds from the start of the request; a body still short of its end gets 408. */
+  timeoutMs: number
+}
+
+/** A few pictures' worth: uploads fit, a runaway body is refused before it fills memory. */
+export const BODY_LIMITS: BodyLimits = { maxBytes: 8 * 1024 * 1024, timeoutMs: 15_000 }
+
+class BodyRefusal extends Error {
+  constructor(
+    readonly status: 408 | 413,
+    readonly text: string,
+  ) {
+    super(text)
+  }
+}
+
+/**
+ * The request body as a stream that fails, and records why, once the body
+ * passes the byte limit or has not ended in time (a Content-Length longer
+ * than what was sent).
+ */
+function guardedBody(req: IncomingMessage, limits: BodyLimits) {
+  let refusal: BodyRefusal | null = null
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      let received = 0
+      const fail = (why: BodyRefusal) => {
+        if (refusal) return
+        refusal = why
+        clearTimeout(timer)
+        req.pause()
+        controller.error(why)
+      }
+      timer = setTimeout(() => fail(new BodyRefusal(408, SERVER_REFUSAL.timeout)), limits.timeoutMs)
+      req.on('data', (chunk: Buffer) => {
+        if (refusal) return
+        received += chunk.length
+        if (received > limits.maxBytes) fail(new BodyRefusal(413, SERVER_REFUSAL.tooLarge))
+        else controller.enqueue(new Uint8Array(chunk.buffer, chunk.byteOffset, chunk.byteLength))
+      })
+      req.on('end', () => {
+        clearTimeout(timer)
+        if (!refusal) controller.close()
+      })
+      req.on('error', (e) => {
+        clearTimeout(timer)
+        if (!refusal) controller.error(e)
+      })
+    },
+  })
+  return { body, refusal: () => refusal, stop: () => clearTimeout(timer) }
+}
+
+function toRequest(req: IncomingMessage, body: ReadableStream | undefined): Request {
   const origin = `http://${req.headers.host ?? 'localhost'}`
-  const method = req.method ?? 'GET'
   const headers = new Headers()
   for (const [k, v] of Object.entries(req.headers)) {
     if (Array.isArray(v)) v.forEach((x) => headers.append(k, x))
     else if (v !== undefined) headers.set(k, v)
   }
-  const hasBody = method !== 'GET' && method !== 'HEAD'
   return new Request(new URL(req.url ?? '/', origin), {
-    method,
+    method: req.method ?? 'GET',
     headers,
-    body: hasBody ? (Readable.toWeb(req) as ReadableStream) : undefined,
+    body,
     // @ts-expect-error Node's fetch needs this for a streamed body.
-    duplex: hasBody ? 'half' : undefined,
+    duplex: body ? 'half' : undefined,
   })
 }
 
-/** Answers a Node request from the sample handlers, or passes it on when none matches. */
-export async function sampleMiddleware(req: IncomingMessage, res: ServerResponse, next: () => void) {
+function hasBadEscape(url: string): boolean {
   try {
-    const response = await getResponse(handlers, toRequest(req))
+    decodeURIComponent(url.split('?')[0])
+    return false
+  } catch {
+    return true
+  }
+}
+
+/** Ends the exchange with a refusal envelope; with close, the rest of an unread body is not waited for. */
+function refuseWith(res: ServerResponse, status: number, msg: string, close = false) {
+  res.statusCode = status
+  res.setHeader('Content-Type', 'application/json; charset=utf-8')
+  if (close) res.setHeader('Connection', 'close')
+  res.end(JSON.stringify({ code: REFUSED, msg } satisfies Envelope))
+}
+
+/** Answers a Node request from the sample handlers, or passes it on when none matches. */
+export async function sampleMiddleware(req: IncomingMessage, res: ServerResponse, next: () => void, limits: BodyLimits = BODY_LIMITS) {
+  if (hasBadEscape(req.url ?? '/')) return refuseWith(res, 400, SERVER_REFUSAL.badAddress)
+  const method = req.method ?? 'GET'
+  const hasBody = method !== 'GET' && method !== 'HEAD'
+  if (hasBody && Number(req.headers['content-length']) > limits.maxBytes) return refuseWith(res, 413, SERVER_REFUSAL.tooLarge, true)
+  const guard = hasBody ? guardedBody(req, limits) : null
+  try {
+    const response = await getResponse(handlers, toRequest(req, guard?.body)).catch((e: unknown) => {
+      // A body refused half-way fails the handler that was reading it.
+      if (guard?.refusal()) return null
+      throw e
+    })
+    const refusal = guard?.refusal()
+    if (refusal) return refuseWith(res, refusal.status, refusal.text, true)
     if (!response) return next()
     res.statusCode = response.status
     res.statusMessage = response.statusText || ''
@@ -37,5 +122,7 @@ export async function sampleMiddleware(req: IncomingMessage, res: ServerResponse
     console.error(e)
     res.statusCode = 500
     res.end('sample server error')
+  } finally {
+    guard?.stop()
   }
 }

@@ -3,7 +3,8 @@
 import { createServer } from 'node:http'
 import { createReadStream, existsSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve } from 'node:path'
-import { sampleMiddleware } from './middleware'
+import { BODY_LIMITS, sampleMiddleware, type BodyLimits } from './middleware'
+import { REFUSED, SERVER_REFUSAL } from './envelope'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -27,6 +28,8 @@ export interface SampleServerOptions {
   host?: string
   /** The built app. */
   appDir?: string
+  /** Limits of request bodies (tests shorten the wait). */
+  bodyLimits?: Partial<BodyLimits>
 }
 
 function fileIn(root: string, urlPath: string): string | null {
@@ -39,6 +42,7 @@ function fileIn(root: string, urlPath: string): string | null {
 export function startSampleServer(opts: SampleServerOptions = {}) {
   const appDir = resolve(opts.appDir ?? 'dist')
   const assets = resolve('mock/assets')
+  const limits = { ...BODY_LIMITS, ...opts.bodyLimits }
   const server = createServer((req, res) => {
     const path = (req.url ?? '/').split('?')[0]
     const serveFile = (file: string, cache: boolean) => {
@@ -48,9 +52,10 @@ export function startSampleServer(opts: SampleServerOptions = {}) {
     }
     void sampleMiddleware(req, res, () => {
       if (req.method !== 'GET' && req.method !== 'HEAD') {
+        // Not code 404: the app reads that as "server disabled" and re-launches home.
         res.statusCode = 404
         res.setHeader('Content-Type', 'application/json; charset=utf-8')
-        res.end(JSON.stringify({ code: 404, msg: '接口不存在' }))
+        res.end(JSON.stringify({ code: REFUSED, msg: SERVER_REFUSAL.unknownPath }))
         return
       }
       // Pictures the real server hosts for the app (its asset root and the second maker's images).
@@ -66,7 +71,7 @@ export function startSampleServer(opts: SampleServerOptions = {}) {
       }
       res.setHeader('Cache-Control', 'no-cache')
       serveFile(index, false)
-    })
+    }, limits)
   })
   const port = opts.port ?? Number(process.env.PORT ?? 8080)
   const host = opts.host ?? process.env.HOST ?? '127.0.0.1'

@@ -8,6 +8,10 @@ import { formOf, refuse, type Envelope } from './envelope'
 
 /** Code and message of a refused signature (outside the result codes that move the user). */
 export const BAD_SIGNATURE = { code: 30001, msg: '签名错误' }
+/** A sound signature made at a time too far from the server's clock: a phone with a wrong clock. */
+export const STALE_SIGNATURE = { code: 30003, msg: '签名已过期' }
+/** How far a signing time may be from the server's clock, either way. */
+export const SIGNING_WINDOW_MS = 10 * 60 * 1000
 
 const hex = (algorithm: 'sha1' | 'sha256', text: string) => createHash(algorithm).update(text, 'utf8').digest('hex')
 const marker = serverSettings.markerWord + serverSettings.author + serverSettings.company
@@ -27,16 +31,22 @@ export function expectedSign(form: Record<string, string>, t: number): string {
   return Buffer.from(derived.toString('hex') + decimal, 'utf8').toString('base64')
 }
 
-/** Whether the request's "Content-Sign" and "Content-Tms" fit its form body. */
-export function signatureHolds(headers: Headers, form: Record<string, string>): boolean {
+/**
+ * How the request's "Content-Sign" and "Content-Tms" stand against its form
+ * body: "bad" when they do not fit it, "stale" when they do but were made
+ * more than the window away from the server's clock (read on every request,
+ * so a test that moves the clock moves the server's too).
+ */
+export function checkSignature(headers: Headers, form: Record<string, string>): 'ok' | 'bad' | 'stale' {
   const contentSign = headers.get('content-sign')
   const tms = headers.get('content-tms')
-  if (!contentSign || !tms) return false
+  if (!contentSign || !tms) return 'bad'
   const plain = Buffer.from(contentSign, 'base64').toString('utf8')
-  if (!/^[0-9a-f]{16}\d{10}$/.test(plain)) return false
+  if (!/^[0-9a-f]{16}\d{10}$/.test(plain)) return 'bad'
   const t = Number(plain.slice(16))
-  if (tms !== hex('sha256', t.toString(32))) return false
-  return expectedSign(form, t) === contentSign
+  if (tms !== hex('sha256', t.toString(32))) return 'bad'
+  if (expectedSign(form, t) !== contentSign) return 'bad'
+  return Math.abs(t * 1000 - Date.now()) > SIGNING_WINDOW_MS ? 'stale' : 'ok'
 }
 
 // Session keys handed out, by the header value a client sends back with one.
@@ -84,16 +94,17 @@ async function finish(response: Response, request: Request, signed: boolean): Pr
 }
 
 /**
- * An app call of the sample server: the signature is checked first (a bad or
- * missing one gets the refusal envelope), the answer carries a "Date" header
+ * An app call of the sample server: the signature is checked first (a bad,
+ * missing or stale one gets its refusal envelope), the answer carries a "Date" header
  * and, for a client without a session key, a new `tk`.
  */
 export function signedPost(path: string, resolver: SignedResolver) {
   const handler: HttpResponseResolver = async ({ request, params }) => {
     const form = await formOf(request)
-    const signed = signatureHolds(request.headers, form)
-    const response = signed ? await resolver({ request, params, form }) : refuse(BAD_SIGNATURE.code, BAD_SIGNATURE.msg)
-    return finish(response, request, signed)
+    const check = checkSignature(request.headers, form)
+    const refusal = check === 'stale' ? STALE_SIGNATURE : BAD_SIGNATURE
+    const response = check === 'ok' ? await resolver({ request, params, form }) : refuse(refusal.code, refusal.msg)
+    return finish(response, request, check === 'ok')
   }
   return http.post(`*${path}`, handler)
 }

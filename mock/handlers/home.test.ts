@@ -47,3 +47,28 @@ describe('sample home lists', () => {
     expect((await dispatch('GetFoodsDetail', { id: 1, __hideToast: true })).code).toBe(REFUSED)
   })
 })
+
+describe('sample menus and live views', () => {
+  it('answers the personal centre\'s menu by its kind, with full picture and web addresses, and an empty grid for a kind without entries', async () => {
+    const centre = (await dispatch('Getmenulist', { type: '1019003' })).data
+    expect(centre.length).toBeGreaterThan(4)
+    expect(centre[0]).toMatchObject({ name: '我的收藏', to_type: '1026001', link: '/pagesQv/my/pages/collection/index', image: expect.stringMatching(/^http:\/\/[^/]+\/sample\/home\/menu-\w+\.png$/) })
+    expect(centre.find((m: { name: string }) => m.name === '惠游消费券').link).toMatch(/^http:\/\/[^/]+\/sample\/pages\/coupon\.html$/)
+    expect(await dispatch('Getmenulist', { type: '1019001' })).toMatchObject({ code: 1, data: [] })
+  })
+
+  it('logs a menu tap by the entry\'s id', async () => {
+    expect((await dispatch('Menulog', { id: 207 })).code).toBe(1)
+    expect((await dispatch('Menulog', { __hideToast: true })).code).toBe(REFUSED)
+  })
+
+  it('lists live views with their cover, live page and, where there is one, a clip that plays in place', async () => {
+    const views = (await dispatch('GetLiveList')).data
+    expect(views.length).toBeGreaterThan(2)
+    for (const v of views) {
+      expect(v).toMatchObject({ id: expect.any(Number), name: expect.any(String), scenic_id: expect.any(Number), image: expect.stringMatching(/^http:\/\/[^/]+\/sample\/home\/[\w-]+\.jpg$/), url: expect.stringMatching(/^http:\/\/[^/]+\/sample\/pages\/live\.html\?scenic_id=\d+$/) })
+    }
+    expect(views.filter((v: { videoUrl?: string }) => v.videoUrl).every((v: { videoUrl: string }) => /^http:\/\/[^/]+\/sample\/home\/welcome\.webm$/.test(v.videoUrl))).toBe(true)
+    expect(views.some((v: { videoUrl?: string }) => !v.videoUrl)).toBe(true)
+  })
+})

@@ -11,7 +11,9 @@ import {
   introductions,
   lineTopics,
   lines,
+  liveViews,
   menu,
+  menusByType,
   newsRows,
   plays,
   slideshow,
@@ -155,6 +157,18 @@ export const homeHandlers = [
       activitylist: cultures.slice(0, 4).map((c) => listRow(request, c)),
       playinglist: plays.map((p) => listRow(request, p)),
     })
+  }),
+
+  // A menu kind the server has no entries for answers an empty grid.
+  signedPost('/api/home.Menu/getmenulist', ({ form, request }) => {
+    const { picture, page } = addresses(request)
+    return ok((menusByType[form.type ?? ''] ?? []).map((m) => ({ ...m, image: picture(m.image), link: m.to_type === '1026001' ? page(m.link) : m.link })))
+  }),
+  signedPost('/api/home.Menu/menulog', ({ form }) => (form.id ? ok([]) : refuse(REFUSED, '参数错误'))),
+
+  signedPost('/api/third.Live/getLiveList', ({ request }) => {
+    const { picture, page } = addresses(request)
+    return ok(liveViews.map((v) => ({ ...v, image: picture(v.image), url: page(v.url), ...(v.videoUrl ? { videoUrl: picture(v.videoUrl) } : {}) })))
   }),
 
   signedPost('/api/third.Thirdurl/geturl', ({ form, request }) => {

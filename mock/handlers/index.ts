@@ -3,8 +3,9 @@ import { appHandlers } from './app'
 import { discernHandlers } from './discern'
 import { findHandlers } from './find'
 import { homeHandlers } from './home'
+import { unknownPathHandlers } from './unknown'
 import { uploadHandlers } from './upload'
 import { zvcommonHandlers } from './zvcommon'
 
-/** Every area's handlers; the same list answers unit tests and the Node server. */
-export const handlers: RequestHandler[] = [...appHandlers, ...findHandlers, ...homeHandlers, ...uploadHandlers, ...zvcommonHandlers, ...discernHandlers]
+/** Every area's handlers, then the refusal of an unknown path; the same list answers unit tests and the Node server. */
+export const handlers: RequestHandler[] = [...appHandlers, ...findHandlers, ...homeHandlers, ...uploadHandlers, ...zvcommonHandlers, ...discernHandlers, ...unknownPathHandlers]

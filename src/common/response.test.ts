@@ -1,32 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { feedback, phone } from '@/platform'
-import type { PageInfo } from '@/platform/host'
-import { freshRun, serve } from '@/test/requests'
+import { CITY_PAGE as CITY, freshRun, pageInfo as page, recordNavigation, serve } from '@/test/requests'
 import { Post } from './http'
 import { LoadingCounter } from './response'
 import { appStorage, StorageKeys } from './storage'
 
-const page = (route: string, options: Record<string, string> = {}): PageInfo => ({
-  route,
-  options,
-  fullPath: '/' + route + (Object.keys(options).length ? '?' + new URLSearchParams(options).toString() : ''),
-  $vm: null,
-})
-const CITY = page('pagesQv/find/pages/city/index', { id: '3' })
 const STORED = { route: 'pagesQv/my/pages/set/index', query: { tab: '2' } }
-const NAV = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as const
-
-/** The page host's navigations, recorded instead of run: [method, url]. */
-function recordNavigation(stack: PageInfo[] = [CITY]) {
-  vi.spyOn(phone, 'getCurrentPages').mockReturnValue(stack)
-  const calls: [string, string][] = []
-  for (const m of NAV)
-    vi.spyOn(phone, m).mockImplementation(async (opts: { url: string }) => {
-      calls.push([m, opts.url])
-    })
-  return calls
-}
 
 function storePreviousPage() {
   appStorage.setItem(StorageKeys.jumpRoute, STORED.route)

@@ -2,6 +2,9 @@ import { HttpResponse } from 'msw'
 import { sampleServer } from '~mock/node'
 import { signedPost } from '~mock/signing'
 import { ok, type Envelope } from '~mock/envelope'
+import { vi } from 'vitest'
+import { phone } from '@/platform'
+import type { PageInfo } from '@/platform/host'
 import { startOver } from '@/platform/startOver'
 
 /**
@@ -11,6 +14,28 @@ import { startOver } from '@/platform/startOver'
  */
 export function freshRun() {
   startOver()
+}
+
+/** A page of the host's stack as the phone layer reports it. */
+export const pageInfo = (route: string, options: Record<string, string> = {}): PageInfo => ({
+  route,
+  options,
+  fullPath: '/' + route + (Object.keys(options).length ? '?' + new URLSearchParams(options).toString() : ''),
+  $vm: null,
+})
+/** The city card of city 3: the page the navigation tests start on. */
+export const CITY_PAGE = pageInfo('pagesQv/find/pages/city/index', { id: '3' })
+const NAV = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as const
+
+/** The page host's navigations, recorded instead of run: [method, url]. */
+export function recordNavigation(stack: PageInfo[] = [CITY_PAGE]) {
+  vi.spyOn(phone, 'getCurrentPages').mockReturnValue(stack)
+  const calls: [string, string][] = []
+  for (const m of NAV)
+    vi.spyOn(phone, m).mockImplementation(async (opts: { url: string }) => {
+      calls.push([m, opts.url])
+    })
+  return calls
 }
 
 export interface Received {

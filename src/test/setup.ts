@@ -7,6 +7,7 @@ beforeAll(() => sampleServer.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => startOver())
 afterEach(() => {
   sampleServer.resetHandlers()
-  localStorage.clear()
+  // Absent in the files that run in plain Node (the sample server's own tests).
+  globalThis.localStorage?.clear()
 })
 afterAll(() => sampleServer.close())
