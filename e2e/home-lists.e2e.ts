@@ -94,3 +94,31 @@ describe('from the home tab', () => {
     await page.context().close()
   })
 })
+
+describe('a list whose answer is no page of rows', () => {
+  // Each of these once counted as a full page: the list asked for the next
+  // one at once, some 40 times a second, with no word to the user.
+  it.each([
+    ['a record', { code: 1, msg: '', data: {} }],
+    ['a record with code 2', { code: 2, msg: '', data: {} }],
+    ['a number', { code: 1, msg: '', data: 7 }],
+    ['true', { code: 1, msg: '', data: true }],
+    ['a long text', { code: 1, msg: '', data: '资讯'.repeat(4000) }],
+    ['rows nested in a record', { code: 1, msg: '', data: { data: Array.from({ length: 10 }, (_, i) => ({ id: i + 1, title: `资讯${i + 1}` })), total: 40 } }],
+  ])('%s: one request, then the failed state with a retry', async (_name, body) => {
+    const page = await newPhone()
+    const asked = pagesAsked(page, '/api/home.Today/getList')
+    await page.route('**/api/home.Today/getList', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) }))
+    await page.goto(appUrl('/pagesQv/index/pages/news/index'))
+    const failed = page.locator(`${PAGE} .qv-loadmore__failed`)
+    await failed.waitFor()
+    expect(await failed.textContent()).toContain('加载失败，请稍后再试')
+    await page.waitForTimeout(1500)
+    expect(asked()).toEqual(['1:1/10'])
+    await page.unroute('**/api/home.Today/getList')
+    await failed.locator('.qv-loadmore__retry').tap()
+    await page.locator(NEWS_ROWS).nth(9).waitFor()
+    expect(asked()).toEqual(['1:1/10', '1:1/10'])
+    await page.context().close()
+  })
+})
