@@ -3,6 +3,7 @@ import { sha256 } from '@noble/hashes/sha2.js'
 import { pbkdf2 } from '@noble/hashes/pbkdf2.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { phone } from '@/platform'
+import { isRecord } from './answers'
 import { config } from './config'
 import { serverSettings } from './settings'
 import { appStorage, StorageKeys } from './storage'
@@ -62,11 +63,6 @@ export function plainNumber(n: number): string {
   if (point <= 0) return `${minus}0.${'0'.repeat(-point)}${digits}`
   if (point >= digits.length) return minus + digits + '0'.repeat(point - digits.length)
   return `${minus}${digits.slice(0, point)}.${digits.slice(point)}`
-}
-
-/** A plain record (not a list), as JSON bodies and parameter records are. */
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 /** Content-Sign for a signing text and a signing time in unix seconds. */

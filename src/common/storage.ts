@@ -1,4 +1,5 @@
 import { phone } from '@/platform'
+import { isRecord } from './answers'
 
 /** The stored form of every value written with `setItem`: the value with its own lifetime. */
 export interface StorageRecord<T = unknown> {
@@ -46,9 +47,7 @@ export const StorageKeys = {
 
 const DAY = 86400
 
-function isRecord(v: unknown): v is Partial<StorageRecord> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
+const isStorageRecord = (v: unknown): v is Partial<StorageRecord> => isRecord(v)
 
 function isFalsy(v: unknown): boolean {
   return v === '' || v === null || v === undefined || v === 0 || v === false || Number.isNaN(v)
@@ -94,8 +93,8 @@ export const appStorage = {
    */
   getItem<T = unknown>(k: string, withMeta = false): T | false | { value: T; times: number; createTime: number } {
     const raw = phone.getStorageSync(k)
-    if (isFalsy(raw) || (isRecord(raw) && (raw.value === null || raw.value === undefined))) return false
-    if (!isRecord(raw) || !raw.createTime) {
+    if (isFalsy(raw) || (isStorageRecord(raw) && (raw.value === null || raw.value === undefined))) return false
+    if (!isStorageRecord(raw) || !raw.createTime) {
       phone.removeStorageSync(k)
       return false
     }
@@ -122,7 +121,7 @@ export const appStorage = {
     if (!k) return undefined
     if (Array.isArray(value) && value.length === 0) return false
     const old = phone.getStorageSync(k)
-    if (isRecord(old) && old.createTime) {
+    if (isStorageRecord(old) && old.createTime) {
       phone.setStorageSync(k, { createTime: old.createTime, value, times: (old.times || 1) + 1, period: old.period })
       return undefined
     }

@@ -3,6 +3,7 @@
 // a frame can be navigated elsewhere by its own page, so a message counts
 // only when it comes from the frame we show and from the origin of the
 // address we gave it.
+import { isRecord } from '@/common/answers'
 
 /** A request the loaded web page posts to the app. */
 export interface WebViewMessage {
@@ -19,7 +20,6 @@ export interface FrameLink {
 
 type MessageTarget = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /**
  * The address itself when it is an http or https address, else null: a
