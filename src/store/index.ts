@@ -9,18 +9,75 @@ export type { CurrentCity, RootState, StoreModule } from './types'
 /** The province capital, the city the service pages start from. */
 export const DEFAULT_CITY: CurrentCity = { id: 2292, shortname: '椰澜' }
 
+type ModuleFile = { default: StoreModule<unknown> }
+
 // Modules are found by file path: "./modules/qv/find/city.ts" is "qv/find/city".
 // "qv/record" and "qv/record/shop" are separate files and separate modules.
-const moduleFiles = import.meta.glob<{ default: StoreModule<unknown> }>(['./modules/**/*.ts', '!./modules/**/*.test.ts'], { eager: true })
+// The home area's module is in the first screen; every other one (with its
+// API module) loads with the first page that calls it.
+const lazyFiles = import.meta.glob<ModuleFile>(['./modules/**/*.ts', '!./modules/**/*.test.ts', '!./modules/qv/index.ts'])
+const eagerFiles = import.meta.glob<ModuleFile>('./modules/qv/index.ts', { eager: true })
 
 export function namespaceOf(file: string): string {
   return file.replace(/^\.\/modules\//, '').replace(/\.[^./]+$/, '')
 }
 
-export function moduleTable(files: Record<string, { default: StoreModule<unknown> }> = moduleFiles): Record<string, StoreModule<unknown>> {
+function asModule(mod: ModuleFile): StoreModule<unknown> {
+  return { ...mod.default, namespaced: true }
+}
+
+export function moduleTable(files: Record<string, ModuleFile> = eagerFiles): Record<string, StoreModule<unknown>> {
   const table: Record<string, StoreModule<unknown>> = {}
-  for (const [file, mod] of Object.entries(files)) table[namespaceOf(file)] = { ...mod.default, namespaced: true }
+  for (const [file, mod] of Object.entries(files)) table[namespaceOf(file)] = asModule(mod)
   return table
+}
+
+/** Every namespace the app has, registered or still to load. */
+export const NAMESPACES: readonly string[] = [...Object.keys(eagerFiles), ...Object.keys(lazyFiles)].map(namespaceOf)
+
+const loaders = new Map(Object.entries(lazyFiles).map(([file, load]) => [namespaceOf(file), load]))
+
+/** The namespace an action type belongs to: the longest one it starts with ("qv/record/shop/X" is "qv/record/shop"). */
+export function namespaceOfAction(type: string): string | undefined {
+  let best: string | undefined
+  for (const ns of NAMESPACES) if (type.startsWith(ns + '/') && (!best || ns.length > best.length)) best = ns
+  return best
+}
+
+/** Loads every namespace's module without registering it (tests warm them, so no first call waits on a file). */
+export function loadAllNamespaces(): Promise<unknown> {
+  return Promise.all([...loaders.values()].map((load) => load()))
+}
+
+/** Registers a namespace's module once it has loaded; later calls find it registered. */
+export async function ensureNamespace(store: Store<RootState>, namespace: string): Promise<void> {
+  if (store.hasModule(namespace)) return
+  const load = loaders.get(namespace)
+  if (!load) return
+  const mod = await load()
+  if (!store.hasModule(namespace)) store.registerModule(namespace, asModule(mod))
+}
+
+/**
+ * Lets every namespace answer from the start: an action of a module not yet
+ * loaded waits for its module, then runs. A module that cannot load (the
+ * network is gone) answers as a failed call does, with no value.
+ */
+function lazyDispatch(store: Store<RootState>) {
+  const dispatch = store.dispatch as (type: unknown, payload?: unknown) => Promise<unknown>
+  store.dispatch = ((type: string | { type: string }, payload?: unknown) => {
+    const name = typeof type === 'string' ? type : type?.type
+    const ns = typeof name === 'string' ? namespaceOfAction(name) : undefined
+    if (!ns || store.hasModule(ns)) return dispatch.call(store, type, payload)
+    return ensureNamespace(store, ns).then(
+      () => dispatch.call(store, type, payload),
+      (e: unknown) => {
+        phone.showToast({ title: '网络不给力，请稍后再试', icon: 'none' })
+        console.error('[tovarin] store module', ns, e)
+        return undefined
+      },
+    )
+  }) as Store<RootState>['dispatch']
 }
 
 function rootState(): RootState {
@@ -40,7 +97,7 @@ function rootState(): RootState {
 
 /** A new root store with every module; the app makes one, tests make their own. */
 export function createRootStore(): Store<RootState> {
-  return createStore<RootState>({
+  const store = createStore<RootState>({
     state: rootState,
     mutations: {
       changeLang(state) {
@@ -64,6 +121,8 @@ export function createRootStore(): Store<RootState> {
     },
     modules: moduleTable(),
   })
+  lazyDispatch(store)
+  return store
 }
 
 export const store = createRootStore()

@@ -5,19 +5,37 @@ import { mapActions } from './map'
 import { chooseAction, feedback } from '@/platform'
 import { config } from '@/common/config'
 import { enText, zhText } from '@/common/lang'
-import { createRootStore, moduleTable, namespaceOf, type RootState } from '.'
+import { NAMESPACES, createRootStore, ensureNamespace, moduleTable, namespaceOf, namespaceOfAction, type RootState } from '.'
 
 type Internal = Store<RootState> & { _modulesNamespaceMap: Record<string, unknown> }
 
 describe('the module registry', () => {
-  it('registers one namespace per module file, each listed for the typed action maps', () => {
-    const namespaces = Object.keys(moduleTable()).sort()
+  it('has one namespace per module file, each listed for the typed action maps and registered on first use', async () => {
+    const namespaces = [...NAMESPACES].sort()
     const store = createRootStore() as Internal
+    // The home area's module is there from the start; the others come with their first call.
+    expect(Object.keys(store._modulesNamespaceMap)).toEqual(['qv/index/'])
+    for (const ns of namespaces) await ensureNamespace(store, ns)
     for (const ns of namespaces) expect(store._modulesNamespaceMap[`${ns}/`], ns).toBeDefined()
     // The typed maps know a namespace only from its row in namespaces.ts.
     const typed = [...readFileSync('src/store/namespaces.ts', 'utf8').matchAll(/^\s+'([^']+)': typeof /gm)].map((m) => m[1]).sort()
     expect(typed).toEqual(namespaces)
     expect(namespaces).toContain('qv/index')
+  })
+
+  it.each([
+    ['qv/record/shop/GetGoods', 'qv/record/shop'],
+    ['qv/record/GetList', 'qv/record'],
+    ['qv/find/GetTouristrouteapi', 'qv/find'],
+    ['qv/nothing/GetX', undefined],
+  ])('the action %s belongs to namespace %s', (type, ns) => {
+    expect(namespaceOfAction(type)).toBe(ns)
+  })
+
+  it('an action of a module not loaded yet waits for it and answers', async () => {
+    const store = createRootStore()
+    await expect(store.dispatch('qv/find/common/SetLike', { id: 1, type: 11 })).resolves.toMatchObject({ code: 1 })
+    expect(store.hasModule('qv/find/common')).toBe(true)
   })
 
   it.each([

@@ -1,8 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { sampleServer } from '~mock/node'
 import { startOver } from '@/platform/startOver'
+import { loadAllNamespaces } from '@/store'
 
-beforeAll(() => sampleServer.listen({ onUnhandledRequest: 'error' }))
+beforeAll(async () => {
+  sampleServer.listen({ onUnhandledRequest: 'error' })
+  // Store modules load on first use; loaded here, a test's first call never waits on a file.
+  await loadAllNamespaces()
+})
 // Module state of one test (a page stack, a queued call, a waiting jump) never reaches the next.
 beforeEach(() => startOver())
 afterEach(() => {
