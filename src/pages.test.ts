@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { appConfig, routeSpecs } from './pages'
 
-/** The window markers: known letters only, each at most once, in the order C R H T W K. */
-const MARKS = /^C?R?H?T?W?K?$/
+/** The window markers: known letters only, at least one, each at most once, in the order C R H T W K. */
+const MARKS = /^(?!$)C?R?H?T?W?K?$/
 
 describe('the route table', () => {
   it('lists every page once, the entry page first, each without a leading "/"', () => {
@@ -13,7 +13,7 @@ describe('the route table', () => {
   })
 
   it('writes window markers with the known letters, once each, in their fixed order', () => {
-    const bad = routeSpecs.filter((r) => r.marks !== undefined && (r.marks === '' || !MARKS.test(r.marks)))
+    const bad = routeSpecs.filter((r) => r.marks !== undefined && !MARKS.test(r.marks))
     expect(bad.map((r) => `${r.path}: ${r.marks}`)).toEqual([])
   })
 
