@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { postcssRpx, rpxStyleTransform } from './build/rpx.ts'
 import { entrySizeReport } from './build/entry-size.ts'
 import { staticFolder } from './build/static-folder.ts'
+import { buildStamp } from './build/build-stamp.ts'
 
 /** `vite` (dev) answers /api/ from the sample server's handlers. */
 function sampleServerInDev(): Plugin {
@@ -29,6 +30,7 @@ export default defineConfig({
     sampleServerInDev(),
     entrySizeReport(),
     staticFolder(),
+    buildStamp(),
   ],
   define: {
     __VUE_I18N_FULL_INSTALL__: true,

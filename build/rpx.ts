@@ -4,10 +4,23 @@ import type { NodeTransform } from '@vue/compiler-core'
 // Lengths are written in rpx: 1/750 of the phone's width. The browser has no
 // such unit, so every rpx length becomes a multiple of the --rpx variable that
 // the app root sets (capped at a phone-width column on wide screens).
-const RPX = /(^|[^\w.-])(-?(?:\d+\.?\d*|\.\d+))rpx\b/g
+// A sign belongs to the number: "+4rpx" left as "+calc(...)" is not CSS.
+const RPX = /(^|[^\w.-])([+-]?)(\d*\.?\d+)rpx\b/g
+
+// Quoted texts and url() addresses are taken as written: "20rpx" in a
+// `content` text or a picture named "icon-20rpx.png" is not a length.
+const VERBATIM = /"(?:[^"\\\n]|\\.)*"|'(?:[^'\\\n]|\\.)*'|url\((?:[^)"'\\]|\\.)*\)/gi
+
+const lengths = (part: string) => part.replace(RPX, (_m, lead: string, sign: string, n: string) => `${lead}calc(${sign === '-' ? '-' : ''}${n} * var(--rpx))`)
 
 export function rpxToCalc(value: string): string {
-  return value.replace(RPX, (_m, lead: string, n: string) => `${lead}calc(${n} * var(--rpx))`)
+  let out = ''
+  let from = 0
+  for (const m of value.matchAll(VERBATIM)) {
+    out += lengths(value.slice(from, m.index)) + m[0]
+    from = m.index + m[0].length
+  }
+  return out + lengths(value.slice(from))
 }
 
 export function postcssRpx(): PostcssPlugin {
@@ -21,13 +34,41 @@ export function postcssRpx(): PostcssPlugin {
 
 const ELEMENT = 1
 const ATTRIBUTE = 6
+const DIRECTIVE = 7
+const SIMPLE_EXPRESSION = 4
 
-/** Static `style="..."` attributes in templates get the same rewrite. */
+function rewriteStyleRecord(json: string): string | null {
+  try {
+    const style = JSON.parse(json) as unknown
+    if (!style || typeof style !== 'object' || Array.isArray(style)) return null
+    return JSON.stringify(Object.fromEntries(Object.entries(style).map(([k, v]) => [k, typeof v === 'string' ? rpxToCalc(v) : v])))
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Static `style="..."` attributes in templates get the same rewrite. Vue's
+ * DOM compiler turns such an attribute into a constant style binding (a JSON
+ * record) before any transform of ours sees it, so that binding is rewritten
+ * too; it is told from a written `:style` by having no written name.
+ */
 export const rpxStyleTransform: NodeTransform = (node) => {
   if (node.type !== ELEMENT) return
   for (const prop of node.props) {
     if (prop.type === ATTRIBUTE && prop.name === 'style' && prop.value?.content.includes('rpx')) {
       prop.value.content = rpxToCalc(prop.value.content)
+    } else if (
+      prop.type === DIRECTIVE &&
+      prop.name === 'bind' &&
+      prop.rawName === undefined &&
+      prop.arg?.type === SIMPLE_EXPRESSION &&
+      prop.arg.content === 'style' &&
+      prop.exp?.type === SIMPLE_EXPRESSION &&
+      prop.exp.content.includes('rpx')
+    ) {
+      const rewritten = rewriteStyleRecord(prop.exp.content)
+      if (rewritten) prop.exp.content = rewritten
     }
   }
 }

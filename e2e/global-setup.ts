@@ -1,7 +1,7 @@
-import { existsSync } from 'node:fs'
 import { build } from 'vite'
 import type { TestProject } from 'vitest/node'
 import { startSampleServer } from '../mock/server'
+import { APP_SOURCES, staleReason } from '../build/build-stamp'
 import { buildFixtures, fixtureDir, FIXTURES, type FixtureName } from './fixtures/build'
 
 declare module 'vitest' {
@@ -14,8 +14,13 @@ declare module 'vitest' {
 const serve = (appDir: string) => startSampleServer({ port: 0, appDir })
 
 export default async function setup(project: TestProject) {
-  // `npm test` builds the app right before; a lone e2e run builds it when missing.
-  if (!existsSync('dist/index.html')) await build({ logLevel: 'warn' })
+  // `npm test` builds the app right before; a lone e2e run builds it when it is
+  // missing or older than what it is built from, so it never tests a stale build.
+  const stale = staleReason({ outDir: 'dist', sources: APP_SOURCES })
+  if (stale) {
+    console.log(`building the app: ${stale}`)
+    await build({ logLevel: 'warn' })
+  }
   await buildFixtures()
   const app = await serve('dist')
   const fixtures = await Promise.all((Object.keys(FIXTURES) as FixtureName[]).map(async (name) => [name, await serve(fixtureDir(name))] as const))

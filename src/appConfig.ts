@@ -13,12 +13,21 @@ import type { Component } from 'vue'
  */
 export type Marker = 'C' | 'R' | 'H' | 'T' | 'W' | 'K'
 
+type Optional<L extends Marker> = '' | L
+
+/**
+ * A route's markers as one text: each letter at most once, in the order
+ * C R H T W K, so a typo or a shuffled row ("CX", "HC") fails the type check.
+ * Read them with `windowFlags` (src/platform/host/windowFlags.ts).
+ */
+export type Marks = Exclude<`${Optional<'C'>}${Optional<'R'>}${Optional<'H'>}${Optional<'T'>}${Optional<'W'>}${Optional<'K'>}`, ''>
+
 export interface RouteSpec {
   /** The page's route without the leading "/". */
   path: string
   /** Bar title: absent shows the app's global title, '' an empty bar title. */
   title?: string
-  marks?: string
+  marks?: Marks
   barBg?: string
   barText?: 'white' | 'black'
   tab?: boolean

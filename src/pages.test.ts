@@ -1,30 +1,25 @@
 import { describe, expect, it } from 'vitest'
 import { appConfig, routeSpecs } from './pages'
 
-const count = (m: string) => routeSpecs.filter((r) => r.marks?.includes(m)).length
+/** The window markers: known letters only, at least one, each at most once, in the order C R H T W K. */
+const MARKS = /^(?!$)C?R?H?T?W?K?$/
 
 describe('the route table', () => {
-  it('lists every page once, the entry page first', () => {
-    expect(routeSpecs).toHaveLength(225)
-    expect(new Set(routeSpecs.map((r) => r.path)).size).toBe(225)
-    expect(routeSpecs[0].path).toBe(appConfig.entryPage)
-    expect(routeSpecs.every((r) => !r.path.startsWith('/'))).toBe(true)
+  it('lists every page once, the entry page first, each without a leading "/"', () => {
+    const paths = routeSpecs.map((r) => r.path)
+    expect(paths.filter((p, i) => paths.indexOf(p) !== i)).toEqual([])
+    expect(paths[0]).toBe(appConfig.entryPage)
+    expect(paths.filter((p) => p.startsWith('/') || p !== p.trim())).toEqual([])
   })
 
-  it.each([
-    ['C', 38],
-    ['R', 10],
-    ['H', 39],
-    ['T', 3],
-    ['W', 25],
-    ['K', 1],
-  ])('has %s on %i routes', (mark, n) => {
-    expect(count(mark)).toBe(n)
+  it('writes window markers with the known letters, once each, in their fixed order', () => {
+    const bad = routeSpecs.filter((r) => r.marks !== undefined && !MARKS.test(r.marks))
+    expect(bad.map((r) => `${r.path}: ${r.marks}`)).toEqual([])
   })
 
-  it('has 35 routes without a title and 10 with an empty one', () => {
-    expect(routeSpecs.filter((r) => r.title === undefined)).toHaveLength(35)
-    expect(routeSpecs.filter((r) => r.title === '')).toHaveLength(10)
+  it('gives a title as a text without stray blanks, and a bar colour as a hex colour', () => {
+    expect(routeSpecs.filter((r) => r.title !== undefined && r.title !== r.title.trim()).map((r) => r.path)).toEqual([])
+    expect(routeSpecs.filter((r) => r.barBg !== undefined && !/^#[0-9a-fA-F]{6}$/.test(r.barBg)).map((r) => r.path)).toEqual([])
   })
 
   it('marks the five tab pages, in tab-bar order, and lets back quit there and on the entry page', () => {

@@ -1,7 +1,7 @@
 import { appConfig, type PageModule, type RouteEntry, type RouteSpec } from './appConfig'
 
 export { appConfig }
-export type { AppConfig, Marker, PageModule, RouteEntry, RouteSpec, TabItem } from './appConfig'
+export type { AppConfig, Marker, Marks, PageModule, RouteEntry, RouteSpec, TabItem } from './appConfig'
 
 /** Every page of the app, in page-list order; the first is the entry page. */
 export const routeSpecs: readonly RouteSpec[] = [

@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { enText, i18n, textLookup, zhText } from '.'
+import { en, zhCN } from './catalogue'
 
 describe('textLookup', () => {
   it('gives a whole section of the Chinese catalogue, whatever the phone says', () => {
     const circle = textLookup('circle')
     expect(circle).toMatchObject({ join: '加入', joined: '已加入', allCircle: '全部圈子', maxUploadImgNum: '最多可上传9张图片' })
-    expect(Object.keys(circle)).toHaveLength(19)
+    expect(circle).toEqual(zhCN.circle)
     expect(textLookup('common').reachedBottom).toBe('我是有底线的')
   })
 
@@ -36,6 +37,21 @@ describe('textLookup', () => {
   it('$t in a template reads the same texts', () => {
     const w = mount(defineComponent({ template: '<p>{{ $t("circle.join") }}/{{ $t("qaActivity.qaFinished") }}</p>' }), { global: { plugins: [i18n] } })
     expect(w.text()).toBe('加入/答题结束咯')
+  })
+})
+
+describe('the two message catalogues', () => {
+  // The English copy lacks `common.more` and names `circle.allCircle` `allCircles`.
+  const onlyIn: Record<'zh' | 'en', Record<string, string[]>> = { zh: { common: ['more'], circle: ['allCircle'] }, en: { circle: ['allCircles'] } }
+  const keysOf = (catalogue: Record<string, Record<string, string>>, lang: 'zh' | 'en') =>
+    Object.entries(catalogue).map(([section, texts]) => [section, Object.keys(texts).filter((k) => !onlyIn[lang][section]?.includes(k))])
+
+  it('have the same sections in the same order, and the same keys but for the known differences', () => {
+    expect(keysOf(en, 'en')).toEqual(keysOf(zhCN, 'zh'))
+    for (const lang of ['zh', 'en'] as const) {
+      const catalogue: Record<string, Record<string, string>> = lang === 'zh' ? zhCN : en
+      for (const [section, keys] of Object.entries(onlyIn[lang])) for (const key of keys) expect(catalogue[section][key], `${lang} ${section}.${key}`).toBeTypeOf('string')
+    }
   })
 })
 

@@ -7,6 +7,7 @@ import { showToast } from '../ui'
 import { onStartOver } from '../startOver'
 import { fullPathOf, parseQuery, resolveRoute, splitUrl, type PageQuery } from './url'
 import type { HistoryAdapter } from './history'
+import { windowFlags } from './windowFlags'
 
 export interface PageRecord {
   id: number
@@ -125,8 +126,7 @@ async function loadComponent(method: Method, entry: RouteEntry): Promise<Compone
 
 function makeRecord(route: string, query: string, entry: RouteEntry, component: Component): PageRecord {
   const win = hostConfig().window
-  const white = entry.marks?.includes('W')
-  const background = entry.barBg ?? (white ? hostConfig().whiteBar : win.navigationBarBackgroundColor)
+  const background = entry.barBg ?? (windowFlags(entry).whiteBar ? hostConfig().whiteBar : win.navigationBarBackgroundColor)
   const textStyle = entry.barText ?? win.navigationBarTextStyle
   return reactive({
     id: ++seq,
@@ -209,7 +209,7 @@ export function pageScrolled(record: PageRecord, el: HTMLElement) {
 
 /** The user pulled the page down far enough: the page refreshes until it calls stopPullDownRefresh. */
 export function beginRefresh(record: PageRecord) {
-  if (!record.entry.marks?.includes('R') || record.refreshing) return
+  if (!windowFlags(record.entry).pullDown || record.refreshing) return
   record.refreshing = true
   callHook(record.vm, 'onPullDownRefresh')
 }
@@ -233,8 +233,7 @@ function show(record: PageRecord | undefined) {
 function updateChrome() {
   const page = top()
   if (!page) return
-  const noBar = page.entry.marks?.includes('C') || page.entry.marks?.includes('H') || page.entry.marks?.includes('T')
-  windowBars.top = noBar ? 0 : 44
+  windowBars.top = windowFlags(page.entry).barAbovePage ? 44 : 0
   windowBars.bottom = page.entry.tab && !hostState.framed ? hostConfig().tabBar.height : 0
   if (typeof document !== 'undefined') document.title = page.title || hostConfig().appName
 }
