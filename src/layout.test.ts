@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { readdirSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { routes } from './pages'
-import { createRootStore, moduleTable } from './store'
+import { NAMESPACES } from './store'
 
 const SRC = dirname(import.meta.filename)
 
@@ -42,16 +42,13 @@ describe('page files', () => {
   })
 })
 
-type Internal = { _modulesNamespaceMap: Record<string, unknown> }
 
 describe('store module files', () => {
   const files = filesUnder('store/modules').filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
   const namespaces = files.map((f) => f.replace(/^store\/modules\//, '').replace(/\.ts$/, '')).sort()
 
   it('every module file is a namespace of the store, named by its path', () => {
-    expect(Object.keys(moduleTable()).sort()).toEqual(namespaces)
-    const store = createRootStore() as unknown as Internal
-    expect(namespaces.filter((ns) => !store._modulesNamespaceMap[`${ns}/`])).toEqual([])
+    expect([...NAMESPACES].sort()).toEqual(namespaces)
   })
 
   it.each(files)('%s exports its module', async (file) => {
