@@ -113,3 +113,22 @@ describe('root state and mutations', () => {
     expect(store.state.lang).toStrictEqual(zhText)
   })
 })
+
+describe('the type check of mapped actions', () => {
+  // Never run: vue-tsc fails the build when one of these lines stops being an error.
+  function typeErrors() {
+    // @ts-expect-error a namespace that does not exist
+    mapActions('qv/nothing', ['GetHomePage'])
+    // @ts-expect-error an action the namespace does not have
+    mapActions('qv/index', ['GetNothing'])
+    const page = mapActions('qv/index', ['GetHomePage'])
+    void page.GetHomePage().then((res) => {
+      // @ts-expect-error a field the answer does not have
+      return res?.data?.slideshow?.[0]?.nothing
+    })
+  }
+
+  it('is written down where vue-tsc checks it', () => {
+    expect(typeErrors).toBeTypeOf('function')
+  })
+})
