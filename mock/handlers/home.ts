@@ -52,7 +52,7 @@ function detailRow(request: Request, row: Row) {
 }
 
 /** One page of rows: `page` counts from 1, a page past the end is empty. */
-function pageOf<T>(rows: T[], page: unknown, size: unknown, defaultSize = 10): T[] {
+export function pageOf<T>(rows: T[], page: unknown, size: unknown, defaultSize = 10): T[] {
   const n = Math.max(1, Math.floor(Number(page) || 1))
   const per = Math.max(1, Math.floor(Number(size) || defaultSize))
   return rows.slice((n - 1) * per, n * per)
@@ -137,7 +137,6 @@ export const homeHandlers = [
   signedPost('/api/home.Food/getDetail', (info) => detail(info, foods)),
 
   signedPost('/api/home.index/getVideo', (info) => rowsOf(info, videos, (r) => !info.form.type || String(r.type) === info.form.type)),
-  signedPost('/api/trip.Video/getVideoDetail', (info) => detail(info, videos)),
 
   signedPost('/api/home.index/introduceDetail', ({ request }) => ok(introductions.map((i) => ({ ...i, content: addresses(request).html(i.content) })))),
   signedPost('/api/home.Search/getLogList', () => ok(hotWords.map((name) => ({ name })))),

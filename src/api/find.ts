@@ -14,13 +14,191 @@ export const setLike = (params: ToggleParams = {}) => Post('/api/trip.Likes/setL
 /** Toggles the signed-in user's collection of an item; callers read `code` and `msg`. */
 export const setCollect = (params: ToggleParams = {}) => Post('/api/trip.Collect/setCollect', params)
 
+// ------------------------------------------------------------ discover feed
+
 /** A featured trip line of the trip-line server (its lists nest their rows in `data.data`). */
 export interface TripLineRecord {
   id: number | string
   cover?: string
   title?: string
+  /** Theme names joined by ",". */
+  topic_name?: string
+  like_num?: number | string
   [field: string]: unknown
 }
 
-/** Featured trip lines; `limit` caps how many. */
-export const getTouristrouteapi = (params: { limit?: number } & RequestParams = {}) => Post<{ data?: TripLineRecord[]; total?: number }>('/api/touristroute/touristrouteapi/get', params)
+/** A restaurant of the food service. */
+export interface RestaurantRecord {
+  id: number | string
+  goodslogo?: string
+  title?: string
+}
+
+/** A scenic spot whose tickets the ticket platform sells. */
+export interface SceneryRecord {
+  sceneryid: number | string
+  sceneryimgpath?: string
+  sceneryname?: string
+}
+
+/** A group tour. */
+export interface GroupTourRecord {
+  id: number | string
+  cover?: string
+  name?: string
+  title?: string
+  /** Tag names joined by ",". */
+  tags?: string
+  interest_num?: number | string
+  price?: number | string
+}
+
+/** A cultural product (the hot list of culture entertainment). */
+export interface CulturalProductRecord {
+  id: number | string
+  cover?: string
+  title?: string
+}
+
+/** A category of local specialities. */
+export interface SpecialityCategory {
+  cate_id: number | string
+  cate_img?: string
+  cate_title?: string
+}
+
+/** A speciality of the speciality shop. */
+export interface SpecialityRecord {
+  id: number | string
+  cate_id?: number | string
+  title?: string
+  image?: string
+  price?: number | string
+}
+
+/** Price categories of the honest reference prices: scenic areas, groups, diving, performance venues, seafood stalls. */
+export type HonestPriceType = 0 | 1 | 2 | 3 | 4
+
+/** An honest reference price. */
+export interface HonestPriceRecord {
+  id?: number | string
+  imageurl?: string
+  projectname?: string
+}
+
+/** An honest business (travel agency, hotel, scenic area). */
+export interface BusinessListItem {
+  id: number | string
+  cover?: string
+  /** The business's name. */
+  qymc?: string
+}
+
+/** An honest tour guide. */
+export interface GuideListItem {
+  uuid: string
+  name?: string
+  /** Sex, "男" for male. */
+  xb?: string
+}
+
+/** A stay of the city card's server block. */
+export interface StayRecord {
+  id: number | string
+  /** Page address of the stay. */
+  url?: string
+  image?: string
+  title?: string
+  /** Honesty score. */
+  grade?: number | string
+  price?: number | string
+}
+
+/** The `data` of the server block request. */
+export interface NavRecord {
+  liveData?: { title?: string; list?: StayRecord[]; moreUrl?: string }
+}
+
+/** The lists of the second maker's servers nest their rows under a key of their own (`list`, `lists`, `data`). */
+type Rows<K extends string, T> = { [P in K]?: T[] } & { total?: number }
+
+type Limit = { limit?: number }
+type StripNum = { strip_num?: number }
+
+export const getTouristrouteapi = (params: Limit & RequestParams = {}) => Post<Rows<'data', TripLineRecord>>('/api/touristroute/touristrouteapi/get', params)
+export const getNav = (params: RequestParams = {}) => Post<NavRecord>('/api/home.nav/getNav', params)
+export const getbflist = (params: StripNum & RequestParams = {}) => Post<Rows<'list', RestaurantRecord>>('/api/restaurant/goodsbf/bflist', params)
+export const getTicketlist = (params: Limit & RequestParams = {}) => Post<Rows<'data', SceneryRecord>>('/api/attraction/newattraction/getlist', params)
+export const getGrouptourList = (params: StripNum & RequestParams = {}) => Post<Rows<'list', GroupTourRecord>>('/api/grouptour/gthome', params)
+export const getSpecialtyList = (params: RequestParams = {}) => Post<Rows<'list', SpecialityRecord>>('/api/specialty/lists', params)
+/** Cultural products, despite the path's name. */
+export const getHotList = (params: Limit & RequestParams = {}) => Post<Rows<'lists', CulturalProductRecord>>('/api/cultural.cultural_tourism/getHotList', params)
+export const getBusinessPrice = (params: Limit & { type?: HonestPriceType | number } & RequestParams = {}) => Post<Rows<'lists', HonestPriceRecord>>('/api/business.business_price/index', params)
+/** Honest businesses of one trade ("旅行社", "酒店", "景区"), despite the name. */
+export const getCulturalTourism = (params: Limit & { trade?: string } & RequestParams = {}) => Post<Rows<'lists', BusinessListItem>>('/api/business.business_enterprise/lists', params)
+export const getGuideList = (params: Limit & RequestParams = {}) => Post<Rows<'lists', GuideListItem>>('/api/business.business_enterprise/getGuideList', params)
+export const getCateList = (params: Limit & RequestParams = {}) => Post<SpecialityCategory[]>('/api/specialty/lists/cateList', params)
+
+// ---------------------------------------------------- likes, check-in, weather
+
+/** One place of the recommended destination: `type` 2 is a scenic area, any other value a city. */
+export interface RecommendPlace {
+  type?: number | string
+  id: number | string
+  name?: string
+  images?: string[]
+  image?: string
+  desc?: string
+}
+
+/** The `data` of the recommended destination: the featured place and two more. */
+export interface RecommendDestination {
+  main?: RecommendPlace
+  left?: RecommendPlace
+  right?: RecommendPlace
+}
+
+/** A live view of a scenic place (items of the live view list). */
+export interface LiveViewRecord {
+  id: number | string
+  name?: string
+  image?: string
+  /** A short clip played in place; not every view has one. */
+  videoUrl?: string
+  scenic_id?: number | string
+}
+
+/** One forecast day of the weather. */
+export interface WeatherDay {
+  week?: string
+  day?: string
+  fa_img?: string
+  /** Highest temperature. */
+  fc?: number | string
+  /** Lowest temperature. */
+  fd?: number | string
+}
+
+/** The weather of a city or a scenic area. */
+export interface WeatherRecord {
+  /** Now: temperature, humidity, wind force, condition picture and text, background picture, date. */
+  l?: { l1?: number | string; l2?: number | string; l3?: number | string; l5_img?: string; l5_text?: string; l8?: string; day?: string }
+  /** The place's name. */
+  c?: { c3?: string }
+  p?: { zl?: { aqi?: number | string } }
+  /** The advice line. */
+  w?: { w9?: string }
+  f?: { f1?: WeatherDay[] }
+}
+
+export interface PunchcardParams extends RequestParams {
+  /** Scenic area id. */
+  id?: number | string
+  type?: number
+  lng?: number | string
+  lat?: number | string
+}
+
+export const postPunchcard = (params: PunchcardParams = {}) => Post('/api/trip.punchcard/index', params)
+export const getRecommendDestination = (params: RequestParams = {}) => Post<RecommendDestination>('/api/trip.Recommend/destination', params)
+export const getWeather = (params: { cityid?: number | string; scenicid?: number | string } & RequestParams = {}) => Post<WeatherRecord>('/api/trip.weather/index', params)

@@ -12,11 +12,19 @@ export function pass<P, R>(call: (params: P) => R): (ctx: StoreContext, params?:
   return (_ctx, params) => call((params ?? {}) as P)
 }
 
+/** A mutation: the module's state, then at most one payload. */
+export type StoreMutation<S> = (state: S, payload: never) => void
+
 /**
  * A namespaced store module. Its actions keep their exact types (no widening
  * to Vuex's loose action tree), so the answer type of each API function
- * reaches the page that maps the action.
+ * reaches the page that maps the action. A module keeps state only where its
+ * area hands something from page to page.
  */
-export function storeModule<A extends Record<string, StoreAction>, S extends object = Record<string, never>>(def: { state?: () => S; actions: A }) {
+export function storeModule<A extends Record<string, StoreAction>, S extends object = Record<string, never>, M extends Record<string, StoreMutation<S>> = Record<never, never>>(def: {
+  state?: () => S
+  mutations?: M
+  actions: A
+}) {
   return { namespaced: true as const, ...def }
 }

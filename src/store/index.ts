@@ -1,5 +1,6 @@
 import { createStore, type Store } from 'vuex'
 import { phone } from '@/platform'
+import { onStartOver } from '@/platform/startOver'
 import { config } from '@/common/config'
 import { enText, zhText } from '@/common/lang'
 import type { CurrentCity, RootState, StoreModule } from './types'
@@ -35,6 +36,9 @@ export function moduleTable(files: Record<string, ModuleFile> = eagerFiles): Rec
 /** Every namespace the app has, registered or still to load. */
 export const NAMESPACES: readonly string[] = [...Object.keys(eagerFiles), ...Object.keys(lazyFiles)].map(namespaceOf)
 
+/** The lazy modules loaded so far, by namespace. */
+const registered: Record<string, StoreModule<unknown>> = {}
+
 const loaders = new Map(Object.entries(lazyFiles).map(([file, load]) => [namespaceOf(file), load]))
 
 /** The namespace an action type belongs to: the longest one it starts with ("qv/record/shop/X" is "qv/record/shop"). */
@@ -55,7 +59,17 @@ export async function ensureNamespace(store: Store<RootState>, namespace: string
   const load = loaders.get(namespace)
   if (!load) return
   const mod = await load()
-  if (!store.hasModule(namespace)) store.registerModule(namespace, asModule(mod))
+  registered[namespace] = asModule(mod)
+  if (!store.hasModule(namespace)) store.registerModule(namespace, registered[namespace])
+}
+
+/** Puts the state of every registered module that keeps one back to its first value. */
+export function resetModuleStates(store: Store<RootState>): void {
+  const fresh: Record<string, unknown> = {}
+  for (const [namespace, mod] of Object.entries({ ...moduleTable(), ...registered })) {
+    if (store.hasModule(namespace) && typeof mod.state === 'function') fresh[namespace] = (mod.state as () => unknown)()
+  }
+  if (Object.keys(fresh).length) store.replaceState({ ...store.state, ...fresh })
 }
 
 /**
@@ -127,6 +141,8 @@ export function createRootStore(): Store<RootState> {
 
 export const store = createRootStore()
 export default store
+// The paragraph being edited (and any other module state) starts over with the app.
+onStartOver(() => resetModuleStates(store))
 
 declare module 'vue' {
   interface ComponentCustomProperties {

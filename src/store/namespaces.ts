@@ -71,3 +71,10 @@ export type ActionName<N extends Namespace> = keyof ActionsOf<N> & string
 
 /** A mapped action as a page calls it: the payload of the action, its answer unchanged. */
 export type BoundAction<N extends Namespace, K extends ActionName<N>> = ActionsOf<N>[K] extends (ctx: never, ...payload: infer P) => infer R ? (...payload: P) => Promise<Awaited<R>> : never
+
+type MutationsOf<N extends Namespace> = NonNullable<StoreNamespaces[N]['mutations']>
+export type MutationName<N extends Namespace> = keyof MutationsOf<N> & string
+/** The payload a mutation takes. */
+export type MutationPayload<N extends Namespace, K extends MutationName<N>> = MutationsOf<N>[K] extends (state: never, payload: infer P) => void ? P : never
+/** The state a module keeps (most keep none). */
+export type StateOf<N extends Namespace> = NonNullable<StoreNamespaces[N]['state']> extends () => infer S ? S : never

@@ -1,4 +1,9 @@
-import { storeModule } from '@/store/define'
+import { pass, storeModule } from '@/store/define'
+import { getTravelnoteList } from '@/api/note'
 
-/** Store module "qv/find/note": one action per server call of its area, each returning the body unchanged. */
-export default storeModule({ actions: {} })
+/** Store module "qv/find/note": the travel notes of a destination. */
+export default storeModule({
+  actions: {
+    GetTravelnoteList: pass(getTravelnoteList),
+  },
+})

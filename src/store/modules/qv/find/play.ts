@@ -1,4 +1,11 @@
-import { storeModule } from '@/store/define'
+import { pass, storeModule } from '@/store/define'
+import { getPlayingDetail, getPlayingList, getPlayingMap } from '@/api/play'
 
-/** Store module "qv/find/play": one action per server call of its area, each returning the body unchanged. */
-export default storeModule({ actions: {} })
+/** Store module "qv/find/play": play routes, one action per call. */
+export default storeModule({
+  actions: {
+    GetPlayingList: pass(getPlayingList),
+    GetPlayingDetail: pass(getPlayingDetail),
+    GetPlayingMap: pass(getPlayingMap),
+  },
+})
