@@ -131,7 +131,7 @@ export const getbflist = (params: StripNum & RequestParams = {}) => Post<Rows<'l
 export const getTicketlist = (params: Limit & RequestParams = {}) => Post<Rows<'data', SceneryRecord>>('/api/attraction/newattraction/getlist', params)
 export const getGrouptourList = (params: StripNum & RequestParams = {}) => Post<Rows<'list', GroupTourRecord>>('/api/grouptour/gthome', params)
 export const getSpecialtyList = (params: RequestParams = {}) => Post<Rows<'list', SpecialityRecord>>('/api/specialty/lists', params)
-/** Cultural products, despite the path's name. */
+/** The hot cultural products of culture entertainment. */
 export const getHotList = (params: Limit & RequestParams = {}) => Post<Rows<'lists', CulturalProductRecord>>('/api/cultural.cultural_tourism/getHotList', params)
 export const getBusinessPrice = (params: Limit & { type?: HonestPriceType | number } & RequestParams = {}) => Post<Rows<'lists', HonestPriceRecord>>('/api/business.business_price/index', params)
 /** Honest businesses of one trade ("旅行社", "酒店", "景区"), despite the name. */
