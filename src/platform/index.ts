@@ -14,6 +14,7 @@ import * as apps from './apps'
 import * as maps from './maps'
 import * as miniProgram from './miniProgram'
 import * as shareServices from './shareServices'
+import * as oauth from './oauth'
 import { setErrorSink } from './callback'
 import type { AppConfig, RouteEntry } from '@/appConfig'
 
@@ -88,6 +89,10 @@ export const phone = {
   navigateToMiniProgram: miniProgram.navigateToMiniProgram,
   getShareServices: shareServices.getShareServices,
   alert: shareServices.alert,
+  // sign-in through outside platforms
+  getOauthServices: oauth.getOauthServices,
+  authorize: oauth.authorize,
+  login: oauth.login,
   // app-wide events
   $on: bus.$on,
   $once: bus.$once,
