@@ -1,5 +1,5 @@
 /** A source group of the indexed list: its title under the `indexKey` field, its items in `data`. */
-export type IndexedSource = Record<string, unknown> & { data?: Record<string, unknown>[] }
+export type IndexedSource = object
 
 /** A shown item; an item the keyword does not match stays as an empty record, so positions keep. */
 export type ShownItem = Record<string, unknown> & { key?: string; checked?: boolean }
@@ -25,8 +25,9 @@ const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' 
 /** The groups to show for a keyword: only groups with a match, each item matching by its `keyName` field. */
 export function shownGroups(options: readonly IndexedSource[], f: ListFields): ShownGroup[] {
   const out: ShownGroup[] = []
-  options.forEach((source, p) => {
-    const data = Array.isArray(source?.data) ? source.data : []
+  options.forEach((group, p) => {
+    const source = (group ?? {}) as Record<string, unknown>
+    const data: Record<string, unknown>[] = Array.isArray(source.data) ? source.data : []
     if (!data.length) return
     const title = text(source[f.indexKey])
     let matched = false
