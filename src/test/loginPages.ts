@@ -4,20 +4,17 @@ import { resetLoginSamples } from '~mock/handlers/login'
 import { routes } from '@/pages'
 import { getCurrentPages, navigateTo } from '@/platform/host'
 import { appStorage, StorageKeys } from '@/common/storage'
+import { BIND_ROUTE } from '@/pagesQv/my/pages/login/login'
 import { loggingPage, route, startTestHost } from '@/test/host'
 import { freshAnsweredRun, settle, shown } from '@/test/homePages'
 
-export const LOGIN = '/pagesQv/my/pages/login/index'
-export const CAPTCHA = '/pagesQv/my/pages/login/captcha'
-export const FINDPWD = '/pagesQv/my/pages/login/findpwd'
-export const FINDPWD2 = '/pagesQv/my/pages/login/findpwd2'
-export const AREA_CODE = '/pagesQv/my/pages/login/area_code'
-export const AGREEMENT = '/pagesQv/my/pages/login/agreement'
+export { LOGIN_ROUTE as LOGIN } from '@/pages/webview/webviewPage'
+export { AGREEMENT_ROUTE as AGREEMENT, AREA_CODE_ROUTE as AREA_CODE, CAPTCHA_ROUTE as CAPTCHA, FINDPWD2_ROUTE as FINDPWD2, FINDPWD_ROUTE as FINDPWD } from '@/pagesQv/my/pages/login/login'
 export const SSC = '/pagesQv/my/pages/login/index_ssc'
 
 /** The page the user was on when the login was asked for, and the phone-binding page (not built yet). */
 export const ORIGIN = 'pagesQv/find/pages/city/index'
-export const BIND = 'pagesQv/my/pages/setting/bind'
+export const BIND = BIND_ROUTE.slice(1)
 
 /** Hooks the stand-in pages received, as "origin:show", "bind:load" ... */
 export const hostLog: string[] = []

@@ -92,10 +92,10 @@ describe('step 2', () => {
     await openFromOrigin(step2())
     const kinds = () => ['.findpwd2__psw input', '.findpwd2__verify input'].map((s) => (shown(s)[0] as HTMLInputElement).type)
     expect(kinds()).toEqual(['password', 'password'])
-    await tap('.findpwd__eye', 1)
+    await tap('.login-field__eye', 1)
     expect(kinds()).toEqual(['password', 'text'])
-    await tap('.findpwd__eye', 0)
-    await tap('.findpwd__eye', 1)
+    await tap('.login-field__eye', 0)
+    await tap('.login-field__eye', 1)
     expect(kinds()).toEqual(['text', 'password'])
   })
 

@@ -113,3 +113,8 @@ export async function loginState(store: Store<RootState>): Promise<LoginState> {
 export function readLoginState(store: Store<RootState>): LoginState | undefined {
   return (store.state as unknown as Record<string, LoginState | undefined>)[NAMESPACE]
 }
+
+/** The calling code the user chose ("+86" until then). */
+export function selectCodeOf(store: Store<RootState>): string {
+  return readLoginState(store)?.selectCode ?? DEFAULT_CALLING_CODE
+}
