@@ -74,4 +74,25 @@ describe('signing in when the server asks for it', () => {
     await page.waitForURL((u) => u.pathname === '/pagesQv/my/pages/login/index')
     await expect.poll(() => page.locator(`${login} .login__code`).textContent()).toContain('+65')
   })
+
+  it('code 2 opens the login page in place of the page, and a password login from there ends on the home tab', async () => {
+    const page = await newPhone()
+    let answered = false
+    await page.route('**/api/home.Today/getList', (route) => {
+      if (answered) return route.continue()
+      answered = true
+      return route.fulfill({ json: { code: 2, msg: '', data: {} } })
+    })
+    await page.goto(appUrl(NEWS))
+    await page.waitForURL((u) => u.pathname === '/pagesQv/my/pages/login/index')
+    const login = pageOf('/pagesQv/my/pages/login/index')
+    await page.locator(`${login} .login__to-password`).tap()
+    await page.locator(`${login} .login__phone input`).fill(sampleUser.phone)
+    await page.locator(`${login} .login__password input`).fill(sampleUser.password)
+    await page.locator(`${login} .login__submit`).tap()
+    await page.waitForURL((u) => u.pathname === '/pages/index/index')
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }))
+    expect(stored).toContain('椰风阿澜')
+    expect(stored).not.toContain(sampleUser.password)
+  })
 })
