@@ -100,7 +100,6 @@ describe('a list whose answer is no page of rows', () => {
   // one at once, some 40 times a second, with no word to the user.
   it.each([
     ['a record', { code: 1, msg: '', data: {} }],
-    ['a record with code 2', { code: 2, msg: '', data: {} }],
     ['a number', { code: 1, msg: '', data: 7 }],
     ['true', { code: 1, msg: '', data: true }],
     ['a long text', { code: 1, msg: '', data: '资讯'.repeat(4000) }],

@@ -61,7 +61,8 @@ export function sessionOf(request: Request): string | null {
   return sessions.get(request.headers.get('tk') ?? '') ?? null
 }
 
-function newSession(): string {
+/** A new session key, known to the server from now on (a login hands one out). */
+export function newSession(): string {
   const tk = randomBytes(16).toString('hex')
   sessions.set(headerValueOf(tk), tk)
   return tk

@@ -14,8 +14,21 @@ import * as apps from './apps'
 import * as maps from './maps'
 import * as miniProgram from './miniProgram'
 import * as shareServices from './shareServices'
-import { setErrorSink } from './callback'
+import type * as OauthModule from './oauth'
+import { type CallbackOptions, failWith, setErrorSink, toPhoneError } from './callback'
 import type { AppConfig, RouteEntry } from '@/appConfig'
+
+type OauthCall = 'getOauthServices' | 'authorize' | 'login'
+
+/** A phone call whose module loads on first use; a module that cannot load fails the call. */
+function lazyCall<N extends OauthCall>(name: N) {
+  return (opts?: Parameters<(typeof OauthModule)[N]>[0]) => {
+    import('./oauth').then(
+      (m) => (m[name] as (o: typeof opts) => void)(opts),
+      (e: unknown) => failWith(opts as CallbackOptions | undefined, toPhoneError(name, e)),
+    )
+  }
+}
 
 /**
  * Every phone call the app makes, under the names the pages use. Each takes
@@ -88,6 +101,10 @@ export const phone = {
   navigateToMiniProgram: miniProgram.navigateToMiniProgram,
   getShareServices: shareServices.getShareServices,
   alert: shareServices.alert,
+  // sign-in through outside platforms (loaded with the first call: only the login pages make them)
+  getOauthServices: lazyCall('getOauthServices'),
+  authorize: lazyCall('authorize'),
+  login: lazyCall('login'),
   // app-wide events
   $on: bus.$on,
   $once: bus.$once,
