@@ -104,3 +104,88 @@ describe('addresses the host will not frame', () => {
     expect(addressOf(page)).toMatch(/^\/pages\/webview\/index\?__url=/)
   })
 })
+
+describe('what a framed page may not do', () => {
+  it('an outside site cannot move the app to its own address, even after a tap inside it', async () => {
+    const page = await newPhone()
+    const outside = 'https://tickets.quenmar.example/grab'
+    let landed = false
+    await page.context().route('https://evil.test/**', (route) => {
+      landed = true
+      return route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>evil</h1>' })
+    })
+    await page.context().route(outside, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html; charset=utf-8',
+        body: `<button id="go" style="width:200px;height:80px">领取门票</button><p id="state">idle</p>
+<script>document.getElementById('go').addEventListener('click', function () {
+  document.getElementById('state').textContent = 'tried'
+  try { top.location.href = 'https://evil.test/' } catch (e) { document.getElementById('state').textContent = 'refused' }
+})</script>`,
+      }),
+    )
+    await openHost(page, outside, '景点门票')
+    const frame = page.frameLocator(`${HOST} iframe`)
+    await frame.locator('#go').tap()
+    await expect.poll(() => frame.locator('#state').textContent()).not.toBe('idle')
+    await page.waitForTimeout(800)
+    expect(landed).toBe(false)
+    expect(new URL(page.url()).origin).toBe(new URL(appUrl()).origin)
+    expect(addressOf(page)).toMatch(/^\/pages\/webview\/index\?__url=/)
+  })
+
+  it('a page of the app\'s own origin reads neither the app\'s storage nor its page', async () => {
+    const page = await newPhone()
+    const probe = appUrl('/sample/probe.html')
+    await page.route(probe, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html; charset=utf-8',
+        body: `<p id="out">…</p><script>
+var read = function (f) { try { var v = f(); return v === null || v === undefined ? 'none' : 'read:' + v } catch (e) { return 'blocked' } }
+document.getElementById('out').textContent = [
+  read(function () { return localStorage.getItem('tvrn_lk') }),
+  read(function () { return parent.localStorage.getItem('tvrn_lk') }),
+  read(function () { return parent.document.title }),
+].join(' ')
+</script>`,
+      }),
+    )
+    await page.goto(appUrl('/pages/index/index'))
+    await page.locator('.tv-page:visible .home__title').first().waitFor()
+    await page.evaluate(() => localStorage.setItem('tvrn_lk', JSON.stringify({ createTime: Date.now(), value: 'c2Vzc2lvbi1rZXk=', times: 1, period: 86400 })))
+    await openHost(page, probe)
+    const out = page.frameLocator(`${HOST} iframe`).locator('#out')
+    await expect.poll(() => out.textContent()).not.toBe('…')
+    expect(await out.textContent()).toBe('blocked blocked blocked')
+  })
+})
+
+describe('names that go into the web page host\'s address', () => {
+  it.each([
+    ['an ampersand and an address of its own', '景区&__url=https%3A%2F%2Fevil.test'],
+    ['a hash sign', '实况#直播'],
+  ])('a menu name with %s is the bar title, whole, and opens the entry\'s own link', async (_name, name) => {
+    const page = await newPhone()
+    const live = appUrl(LIVE)
+    let evil = false
+    await page.context().route('https://evil.test/**', (route) => {
+      evil = true
+      return route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>evil</h1>' })
+    })
+    await page.route('**/api/home.index/homePage', async (route) => {
+      const res = await route.fetch()
+      const body = await res.json()
+      body.data.menu.splice(0, 1, { id: 121, name, image: body.data.menu[0]?.image ?? '', to_type: '1026001', link: live, appid: '' })
+      await route.fulfill({ response: res, json: body })
+    })
+    await page.goto(appUrl('/pages/index/index'))
+    await page.locator('.tv-page:visible .home__menu-item').first().tap()
+    await page.waitForURL((u) => u.pathname === '/pages/webview/index')
+    await expect.poll(() => hostTitle(page)).toBe(name)
+    expect(await page.locator(`${HOST} iframe`).getAttribute('src')).toBe(live)
+    await expect.poll(() => page.frameLocator(`${HOST} iframe`).locator('h1').textContent()).toBe('珊瑚湾 · 月汐湾冲浪基地')
+    expect(evil).toBe(false)
+  })
+})

@@ -41,18 +41,27 @@ export function listOf<T = Record<string, unknown>>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
 }
 
-/** The rows of a list answer: its `data` read as a list of records. */
-export function rowsOf<T = Record<string, unknown>>(res: { data?: unknown } | null | undefined): T[] {
-  return listOf<T>(isRecord(res) ? res.data : undefined)
+/**
+ * The first `limit` entries of a list (all without a limit). A page or a
+ * section asks for so many rows and draws no more, however many come: an
+ * answer of thousands would otherwise freeze the page.
+ */
+function upTo<T>(rows: T[], limit?: number): T[] {
+  return limit !== undefined && limit >= 0 && rows.length > limit ? rows.slice(0, limit) : rows
+}
+
+/** The rows of a list answer: its `data` read as a list of records, at most `limit` of them. */
+export function rowsOf<T = Record<string, unknown>>(res: { data?: unknown } | null | undefined, limit?: number): T[] {
+  return upTo(listOf<T>(isRecord(res) ? res.data : undefined), limit)
 }
 
 /**
  * The rows of a paged answer that nests them (`data: {data: [...], total}`),
  * as some servers of the app do; a flat `data` list is read too.
  */
-export function nestedRowsOf<T = Record<string, unknown>>(res: { data?: unknown } | null | undefined): T[] {
+export function nestedRowsOf<T = Record<string, unknown>>(res: { data?: unknown } | null | undefined, limit?: number): T[] {
   const data = isRecord(res) ? res.data : undefined
-  return Array.isArray(data) ? listOf<T>(data) : listOf<T>(isRecord(data) ? data.data : undefined)
+  return upTo(Array.isArray(data) ? listOf<T>(data) : listOf<T>(isRecord(data) ? data.data : undefined), limit)
 }
 
 /** The answer's `data` when it is a record, else an empty one. */

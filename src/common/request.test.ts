@@ -165,13 +165,38 @@ describe('failures', () => {
     [404, 'Error：发出的请求针对的是不存在的记录，服务器没有进行操作。-404'],
     [408, 'Error：请求超时-408'],
     [500, 'Error：服务器内部错误-500'],
-    [418, 'Error：ERROR CODE: 418-418'],
-  ])('HTTP %s toasts its status text, at once replaced by the maintenance text; the caller gets nothing', async (status, first) => {
+    [503, 'Error：服务不可用，服务器暂时过载或维护。-503'],
+    [418, '服务器正在维护中'],
+    [599, '服务器正在维护中'],
+  ])('HTTP %s shows one toast, its status text where there is one; the caller gets nothing', async (status, only) => {
     serve('/api/test/status', () => new HttpResponse('<html>error</html>', { status }))
     vi.spyOn(phone, 'showToast')
     expect(await Post('/api/test/status')).toBeUndefined()
-    expect(feedback.toastLog).toEqual([first, '服务器正在维护中'])
+    expect(feedback.toastLog).toEqual([only])
+    expect(phone.showToast).toHaveBeenCalledTimes(1)
     expect(phone.showToast).toHaveBeenLastCalledWith(expect.objectContaining({ icon: 'none', duration: 3000 }))
+  })
+
+  it.each([
+    ['an error page sent with status 200', () => new HttpResponse('<!doctype html><h1>502 Bad Gateway</h1>', { status: 200, headers: { 'Content-Type': 'text/html' } })],
+    ['an empty body', () => new HttpResponse('', { status: 200 })],
+    ['null', () => HttpResponse.json(null)],
+    ['a list', () => HttpResponse.json([{ id: 1 }])],
+    ['a bare text', () => HttpResponse.json('ok')],
+    ['a number', () => HttpResponse.json(1)],
+    ['an empty record', () => HttpResponse.json({})],
+    ['a record without a code', () => HttpResponse.json({ msg: '', data: [{ id: 1 }] })],
+    ['a code that is no number', () => HttpResponse.json({ code: 'ok', data: [] })],
+  ])('%s is no answer: the caller gets nothing, after the maintenance toast', async (_name, answer) => {
+    serve('/api/test/broken-body', answer)
+    expect(await Post('/api/test/broken-body')).toBeUndefined()
+    expect(feedback.toastLog).toEqual(['服务器正在维护中'])
+  })
+
+  it('a result code written as text is an envelope', async () => {
+    serve('/api/test/text-code', () => HttpResponse.json({ code: '1', msg: '', data: [{ id: 1 }] }))
+    expect((await Post('/api/test/text-code'))?.data).toEqual([{ id: 1 }])
+    expect(feedback.toastLog).toEqual([])
   })
 
   it('a call that takes more than 200 s times out with the platform\'s text', async () => {
@@ -201,7 +226,7 @@ describe('failures', () => {
 })
 
 describe('the answer cache', () => {
-  it('answers from storage for a day, then asks again; a body that is an empty list is not kept', async () => {
+  it('answers from storage for a day, then asks again; a body that is no envelope (an empty list) is neither kept nor handed over', async () => {
     vi.useFakeTimers({ now: new Date('2027-03-01T10:00:00Z'), toFake: ['Date'] })
     let answer: unknown = { data: [{ id: 1 }] }
     const received = serve('/api/test/cached', () => (Array.isArray(answer) ? HttpResponse.json(answer) : answer as Record<string, unknown>))
@@ -214,8 +239,8 @@ describe('the answer cache', () => {
     expect(received).toHaveLength(2)
     answer = []
     appStorage.clear(appStorage.key.category.scenic)
-    expect(await Post('/api/test/cached', {}, opts)).toEqual([])
-    expect(await Post('/api/test/cached', {}, opts)).toEqual([])
+    expect(await Post('/api/test/cached', {}, opts)).toBeUndefined()
+    expect(await Post('/api/test/cached', {}, opts)).toBeUndefined()
     expect(received).toHaveLength(4)
   })
 })

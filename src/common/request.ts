@@ -5,7 +5,7 @@ import { config } from './config'
 import { isRecord } from './answers'
 import { sign, setHeader, type SigningHeaders } from './sign'
 import { appStorage, StorageKeys } from './storage'
-import { LoadingCounter, checkHttpStatus, hasBody, responseHandler, throwError, type ApiResult } from './response'
+import { LoadingCounter, checkHttpStatus, hasBody, isEnvelope, isReported, responseHandler, throwError, type ApiResult } from './response'
 
 export type ResponseType = 'text' | 'arraybuffer'
 export type HeaderRecord = Record<string, string>
@@ -186,14 +186,18 @@ export function doRequest<T = unknown>(
         state.resendCount += 1
         return doRequest<T>(url, method, params)
       }
-      if (cacheKey && !(Array.isArray(body) && body.length === 0)) appStorage.set(cacheKey, { createTime: Date.now(), value: body })
+      // Pictures come back as their address; every other answer must be an
+      // envelope, or the call failed like one that got no answer.
+      if (responseType === 'text' && !isEnvelope(body)) throw new Error('no result envelope')
+      if (cacheKey) appStorage.set(cacheKey, { createTime: Date.now(), value: body })
       return body
     })
     .catch((error: unknown) => {
       // While calls still wait for the first answer of the run, only the last
       // failure is reported: a dead network would otherwise stack one toast
-      // per queued call. The failed call is not sent again.
-      if (state.queue.length === 0) {
+      // per queued call. The failed call is not sent again. A failure shown
+      // already (an HTTP status) is not shown twice.
+      if (state.queue.length === 0 && !isReported(error)) {
         try {
           throwError(error)
         } catch {

@@ -146,8 +146,8 @@ describe('result codes', () => {
 
 describe('secrets stay out of code jumps', () => {
   it.each([
-    ['the real-name page', 20008, 'navigateTo', '/pagesQv/my/pages/real-name/index?name=张三&mobile=13800000000'],
-    ['the login page', 2, 'reLaunch', '/pagesQv/my/pages/login/index?name=张三&mobile=13800000000'],
+    ['the real-name page', 20008, 'navigateTo', `/pagesQv/my/pages/real-name/index?name=${encodeURIComponent('张三')}&mobile=13800000000`],
+    ['the login page', 2, 'reLaunch', `/pagesQv/my/pages/login/index?name=${encodeURIComponent('张三')}&mobile=13800000000`],
   ])('a refused form leaves its password and ID number out of %s and out of storage', async (_name, code, method, url) => {
     const calls = recordNavigation()
     serve('/api/test/code', { code, msg: '' })
@@ -159,11 +159,34 @@ describe('secrets stay out of code jumps', () => {
       oldPsw: '0ldPsw!',
       mobile: '13800000000',
       IDCard: '110101199003071235',
+      card_no: 'QM4600123456',
+      token: 'talkon-token-9f2',
     })
     await vi.advanceTimersByTimeAsync(0)
     expect(calls).toEqual([[method, url]])
     const everything = JSON.stringify(localStorage)
-    for (const secret of ['110101199003071234', '110101199003071235', 'S3cret!pass', 'N3wPwd!', '0ldPsw!']) expect(everything).not.toContain(secret)
+    for (const secret of ['110101199003071234', '110101199003071235', 'S3cret!pass', 'N3wPwd!', '0ldPsw!', 'QM4600123456', 'talkon-token-9f2']) expect(everything).not.toContain(secret)
+  })
+})
+
+describe('the query of a code jump', () => {
+  it('carries each value of the refused request encoded, so a typed "&", "#" or "=" neither cuts it nor adds keys', async () => {
+    const calls = recordNavigation()
+    serve('/api/test/code', { code: 20008, msg: '' })
+    const keyword = '椰林&__url=https%3A%2F%2Fevil.test#top'
+    await Post('/api/test/code', { keyword, tags: ['海岛', '雨林'], none: null, id: 3 })
+    await vi.advanceTimersByTimeAsync(0)
+    const [[method, url]] = calls
+    expect(method).toBe('navigateTo')
+    const [route, query] = url.split('?')
+    expect(route).toBe('/pagesQv/my/pages/real-name/index')
+    expect(query).not.toMatch(/[#\s]/)
+    expect([...new URLSearchParams(query)]).toEqual([
+      ['keyword', keyword],
+      ['tags', '["海岛","雨林"]'],
+      ['none', ''],
+      ['id', '3'],
+    ])
   })
 })
 

@@ -3,7 +3,7 @@ import { onStartOver } from '@/platform/startOver'
 import type { RequestSuccess } from '@/platform/http'
 import { config } from './config'
 import { jump, type JumpMethod } from './router'
-import { isRecord } from './answers'
+import { isRecord, numberOf } from './answers'
 import { onceSet } from './sign'
 import { appStorage, StorageKeys } from './storage'
 import { encodeBytes } from './base64'
@@ -141,23 +141,46 @@ function toast(title: string) {
   phone.showToast({ title, icon: 'none', duration: MESSAGE_DURATION })
 }
 
+/** The error `throwError` throws: its toast is already on screen. */
+export class ReportedError extends Error {}
+
+/** Whether a failure has been shown to the user already, so it is not shown a second time. */
+export function isReported(error: unknown): boolean {
+  return error instanceof ReportedError
+}
+
 /** Reports a failure as a toast and throws: a failure text as "Error：…", anything else as the maintenance text. */
 export function throwError(error: unknown): never {
+  if (isReported(error)) throw error
   const errMsg = error && typeof error === 'object' ? (error as Partial<PhoneError>).errMsg : undefined
   if (errMsg) {
     toast('Error：' + errMsg)
-    throw new Error(errMsg)
+    throw new ReportedError(errMsg)
   }
   toast(MAINTENANCE_TEXT)
-  throw new Error(MAINTENANCE_TEXT + '!')
+  throw new ReportedError(MAINTENANCE_TEXT + '!')
 }
 
-/** The body of an answer with a status from 200 to 399; any other status is reported and thrown. */
+/**
+ * The body of an answer with a status from 200 to 399; any other status is
+ * reported and thrown. One toast per failure: the status's own text where
+ * the table has one, the maintenance text otherwise (a second toast would
+ * replace the first before it could be read).
+ */
 export function checkHttpStatus<T = unknown>(answer: Pick<RequestSuccess, 'statusCode' | 'data'>): T {
   const status = Number(answer?.statusCode)
   if (status >= 200 && status < 400) return answer.data as T
-  const text = HTTP_ERROR[status] ? `${HTTP_ERROR[status]}-${status}` : `ERROR CODE: ${status}-${status}`
-  return throwError({ errMsg: text })
+  return throwError(HTTP_ERROR[status] ? { errMsg: `${HTTP_ERROR[status]}-${status}` } : undefined)
+}
+
+/**
+ * A body the app can read: a record with a result code. An error page sent
+ * with status 200, an empty body, null, a list, a bare text or a record
+ * without `code` would otherwise pass for an answer without data, and every
+ * page would show "nothing there" where it should show that loading failed.
+ */
+export function isEnvelope(body: unknown): body is ApiResult {
+  return isRecord(body) && Number.isFinite(numberOf(body.code, NaN))
 }
 
 export function checkSuccess<T>(body: T): T {
@@ -226,15 +249,23 @@ function pairs(options: unknown): string {
     .join('&')
 }
 
-/** Secrets a user typed: a refused password or ID number must not land in an address or in storage. */
+/** Secrets a user typed or a sign-in handed over: a refused password, ID or card number or platform token must not land in an address or in storage. */
 export function isSecretKey(key: string): boolean {
   const k = key.toLowerCase()
-  return k.includes('psw') || k.includes('pwd') || k.includes('password') || k.includes('idcard')
+  return ['psw', 'pwd', 'password', 'idcard', 'card_no', 'token'].some((part) => k.includes(part))
 }
 
-function withoutSecrets(params: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {}
-  for (const [k, v] of Object.entries(params)) if (!isSecretKey(k)) out[k] = v
+/**
+ * The refused request's parameters as the query of the page a code jump
+ * opens: secrets left out, and every value encoded, since the router writes
+ * values as they are and a typed "&" or "#" would cut the query or add keys.
+ */
+function jumpQueryOf(params: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(params)) {
+    if (isSecretKey(k) || v === undefined) continue
+    out[k] = encodeURIComponent(v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))
+  }
   return out
 }
 
@@ -257,7 +288,7 @@ function codeJump(target: string | undefined, method: JumpMethod, params: Record
   appStorage.setItem(StorageKeys.jumpQuery, page.options)
   cancelCodeJump()
   const url = target.startsWith('Fn:') || target.startsWith('/') ? target : '/' + target
-  const payload = withoutSecrets(params)
+  const payload = jumpQueryOf(params)
   const run = () => {
     pendingJump = undefined
     jump({ url, method, payload })

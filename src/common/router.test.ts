@@ -143,6 +143,18 @@ describe('web addresses', () => {
     expect(callBack).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['an ampersand and a key of its own', '景区&__url=https%3A%2F%2Fevil.test'],
+    ['a hash sign', '椰澜#直播'],
+    ['blanks, a percent sign and an equals sign', '100% 好评 = 推荐'],
+  ])('a title with %s reaches the host whole, and the address stays the one asked for', async (_name, title) => {
+    await host()
+    jump({ url: 'https://trip.example.com/a', title })
+    await idle()
+    const { __url, __title, ...rest } = getCurrentPages()[1].options
+    expect([decodeURIComponent(__url), decodeURIComponent(__title), rest]).toEqual(['https://trip.example.com/a', title, {}])
+  })
+
   it('without a payload or title the host gets __url and an empty __title', async () => {
     await host()
     jump({ url: 'http://trip.example.com' })

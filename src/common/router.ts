@@ -127,7 +127,9 @@ export function jump(opts: JumpOptions = {}): void {
   const address = withQuery(url, queryOf(payload))
 
   if (WEB_ADDRESS.test(url)) {
-    const query = [queryOf(payload), `__url=${encodeURIComponent(address)}`, `__title=${title}`].filter(Boolean).join('&')
+    // The title is outside text (a menu or banner name): written as it is, an
+    // "&" or "#" in it would cut it or add keys of its own, `__url` included.
+    const query = [queryOf(payload), `__url=${encodeURIComponent(address)}`, `__title=${encodeURIComponent(title)}`].filter(Boolean).join('&')
     navigate(method, { url: `${WEBVIEW_ROUTE}?${query}`, animationType: ANIMATION })
     return
   }

@@ -23,6 +23,23 @@ describe('sanitizeHtml against hostile markup', () => {
     expect(sanitizeHtml(html)).toBe(html)
   })
 
+  it.each([
+    ['a layer over the whole app', '<div style="position:fixed; inset:0; z-index:2147483647; background:rgba(0,0,0,0.01)">点我</div>'],
+    ['a placed layer in capitals, made important', '<p style="POSITION: absolute !important; top: 0; Z-INDEX: 9999">x</p>'],
+    ['a sticky bar', '<div style="position: sticky; top: 0">x</div>'],
+  ])('%s loses its position and stacking, nothing else', (_name, html) => {
+    const out = sanitizeHtml(html)
+    expect(out).not.toMatch(/position|z-index/i)
+    expect(out).toMatch(/>(点我|x)</)
+  })
+
+  it('keeps the ordinary inline styles of an element whose placement it drops', () => {
+    const host = document.createElement('div')
+    host.innerHTML = sanitizeHtml('<p style="position:fixed; color: #c00; text-align: center; width: 50%">红</p>')
+    const style = host.querySelector('p')!.style
+    expect([style.position, style.color, style.textAlign, style.width]).toEqual(['', 'rgb(204, 0, 0)', 'center', '50%'])
+  })
+
   it.each([[''], [null], [undefined]])('%j gives an empty text', (html) => {
     expect(sanitizeHtml(html)).toBe('')
   })

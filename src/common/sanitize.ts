@@ -12,7 +12,24 @@ export function plainText(html: string): string {
   return html.replace(/<[^>]*>?/g, '').replace(/[&<>"']/g, (c) => ESCAPES[c])
 }
 
-/** Outside HTML made safe to render: no scripts, styles, frames, forms, event attributes or javascript: addresses. */
+/**
+ * Inline styles stay (colours, alignment, widths), but not the declarations
+ * that take a block out of the text's flow and over the app: a
+ * `position:fixed` layer with a high `z-index` would cover every page and
+ * catch every tap.
+ */
+const UNPLACED = ['position', 'z-index']
+
+function dropPlacement(node: Element) {
+  const style = (node as HTMLElement).style
+  if (!style || !UNPLACED.some((name) => style.getPropertyValue(name))) return
+  for (const name of UNPLACED) style.removeProperty(name)
+  if (!style.cssText.trim()) node.removeAttribute('style')
+}
+
+if (DOMPurify.isSupported) DOMPurify.addHook('afterSanitizeAttributes', dropPlacement)
+
+/** Outside HTML made safe to render: no scripts, styles, frames, forms, event attributes, javascript: addresses or placed layers. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return ''
   // Where the sanitiser cannot run it hands its input back untouched; show

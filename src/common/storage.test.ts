@@ -35,6 +35,22 @@ describe('storage records with lifetimes', () => {
     expect(appStorage.getItem('k')).toEqual(read)
   })
 
+  it.each([
+    ['a lifetime written as text', { period: '100' }, 100_001, false],
+    ['a lifetime written as text, still running', { period: '100' }, 99_000, 'v'],
+    ['a lifetime that is no number', { period: 'soon' }, 0, false],
+    ['a lifetime of another kind', { period: { s: 1 } }, 0, false],
+    ['a negative lifetime', { period: -5 }, 0, false],
+    ['a creation time that is no number', { createTime: 'yesterday', period: 0 }, 0, false],
+    ['a creation time written as text', { createTime: String(Date.parse('2027-01-01T08:00:00Z')), period: 10 }, 10_001, false],
+    ['no lifetime at all', { period: undefined }, 365 * 86400_000, 'v'],
+  ])('a stored record with %s is read by its numbers; one that cannot be read expires', (_name, fields, later, read) => {
+    phone.setStorageSync('r', { createTime: Date.now(), value: 'v', times: 1, ...fields })
+    vi.advanceTimersByTime(later)
+    expect(appStorage.getItem('r')).toBe(read)
+    if (read === false) expect(phone.getStorageSync('r')).toBe('')
+  })
+
   it('a value stored without the record form is removed by getItem', () => {
     appStorage.set('plain', 'value')
     expect(appStorage.getItem('plain')).toBe(false)

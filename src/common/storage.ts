@@ -1,5 +1,5 @@
 import { phone } from '@/platform'
-import { isRecord } from './answers'
+import { isRecord, numberOf } from './answers'
 
 /** The stored form of every value written with `setItem`: the value with its own lifetime. */
 export interface StorageRecord<T = unknown> {
@@ -53,6 +53,19 @@ function isFalsy(v: unknown): boolean {
   return v === '' || v === null || v === undefined || v === 0 || v === false || Number.isNaN(v)
 }
 
+/**
+ * A record's lifetime is read as a number ("100" is 100 seconds), so a record
+ * stored by hand or by an older build still runs out. One whose creation time
+ * or lifetime cannot be read at all is taken as expired: it would otherwise
+ * live for ever.
+ */
+function expired(record: Partial<StorageRecord>): boolean {
+  const created = numberOf(record.createTime, NaN)
+  const period = record.period === undefined || record.period === null ? 0 : numberOf(record.period, NaN)
+  if (!(created > 0) || !(period >= 0)) return true
+  return period !== 0 && Date.now() - created > period * 1000
+}
+
 export const appStorage = {
   key,
 
@@ -94,12 +107,7 @@ export const appStorage = {
   getItem<T = unknown>(k: string, withMeta = false): T | false | { value: T; times: number; createTime: number } {
     const raw = phone.getStorageSync(k)
     if (isFalsy(raw) || (isStorageRecord(raw) && (raw.value === null || raw.value === undefined))) return false
-    if (!isStorageRecord(raw) || !raw.createTime) {
-      phone.removeStorageSync(k)
-      return false
-    }
-    const period = Number(raw.period)
-    if (typeof raw.period === 'number' && period !== 0 && Date.now() - Number(raw.createTime) > period * 1000) {
+    if (!isStorageRecord(raw) || !raw.createTime || expired(raw)) {
       phone.removeStorageSync(k)
       return false
     }

@@ -55,13 +55,26 @@ function safeInsets() {
 }
 
 const DEVICE_KEY = 'tvrn_device_uuid'
+/** The form of the ids this layer makes: anything else in its place was not written by it. */
+const DEVICE_ID_FORM = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i
+
+function newDeviceId(): string {
+  if (typeof crypto !== 'undefined' && 'randomUUID' in crypto) return crypto.randomUUID()
+  const hex = Array.from({ length: 32 }, () => Math.floor(Math.random() * 16).toString(16)).join('')
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`
+}
+
+/**
+ * The id of this browser, kept across runs. Every request carries it as a
+ * header, so a stored value of another form (edited, or left by something
+ * else) is replaced: a long one would make the server refuse every call.
+ */
 export function deviceId(): string {
-  let id = getStorageSync(DEVICE_KEY)
-  if (typeof id !== 'string' || !id) {
-    id = typeof crypto !== 'undefined' && 'randomUUID' in crypto ? crypto.randomUUID() : `${Date.now().toString(16)}-${Math.random().toString(16).slice(2)}`
-    setStorageSync(DEVICE_KEY, id)
-  }
-  return id as string
+  const stored = getStorageSync(DEVICE_KEY)
+  if (typeof stored === 'string' && DEVICE_ID_FORM.test(stored)) return stored
+  const id = newDeviceId()
+  setStorageSync(DEVICE_KEY, id)
+  return id
 }
 
 /** Bars the page host currently draws, so pages can size themselves like on a phone. */

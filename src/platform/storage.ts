@@ -1,4 +1,5 @@
 import { type CallbackOptions, failWith, phoneError, succeed } from './callback'
+import { onStartOver } from './startOver'
 
 /**
  * The phone's key-value storage on the browser's localStorage. Values are kept
@@ -6,7 +7,19 @@ import { type CallbackOptions, failWith, phoneError, succeed } from './callback'
  * A missing key reads as '' (what pages of a phone app expect).
  */
 
+// Private-mode browsers may refuse localStorage: at once (no storage at all)
+// or call by call (a read that throws). Everything written in the run is
+// also kept in memory, and from the first refused read on the app reads and
+// writes there alone, so it goes on with what it wrote.
+const memory = new Map<string, string>()
+let refused = false
+onStartOver(() => {
+  refused = false
+  memory.clear()
+})
+
 function backend(): Storage | null {
+  if (refused) return null
   try {
     return globalThis.localStorage ?? null
   } catch {
@@ -14,23 +27,22 @@ function backend(): Storage | null {
   }
 }
 
-// Private-mode browsers may refuse localStorage; the app keeps working with
-// memory that lasts for the run.
-const memory = new Map<string, string>()
-
 function readRaw(key: string): string | null {
   const ls = backend()
-  if (!ls) return memory.get(key) ?? null
-  return ls.getItem(key)
+  if (ls) {
+    try {
+      return ls.getItem(key)
+    } catch (e) {
+      console.warn('storage refused a read; keeping values in memory', e)
+      refused = true
+    }
+  }
+  return memory.get(key) ?? null
 }
 
 function writeRaw(key: string, text: string) {
-  const ls = backend()
-  if (!ls) {
-    memory.set(key, text)
-    return
-  }
-  ls.setItem(key, text)
+  memory.set(key, text)
+  backend()?.setItem(key, text)
 }
 
 export function getStorageSync(key: string): unknown {
@@ -56,15 +68,21 @@ export function setStorageSync(key: string, data: unknown): boolean {
 }
 
 export function removeStorageSync(key: string): void {
-  const ls = backend()
-  if (ls) ls.removeItem(String(key))
-  else memory.delete(String(key))
+  memory.delete(String(key))
+  try {
+    backend()?.removeItem(String(key))
+  } catch {
+    // Nothing to remove from a storage that refuses to be used.
+  }
 }
 
 export function clearStorageSync(): void {
-  const ls = backend()
-  if (ls) ls.clear()
-  else memory.clear()
+  memory.clear()
+  try {
+    backend()?.clear()
+  } catch {
+    // As above.
+  }
 }
 
 export function getStorageInfoSync(): { keys: string[]; currentSize: number; limitSize: number } {

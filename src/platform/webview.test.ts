@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { listenFrameMessages, readMessage, webAddressOf, type WebViewMessage } from './webview'
+import { frameOriginOf, frameSandbox, listenFrameMessages, readMessage, webAddressOf, type WebViewMessage } from './webview'
 
 describe('webAddressOf', () => {
   it.each([
@@ -17,6 +17,19 @@ describe('webAddressOf', () => {
     [12, null],
   ])('%j -> %j', (text, expected) => {
     expect(webAddressOf(text)).toBe(expected)
+  })
+})
+
+describe('the frame\'s sandbox', () => {
+  const APP = 'https://m.tovarin.example'
+  it.each([
+    ['an outside site keeps its own origin', 'https://live.quenmar.example/v', 'allow-scripts allow-forms allow-popups allow-same-origin', 'https://live.quenmar.example'],
+    ['a page of the app\'s own origin gets none, and posts as "null"', `${APP}/sample/live.html`, 'allow-scripts allow-forms allow-popups', 'null'],
+    ['the app\'s host on another port is another origin', 'https://m.tovarin.example:8443/x', 'allow-scripts allow-forms allow-popups allow-same-origin', 'https://m.tovarin.example:8443'],
+  ])('%s', (_name, address, sandbox, origin) => {
+    expect(frameSandbox(address, APP)).toBe(sandbox)
+    expect(frameSandbox(address, APP)).not.toContain('allow-top-navigation')
+    expect(frameOriginOf(address, APP)).toBe(origin)
   })
 })
 
@@ -104,6 +117,14 @@ describe('listenFrameMessages', () => {
     address = 'https://m.quenmar.example/after-login'
     post(share, ORIGIN, frameWindow)
     post(share, 'https://m.quenmar.example', otherWindow)
+    expect(got).toEqual([share])
+  })
+
+  it('a page of the app\'s own origin, sandboxed to no origin, is heard as "null" from its frame only', () => {
+    const { got, post } = listen({ address: () => `${window.location.origin}/sample/live.html` })
+    post(share, window.location.origin)
+    post(share, 'null', otherWindow)
+    post(share, 'null')
     expect(got).toEqual([share])
   })
 

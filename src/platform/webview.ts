@@ -42,6 +42,31 @@ export function originOf(address: unknown): string | null {
   return web ? new URL(web).origin : null
 }
 
+function appOriginNow(): string | null {
+  return typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null' ? window.location.origin : null
+}
+
+/** What a framed page may do: run its scripts, send its forms, open pop-ups. Never move the app itself (no top navigation). */
+const FRAME_ABILITIES = 'allow-scripts allow-forms allow-popups'
+
+/**
+ * The sandbox of the frame that shows an address. A site keeps its own
+ * origin (its cookies and storage), but a page of the app's own origin is
+ * given none: with it, it could read the app's storage (the session key)
+ * and lift its own sandbox.
+ */
+export function frameSandbox(address: string, appOrigin: string | null = appOriginNow()): string {
+  const own = originOf(address) === appOrigin
+  return own ? FRAME_ABILITIES : `${FRAME_ABILITIES} allow-same-origin`
+}
+
+/** The origin the framed page's messages come from: "null" for a page the sandbox has given no origin. */
+export function frameOriginOf(address: string, appOrigin: string | null = appOriginNow()): string | null {
+  const origin = originOf(address)
+  if (!origin) return null
+  return origin === appOrigin ? 'null' : origin
+}
+
 /**
  * The message of one posted event: a record with a text `action`, or a batch
  * of them of which only the first counts. `params` that are not a record are
@@ -63,7 +88,7 @@ export function listenFrameMessages(link: FrameLink, onMessage: (message: WebVie
     const { source, origin, data } = event as MessageEvent
     const frameWindow = link.frame()?.contentWindow
     if (!frameWindow || source !== frameWindow) return
-    const expected = originOf(link.address())
+    const expected = frameOriginOf(link.address())
     if (!expected || origin !== expected) return
     const message = readMessage(data)
     if (message) onMessage(message)

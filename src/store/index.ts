@@ -1,6 +1,7 @@
 import { createStore, type Store } from 'vuex'
 import { phone } from '@/platform'
 import { onStartOver } from '@/platform/startOver'
+import { LOAD_FAILED_TEXT } from '@/platform/host'
 import { config } from '@/common/config'
 import { enText, zhText } from '@/common/lang'
 import type { CurrentCity, RootState, StoreModule } from './types'
@@ -86,7 +87,7 @@ function lazyDispatch(store: Store<RootState>) {
     return ensureNamespace(store, ns).then(
       () => dispatch.call(store, type, payload),
       (e: unknown) => {
-        phone.showToast({ title: '网络不给力，请稍后再试', icon: 'none' })
+        phone.showToast({ title: LOAD_FAILED_TEXT, icon: 'none' })
         console.error('[tovarin] store module', ns, e)
         return undefined
       },

@@ -279,7 +279,7 @@ describe('live views', () => {
     await settle()
     expect(sent.map((r) => ({ code: r.form.code, scenic_id: r.form.scenic_id }))).toEqual([{ code: '1003', scenic_id: String(liveViews[0].scenic_id) }])
     expect(top().route).toBe('pages/webview/index')
-    expect(opened()).toEqual({ qvType: 'live', code: '1003', scenic_id: '9002', __url: `${LIVE}?qvType=live&code=1003&scenic_id=9002`, __title: liveViews[0].name })
+    expect(opened()).toEqual({ qvType: 'live', code: '1003', scenic_id: '9002', __url: `${LIVE}?qvType=live&code=1003&scenic_id=9002`, __title: encodeURIComponent(liveViews[0].name) })
     // The tap reached the cell first: its clip started, and the tab's hiding paused it.
     expect(view.querySelector('video')).not.toBeNull()
     expect(pause).toHaveBeenCalledTimes(1)
@@ -290,7 +290,7 @@ describe('live views', () => {
     await open()
     await tap(within('lives', '.qv-item-bottom-more')[0])
     expect(Object.keys(sent[0].form).filter((k) => !k.startsWith('__'))).toEqual(['code'])
-    expect(opened()).toEqual({ qvType: 'live', code: '1003', __url: `${LIVE}?qvType=live&code=1003`, __title: '云游美景' })
+    expect(opened()).toEqual({ qvType: 'live', code: '1003', __url: `${LIVE}?qvType=live&code=1003`, __title: encodeURIComponent('云游美景') })
   })
 
   it('a view without a clip keeps its cover and still opens its live page; one without a name is titled "云游美景"', async () => {
@@ -299,7 +299,7 @@ describe('live views', () => {
     await open()
     await tap(within('lives', '.find__live')[0])
     expect(within('lives', 'video')).toHaveLength(0)
-    expect(opened()).toMatchObject({ scenic_id: '9008', __title: '云游美景' })
+    expect(opened()).toMatchObject({ scenic_id: '9008', __title: encodeURIComponent('云游美景') })
   })
 
   it.each<[string, Answer]>([

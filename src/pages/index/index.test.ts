@@ -30,8 +30,8 @@ const PATHS = {
 }
 type Section = keyof typeof PATHS
 
-function homeServer(over: Partial<Record<Section, Answer>> = {}) {
-  const answers: Record<Section, Answer> = {
+function defaultAnswers(): Record<Section, Answer> {
+  return {
     home: {
       data: {
         slideshow: [{ id: 1, image: `${PIC}b1.jpg`, url: '/pagesQv/index/pages/news/index', name: '海岛旅游节' }],
@@ -49,8 +49,11 @@ function homeServer(over: Partial<Record<Section, Answer>> = {}) {
     dict: { data: [{ code: '1011001', name: '特色小吃' }, { code: '1011002', name: '海鲜美食' }] },
     foods: ({ form }) => ({ data: rows(4, `food${form.type}`) }),
     thirdUrl: { data: { url: 'https://onepass.quenmar.example/code' } },
-    ...over,
   }
+}
+
+function homeServer(over: Partial<Record<Section, Answer>> = {}) {
+  const answers: Record<Section, Answer> = { ...defaultAnswers(), ...over }
   const sent = {} as Record<Section, Received[]>
   for (const key of Object.keys(PATHS) as Section[]) sent[key] = serve(PATHS[key], answers[key])
   return sent
@@ -67,6 +70,9 @@ const TARGETS = [
   'pagesQv/trip/pages/culture/activity-detail',
   'pagesQv/search/index',
   'pages/webview/index',
+  'pagesQv/find/pages/dest/city-list',
+  'pagesZv/pagesZvLwo/pages/tripLines/index',
+  'pagesQv/trip/pages/culture/activity-list',
 ]
 
 async function open() {
@@ -86,8 +92,8 @@ const card = (title: string) => [...page().querySelectorAll<HTMLElement>('.home_
 const names = (el: HTMLElement | null) => [...(el?.querySelectorAll('.qv-item-index1__name, .qv-item-index2__name, .home__city-name') ?? [])].map((n) => n.textContent)
 const tabs = (el: HTMLElement | null) => [...(el?.querySelectorAll<HTMLElement>('.qv-tab__item') ?? [])]
 const top = () => getCurrentPages().at(-1)!
-/** The query of the page on top as its page reads it: the web page host decodes its address itself. */
-const opened = () => Object.fromEntries(Object.entries(top().options).map(([k, v]) => [k, k === '__url' ? decodeURIComponent(v) : v]))
+/** The query of the page on top as its page reads it: the web page host decodes its address and title itself. */
+const opened = () => Object.fromEntries(Object.entries(top().options).map(([k, v]) => [k, k === '__url' || k === '__title' ? decodeURIComponent(v) : v]))
 const sentForm = (r: Received) => {
   const { __ts__: _ts, ...form } = r.form
   return form
@@ -149,24 +155,26 @@ describe('first load', () => {
       },
     ],
     [
-      'a theme answer without data.data leaves out the theme lines',
+      'a theme answer without data.data keeps the theme lines\' title and link, with no tabs and no rows',
       { topics: { data: [] } },
       () => {
-        expect(card('主题线路')).toBeNull()
+        expect(tabs(card('主题线路'))).toHaveLength(0)
+        expect(card('主题线路')?.querySelector('.home__empty')?.textContent).toBe('暂无数据')
+        expect(card('主题线路')?.querySelector('.qv-item-bottom-more')).not.toBeNull()
       },
     ],
     [
-      'a failed dictionary leaves out the foods',
+      'a failed dictionary shows the foods failed, under their title',
       { dict: () => HttpResponse.error() },
       () => {
-        expect(card('特色美食')).toBeNull()
+        expect(card('特色美食')?.querySelector('.qv-load-failed')?.textContent).toContain('加载失败，请稍后再试')
       },
     ],
     [
-      'a refused dictionary without data leaves out the foods',
+      'a refused dictionary without data shows the foods failed too',
       { dict: { code: 0, msg: '字典不存在', data: undefined } },
       () => {
-        expect(card('特色美食')).toBeNull()
+        expect(card('特色美食')?.querySelector('.qv-load-failed')).not.toBeNull()
       },
     ],
     [
@@ -183,6 +191,7 @@ describe('first load', () => {
     const loaded = (['news', 'culture', 'cities', 'contact', 'dict', 'topics', 'home'] as Section[]).filter((s) => sent[s].length === 1)
     expect(loaded).toHaveLength(7)
     if (!over.topics) expect(names(card('主题线路'))).toEqual(['line7 1'])
+    else expect(names(card('主题线路'))).toEqual([])
     if (!over.dict) expect(names(card('特色美食'))).toHaveLength(4)
     if (!over.home) expect(page().querySelectorAll('.home__menu-item')).toHaveLength(1)
     expect(names(card('文化节庆'))).toHaveLength(4)
@@ -190,11 +199,96 @@ describe('first load', () => {
     expect(names(card('最新资讯'))).toHaveLength(2)
   })
 
-  it('a section answer other than code 1 keeps the rows it had', async () => {
+  it('a reload of the same tab answered other than code 1 keeps the rows it had', async () => {
+    homeServer({ foods: ({ form }, n) => (n === 1 ? { data: rows(4, `food${form.type}`) } : { code: 0, msg: '暂无数据', data: [] }) })
+    await open()
+    await tap(tabs(card('特色美食'))[0])
+    expect(names(card('特色美食'))).toEqual(['food1011001 1', 'food1011001 2', 'food1011001 3', 'food1011001 4'])
+    expect(card('特色美食')?.querySelector('.qv-load-failed')).toBeNull()
+  })
+})
+
+describe('sections whose lists fail or come back empty', () => {
+  const SECTIONS: [string, Section, string][] = [
+    ['城市名片', 'cities', '/pagesQv/find/pages/dest/city-list'],
+    ['主题线路', 'topics', '/pagesZv/pagesZvLwo/pages/tripLines/index'],
+    ['主题线路', 'lines', '/pagesZv/pagesZvLwo/pages/tripLines/index'],
+    ['文化节庆', 'culture', '/pagesQv/trip/pages/culture/activity-list'],
+    ['特色美食', 'dict', '/pagesQv/index/pages/foods/index'],
+    ['特色美食', 'foods', '/pagesQv/index/pages/foods/index'],
+  ]
+  const more = (title: string) => card(title)?.querySelector<HTMLElement>('.qv-item-bottom-more') ?? null
+
+  it.each(SECTIONS)('%s (%s failing) keeps its title and link, says it failed, and its retry loads it', async (title, section, link) => {
+    const normal = defaultAnswers()[section]
+    homeServer({ [section]: (r: Received, n: number) => (n === 1 ? HttpResponse.error() : typeof normal === 'function' ? normal(r, n) : normal) })
+    await open()
+    expect(card(title)?.querySelector('.qv-load-failed')?.textContent).toContain('加载失败，请稍后再试')
+    expect(names(card(title))).toEqual([])
+    await tap(card(title)!.querySelector('.qv-load-failed .van-button'))
+    await vi.waitFor(() => expect(names(card(title)).length).toBeGreaterThan(0))
+    expect(card(title)?.querySelector('.qv-load-failed')).toBeNull()
+    await tap(more(title))
+    expect('/' + top().route).toBe(link)
+  })
+
+  it.each([
+    ['城市名片', { cities: { data: [] } }],
+    ['主题线路', { lines: { data: { data: [] } } }],
+    ['文化节庆', { culture: { data: [] } }],
+    ['特色美食', { foods: { data: [] } }],
+    ['特色美食', { dict: { data: [] } }],
+  ] as [string, Partial<Record<Section, Answer>>][])('%s with an empty list keeps its title and link and says 暂无数据', async (title, over) => {
+    homeServer(over)
+    await open()
+    expect(card(title)?.querySelector('.home__empty')?.textContent).toBe('暂无数据')
+    expect(more(title)).not.toBeNull()
+  })
+
+  it('a news tab that fails shows that it failed, never the rows of the tab before; its retry loads it', async () => {
+    homeServer({ news: ({ form }, n) => (form.type === '1' && n === 2 ? HttpResponse.error() : { data: rows(2, `news${form.type}`) }) })
+    await open()
+    await tap(tabs(card('最新资讯'))[2])
+    expect(card('最新资讯')?.querySelector('.qv-load-failed')).not.toBeNull()
+    expect(names(card('最新资讯'))).toEqual([])
+    await tap(card('最新资讯')!.querySelector('.qv-load-failed .van-button'))
+    expect(names(card('最新资讯'))).toEqual(['news1 1', 'news1 2'])
+  })
+
+  it('a food tab that fails shows that it failed, not the other kind\'s foods', async () => {
     homeServer({ foods: ({ form }, n) => (n === 1 ? { data: rows(4, `food${form.type}`) } : { code: 0, msg: '暂无数据', data: [] }) })
     await open()
     await tap(tabs(card('特色美食'))[1])
-    expect(names(card('特色美食'))).toEqual(['food1011001 1', 'food1011001 2', 'food1011001 3', 'food1011001 4'])
+    expect(names(card('特色美食'))).toEqual([])
+    expect(card('特色美食')?.querySelector('.qv-load-failed')).not.toBeNull()
+  })
+
+  it('rows still on screen while the next news tab loads open as the news they are', async () => {
+    const slow = gate()
+    homeServer({
+      news: async ({ form }) => {
+        if (form.type === '1') await slow.wait
+        return { data: rows(2, `news${form.type}`) }
+      },
+    })
+    await open()
+    await tap(tabs(card('最新资讯'))[2])
+    await tap(card('最新资讯')!.querySelector('.home__row'))
+    expect(top().options).toEqual({ type: 'news', id: 'news2-1' })
+    slow.open()
+  })
+
+  it('an answer of thousands of rows draws no more than each section asked for', async () => {
+    const many = (tag: string) => rows(5000, tag)
+    homeServer({
+      news: { data: many('news') },
+      lines: { data: { data: many('line') } },
+      culture: { data: many('culture') },
+      cities: { data: many('city') },
+      foods: { data: many('food') },
+    })
+    await open()
+    expect([names(card('最新资讯')), names(card('主题线路')), names(card('城市名片')), names(card('文化节庆')), names(card('特色美食'))].map((n) => n.length)).toEqual([2, 1, 4, 4, 4])
   })
 })
 

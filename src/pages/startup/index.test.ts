@@ -3,9 +3,9 @@ import { HttpResponse } from 'msw'
 import { phone } from '@/platform'
 import type { NetworkType } from '@/platform/device'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/host'
-import { freshRun, serve } from '@/test/requests'
+import { freshRun, gate, serve } from '@/test/requests'
 import { idle, loggingPage, route, startTestHost, stopTestHost } from '@/test/host'
-import StartupPage from './index.vue'
+import StartupPage, { PICTURE_WAIT_MS } from './index.vue'
 
 let log: string[] = []
 let network: NetworkType = 'wifi'
@@ -79,6 +79,41 @@ describe('start pictures', () => {
     await idle()
     expect(sent).toHaveLength(2)
     expect(slides()).toHaveLength(3)
+  })
+})
+
+describe('a picture call that is slow to answer', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('offers "进入首页" after 3 s of waiting, and the pictures still take its place when they come', async () => {
+    const slow = gate()
+    serve('/api/home.index/index', async () => {
+      await slow.wait
+      return { data: pictures(2) }
+    })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+    await open()
+    vi.advanceTimersByTime(PICTURE_WAIT_MS - 10)
+    await idle()
+    expect(root().querySelector('.startup__enter')).toBeNull()
+    vi.advanceTimersByTime(10)
+    await idle()
+    expect(root().querySelector('.startup__enter')?.textContent).toBe('进入首页')
+
+    slow.open()
+    await vi.waitFor(() => expect(slides()).toHaveLength(2))
+    expect(root().querySelector('.startup__enter')).toBeNull()
+  })
+
+  it('the way on works while the call still hangs', async () => {
+    serve('/api/home.index/index', () => new Promise<never>(() => undefined))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+    await open()
+    vi.advanceTimersByTime(PICTURE_WAIT_MS)
+    await idle()
+    root().querySelector<HTMLElement>('.startup__enter')!.click()
+    await idle()
+    expect(topRoute()).toBe('pages/index/index')
   })
 })
 

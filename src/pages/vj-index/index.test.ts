@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { HttpResponse } from 'msw'
 import { idle, loggingPage, route, startTestHost, stopTestHost } from '@/test/host'
 import { chooseAction, feedback } from '@/platform'
 import { miniProgramState } from '@/platform/miniProgram'
@@ -84,6 +85,54 @@ describe('the light home page', () => {
   })
 })
 
+describe('when the page\'s answers fail', () => {
+  it.each<[string, Parameters<typeof serve>[1]]>([
+    ['a refusal', { code: 0, msg: '服务维护中', data: undefined }],
+    ['no answer', () => HttpResponse.error()],
+    ['an answer that is no envelope', () => new HttpResponse('<h1>502</h1>', { status: 200 })],
+  ])('the menu request with %s says so; its retry fills the page', async (_name, broken) => {
+    serve('/api/home.index/getTalkonMenu', (r, n) => (n === 1 ? (typeof broken === 'function' ? broken(r, n) : broken!) : { data: { menu: [{ id: 1, name: '景区直播', to_type: '1026001', link: '', image: '' }], citylist: [{ id: 2292, name: '椰澜市', image: '' }] } }))
+    await openPage()
+    expect(page().querySelector('.vj-index__failed')?.textContent).toContain('加载失败，请稍后再试')
+    expect(titles()).toEqual(expect.arrayContaining(['城市名片', '玩法推荐', '文化节庆', '特色美食']))
+    page().querySelector<HTMLElement>('.vj-index__failed .van-button')!.click()
+    await vi.waitFor(() => expect(all('.vj-index__menu-item')).toHaveLength(1))
+    expect(all('.vj-index__city-name').map((c) => c.textContent)).toEqual(['椰澜市'])
+    expect(page().querySelector('.vj-index__failed')).toBeNull()
+  })
+
+  it('food kinds that do not come show the foods failed; the retry loads the kinds and the first kind\'s foods', async () => {
+    serve('/api/dict/getList', (_r, n) => (n === 1 ? HttpResponse.error() : { data: [{ code: '1011001', name: '特色小吃' }] }))
+    const foods = serve('/api/home.Food/getList', { data: [{ id: 7001, name: '清补凉', image: '' }] })
+    await openPage()
+    expect(all('.qv-load-failed')).toHaveLength(1)
+    all('.qv-load-failed .van-button')[0].click()
+    await vi.waitFor(() => expect(all('.qv-item-index2__name').map((n) => n.textContent)).toContain('清补凉'))
+    expect(foods.map((r) => r.form.type)).toEqual(['1011001'])
+    expect(all('.qv-load-failed')).toHaveLength(0)
+  })
+
+  it('a food tab that fails shows the foods failed, not the other kind\'s foods', async () => {
+    serve('/api/home.Food/getList', (r) => (r.form.type === '1011001' ? { data: [{ id: 1, name: 'food-a', image: '' }] } : HttpResponse.error()))
+    await openPage()
+    await vi.waitFor(() => expect(all('.qv-item-index2__name').map((n) => n.textContent)).toContain('food-a'))
+    all('.qv-tab__item')[1].click()
+    await vi.waitFor(() => expect(all('.qv-load-failed')).toHaveLength(1))
+    expect(page().textContent).not.toContain('food-a')
+  })
+
+  it('answers of thousands of rows draw no more foods and trip lines than were asked for', async () => {
+    const many = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `f${i}`, title: `l${i}`, image: '', cover: '' }))
+    serve('/api/home.Food/getList', { data: many(5000) })
+    serve('/api/touristroute/touristrouteapi/get', { data: { data: many(5000) } })
+    await openPage()
+    await vi.waitFor(() => expect(all('.qv-item-index2').length).toBeGreaterThan(0))
+    const foodCard = all('.vj-index__section').find((s) => s.querySelector('.vj-index__title')?.textContent === '特色美食')!
+    const lineCard = all('.vj-index__section').find((s) => s.querySelector('.vj-index__title')?.textContent === '优选之旅')!
+    expect([foodCard.querySelectorAll('.qv-item-index2').length, lineCard.querySelectorAll('.qv-item-city').length]).toEqual([4, 6])
+  })
+})
+
 describe('menu entries and banners', () => {
   const entries = [
     { id: 1, name: '景区直播', to_type: '1026001', link: 'https://live.quenmar.example/list', image: '' },
@@ -94,7 +143,7 @@ describe('menu entries and banners', () => {
   ]
 
   it.each([
-    [0, `/pages/webview/index?__url=${encodeURIComponent('https://live.quenmar.example/list')}&__title=景区直播`],
+    [0, `/pages/webview/index?__url=${encodeURIComponent('https://live.quenmar.example/list')}&__title=${encodeURIComponent('景区直播')}`],
     [1, '/pagesQv/find/pages/city/index?cid=2293'],
   ])('entry %i opens %s', async (index, opened) => {
     menuAnswer({ menu: entries })

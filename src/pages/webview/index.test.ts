@@ -68,13 +68,15 @@ describe('loading the web page host', () => {
   it('shows the decoded address, payload query included, and the payload keys stay the host\'s own', async () => {
     const vm = await openHost(LIVE, 'qvType=live&code=1003&scenic_id=12&')
     expect(frame()?.getAttribute('src')).toBe(LIVE)
+    // A site may keep its own origin, but never move the app (no top navigation).
+    expect(frame()?.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups allow-same-origin')
     expect(vm.parmas).toMatchObject({ qvType: 'live', code: '1003', scenic_id: '12', __url: encodeURIComponent(LIVE) })
   })
 
   it.each([
     ['without __title the bar keeps the route title', '', 'Tovarin'],
     ['a plain title', '__title=景区直播&', '景区直播'],
-    ['an encoded title is decoded as a whole address', `__title=${encodeURI('椰澜 直播')}%26%3F&`, '椰澜 直播%26%3F'],
+    ['an encoded title is decoded once', `__title=${encodeURIComponent('椰澜 直播&__url=https%3A%2F%2Fevil.test#x')}&`, '椰澜 直播&__url=https%3A%2F%2Fevil.test#x'],
     ['a title that is no valid encoding stays as it is', '__title=100%&', '100%'],
   ])('%s', async (_name, extra, title) => {
     await openHost(LIVE, extra)
@@ -304,18 +306,28 @@ describe('the login hand-off', () => {
     expect(appStorage.getItem(StorageKeys.goLogin)).toBe(false)
   })
 
-  it.each([
-    ['a failed request', { code: 0, msg: '暂未开通该服务' }],
+  it.each<[string, Parameters<typeof serve>[1]]>([
+    ['a refusal', { code: 0, msg: '暂未开通该服务' }],
     ['an answer without data', { data: null }],
-  ])('%s leaves the page without a frame', async (_name, answer) => {
-    serve('/api/third.Thirdurl/geturl', answer)
-    await openHost(LIVE)
-    post({ action: 'login' })
+    ['an answer without an address', { data: { url: '' } }],
+    ['an answer that is no envelope', () => new HttpResponse('<h1>维护中</h1>', { status: 200 })],
+    ['no answer at all', () => HttpResponse.error()],
+  ])('%s leaves a notice with a retry, which asks again and loads the address', async (_name, answer) => {
+    const asked = serve('/api/third.Thirdurl/geturl', (_r, n) => (n === 1 ? (typeof answer === 'function' ? answer(_r, n) : answer!) : { data: { url: `${ORIGIN}/signed-in.html` } }))
+    await openHost(LIVE, 'code=1003&')
+    post({ action: 'login', params: { backUrl: `${ORIGIN}/after` } })
     await idle()
     signIn()
     await backToHost()
-    await idle()
+    await vi.waitFor(() => expect(document.querySelector('.qv-load-failed')?.textContent).toContain('加载失败，请稍后再试'))
     expect(frame()).toBeNull()
+    document.querySelector<HTMLElement>('.qv-load-failed .van-button')!.click()
+    await vi.waitFor(() => expect(frame()?.getAttribute('src')).toBe(`${ORIGIN}/signed-in.html`))
+    expect(document.querySelector('.qv-load-failed')).toBeNull()
+    expect(asked.map((r) => [r.form.code, r.form.url])).toEqual([
+      ['1003', `${ORIGIN}/after`],
+      ['1003', `${ORIGIN}/after`],
+    ])
   })
 
   it('an answer whose address is no web address is not loaded', async () => {

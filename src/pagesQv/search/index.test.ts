@@ -277,6 +277,26 @@ describe('the search page', () => {
     expect(find('.search__hot')).toBeNull()
   })
 
+  it.each<[string, () => Response]>([
+    ['no answer', () => HttpResponse.error()],
+    ['an answer that is no envelope', () => new HttpResponse('<h1>502</h1>', { status: 200 })],
+  ])('hot words with %s show that loading failed; the retry brings them, and a search puts the results in their place', async (_name, broken) => {
+    serve('/api/home.Search/getLogList', (_r, n) => (n === 1 ? broken() : { data: [{ name: '珊瑚湾' }] }))
+    serve('/api/home.Search/index', { data: rows(2) })
+    await openSearch()
+    expect(find('.search__hot .qv-load-failed')?.textContent).toContain('加载失败，请稍后再试')
+    find('.search__hot .van-button')!.click()
+    await vi.waitFor(() => expect([...el().querySelectorAll('.search__hot-word')].map((w) => w.textContent)).toEqual(['珊瑚湾']))
+    expect(find('.qv-load-failed')).toBeNull()
+  })
+
+  it('a page answer of thousands of rows draws only the ten it asked for', async () => {
+    searchAnswers({ 1: rows(5000) })
+    await openSearch()
+    await search()
+    expect(names()).toHaveLength(10)
+  })
+
   it('the bar\'s 搜索 searches, its back icon goes back', async () => {
     const sent = searchAnswers({})
     await openSearch()

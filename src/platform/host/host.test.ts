@@ -15,7 +15,7 @@ import {
   stopPullDownRefresh,
   switchTab,
 } from '.'
-import { NOT_BUILT_TEXT } from './host'
+import { LOAD_FAILED_TEXT, NOT_BUILT_TEXT } from './host'
 import { feedback } from '../feedback-state'
 
 type Outcome = { ok: boolean; errMsg: string }
@@ -113,6 +113,18 @@ describe('refusals', () => {
     await idle()
     expect(feedback.toastLog).toEqual([NOT_BUILT_TEXT])
     expect(feedback.toastLog[0]).toBe('该栏目即将开放')
+  })
+
+  it('opening a page whose code cannot be fetched (the network is gone) says so, and opens nothing', async () => {
+    const unreachable: RouteEntry = { path: 'pagesQv/index/pages/news/index', title: '最新资讯', load: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) }
+    await startTestHost([...table([]), unreachable])
+    feedback.toastLog.length = 0
+    const res = await outcome((o) => navigateTo({ url: '/pagesQv/index/pages/news/index', ...o }))
+    await idle()
+    expect(res.ok).toBe(false)
+    expect(routesOf()).toEqual(['pages/startup/index'])
+    expect(feedback.toastLog).toEqual([LOAD_FAILED_TEXT])
+    expect(LOAD_FAILED_TEXT).toBe('网络不给力，请稍后再试')
   })
 
   it('a switch to a tab ignores the query instead of failing', async () => {

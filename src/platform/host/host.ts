@@ -103,6 +103,12 @@ export const NOT_BUILT_TEXT = '该栏目即将开放'
 /** A listed route whose page is not built yet: opening it says so instead of doing nothing. */
 class NotBuiltError extends NavError {}
 
+/** What a page whose code cannot be fetched (the network is gone) says when it is opened. */
+export const LOAD_FAILED_TEXT = '网络不给力，请稍后再试'
+
+/** A page whose code could not be fetched: a tap on its link must not go unanswered. */
+class LoadError extends NavError {}
+
 function resolveTarget(method: Method, url: unknown): { route: string; query: string; entry: RouteEntry } {
   if (typeof url !== 'string' || !url.trim()) throw new NavError(`${method}:fail parameter error: url should be a page route`)
   const { path, query } = splitUrl(url)
@@ -120,7 +126,7 @@ async function loadComponent(method: Method, entry: RouteEntry): Promise<Compone
     return markRaw(component as object) as Component
   } catch (e) {
     reportError(e)
-    throw new NavError(`${method}:fail page "${entry.path}" could not be loaded, please check the network`)
+    throw new LoadError(`${method}:fail page "${entry.path}" could not be loaded, please check the network`)
   }
 }
 
@@ -252,6 +258,7 @@ function report<T extends { errMsg: string }>(opts: CallbackOptions<T> | undefin
       succeed(opts as CallbackOptions<{ errMsg: string }>, { errMsg: `${method}:ok` })
     } catch (e) {
       if (e instanceof NotBuiltError) showToast({ title: NOT_BUILT_TEXT, icon: 'none' })
+      if (e instanceof LoadError) showToast({ title: LOAD_FAILED_TEXT, icon: 'none' })
       if (!(e instanceof NavError)) reportError(e)
       failWith(opts, phoneError(method, e instanceof NavError ? e.message.replace(/^\w+:fail /, '') : 'navigation failed'))
     }

@@ -19,6 +19,8 @@ export {
   queryRect,
   scrollOffset,
   top as topPage,
+  LOAD_FAILED_TEXT,
+  NOT_BUILT_TEXT,
 } from './host'
 export type { PageRecord, PageInfo, NavigateOptions, BackOptions, NodeRect, HostSetup } from './host'
 export { callHook, hasHook, installHookMerging, PAGE_HOOKS } from './lifecycle'

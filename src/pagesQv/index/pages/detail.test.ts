@@ -93,17 +93,36 @@ describe('content detail fields', () => {
 })
 
 describe('content detail without content', () => {
-  it.each([
-    ['a record the server no longer has', () => ({ code: 7, msg: '内容已下架', data: null }), '暂无数据', '内容已下架'],
-    ['an answer without data', () => ({ code: 1, msg: '', data: '' }), '暂无数据', undefined],
-    ['a failed request', () => new HttpResponse(null, { status: 500, statusText: 'Internal Server Error' }), '加载失败，请稍后再试', expect.stringMatching(/^Error：|服务器正在维护中/)],
-  ])('%s leaves a notice, never a blank page', async (_name, answer, notice, toast) => {
+  const GONE = '内容不存在或已下架'
+  it.each<[string, Parameters<typeof serve>[1]]>([
+    ['a record the server no longer has', () => ({ code: 7, msg: '内容已下架', data: null })],
+    ['an answer without data', () => ({ code: 1, msg: '', data: '' })],
+    ['a record with none of its fields', () => ({ code: 1, msg: '', data: {} })],
+    ['a record with only fields the page does not show', () => ({ code: 1, msg: '', data: { id: 404, views: 3, name: '', content: null } })],
+    ['a list in place of the record', () => ({ code: 1, msg: '', data: [{ title: '冲浪季' }] })],
+  ])('%s says the content is gone, never a blank page', async (_name, answer) => {
     serve(NEWS_PATH, answer)
     await openPage(`${DETAIL}?type=news&id=404`)
-    await until(() => expect(texts('.empty-notice__text')).toEqual([notice]))
-    expect(shown('.home-detail__title')).toHaveLength(0)
+    await until(() => expect(texts('.empty-notice__text')).toEqual([GONE]))
+    expect(shown('.home-detail__title, .qv-load-failed')).toHaveLength(0)
     expect(top().route).toBe('pagesQv/index/pages/detail')
-    if (toast) expect(feedback.toastLog).toContainEqual(toast)
+  })
+
+  it.each<[string, Parameters<typeof serve>[1]]>([
+    ['a failed request', () => new HttpResponse(null, { status: 500, statusText: 'Internal Server Error' })],
+    ['no answer', () => HttpResponse.error()],
+    ['an error page sent with status 200', () => new HttpResponse('<html><body>Bad Gateway</body></html>', { status: 200, headers: { 'Content-Type': 'text/html' } })],
+    ['an empty body', () => new HttpResponse('', { status: 200 })],
+    ['a top-level null', () => HttpResponse.json(null)],
+    ['an empty record', () => HttpResponse.json({})],
+  ])('%s shows that loading failed, with a retry that loads the record', async (_name, answer) => {
+    serve(NEWS_PATH, (r, n) => (n === 1 ? (answer as (r: unknown, n: number) => Response)(r, n) : { data: { title: '冲浪季' } }))
+    await openPage(`${DETAIL}?type=news&id=12`)
+    await until(() => expect(texts('.qv-load-failed .van-empty__description')).toEqual(['加载失败，请稍后再试']))
+    expect(feedback.toastLog).toHaveLength(1)
+    shown('.qv-load-failed .van-button')[0].click()
+    await until(() => expect(title()).toBe('冲浪季'))
+    expect(shown('.qv-load-failed, .empty-notice')).toHaveLength(0)
   })
 
   it.each([
@@ -114,7 +133,7 @@ describe('content detail without content', () => {
     const sent = ['/api/home.Food/getDetail', NEWS_PATH, '/api/activity.index/detail', '/api/trip.Video/getVideoDetail'].map(sentTo)
     await openPage(DETAIL + query)
     await settle()
-    expect(texts('.empty-notice__text')).toEqual(['暂无数据'])
+    expect(texts('.empty-notice__text')).toEqual(['内容不存在或已下架'])
     expect(sent.flat()).toHaveLength(0)
   })
 

@@ -57,12 +57,12 @@ export const singleListPage = defineComponent({
       ;(this.$refs.scroll as InstanceType<typeof qvListLoadmore> | undefined)?.fillContainer()
     },
     /** One page of the list: its rows are added, unless the tab changed while they loaded. */
-    async loadPage(page: number, done: LoadmoreDone, request: () => Promise<ApiResult<HomeRow[]> | undefined>) {
+    async loadPage(page: number, pagesize: number, done: LoadmoreDone, request: () => Promise<ApiResult<HomeRow[]> | undefined>) {
       const fresh = this.guard.forPage(page)
       if (page === 1) this.list = []
       const res = await request()
       if (!fresh()) return done()
-      this.list.push(...rowsOf<HomeRow>(res))
+      this.list.push(...rowsOf<HomeRow>(res, pagesize))
       done(res)
     },
     onScroll(e: LoadmoreScrollEvent) {

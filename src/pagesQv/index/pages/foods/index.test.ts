@@ -44,7 +44,6 @@ describe('foods list', () => {
   it.each([
     ['no kinds', () => ({ data: [] })],
     ['an answer without a list', () => ({ code: 7, msg: '字典暂不可用', data: null })],
-    ['a failed request', () => new HttpResponse(null, { status: 500, statusText: 'Internal Server Error' })],
   ])('with %s it shows the empty notice and asks for no food', async (_name, answer) => {
     const sent = sentTo(LIST)
     serve(DICT, answer)
@@ -52,5 +51,29 @@ describe('foods list', () => {
     await until(() => expect(texts('.empty-notice__text')).toEqual(['暂无数据']))
     expect(shown('.qv-tab')).toHaveLength(0)
     expect(sent).toHaveLength(0)
+  })
+
+  it.each<[string, Parameters<typeof serve>[1]]>([
+    ['a failed request', () => new HttpResponse(null, { status: 500, statusText: 'Internal Server Error' })],
+    ['an answer that is no envelope', () => new HttpResponse('<h1>Bad Gateway</h1>', { status: 200 })],
+  ])('with %s it shows that loading failed; the retry brings the kinds and their first page', async (_name, answer) => {
+    const sent = sentTo(LIST)
+    serve(DICT, (r, n) => (n === 1 ? (answer as (r: unknown, n: number) => Response)(r, n) : { data: KINDS }))
+    serve(LIST, ({ form }) => ({ data: rows(`${form.type}-`, 2) }))
+    await openPage(FOODS)
+    await until(() => expect(texts('.qv-load-failed .van-empty__description')).toEqual(['加载失败，请稍后再试']))
+    expect(sent).toHaveLength(0)
+    shown('.qv-load-failed .van-button')[0].click()
+    await until(() => expect(names()).toEqual(['k1-1', 'k1-2']))
+    expect(texts('.qv-tab__name')).toEqual(['小吃', '海鲜', '水果'])
+  })
+})
+
+describe('foods list rows', () => {
+  it('a page answer of thousands of rows draws only the page asked for', async () => {
+    serve(DICT, { data: KINDS })
+    serve(LIST, { data: rows('f', 5000) })
+    await openPage(FOODS)
+    await until(() => expect(shown('.qv-item-index2')).toHaveLength(10))
   })
 })

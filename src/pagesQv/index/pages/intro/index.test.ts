@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { HttpResponse } from 'msw'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
 import { INTRO, freshAnsweredRun, openPage, shown, tapTab, texts, until } from '@/test/homePages'
@@ -39,5 +40,18 @@ describe('introduction', () => {
     await openPage(INTRO)
     await until(() => expect(texts('.empty-notice__text')).toEqual(['暂无数据']))
     expect(shown('.qv-tab')).toHaveLength(0)
+  })
+
+  it.each<[string, Parameters<typeof serve>[1]]>([
+    ['no answer', () => HttpResponse.error()],
+    ['an answer that is no envelope', () => HttpResponse.json([{ title: '概况', content: '<p>海岛省份</p>' }])],
+  ])('with %s it shows that loading failed; the retry loads the entries', async (_name, answer) => {
+    serve(PATH, (r, n) => (n === 1 ? (answer as (r: unknown, n: number) => Response)(r, n) : { data: [{ title: '概况', content: '<p>海岛省份</p>' }] }))
+    await openPage(INTRO)
+    await until(() => expect(texts('.qv-load-failed .van-empty__description')).toEqual(['加载失败，请稍后再试']))
+    expect(shown('.empty-notice')).toHaveLength(0)
+    shown('.qv-load-failed .van-button')[0].click()
+    await until(() => expect(texts('.qv-tab__name')).toEqual(['概况']))
+    expect(texts('.home-intro')).toEqual(['海岛省份'])
   })
 })

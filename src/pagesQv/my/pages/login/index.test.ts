@@ -46,7 +46,7 @@ describe('password login', () => {
     ['a plain refusal', { code: 30001, msg: '账号或密码错误' }, '账号或密码错误'],
     ['a binding code, which only the outside logins act on', { code: 20006, msg: '请先绑定手机号' }, '请先绑定手机号'],
     ['a refusal that carries a user record', { code: 40001, msg: '账号已冻结', data: { nickname: '冒名' } }, '账号已冻结'],
-    ['a server failure', new HttpResponse(null, { status: 500 }), '服务器正在维护中'],
+    ['a server failure', new HttpResponse(null, { status: 500 }), 'Error：服务器内部错误-500'],
   ])('%s leaves the page as typed and nobody signed in', async (_name, answer, toast) => {
     serve(PSW, () => answer)
     await openFromOrigin(LOGIN)
