@@ -1,0 +1,81 @@
+// What the keyword search and the English search share: the kind picker in
+// the bar, which slides in with the first search; the result list, which the
+// first search creates and later searches reload from page 1; the hot words;
+// and the one stale-answer guard that drops what an earlier search still brings.
+import { defineComponent, markRaw } from 'vue'
+import { mapActions } from '@/store/map'
+import type qvListLoadmore from '@/componentsQv/qvListLoadmore/qvListLoadmore.vue'
+import { rowsOf } from '@/common/answers'
+import { StaleGuard } from '@/common/staleGuard'
+
+export interface HotWord {
+  name?: string
+}
+
+export const searchPage = defineComponent({
+  data: () => ({
+    keyword: '',
+    typeindex: 0,
+    /** The kind picker is open in the bar. */
+    showResult: false,
+    /** The result list exists (the first search creates it). */
+    initList: false,
+    hotsearch: [] as HotWord[],
+    /** A new search makes the answers of earlier ones stale. */
+    guard: markRaw(new StaleGuard()),
+  }),
+  onHide() {
+    // Back from a result, the picker is open.
+    this.showResult = true
+  },
+  methods: {
+    ...mapActions('qv/index', ['GetLogList']),
+
+    list() {
+      return this.$refs.scroll as InstanceType<typeof qvListLoadmore> | undefined
+    },
+
+    onInput(text: string) {
+      this.keyword = text
+    },
+
+    /** A new search of what is typed and chosen now; what an earlier one still brings is dropped. */
+    startSearch() {
+      this.guard.drop()
+      this.takeQuery()
+    },
+
+    /** Each page keeps what one search asks for, so that its later pages and pull-downs ask for the same whatever is typed meanwhile. */
+    takeQuery() {
+      // The pages keep their own record of it.
+    },
+
+    onSearch() {
+      if (this.showResult && this.initList) {
+        this.startSearch()
+        this.list()?.fillContainer()
+      } else if (!this.initList) {
+        // The list is created now and asks for page 1 by itself.
+        this.startSearch()
+      }
+      this.showResult = true
+      this.initList = true
+    },
+
+    bindPickerChange(index: number) {
+      this.typeindex = index
+      if (!this.initList) return
+      this.startSearch()
+      this.list()?.fillContainer()
+    },
+
+    async loadHotWords() {
+      const res = await this.GetLogList({})
+      this.hotsearch = rowsOf<HotWord>(res)
+    },
+
+    goBack() {
+      this.$jump({ method: 'navigateBack', payload: { delta: 1 } })
+    },
+  },
+})
