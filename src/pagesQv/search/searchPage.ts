@@ -5,12 +5,18 @@
 import { defineComponent, markRaw } from 'vue'
 import { mapActions } from '@/store/map'
 import type qvListLoadmore from '@/componentsQv/qvListLoadmore/qvListLoadmore.vue'
+import type { LoadmoreAnswer, LoadmoreDone } from '@/componentsQv/qvListLoadmore/qvListLoadmore.vue'
+import type { HomeRow } from '@/api/home'
+import type { GuideArticle } from '@/api/entryguide'
 import { rowsOf } from '@/common/answers'
 import { StaleGuard } from '@/common/staleGuard'
 
 export interface HotWord {
   name?: string
 }
+
+/** A result of either search: a home-area record or a guide article. */
+export type SearchRow = Partial<HomeRow> & Partial<GuideArticle>
 
 export const searchPage = defineComponent({
   data: () => ({
@@ -21,6 +27,7 @@ export const searchPage = defineComponent({
     /** The result list exists (the first search creates it). */
     initList: false,
     hotsearch: [] as HotWord[],
+    resultList: [] as SearchRow[],
     /** A new search makes the answers of earlier ones stale. */
     guard: markRaw(new StaleGuard()),
   }),
@@ -67,6 +74,21 @@ export const searchPage = defineComponent({
       if (!this.initList) return
       this.startSearch()
       this.list()?.fillContainer()
+    },
+
+    /** The server call of one page of the search kept by `takeQuery`; each page makes its own. */
+    fetchResults(_page: number, _pagesize: number): Promise<LoadmoreAnswer | undefined> {
+      return Promise.resolve(undefined)
+    },
+
+    async getList(page: number, pagesize: number, done: LoadmoreDone) {
+      const fresh = this.guard.forPage(page)
+      if (page === 1) this.resultList = []
+      const res = await this.fetchResults(page, pagesize)
+      // Rows of an earlier keyword or kind must not land in this search's list.
+      if (!fresh()) return done(null)
+      this.resultList.push(...rowsOf<SearchRow>(res))
+      done(res)
     },
 
     async loadHotWords() {

@@ -7,8 +7,6 @@ import { safeDecode } from '@/common/utils'
 export const GUIDE = '/pagesQv/find/pages/entry-guide'
 export const GUIDE_DETAIL = `${GUIDE}/detail`
 export const EN_SEARCH = '/pagesQv/search/en-index'
-/** The light home page, which the language sheet's "简体中文" leads back to. */
-export const LIGHT_HOME = '/pages/vj-index/index'
 /** The road from the light home page's English entry. */
 export const FROM_CITY_CARD = 'cityCard'
 
