@@ -176,7 +176,7 @@ describe('live situation tabs', () => {
     await until(() => expect(shown('.live-situation__photo')).toHaveLength(25))
     shown('.live-situation__photo')[22].click()
     await settle()
-    const asked = mediaState.asked.at(-1) as { urls: string[]; startPosition: number }
+    const asked = mediaState.asked.at(-1) as unknown as { urls: string[]; startPosition: number }
     expect(asked.urls).toHaveLength(25)
     expect(asked.urls[asked.startPosition]).toBe('/album/p2-3.jpg')
   })
