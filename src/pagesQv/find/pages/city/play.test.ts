@@ -89,6 +89,7 @@ describe('play route map', () => {
   it('frames the web edition\'s map page of the route, sandboxed, and asks for the position when ready', async () => {
     const located = vi.spyOn(phone, 'getLocation').mockImplementation((opts) => {
       opts?.success?.({ longitude: 109.5, latitude: 18.2 } as never)
+      return undefined
     })
     await openFind(`${MAP}?id=8101`)
     const frame = shown('iframe.play-map__frame')[0]
