@@ -6,7 +6,6 @@ import * as http from './http'
 import * as device from './device'
 import * as bus from './bus'
 import * as media from './media'
-import * as audio from './audio'
 import * as location from './location'
 import * as clipboard from './clipboard'
 import * as shareSheet from './share'
@@ -76,7 +75,6 @@ export const phone = {
   previewImage: media.previewImage,
   saveImageToPhotosAlbum: media.saveImageToPhotosAlbum,
   scanCode: scan.scanCode,
-  createInnerAudioContext: audio.createInnerAudioContext,
   // position and maps
   getLocation: location.getLocation,
   openMap: maps.openMap,
@@ -104,7 +102,6 @@ export { rpxToPx, inFrame, appOrigin } from './device'
 export type { CallbackOptions, PhoneError } from './callback'
 export { userAgent } from './apps'
 export type { ShareChannel } from './share'
-export type { AudioError, InnerAudioContext } from './audio'
 
 export interface PlatformSetup {
   routes: RouteEntry[]
