@@ -94,12 +94,14 @@ describe('qvAudioPlayer states', () => {
   it('returns to its paused look when the recording ends, even when the sound says no pause', async () => {
     const { w, player } = mountPlayer()
     await loaded(player)
-    scriptSound(player, 'timeupdate', { currentTime: 3.2 })
+    scriptSound(player, 'timeupdate', { currentTime: 2.9 })
     scriptSound(player, 'ended')
     await flushPromises()
     expect(paused(w)).toBe(true)
     expect(w.emitted('pause')).toHaveLength(1)
+    // The position ends at the length, whatever the last time update said.
     expect(times(w)).toEqual(['00:03', '00:03'])
+    expect(slider(w).props('modelValue')).toBe(100)
   })
 
   it('a drag moves the time with the finger and seeks to the whole second on release; the sound does not move it meanwhile', async () => {
