@@ -73,12 +73,13 @@ describe('the discover tab', () => {
     expect(await page.locator(`${FIND} .find__live video`).count()).toBe(1)
   })
 
-  it('the featured place leads to its scenic area home, which says it is still to come', async () => {
+  it('the featured place opens its scenic area home', async () => {
     const page = await newPhone()
     await openFromHome(page)
     await page.locator(`${FIND} .find__dest`).tap()
-    await expect.poll(() => page.locator('.tv-toast').textContent()).toContain('该栏目即将开放')
-    expect(addressOf(page)).toBe('/pages/find/index')
+    await page.waitForURL((u) => u.pathname === '/pagesQv/find/pages/scenic/index')
+    expect(addressOf(page)).toBe('/pagesQv/find/pages/scenic/index?id=9002')
+    await expect.poll(() => page.locator('.tv-page[data-route="pagesQv/find/pages/scenic/index"] .scenic__name').textContent()).toBe('珊瑚湾海湾景区')
   })
 
   it('a pull from the top loads every card again and lets the indicator go after a second', async () => {

@@ -125,11 +125,10 @@ describe('paging through the results', () => {
     await openSearch()
     await search()
     await reachBottom()
+    await vi.waitFor(() => expect(footer()).toBe('加载失败，请稍后再试，点击重试'))
     expect(names()).toHaveLength(10)
-    expect(footer()).toBe('加载失败，请稍后再试，点击重试')
     find('.qv-loadmore__footer')!.click()
-    await idle()
-    expect(names()).toHaveLength(20)
+    await vi.waitFor(() => expect(names()).toHaveLength(20))
     expect(asked(sent)).toEqual(['|1|1|10', '|1|2|10', '|1|2|10'])
   })
 

@@ -41,7 +41,7 @@ describe('news list paging', () => {
     await settle()
     expect(titles()).toEqual(['t2p1-1', 't2p1-2', 't2p1-3'])
     await tapTab(0)
-    expect(titles()).toHaveLength(20)
+    await until(() => expect(titles()).toHaveLength(20))
     expect(titles().slice(10)).toEqual(rows('t1p2-', 10).map((r) => r.title))
   })
 
