@@ -121,15 +121,16 @@ describe('paging through the results', () => {
 
   it('a page that fails in transit keeps the rows, says so, and is asked again by a tap on the footer', async () => {
     serve('/api/home.Search/getLogList', { data: [] })
-    const sent = serve('/api/home.Search/index', (r, n) => (n === 2 ? new HttpResponse(null, { status: 502, statusText: 'Bad Gateway' }) : { data: rows(10, Number(r.form.page) * 10 - 9) }))
+    const sent = serve('/api/home.Search/index', (r, n) => (n === 2 ? new HttpResponse(null, { status: 502, statusText: 'Bad Gateway' }) : { data: Number(r.form.page) > 2 ? [] : rows(10, Number(r.form.page) * 10 - 9) }))
     await openSearch()
     await search()
     await reachBottom()
     await vi.waitFor(() => expect(footer()).toBe('加载失败，请稍后再试，点击重试'))
     expect(names()).toHaveLength(10)
     find('.qv-loadmore__footer')!.click()
-    await vi.waitFor(() => expect(names()).toHaveLength(20))
-    expect(asked(sent)).toEqual(['|1|1|10', '|1|2|10', '|1|2|10'])
+    await vi.waitFor(() => expect(footer()).toBe('--- 这是底线 ---'))
+    expect(names()).toHaveLength(20)
+    expect(asked(sent)).toEqual(['|1|1|10', '|1|2|10', '|1|2|10', '|1|3|10'])
   })
 
   it('later pages keep the keyword searched, not what was typed since', async () => {
