@@ -1,0 +1,32 @@
+// Opens the destination pages on the real page host with the app's route
+// table, against the sample server; the pages they lead to are stand-ins
+// that only record how they were opened.
+import { routes } from '@/pages'
+import { loggingPage, route, startTestHost } from '@/test/host'
+import { settle, top } from '@/test/homePages'
+
+export const HUB = '/pagesQv/find/pages/dest/index'
+export const CITY_LIST = '/pagesQv/find/pages/dest/city-list'
+export const SCENIC_LIST = '/pagesQv/find/pages/dest/scenic-list'
+export const SCENIC_INDEX = '/pagesQv/find/pages/dest/scenic-index'
+export const CITY = '/pagesQv/find/pages/city/index'
+export const CITY_DESC = '/pagesQv/find/pages/city/city-desc'
+export const WEATHER = '/pagesQv/find/pages/weather/index'
+
+/** Opens a page of the app; every route in `targets` is a stand-in page. */
+export async function openDest(address: string, targets: string[] = []) {
+  const wanted = new Set(targets.map((t) => t.replace(/^\//, '')))
+  const table = routes.map((r) => (wanted.has(r.path) ? route(r.path, loggingPage(r.path, []), { title: r.title }) : r))
+  await startTestHost(table, { initial: address })
+  await settle()
+}
+
+/** Taps an element of the top page and lets what it starts run. */
+export async function tap(el: Element | undefined) {
+  if (!el) throw new Error('nothing to tap')
+  ;(el as HTMLElement).click()
+  await settle()
+}
+
+/** The top page's route and query, as a stand-in page was opened. */
+export const opened = () => ({ route: top().route, options: top().options })
