@@ -30,3 +30,6 @@ export async function tap(el: Element | undefined) {
 
 /** The top page's route and query, as a stand-in page was opened. */
 export const opened = () => ({ route: top().route, options: top().options })
+
+/** The title the host's bar shows over the top page. */
+export const barTitle = () => [...document.querySelectorAll('.tv-bar__title')].at(-1)?.textContent?.trim() ?? ''
