@@ -3,7 +3,7 @@
 // that only record how they were opened.
 import { routes } from '@/pages'
 import { loggingPage, route, startTestHost } from '@/test/host'
-import { settle, top } from '@/test/homePages'
+import { settle, shown, top } from '@/test/homePages'
 
 export const HUB = '/pagesQv/find/pages/dest/index'
 export const CITY_LIST = '/pagesQv/find/pages/dest/city-list'
@@ -33,3 +33,21 @@ export const opened = () => ({ route: top().route, options: top().options })
 
 /** The title the host's bar shows over the top page. */
 export const barTitle = () => [...document.querySelectorAll('.tv-bar__title')].at(-1)?.textContent?.trim() ?? ''
+
+/** A finger pulls the list on screen down from its top far enough to refresh, and lets go. */
+export async function pullDown() {
+  const list = shown('.qv-loadmore')[0]
+  // Back at the top first: a list scrolled down scrolls instead of pulling.
+  const view = list.querySelector('.qv-loadmore__view')!
+  Object.defineProperty(view, 'scrollTop', { configurable: true, writable: true, value: 0 })
+  const touch = (type: string, clientY?: number) => {
+    const e = new Event(type, { bubbles: true, cancelable: true })
+    Object.assign(e, { touches: clientY === undefined ? [] : [{ clientY }] })
+    list.dispatchEvent(e)
+  }
+  touch('touchstart', 100)
+  touch('touchmove', 260)
+  touch('touchend')
+  await new Promise((r) => setTimeout(r, 150))
+  await settle()
+}
