@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { cityDetails, honestBusinesses, honestGuides, honestPrices, scenicById, seasonPicks } from '~mock/fixtures/find'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { freshAnsweredRun, sentTo, settle, shown, tapTab, texts, top, until } from '@/test/homePages'
+import { freshAnsweredRun, sentTo, settle, shown, texts, top, until } from '@/test/homePages'
 import { CITY, CITY_LIST, HUB, SCENIC_INDEX, openDest, opened, tap } from '@/test/destPages'
 
 const SEASON = '/api/trip.Scenic/season'

@@ -18,6 +18,7 @@ function positionIs(position: typeof HERE | null, after: Promise<void> = Promise
       if (position) opts.success?.({ ...position, accuracy: 10, altitude: 0, speed: 0, errMsg: 'getLocation:ok' })
       else opts.fail?.({ errMsg: 'getLocation:fail position unavailable', code: 2 })
     })
+    return undefined
   })
 }
 const titles = () => texts('.scenic-index__title')
