@@ -156,6 +156,8 @@ export function lineConfig(opts: ChartOptions): DrawPlan | null {
         pointHoverRadius: 4,
         tension: 0,
         fill: false,
+        // The lowest and the highest point sit on the edges of the drawing area: draw their markers whole.
+        clip: EDGE,
       })),
     },
     options: {
