@@ -69,8 +69,11 @@ const COLUMN_ITEMS = 4
 
 const valueText = (s: ChartSeries, value: number) => (s.format ? s.format(value) : String(value))
 
+/** What the tooltip line reads of a touched point. */
+type TooltipFields = Pick<TooltipItem<'line'>, 'label' | 'datasetIndex' | 'raw'>
+
 /** The tooltip line of one series at one category: "06/02 最高:30℃". */
-export function tooltipLine(series: ChartSeries[], item: Pick<TooltipItem<'line'>, 'label' | 'datasetIndex' | 'raw'>): string {
+export function tooltipLine(series: ChartSeries[], item: TooltipFields): string {
   const s = series[item.datasetIndex]
   return s ? `${item.label} ${s.name}:${valueText(s, Number(item.raw))}` : ''
 }
@@ -127,6 +130,19 @@ function ticks() {
   return { font: { size: FONT_SIZE } }
 }
 
+/** What both kinds share: a fixed size, animation, the tooltip of a whole category. */
+function drawing(series: ChartSeries[]) {
+  return {
+    responsive: false,
+    maintainAspectRatio: false,
+    animation: { duration: 600 },
+    // Touches go through the component, which shows the tooltip and scrolls; the mouse is the drawer's.
+    events: ['mousemove', 'mouseout', 'click'] as ('mousemove' | 'mouseout' | 'click')[],
+    interaction: { mode: 'index' as const, intersect: false },
+    tooltip: { bodyFont: { size: FONT_SIZE }, displayColors: false, callbacks: { title: () => '', label: (item: TooltipFields) => tooltipLine(series, item) } },
+  }
+}
+
 /**
  * A line chart: straight lines with marked points, no value labels, the
  * tooltip reading "category series:value". A point sits in the middle of its
@@ -142,6 +158,7 @@ export function lineConfig(opts: ChartOptions): DrawPlan | null {
   const y = opts.yAxis ?? {}
   const itemCount = Math.max(1, x.itemCount ?? opts.categories.length)
   const view = windowOf(0, itemCount, opts.categories.length)
+  const { tooltip, ...common } = drawing(opts.series)
   const config: ChartConfiguration<'line'> = {
     type: 'line',
     data: {
@@ -161,12 +178,7 @@ export function lineConfig(opts: ChartOptions): DrawPlan | null {
       })),
     },
     options: {
-      responsive: false,
-      maintainAspectRatio: false,
-      animation: { duration: 600 },
-      // Touches go through the component, which shows the tooltip and scrolls; the mouse is the drawer's.
-      events: ['mousemove', 'mouseout', 'click'],
-      interaction: { mode: 'index', intersect: false },
+      ...common,
       layout: { padding: { top: EDGE, bottom: EDGE } },
       scales: {
         x: { ...view, display: !x.disabled, offset: true, grid: { display: !x.disableGrid, color: x.gridColor }, border: { display: x.axisLine !== false }, ticks: ticks() },
@@ -180,7 +192,7 @@ export function lineConfig(opts: ChartOptions): DrawPlan | null {
       },
       plugins: {
         legend: { display: opts.legend?.show !== false, labels: { font: { size: FONT_SIZE }, filter: (l) => opts.series[l.datasetIndex ?? -1]?.legendShow !== false } },
-        tooltip: { bodyFont: { size: FONT_SIZE }, displayColors: false, callbacks: { title: () => '', label: (item) => tooltipLine(opts.series, item) } },
+        tooltip,
       },
     },
     plugins: [decor(opts.series, false, !!x.scrollShow)],
@@ -194,6 +206,7 @@ export function columnConfig(opts: ChartOptions, size: { cWidth: number; cHeight
   const height = size.cHeight * size.pixelRatio
   if (!(width > 0) || !(height > 0) || !opts.categories.length) return null
   const view = windowOf(0, COLUMN_ITEMS, opts.categories.length)
+  const { tooltip, ...common } = drawing(opts.series)
   const config: ChartConfiguration<'bar'> = {
     type: 'bar',
     data: {
@@ -201,16 +214,12 @@ export function columnConfig(opts: ChartOptions, size: { cWidth: number; cHeight
       datasets: opts.series.map((s, i) => ({ label: s.name, data: s.data, backgroundColor: s.color ?? COLORS[i % COLORS.length] })),
     },
     options: {
-      responsive: false,
-      maintainAspectRatio: false,
-      animation: { duration: 600 },
-      events: ['mousemove', 'mouseout', 'click'],
-      interaction: { mode: 'index', intersect: false },
+      ...common,
       layout: { padding: { top: 16 } },
       scales: { x: { ...view, grid: { display: false }, ticks: ticks() }, y: { ticks: ticks() } },
       plugins: {
         legend: { display: true, labels: { font: { size: FONT_SIZE } } },
-        tooltip: { bodyFont: { size: FONT_SIZE }, displayColors: false, callbacks: { title: () => '', label: (item) => tooltipLine(opts.series, item) } },
+        tooltip,
       },
     },
     plugins: [decor(opts.series, true, true)],
