@@ -263,7 +263,8 @@ describe('the menu and the links', () => {
   })
 
   it('the search field opens the keyword search on scenic areas, the weather chip the area\'s weather', async () => {
-    const navigate = vi.spyOn(phone, 'navigateTo')
+    // Recorded, not run: each link is checked from the scenic area home itself.
+    const navigate = vi.spyOn(phone, 'navigateTo').mockImplementation(() => Promise.resolve())
     await openPage(`${HOME}?id=9002`)
     await until(() => expect(shown('.scenic__weather')).toHaveLength(1))
     await tap(shown('.scenic__weather')[0])
