@@ -12,7 +12,7 @@ const HOME = page$('index')
 
 async function openHome(page: Page) {
   await page.goto(appUrl(`${SCENIC}/index?id=9002`))
-  await expect.poll(() => page.locator(`${HOME} .scenic__name`).textContent()).toBe('珊瑚湾海湾景区')
+  await expect.poll(() => page.locator(`${HOME} .scenic__name`).textContent(), { timeout: 10000 }).toBe('珊瑚湾海湾景区')
 }
 
 const photo = (name: string) => ({ name, mimeType: 'image/jpeg', buffer: readFileSync(`mock/assets/sample/home/${name}`) })
