@@ -54,7 +54,8 @@ function safeInsets() {
   return { top: n(cs.paddingTop), bottom: n(cs.paddingBottom), left: n(cs.paddingLeft), right: n(cs.paddingRight) }
 }
 
-const DEVICE_KEY = 'tvrn_device_uuid'
+/** Where the phone's own device id is kept: an identity, never a cache. */
+export const DEVICE_KEY = 'tvrn_device_uuid'
 export function deviceId(): string {
   let id = getStorageSync(DEVICE_KEY)
   if (typeof id !== 'string' || !id) {

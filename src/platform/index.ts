@@ -2,6 +2,7 @@ import type { App } from 'vue'
 import * as host from './host'
 import * as ui from './ui'
 import * as storage from './storage'
+import * as cache from './cache'
 import * as http from './http'
 import * as device from './device'
 import * as bus from './bus'
@@ -67,6 +68,8 @@ export const phone = {
   setStorage: storage.setStorage,
   removeStorage: storage.removeStorage,
   clearStorage: storage.clearStorage,
+  getCacheSize: cache.getCacheSize,
+  clearCache: cache.clearCache,
   // network
   request: http.request,
   uploadFile: http.uploadFile,
