@@ -32,6 +32,18 @@ export const LOGIN_TEXTS = {
   badAccount: '信息异常',
 } as const
 
+/** The app checks only a password's length (in UTF-16 code units); which characters it may hold is the server's decision. */
+export function passwordFits(psw: string): boolean {
+  return psw.length >= 8 && psw.length <= 20
+}
+
+/** Why a new password typed twice cannot be sent, or nothing. */
+export function newPasswordFault(psw: string, verifypsw: string, texts = { length: '密码长度错误(8~20位)', repeat: '确认密码错误' }): string | null {
+  if (!passwordFits(psw)) return texts.length
+  if (psw !== verifypsw) return texts.repeat
+  return null
+}
+
 /** A validation message: no icon, as long as the server's messages. */
 export function notice(title: string, duration = MESSAGE_DURATION) {
   phone.showToast({ title, icon: 'none', duration })
@@ -43,6 +55,14 @@ export function notice(title: string, duration = MESSAGE_DURATION) {
  */
 export const signInServices = new Map<string, OauthService>()
 onStartOver(() => signInServices.clear())
+
+/** Asks the phone for its sign-in services and keeps them; the alert says why when it cannot list them. */
+export function loadSignInServices() {
+  phone.getOauthServices({
+    success: ({ services }) => services.forEach((s) => signInServices.set(s.id, s)),
+    fail: (err) => phone.alert({ message: LOGIN_TEXTS.servicesFailed + JSON.stringify(err) }),
+  })
+}
 
 /** Sign in with Apple is offered on iOS later than 13 only; a version that is no single number hides it. */
 export function appleLoginShown(info: { platform?: string; system?: string }): boolean {

@@ -82,9 +82,22 @@ export async function sendCode(page: CountDownPage, key: string, timer: CountDow
   page.sending = true
   const res = await request()
   page.sending = false
-  if (res?.code !== 1) return
+  // No count-down runs: the link to ask again shows (not a count-down text stuck at 0).
+  if (res?.code !== 1) {
+    page.resendShow = false
+    return
+  }
   if (res.data === 1 && res.msg) phone.showToast({ title: res.msg })
   countSend(page, key, timer, value)
+}
+
+/** Once the page has left after its main call succeeded, its count-down stops and the link shows again. */
+export function stopOnceLeft(page: CountDownPage & { $nextTick: (fn: () => void) => Promise<void> }, timer: CountDownTimer) {
+  void page.$nextTick(() => {
+    if (!timer.running()) return
+    page.resendShow = false
+    timer.stop()
+  })
 }
 
 /**

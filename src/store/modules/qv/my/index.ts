@@ -1,7 +1,7 @@
 import type { Store } from 'vuex'
 import { storeModule, pass, type StoreContext } from '@/store/define'
 import { resetModuleStates, type RootState } from '@/store'
-import { appStorage, StorageKeys } from '@/common/storage'
+import { appStorage, SIGN_IN_KEYS, StorageKeys } from '@/common/storage'
 import { StaleGuard } from '@/common/staleGuard'
 import { contentRebuild } from '@/common/utils'
 import { isRecord, isSet, textOf } from '@/common/answers'
@@ -145,8 +145,7 @@ export function readMyState(store: Store<RootState>): MyState | undefined {
  * (the account, login, identity and personal-centre modules start afresh).
  */
 export function forgetSignedInUser(store: Store<RootState>) {
-  appStorage.removeItem(StorageKeys.userInfo)
-  appStorage.removeItem(StorageKeys.session)
+  for (const key of SIGN_IN_KEYS) appStorage.removeItem(key)
   // The mark that a session key has come goes with the key.
   appStorage.removeItem(StorageKeys.hasTk)
   accountGuard.drop()
