@@ -53,8 +53,8 @@ describe('cache', () => {
     await signInAs()
     appStorage.setItem('search_history_keys', ['珊瑚湾', '岚峰雨林'])
     await openOver(SETTING)
+    await until(() => expect(cacheText()).toMatch(/^\d+\.\d\d (B|KB)$/))
     const before = cacheText()
-    expect(before).toMatch(/^\d+\.\d\d (B|KB)$/)
     await tap('.setting__cache')
     expect(feedback.modals.map((m) => [m.title, m.content, m.cancelText, m.confirmText])).toEqual([['温馨提示', '是否清理缓存？', '取消', '确认']])
     await answer(false)
@@ -63,7 +63,7 @@ describe('cache', () => {
 
     await tap('.setting__cache')
     await answer(true)
-    expect(cacheText()).toBe('0 B')
+    await until(() => expect(cacheText()).toBe('0 B'))
     expect(appStorage.getItem('search_history_keys')).toBe(false)
     expect(storedUser()).toMatchObject({ nickname: '椰风阿澜' })
     expect(appStorage.getItem(StorageKeys.session)).toBeTruthy()
