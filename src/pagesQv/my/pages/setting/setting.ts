@@ -36,3 +36,16 @@ export function validPhoneOrSay(number: string): boolean {
   notice(LOGIN_TEXTS.wrongPhoneSpaced)
   return false
 }
+
+/**
+ * The binding page offers Apple on every iOS version above 13, however the
+ * phone writes it ("14", "13.5", "14.2.1", "iOS 16.1"); 13 itself, "13.0" and
+ * anything earlier do not.
+ */
+export function appleRowShown(info: { platform?: string; system?: string }): boolean {
+  if (info.platform !== 'ios') return false
+  const version = /\d+(?:\.\d+)*/.exec(info.system ?? '')?.[0]
+  if (!version) return false
+  const [major, ...rest] = version.split('.').map(Number)
+  return major > 13 || (major === 13 && rest.some((n) => n > 0))
+}

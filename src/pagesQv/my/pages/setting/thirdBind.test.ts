@@ -66,8 +66,12 @@ describe('the rows', () => {
   it.each([
     ['ios', '14', true],
     ['ios', '13.5', true],
+    ['ios', '14.2.1', true],
+    ['ios', 'iOS 16.1', true],
     ['ios', '13', false],
+    ['ios', '13.0', false],
     ['ios', '12.4', false],
+    ['ios', '', false],
     ['android', '15', false],
   ])('on %s %s the Apple row shows: %s', async (platform, system, shows) => {
     onPhone(platform, system)
