@@ -1,7 +1,7 @@
 import { ok, refuse, REFUSED } from '../envelope'
 import { signedPost } from '../signing'
 import { notSignedIn, resetSignIns, signIn, signedInUserOf } from '../account'
-import { agreements, newVisitorInfo, SAMPLE_SMS_CODE, sampleUser, type SampleAccount } from '../fixtures/login'
+import { agreements, cardUser, newVisitorInfo, platformNameOf, SAMPLE_SMS_CODE, sampleUser, type Platform, type SampleAccount } from '../fixtures/login'
 
 /** How long a sent SMS code stays valid. */
 const CODE_LIFETIME_MS = 10 * 60 * 1000
@@ -16,7 +16,7 @@ let nextId = 20001
 
 /** Back to the sample accounts as shipped, with no code sent and nobody signed in. */
 export function resetLoginSamples() {
-  accounts = [structuredClone(sampleUser)]
+  accounts = [structuredClone(sampleUser), structuredClone(cardUser)]
   sentCodes.clear()
   nextId = 20001
   resetSignIns()
@@ -47,7 +47,7 @@ function takeCode(purpose: Purpose, phone: string, phoneCode: string, code: stri
 const byPhone = (phone: string | undefined, phoneCode = '+86') => accounts.find((a) => a.phone === phone && a.phone_code === phoneCode)
 
 /** The user record as the login answers carry it: pictures as full addresses of this server. */
-function userRecord(request: Request, account: SampleAccount) {
+export function userRecord(request: Request, account: SampleAccount) {
   const origin = new URL(request.url).origin
   const out: Record<string, unknown> = { ...account.info }
   for (const field of ['headimgurl', 'backimage']) {
@@ -64,12 +64,26 @@ function welcome(request: Request, account: SampleAccount) {
 
 const phoneCodeOf = (form: Record<string, string>) => form.phone_code || '+86'
 
+function setPhone(account: SampleAccount, phone: string, phoneCode: string) {
+  account.phone = phone
+  account.phone_code = phoneCode
+  account.info = { ...account.info, mobile: phone.slice(0, 3) + '****' + phone.slice(-4) }
+}
+
+/** An outside account bound to the signed-in one; an account without a phone binds a phone first. */
+function bindPlatform(account: SampleAccount, platform: Platform, id: string) {
+  if (!account.phone) return refuse(NEEDS_BINDING[platform], BIND_FIRST)
+  account[platform] = id
+  account.platformNames = { ...account.platformNames, [platform]: platformNameOf(platform, id) }
+  return ok([], '绑定成功')
+}
+
 /** A call of a signed-in user's account: 20001 for anybody else. */
-function withUser(resolve: (account: SampleAccount, form: Record<string, string>) => Response) {
+export function withUser(resolve: (account: SampleAccount, form: Record<string, string>, request: Request) => Response) {
   return ({ request, form }: { request: Request; form: Record<string, string> }) => {
     const id = signedInUserOf(request)
     const account = accounts.find((a) => a.id === id)
-    return account ? resolve(account, form) : notSignedIn()
+    return account ? resolve(account, form, request) : notSignedIn()
   }
 }
 
@@ -89,6 +103,13 @@ export const loginHandlers = [
     if (!validPhone(form.phone, phoneCode)) return refuse(REFUSED, '手机号码格式错误')
     if (!takeCode('login', form.phone, phoneCode, form.code)) return refuse(REFUSED, '验证码错误或已过期')
     let account = byPhone(form.phone, phoneCode)
+    // A signed-in account without a phone (the bind-phone page) gets the number.
+    const current = accounts.find((a) => a.id === signedInUserOf(request))
+    if (current && !current.phone) {
+      if (account) return refuse(REFUSED, '该手机号已被其他账号使用')
+      setPhone(current, form.phone, phoneCode)
+      account = current
+    }
     if (!account) {
       const id = nextId++
       account = { id, phone: form.phone, phone_code: phoneCode, password: '', info: newVisitorInfo(id, form.phone) }
@@ -148,8 +169,7 @@ export const loginHandlers = [
     '/api/User.Userinfo/bindTalkon',
     withUser((account, form) => {
       if (!form.code) return refuse(REFUSED, '授权参数缺失')
-      account.talkon = form.code
-      return ok([], '绑定成功')
+      return bindPlatform(account, 'talkon', form.code)
     }),
   ),
   signedPost(
@@ -163,8 +183,7 @@ export const loginHandlers = [
     '/api/User.Userinfo/bindYuboinfo',
     withUser((account, form) => {
       if (!form.openid || !form.token) return refuse(REFUSED, '授权参数缺失')
-      account.yubo = form.openid
-      return ok([], '绑定成功')
+      return bindPlatform(account, 'yubo', form.openid)
     }),
   ),
   signedPost(
@@ -178,8 +197,7 @@ export const loginHandlers = [
     '/api/User.Userinfo/bindAppleinfo',
     withUser((account, form) => {
       if (!form.openid) return refuse(REFUSED, '授权参数缺失')
-      account.apple = form.openid
-      return ok([], '绑定成功')
+      return bindPlatform(account, 'apple', form.openid)
     }),
   ),
   signedPost(
@@ -194,7 +212,7 @@ export const loginHandlers = [
   signedPost(
     '/api/User.Userinfo/sendPhoneMsg',
     withUser((account, form) => {
-      if (form.type === '1') return send('verify', account.phone, account.phone_code)
+      if (form.type === '1') return account.phone ? send('verify', account.phone, account.phone_code) : refuse(REFUSED, '请先绑定手机号')
       const phoneCode = phoneCodeOf(form)
       if (!validPhone(form.phone, phoneCode)) return refuse(REFUSED, '手机号码格式错误')
       if (byPhone(form.phone, phoneCode)) return refuse(REFUSED, '该手机号已被其他账号使用')
@@ -211,9 +229,8 @@ export const loginHandlers = [
       const phoneCode = phoneCodeOf(form)
       if (!validPhone(form.phone, phoneCode)) return refuse(REFUSED, '手机号码格式错误')
       if (!takeCode('change', form.phone, phoneCode, form.code)) return refuse(REFUSED, '验证码错误或已过期')
-      account.phone = form.phone
-      account.phone_code = phoneCode
-      account.info = { ...account.info, mobile: form.phone.slice(0, 3) + '****' + form.phone.slice(-4) }
+      if (byPhone(form.phone, phoneCode)) return refuse(REFUSED, '该手机号已被其他账号使用')
+      setPhone(account, form.phone, phoneCode)
       return ok([], '手机号更换成功')
     }),
   ),

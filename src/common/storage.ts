@@ -45,6 +45,9 @@ export const StorageKeys = {
   play: '__play__',
 } as const
 
+/** The records of the user's sign-in: no cache, so clearing the cache keeps them; a logout removes them. */
+export const SIGN_IN_KEYS: readonly string[] = [StorageKeys.session, StorageKeys.userInfo]
+
 const DAY = 86400
 
 const isStorageRecord = (v: unknown): v is Partial<StorageRecord> => isRecord(v)

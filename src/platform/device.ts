@@ -54,7 +54,8 @@ function safeInsets() {
   return { top: n(cs.paddingTop), bottom: n(cs.paddingBottom), left: n(cs.paddingLeft), right: n(cs.paddingRight) }
 }
 
-const DEVICE_KEY = 'tvrn_device_uuid'
+/** Where the phone's own device id is kept: an identity, never a cache. */
+export const DEVICE_KEY = 'tvrn_device_uuid'
 /** The form of the ids this layer makes: anything else in its place was not written by it. */
 const DEVICE_ID_FORM = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i
 

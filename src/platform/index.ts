@@ -15,16 +15,20 @@ import * as maps from './maps'
 import * as miniProgram from './miniProgram'
 import * as shareServices from './shareServices'
 import type * as OauthModule from './oauth'
+import type * as CacheModule from './cache'
 import { type CallbackOptions, failWith, setErrorSink, toPhoneError } from './callback'
 import type { AppConfig, RouteEntry } from '@/appConfig'
 
-type OauthCall = 'getOauthServices' | 'authorize' | 'login'
+// Calls only a few pages make load with their first use, not with the app.
+const lazyModules = { oauth: () => import('./oauth'), cache: () => import('./cache') }
+type LazyModules = { oauth: typeof OauthModule; cache: typeof CacheModule }
+type CallOf<M extends keyof LazyModules, N extends keyof LazyModules[M]> = LazyModules[M][N] extends (opts: infer O) => void ? O : never
 
 /** A phone call whose module loads on first use; a module that cannot load fails the call. */
-function lazyCall<N extends OauthCall>(name: N) {
-  return (opts?: Parameters<(typeof OauthModule)[N]>[0]) => {
-    import('./oauth').then(
-      (m) => (m[name] as (o: typeof opts) => void)(opts),
+function lazyCall<M extends keyof LazyModules, N extends keyof LazyModules[M] & string>(module: M, name: N) {
+  return (opts?: CallOf<M, N>) => {
+    lazyModules[module]().then(
+      (m) => (m[name as keyof typeof m] as (o: typeof opts) => void)(opts),
       (e: unknown) => failWith(opts as CallbackOptions | undefined, toPhoneError(name, e)),
     )
   }
@@ -67,6 +71,9 @@ export const phone = {
   setStorage: storage.setStorage,
   removeStorage: storage.removeStorage,
   clearStorage: storage.clearStorage,
+  // the app's cache (the settings page measures and clears it)
+  getCacheSize: lazyCall('cache', 'getCacheSize'),
+  clearCache: lazyCall('cache', 'clearCache'),
   // network
   request: http.request,
   uploadFile: http.uploadFile,
@@ -102,9 +109,9 @@ export const phone = {
   getShareServices: shareServices.getShareServices,
   alert: shareServices.alert,
   // sign-in through outside platforms (loaded with the first call: only the login pages make them)
-  getOauthServices: lazyCall('getOauthServices'),
-  authorize: lazyCall('authorize'),
-  login: lazyCall('login'),
+  getOauthServices: lazyCall('oauth', 'getOauthServices'),
+  authorize: lazyCall('oauth', 'authorize'),
+  login: lazyCall('oauth', 'login'),
   // app-wide events
   $on: bus.$on,
   $once: bus.$once,

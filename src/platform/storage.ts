@@ -85,10 +85,20 @@ export function clearStorageSync(): void {
   }
 }
 
-export function getStorageInfoSync(): { keys: string[]; currentSize: number; limitSize: number } {
+/** Every key held, in the browser's storage or (without one) in memory. */
+export function storedKeys(): string[] {
   const ls = backend()
-  const keys = ls ? Array.from({ length: ls.length }, (_, i) => ls.key(i)!).filter(Boolean) : [...memory.keys()]
-  const size = keys.reduce((n, k) => n + k.length + (readRaw(k)?.length ?? 0), 0)
+  return ls ? Array.from({ length: ls.length }, (_, i) => ls.key(i)!).filter(Boolean) : [...memory.keys()]
+}
+
+/** Characters the key and its stored text take. */
+export function storedLength(key: string): number {
+  return key.length + (readRaw(key)?.length ?? 0)
+}
+
+export function getStorageInfoSync(): { keys: string[]; currentSize: number; limitSize: number } {
+  const keys = storedKeys()
+  const size = keys.reduce((n, k) => n + storedLength(k), 0)
   return { keys, currentSize: Math.ceil(size / 1024), limitSize: 5120 }
 }
 

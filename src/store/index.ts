@@ -64,11 +64,11 @@ export async function ensureNamespace(store: Store<RootState>, namespace: string
   if (!store.hasModule(namespace)) store.registerModule(namespace, registered[namespace])
 }
 
-/** Puts the state of every registered module that keeps one back to its first value. */
-export function resetModuleStates(store: Store<RootState>): void {
+/** Puts the state of every registered module that keeps one (of those `only` names, when given) back to its first value. */
+export function resetModuleStates(store: Store<RootState>, only: (namespace: string) => boolean = () => true): void {
   const fresh: Record<string, unknown> = {}
   for (const [namespace, mod] of Object.entries({ ...moduleTable(), ...registered })) {
-    if (store.hasModule(namespace) && typeof mod.state === 'function') fresh[namespace] = (mod.state as () => unknown)()
+    if (only(namespace) && store.hasModule(namespace) && typeof mod.state === 'function') fresh[namespace] = (mod.state as () => unknown)()
   }
   if (Object.keys(fresh).length) store.replaceState({ ...store.state, ...fresh })
 }

@@ -12,7 +12,7 @@ export { LOGIN_ROUTE as LOGIN } from '@/pages/webview/webviewPage'
 export { AGREEMENT_ROUTE as AGREEMENT, AREA_CODE_ROUTE as AREA_CODE, CAPTCHA_ROUTE as CAPTCHA, FINDPWD2_ROUTE as FINDPWD2, FINDPWD_ROUTE as FINDPWD } from '@/pagesQv/my/pages/login/login'
 export const SSC = '/pagesQv/my/pages/login/index_ssc'
 
-/** The page the user was on when the login was asked for, and the phone-binding page (not built yet). */
+/** The page the user was on when the login was asked for, and the phone-binding page (a stand-in here: the login tests end where it opens). */
 export const ORIGIN = 'pagesQv/find/pages/city/index'
 export const BIND = BIND_ROUTE.slice(1)
 

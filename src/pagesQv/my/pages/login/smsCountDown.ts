@@ -1,6 +1,7 @@
 import { phone } from '@/platform'
 import { onStartOver } from '@/platform/startOver'
 import { appStorage } from '@/common/storage'
+import { isRecord } from '@/common/answers'
 import type { ApiResult } from '@/common/response'
 
 /** Seconds before another SMS code may be asked for. */
@@ -17,7 +18,8 @@ export const COUNT_DOWN_KEYS = { login: 'login_captcha_count_', findPassword: 'l
  * far below 0 when no code was asked for.
  */
 export function secondsLeft(key: string, now = Date.now()): number {
-  const sent = Number(appStorage.getItem(key)) || 0
+  const record = appStorage.getItem(key, true)
+  const sent = isRecord(record) ? Number(record.createTime) || 0 : 0
   if (sent >= now) return COUNT_DOWN_SECONDS
   return COUNT_DOWN_SECONDS - Math.floor((now - sent) / 1000)
 }
@@ -52,11 +54,14 @@ export interface CountDownPage {
   sending: boolean
 }
 
-/** Runs the count-down from where it stands; a new one starts at 60 s and stores its start. */
-export function countSend(page: CountDownPage, key: string, timer: CountDownTimer) {
+/**
+ * Runs the count-down from where it stands; a new one starts at 60 s and
+ * stores its start (the record's own time) with the value, by default the time too.
+ */
+export function countSend(page: CountDownPage, key: string, timer: CountDownTimer, value: unknown = Date.now()) {
   if (page.authTime <= 0) {
     page.authTime = COUNT_DOWN_SECONDS
-    appStorage.setItem(key, Date.now(), RECORD_SECONDS)
+    appStorage.setItem(key, value, RECORD_SECONDS)
   }
   timer.start(() => {
     page.authTime -= 1
@@ -71,13 +76,42 @@ export function countSend(page: CountDownPage, key: string, timer: CountDownTime
  * The count-down starts only once the server has accepted the request: after
  * a refusal or no answer the user can ask again at once.
  */
-export async function sendCode(page: CountDownPage, key: string, timer: CountDownTimer, request: () => Promise<ApiResult | undefined>) {
-  if (page.authTime > 0) return countSend(page, key, timer)
+export async function sendCode(page: CountDownPage, key: string, timer: CountDownTimer, request: () => Promise<ApiResult | undefined>, value?: unknown) {
+  if (page.authTime > 0) return countSend(page, key, timer, value)
   if (page.sending) return
   page.sending = true
   const res = await request()
   page.sending = false
-  if (res?.code !== 1) return
+  // No count-down runs: the link to ask again shows (not a count-down text stuck at 0).
+  if (res?.code !== 1) {
+    page.resendShow = false
+    return
+  }
   if (res.data === 1 && res.msg) phone.showToast({ title: res.msg })
-  countSend(page, key, timer)
+  countSend(page, key, timer, value)
+}
+
+/** Once the page has left after its main call succeeded, its count-down stops and the link shows again. */
+export function stopOnceLeft(page: CountDownPage & { $nextTick: (fn: () => void) => Promise<void> }, timer: CountDownTimer) {
+  void page.$nextTick(() => {
+    if (!timer.running()) return
+    page.resendShow = false
+    timer.stop()
+  })
+}
+
+/**
+ * Takes up the count-down of an earlier visit under the key: the seconds
+ * left run on; gives the value stored with it (the number the code went
+ * to), or nothing when no code was asked for.
+ */
+export function resumeCountDown(page: CountDownPage, key: string, timer: CountDownTimer): unknown {
+  const record = appStorage.getItem(key, true)
+  if (!isRecord(record)) return undefined
+  page.authTime = Math.max(0, secondsLeft(key))
+  if (page.authTime > 0) {
+    page.resendShow = true
+    countSend(page, key, timer)
+  }
+  return record.value
 }

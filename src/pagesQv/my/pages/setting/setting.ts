@@ -1,0 +1,51 @@
+import { phone } from '@/platform'
+import { config } from '@/common/config'
+import { checkRegexp } from '@/common/utils'
+import { LOGIN_TEXTS, notice } from '../login/login'
+
+export const SETTING_ROUTE = '/pagesQv/my/pages/setting/index'
+export const ABOUT_ROUTE = '/pagesQv/my/pages/setting/about'
+export const THIRD_BIND_ROUTE = '/pagesQv/my/pages/setting/thirdBind'
+export const CHANGE_PHONE1_ROUTE = '/pagesQv/my/pages/setting/changePhone1'
+export const CHANGE_PHONE2_ROUTE = '/pagesQv/my/pages/setting/changePhone2'
+export const PASSWORD_ROUTE = '/pagesQv/my/pages/setting/password'
+export const CHANGE_PWD_ROUTE = '/pagesQv/my/pages/setting/changePwd'
+/** Where a logout ends: the home tab. */
+export const HOME_ROUTE = config.route.index
+
+/** The count-down records of the phone pages; step 1's key is followed by the bound number. */
+export const PHONE_COUNT_DOWN_KEYS = { bind: 'login_captcha_bind_pwd', change1: 'login_captcha_cg1_pwd_', change2: 'login_captcha_cg2_pwd' } as const
+
+/** The account pages' confirmation: "温馨提示" with "取消" and "确认"; true once confirmed. */
+export function confirm(content: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    phone.showModal({
+      title: '温馨提示',
+      content,
+      cancelText: '取消',
+      confirmText: '确认',
+      success: (res) => resolve(res.confirm),
+      fail: () => resolve(false),
+    })
+  })
+}
+
+/** Whether a code may be asked for this number; " 手机号码错误" when not. */
+export function validPhoneOrSay(number: string): boolean {
+  if (number && checkRegexp('phone', number)) return true
+  notice(LOGIN_TEXTS.wrongPhoneSpaced)
+  return false
+}
+
+/**
+ * The binding page offers Apple on every iOS version above 13, however the
+ * phone writes it ("14", "13.5", "14.2.1", "iOS 16.1"); 13 itself, "13.0" and
+ * anything earlier do not.
+ */
+export function appleRowShown(info: { platform?: string; system?: string }): boolean {
+  if (info.platform !== 'ios') return false
+  const version = /\d+(?:\.\d+)*/.exec(info.system ?? '')?.[0]
+  if (!version) return false
+  const [major, ...rest] = version.split('.').map(Number)
+  return major > 13 || (major === 13 && rest.some((n) => n > 0))
+}

@@ -1,0 +1,51 @@
+// Opens the account pages (settings, binding, phone and password) on the real
+// page host, signed in as one of the sample server's accounts.
+import { expect } from 'vitest'
+import { cardUser, sampleUser } from '~mock/fixtures/login'
+import { routes } from '@/pages'
+import { store } from '@/store'
+import { dispatchAction } from '@/store/map'
+import { answerModal, feedback } from '@/platform'
+import { navigateTo } from '@/platform/host'
+import { loggingPage, route, startTestHost } from '@/test/host'
+import { settle } from '@/test/homePages'
+import { ORIGIN, hostLog } from '@/test/loginPages'
+
+export { SETTING_ROUTE as SETTING, ABOUT_ROUTE as ABOUT, THIRD_BIND_ROUTE as THIRD_BIND, CHANGE_PHONE1_ROUTE as CHANGE_PHONE1, CHANGE_PHONE2_ROUTE as CHANGE_PHONE2, PASSWORD_ROUTE as PASSWORD, CHANGE_PWD_ROUTE as CHANGE_PWD } from '@/pagesQv/my/pages/setting/setting'
+export { BIND_ROUTE as BIND_PHONE } from '@/pagesQv/my/pages/login/login'
+
+/** The home tab, where a logout lands: a stand-in that logs its hooks (as "home:show" ...). */
+export const HOME = 'pages/index/index'
+
+/** The app's route table with stand-ins for the page the user came from and the home tab. */
+export function accountRoutes() {
+  const standIns: Record<string, string> = { [ORIGIN]: 'origin', [HOME]: 'home' }
+  return routes.map((r) => (standIns[r.path] ? route(r.path, loggingPage(standIns[r.path], hostLog), { ...r }) : r))
+}
+
+/** Signs in through the real login call: 椰风阿澜 by password, or 符珊 (no phone, no password) by her card. */
+export async function signInAs(who: 'lan' | 'card' = 'lan') {
+  const res =
+    who === 'lan'
+      ? await dispatchAction(store, 'qv/my/login', 'loginByPsw', { phone: sampleUser.phone, psw: sampleUser.password, phone_code: '+86', __hideToast: true })
+      : await dispatchAction(store, 'qv/my/login', 'loginBySSC', { name: cardUser.ssc!.name, card_no: cardUser.ssc!.card_no, __hideToast: true })
+  expect(res?.code).toBe(1)
+}
+
+/** Opens the pages one above the other, over the page the user came from. */
+export async function openOver(...addresses: string[]) {
+  await startTestHost(accountRoutes(), { initial: `/${ORIGIN}?id=3` })
+  for (const address of addresses) {
+    navigateTo({ url: address })
+    await settle()
+  }
+}
+
+/** The content of the modal on screen. */
+export const modalText = () => feedback.modals[0]?.content
+
+/** Answers the modal on screen and lets what follows run. */
+export async function answer(confirm: boolean) {
+  expect(answerModal(confirm)).toBe(true)
+  await settle()
+}
