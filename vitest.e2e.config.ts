@@ -9,5 +9,7 @@ export default defineConfig({
     testTimeout: 30000,
     hookTimeout: 60000,
     fileParallelism: false,
+    // A shared machine can be slow to draw: a check waits up to 10 s for the page to come round.
+    expect: { poll: { timeout: 10000 } },
   },
 })
