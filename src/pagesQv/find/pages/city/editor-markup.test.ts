@@ -16,6 +16,16 @@ beforeEach(async () => {
 })
 afterEach(stopTestHost)
 
+/** Puts the cursor where `at` sets the start of a range, as a tap in the text would. */
+function placeCursor(at: (range: Range) => void) {
+  const range = document.createRange()
+  at(range)
+  range.collapse(true)
+  document.getSelection()!.removeAllRanges()
+  document.getSelection()!.addRange(range)
+  document.dispatchEvent(new Event('selectionchange'))
+}
+
 /** No script, style sheet, event attribute, placed layer or class of the app's. */
 function expectClean(html: string) {
   expect(html).not.toMatch(/<script|<style|onerror|position|z-index|class=|id=/)
@@ -53,12 +63,8 @@ describe('markup of the editors', () => {
     await onEditor()
     await writeParagraph('粘贴', '<p>前</p><p>后</p>')
     const body = editorBody()
-    const range = document.createRange()
-    range.setStart(body.firstChild!.firstChild!, 1)
     body.focus()
-    document.getSelection()!.removeAllRanges()
-    document.getSelection()!.addRange(range)
-    document.dispatchEvent(new Event('selectionchange'))
+    placeCursor((r) => r.setStart(body.firstChild!.firstChild!, 1))
 
     const paste = (data: Record<string, string>) => {
       const e = new Event('paste', { bubbles: true, cancelable: true }) as ClipboardEvent
@@ -91,12 +97,7 @@ describe('markup of the editors', () => {
     await pickPictures(['end.jpg'])
     await until(() => expect(tags()).toEqual(['P', 'P', 'IMG']))
 
-    const range = document.createRange()
-    range.setStartAfter(body.firstChild!)
-    range.collapse(true)
-    document.getSelection()!.removeAllRanges()
-    document.getSelection()!.addRange(range)
-    document.dispatchEvent(new Event('selectionchange'))
+    placeCursor((r) => r.setStartAfter(body.firstChild!))
     await tap('.edit-content__tool--img')
     await pickPictures(['mid.jpg', 'mid2.jpg'])
     await until(() => expect(tags()).toEqual(['P', 'IMG', 'IMG', 'P', 'IMG']))
