@@ -334,6 +334,20 @@ describe('saving and publishing', () => {
     ])
   })
 
+  it('保存 on an empty form sends a draft; refused, it makes no record, and the next 保存 adds again', async () => {
+    const added = sentTo('/api/trip.Strategy/add')
+    await openRelease('?type=gl')
+    await tap('.release__tool--save')
+    await until(() => expect(dialogText()).toBe('请输入攻略标题'))
+    expect(added).toHaveLength(1)
+    expect(added[0]).toMatchObject({ id: '', image: '', title: '', tags: '', city_ids: '', scenic_ids: '', desc: '', is_draft: '1' })
+    await tap('.qv-dialog__button--confirm')
+    await typeInto('.release__input', '第二次')
+    await tap('.release__tool--save')
+    await until(() => expect(added).toHaveLength(2))
+    expect(added[1]).toMatchObject({ id: '', title: '第二次' })
+  })
+
   it('an own record is edited under its id', async () => {
     const edited = sentTo('/api/trip.Travelnote/edit')
     await openRelease('?type=yj&id=4901')
