@@ -155,8 +155,9 @@ function articleDetail(a: Article, type: number) {
   }
 }
 
+/** The own record, for the editor: its introduction as the plain text the user wrote. */
 function ownDetail(a: Article, type: number) {
-  return { ...articleDetail(a, type), city_ids: a.city_ids.join(','), scenic_ids: a.scenic_ids.join(','), tag: a.tag.map((id) => ({ id, name: tagNames([id])[0] })), reply: a.reply ?? '' }
+  return { ...articleDetail(a, type), desc: a.desc, city_ids: a.city_ids.join(','), scenic_ids: a.scenic_ids.join(','), tag: a.tag.map((id) => ({ id, name: tagNames([id])[0] })), reply: a.reply ?? '' }
 }
 
 function scenicRecord(s: ScenicArea) {

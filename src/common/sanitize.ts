@@ -7,9 +7,14 @@ const FORBID_ATTR = ['formaction', 'srcdoc']
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
 
+/** A text written so that markup shows it as it is. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ESCAPES[c])
+}
+
 /** The text of some markup, escaped: what is shown where markup cannot be cleaned. */
 export function plainText(html: string): string {
-  return html.replace(/<[^>]*>?/g, '').replace(/[&<>"']/g, (c) => ESCAPES[c])
+  return escapeHtml(html.replace(/<[^>]*>?/g, ''))
 }
 
 /**

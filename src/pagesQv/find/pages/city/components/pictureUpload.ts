@@ -1,0 +1,39 @@
+import { defineComponent } from 'vue'
+import { mapActions } from '@/store/map'
+import { recordOf, textOf } from '@/common/answers'
+import type { UploadResult } from '@/common/http'
+import type { ChooseImageResult } from '@/platform/media'
+
+const UPLOAD_FAILED = '上传失败'
+
+/** The address a picture upload answered with, or empty text (a refusal has been toasted by the upload layer). */
+export function uploadedUrl(res: UploadResult | UploadResult[] | undefined): string {
+  const one = Array.isArray(res) ? res[0] : res
+  return one && Number(one.code) === 1 ? textOf(recordOf(one).url) : ''
+}
+
+/** The editors' picture chooser: lets the user pick pictures and uploads them. */
+export const pictureUpload = defineComponent({
+  methods: {
+    ...mapActions('qv/index', ['UploadImg']),
+    /**
+     * The addresses of the pictures the user picked (at most `count`), in the
+     * order picked; none when the pick is cancelled. Each picture goes up on
+     * its own, side by side, so one that fails on the way loses only itself.
+     */
+    async choosePictures(count: number): Promise<string[]> {
+      let chosen: ChooseImageResult
+      try {
+        chosen = await this.$proApi('chooseImage', { count })
+      } catch {
+        return []
+      }
+      const paths = (chosen?.tempFilePaths ?? []).filter((p) => typeof p === 'string' && p)
+      if (!paths.length) return []
+      const outcomes = await Promise.allSettled(paths.map((filePath) => this.UploadImg({ filePath })))
+      // A transfer that broke off has told the user nothing yet.
+      if (outcomes.some((o) => o.status === 'rejected')) this.$okuApi.toast(UPLOAD_FAILED)
+      return outcomes.map((o) => (o.status === 'fulfilled' ? uploadedUrl(o.value) : '')).filter(Boolean)
+    },
+  },
+})

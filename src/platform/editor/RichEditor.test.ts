@@ -1,0 +1,62 @@
+// @vitest-environment jsdom
+// The editor sanitises with DOMPurify, which is tested on jsdom.
+import { afterEach, describe, expect, it } from 'vitest'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
+import RichEditor, { type EditorContext } from './RichEditor.vue'
+
+enableAutoUnmount(afterEach)
+
+function open(props: Record<string, unknown> = {}) {
+  let context!: EditorContext
+  const w = mount(RichEditor, { attachTo: document.body, props: { placeholder: '请输入内容', ...props, onReady: (e: { context: EditorContext }) => (context = e.context) } })
+  const body = w.find('.tv-editor__body').element as HTMLElement
+  const read = () => {
+    let html = ''
+    context.getContents({ success: (r) => (html = r.html) })
+    return html
+  }
+  return { w, body, context, read }
+}
+
+describe('the rich-text editor', () => {
+  it.each([
+    ['nothing', '', '<p><br></p>'],
+    ['blank paragraphs', '<p> </p><p><br></p>', '<p><br></p>'],
+    ['a picture alone', '<p><img src="/sample/a.jpg"></p>', '<p><img src="/sample/a.jpg"></p>'],
+    ['text', '<p>椰林</p>', '<p>椰林</p>'],
+  ])('holding %s, it gives %s', (_name, html, expected) => {
+    const { context, read } = open()
+    context.setContents({ html })
+    expect(read()).toBe(expected)
+  })
+
+  it('shows its placeholder only while it holds nothing', async () => {
+    const { w, body } = open()
+    expect(w.classes()).toContain('tv-editor--empty')
+    expect(body.getAttribute('data-placeholder')).toBe('请输入内容')
+    body.innerHTML = '<p>字</p>'
+    await w.find('.tv-editor__body').trigger('input')
+    expect(w.classes()).not.toContain('tv-editor--empty')
+  })
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a protocol-relative address', '//evil.example/x.png'],
+    ['no address', ''],
+  ])('refuses a picture with %s', (_name, src) => {
+    const { context, body } = open()
+    let failed = ''
+    context.insertImage({ src, fail: (e) => (failed = e.errMsg) })
+    expect(failed).toBe('insertImage:fail invalid picture address')
+    expect(body.querySelector('img')).toBeNull()
+  })
+
+  it('with its picture tool bar, a tapped picture can be removed', async () => {
+    const { w, context, read } = open({ showImgToolbar: true })
+    context.setContents({ html: '<p>前</p><p><img src="/sample/a.jpg"></p>' })
+    await w.find('img').trigger('click')
+    await w.find('.tv-editor__picture-button').trigger('click')
+    expect(read()).toBe('<p>前</p><p></p>')
+    expect(w.find('.tv-editor__picture-button').exists()).toBe(false)
+  })
+})
