@@ -32,17 +32,8 @@ export default defineConfig({
     staticFolder(),
     buildStamp(),
   ],
-  define: {
-    __VUE_I18N_FULL_INSTALL__: true,
-    __VUE_I18N_LEGACY_API__: false,
-    __INTLIFY_PROD_DEVTOOLS__: false,
-    __INTLIFY_JIT_COMPILATION__: false,
-    __INTLIFY_DROP_MESSAGE_COMPILER__: true,
-  },
   resolve: {
     alias: {
-      // The fixed texts are handed to the lookup ready to use (src/common/lang).
-      'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
     },

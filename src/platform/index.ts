@@ -5,17 +5,21 @@ import * as storage from './storage'
 import * as http from './http'
 import * as device from './device'
 import * as bus from './bus'
-import * as media from './media'
 import * as location from './location'
 import * as clipboard from './clipboard'
-import * as shareSheet from './share'
-import * as scan from './scan'
 import * as apps from './apps'
-import * as maps from './maps'
 import * as miniProgram from './miniProgram'
 import * as shareServices from './shareServices'
 import { setErrorSink } from './callback'
+import { loadOnce, onDemand } from './lazy'
 import type { AppConfig, RouteEntry } from '@/appConfig'
+
+// The share panel, the scanner, the picture chooser and preview, and the map
+// opener load on their first call: no first screen needs them.
+const shareSheet = loadOnce(() => import('./share'))
+const scan = loadOnce(() => import('./scan'))
+const media = loadOnce(() => import('./media'))
+const maps = loadOnce(() => import('./maps'))
 
 /**
  * Every phone call the app makes, under the names the pages use. Each takes
@@ -71,18 +75,18 @@ export const phone = {
   openURL: device.openURL,
   makePhoneCall: device.makePhoneCall,
   // media
-  chooseImage: media.chooseImage,
-  previewImage: media.previewImage,
-  saveImageToPhotosAlbum: media.saveImageToPhotosAlbum,
-  scanCode: scan.scanCode,
+  chooseImage: onDemand('chooseImage', () => media().then((m) => m.chooseImage)),
+  previewImage: onDemand('previewImage', () => media().then((m) => m.previewImage)),
+  saveImageToPhotosAlbum: onDemand('saveImageToPhotosAlbum', () => media().then((m) => m.saveImageToPhotosAlbum)),
+  scanCode: onDemand('scanCode', () => scan().then((m) => m.scanCode)),
   // position and maps
   getLocation: location.getLocation,
-  openMap: maps.openMap,
+  openMap: onDemand('openMap', () => maps().then((m) => m.openMap)),
   // clipboard, sharing and other apps
   setClipboardData: clipboard.setClipboardData,
   getClipboardData: clipboard.getClipboardData,
-  share: shareSheet.share,
-  closeShare: shareSheet.closeShare,
+  share: onDemand('share', () => shareSheet().then((m) => m.share)),
+  closeShare: onDemand('closeShare', () => shareSheet().then((m) => m.closeShare)),
   isAppInstalled: apps.isAppInstalled,
   launchApp: apps.launchApp,
   navigateToMiniProgram: miniProgram.navigateToMiniProgram,

@@ -1,5 +1,6 @@
 import { createStore, type Store } from 'vuex'
 import { phone } from '@/platform'
+import { NETWORK_TOAST } from '@/platform/lazy'
 import { config } from '@/common/config'
 import { enText, zhText } from '@/common/lang'
 import type { CurrentCity, RootState, StoreModule } from './types'
@@ -13,10 +14,9 @@ type ModuleFile = { default: StoreModule<unknown> }
 
 // Modules are found by file path: "./modules/qv/find/city.ts" is "qv/find/city".
 // "qv/record" and "qv/record/shop" are separate files and separate modules.
-// The home area's module is in the first screen; every other one (with its
-// API module) loads with the first page that calls it.
-const lazyFiles = import.meta.glob<ModuleFile>(['./modules/**/*.ts', '!./modules/**/*.test.ts', '!./modules/qv/index.ts'])
-const eagerFiles = import.meta.glob<ModuleFile>('./modules/qv/index.ts', { eager: true })
+// Each module (with its API module and the request core) loads with the
+// first page that calls it, so the entry does not grow as areas land.
+const lazyFiles = import.meta.glob<ModuleFile>(['./modules/**/*.ts', '!./modules/**/*.test.ts'])
 
 export function namespaceOf(file: string): string {
   return file.replace(/^\.\/modules\//, '').replace(/\.[^./]+$/, '')
@@ -26,14 +26,14 @@ function asModule(mod: ModuleFile): StoreModule<unknown> {
   return { ...mod.default, namespaced: true }
 }
 
-export function moduleTable(files: Record<string, ModuleFile> = eagerFiles): Record<string, StoreModule<unknown>> {
+export function moduleTable(files: Record<string, ModuleFile>): Record<string, StoreModule<unknown>> {
   const table: Record<string, StoreModule<unknown>> = {}
   for (const [file, mod] of Object.entries(files)) table[namespaceOf(file)] = asModule(mod)
   return table
 }
 
 /** Every namespace the app has, registered or still to load. */
-export const NAMESPACES: readonly string[] = [...Object.keys(eagerFiles), ...Object.keys(lazyFiles)].map(namespaceOf)
+export const NAMESPACES: readonly string[] = Object.keys(lazyFiles).map(namespaceOf)
 
 const loaders = new Map(Object.entries(lazyFiles).map(([file, load]) => [namespaceOf(file), load]))
 
@@ -72,7 +72,7 @@ function lazyDispatch(store: Store<RootState>) {
     return ensureNamespace(store, ns).then(
       () => dispatch.call(store, type, payload),
       (e: unknown) => {
-        phone.showToast({ title: '网络不给力，请稍后再试', icon: 'none' })
+        phone.showToast({ title: NETWORK_TOAST, icon: 'none' })
         console.error('[tovarin] store module', ns, e)
         return undefined
       },
@@ -119,7 +119,6 @@ export function createRootStore(): Store<RootState> {
         state.isType = !!value
       },
     },
-    modules: moduleTable(),
   })
   lazyDispatch(store)
   return store

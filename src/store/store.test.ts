@@ -13,8 +13,8 @@ describe('the module registry', () => {
   it('has one namespace per module file, each listed for the typed action maps and registered on first use', async () => {
     const namespaces = [...NAMESPACES].sort()
     const store = createRootStore() as Internal
-    // The home area's module is there from the start; the others come with their first call.
-    expect(Object.keys(store._modulesNamespaceMap)).toEqual(['qv/index/'])
+    // No module is in the entry: each comes with its first call.
+    expect(Object.keys(store._modulesNamespaceMap)).toEqual([])
     for (const ns of namespaces) await ensureNamespace(store, ns)
     for (const ns of namespaces) expect(store._modulesNamespaceMap[`${ns}/`], ns).toBeDefined()
     // The typed maps know a namespace only from its row in namespaces.ts.
