@@ -176,7 +176,7 @@ console.log(`\nLighthouse, mobile preset, simulated throttling: median of ${runs
 console.log(line(head))
 console.log(line(widths.map((w) => '-'.repeat(w))))
 for (const r of rows) console.log(line(r))
-console.log(`\nentry chunk ${entry.file}: ${entry.kb.toFixed(1)} kB gzipped`)
+console.log(`\nentry chunk ${entry.file}${entry.files.length > 1 ? ` with the ${entry.files.length - 1} chunks it imports` : ''}: ${entry.kb.toFixed(1)} kB gzipped`)
 console.log(`first screen's JS (home tab): ${kb(medians.get('home tab')!.js)} transferred, gzipped`)
 console.log(`CPU benchmark index (median over all runs; lower means a busier machine): ${median([...results.values()].flat().map((r) => r.cpu)).toFixed(0)}`)
 console.log(`reports: ${out}`)

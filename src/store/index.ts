@@ -49,12 +49,25 @@ export function loadAllNamespaces(): Promise<unknown> {
   return Promise.all([...loaders.values()].map((load) => load()))
 }
 
-/** Registers a namespace's module once it has loaded; later calls find it registered. */
+const loading = new Map<string, Promise<ModuleFile>>()
+
+/**
+ * Registers a namespace's module once it has loaded; later calls find it
+ * registered. Calls waiting for the same module share one load, so they go
+ * on in the order they were made (the launch queue keeps that order).
+ */
 export async function ensureNamespace(store: Store<RootState>, namespace: string): Promise<void> {
   if (store.hasModule(namespace)) return
   const load = loaders.get(namespace)
   if (!load) return
-  const mod = await load()
+  let pending = loading.get(namespace)
+  if (!pending) {
+    pending = load()
+    loading.set(namespace, pending)
+    // A failed load (no network) is tried again by the next call.
+    pending.catch(() => loading.delete(namespace))
+  }
+  const mod = await pending
   if (!store.hasModule(namespace)) store.registerModule(namespace, asModule(mod))
 }
 
