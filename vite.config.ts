@@ -9,6 +9,7 @@ import { entrySizeReport } from './build/entry-size.ts'
 import { staticFolder } from './build/static-folder.ts'
 import { buildStamp } from './build/build-stamp.ts'
 import { launchPreload } from './build/launch-preload.ts'
+import { inlineLaunchLogo } from './build/inline-launch-logo.ts'
 
 /** `vite` (dev) answers /api/ from the sample server's handlers. */
 function sampleServerInDev(): Plugin {
@@ -36,6 +37,7 @@ export default defineConfig({
     staticFolder(),
     buildStamp(),
     launchPreload(['/src/common/request.ts']),
+    inlineLaunchLogo(),
   ],
   resolve: {
     alias: {

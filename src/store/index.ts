@@ -14,9 +14,12 @@ type ModuleFile = { default: StoreModule<unknown> }
 
 // Modules are found by file path: "./modules/qv/find/city.ts" is "qv/find/city".
 // "qv/record" and "qv/record/shop" are separate files and separate modules.
-// Each module (with its API module and the request core) loads with the
-// first page that calls it, so the entry does not grow as areas land.
-const lazyFiles = import.meta.glob<ModuleFile>(['./modules/**/*.ts', '!./modules/**/*.test.ts'])
+// The home area's module serves the first screens (the start page and the
+// home tab), so it comes with the entry instead of a round trip after their
+// pages; every other one (with its API module) loads with the first page
+// that calls it, so the entry does not grow as areas land.
+const lazyFiles = import.meta.glob<ModuleFile>(['./modules/**/*.ts', '!./modules/**/*.test.ts', '!./modules/qv/index.ts'])
+const eagerFiles = import.meta.glob<ModuleFile>('./modules/qv/index.ts', { eager: true })
 
 export function namespaceOf(file: string): string {
   return file.replace(/^\.\/modules\//, '').replace(/\.[^./]+$/, '')
@@ -26,14 +29,14 @@ function asModule(mod: ModuleFile): StoreModule<unknown> {
   return { ...mod.default, namespaced: true }
 }
 
-export function moduleTable(files: Record<string, ModuleFile>): Record<string, StoreModule<unknown>> {
+export function moduleTable(files: Record<string, ModuleFile> = eagerFiles): Record<string, StoreModule<unknown>> {
   const table: Record<string, StoreModule<unknown>> = {}
   for (const [file, mod] of Object.entries(files)) table[namespaceOf(file)] = asModule(mod)
   return table
 }
 
 /** Every namespace the app has, registered or still to load. */
-export const NAMESPACES: readonly string[] = Object.keys(lazyFiles).map(namespaceOf)
+export const NAMESPACES: readonly string[] = [...Object.keys(eagerFiles), ...Object.keys(lazyFiles)].map(namespaceOf)
 
 const loaders = new Map(Object.entries(lazyFiles).map(([file, load]) => [namespaceOf(file), load]))
 
@@ -132,6 +135,7 @@ export function createRootStore(): Store<RootState> {
         state.isType = !!value
       },
     },
+    modules: moduleTable(),
   })
   lazyDispatch(store)
   return store

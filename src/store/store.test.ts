@@ -14,8 +14,8 @@ describe('the module registry', () => {
   it('has one namespace per module file, each listed for the typed action maps and registered on first use', async () => {
     const namespaces = [...NAMESPACES].sort()
     const store = createRootStore() as Internal
-    // No module is in the entry: each comes with its first call.
-    expect(Object.keys(store._modulesNamespaceMap)).toEqual([])
+    // The home area's module is there from the start; the others come with their first call.
+    expect(Object.keys(store._modulesNamespaceMap)).toEqual(['qv/index/'])
     for (const ns of namespaces) await ensureNamespace(store, ns)
     for (const ns of namespaces) expect(store._modulesNamespaceMap[`${ns}/`], ns).toBeDefined()
     // The typed maps know a namespace only from its row in namespaces.ts.
