@@ -8,6 +8,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { basename, dirname, join } from 'node:path'
 import { launchChromium } from './chromium'
+import { toWebp } from './webp'
 import * as art from './home-art'
 import { Canvas, rngOf } from './home-art'
 
@@ -660,24 +661,6 @@ const jobs = [
   ...others,
 ].filter((p) => wanted(p.file))
 
-/** The browser's own WebP encoder, from a lossless screenshot. */
-async function toWebp(png: Buffer, quality: number): Promise<Buffer> {
-  const data = await page.evaluate(
-    async ([src, q]) => {
-      const img = new Image()
-      img.src = src
-      await img.decode()
-      const canvas = document.createElement('canvas')
-      canvas.width = img.naturalWidth
-      canvas.height = img.naturalHeight
-      canvas.getContext('2d')!.drawImage(img, 0, 0)
-      return canvas.toDataURL('image/webp', q).split(',')[1]
-    },
-    ['data:image/png;base64,' + png.toString('base64'), quality] as [string, number],
-  )
-  return Buffer.from(data, 'base64')
-}
-
 // Each picture's randomness comes from its name, so redrawing one alone draws it the same.
 const seedOf = (name: string) => [...name].reduce((h, ch) => Math.imul(h ^ ch.charCodeAt(0), 16777619), 2166136261)
 for (const p of jobs) {
@@ -687,7 +670,7 @@ for (const p of jobs) {
   await page.setContent(`<html><body style="margin:0;background:transparent">${canvas.svg()}</body></html>`)
   mkdirSync(dirname(p.file), { recursive: true })
   const svg = page.locator('svg')
-  if (p.file.endsWith('.webp')) writeFileSync(p.file, await toWebp(await svg.screenshot({ omitBackground: true }), 0.78))
+  if (p.file.endsWith('.webp')) writeFileSync(p.file, await toWebp(page, await svg.screenshot({ omitBackground: true }), 0.78))
   else await svg.screenshot({ path: p.file, type: 'jpeg', quality: 82 })
   console.log(p.file)
 }

@@ -5,6 +5,7 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { launchChromium } from './chromium'
+import { toWebp } from './webp'
 
 const src = 'static/src'
 const out = 'static/qv'
@@ -17,20 +18,6 @@ async function shot(svg: string, size: number): Promise<Buffer> {
   return page.locator('svg').screenshot({ omitBackground: true })
 }
 
-async function toWebp(png: Buffer): Promise<Buffer> {
-  const data = await page.evaluate(async (src) => {
-    const img = new Image()
-    img.src = src
-    await img.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = img.naturalWidth
-    canvas.height = img.naturalHeight
-    canvas.getContext('2d')!.drawImage(img, 0, 0)
-    return canvas.toDataURL('image/webp', 0.85).split(',')[1]
-  }, 'data:image/png;base64,' + png.toString('base64'))
-  return Buffer.from(data, 'base64')
-}
-
 for (const file of readdirSync(src).filter((f) => f.endsWith('.svg'))) {
   const svg = readFileSync(join(src, file), 'utf8')
   const size = Number(/width="(\d+)"/.exec(svg)?.[1] ?? 96)
@@ -38,7 +25,7 @@ for (const file of readdirSync(src).filter((f) => f.endsWith('.svg'))) {
   writeFileSync(join(out, file.replace(/\.svg$/, '.png')), png)
   if (file === 'logo.svg') {
     // 168 of 750 across, twice the phone's width in CSS pixels.
-    writeFileSync(join(out, 'logo.webp'), await toWebp(await shot(svg, 168)))
+    writeFileSync(join(out, 'logo.webp'), await toWebp(page, await shot(svg, 168), 0.85))
     writeFileSync(join(out, 'favicon.png'), await shot(svg, 48))
   }
 }
