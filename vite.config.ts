@@ -3,10 +3,13 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
+import { basename } from 'node:path'
 import { postcssRpx, rpxStyleTransform } from './build/rpx.ts'
 import { entrySizeReport } from './build/entry-size.ts'
 import { staticFolder } from './build/static-folder.ts'
 import { buildStamp } from './build/build-stamp.ts'
+import { launchPreload } from './build/launch-preload.ts'
+import { inlineLaunchLogo } from './build/inline-launch-logo.ts'
 
 /** `vite` (dev) answers /api/ from the sample server's handlers. */
 function sampleServerInDev(): Plugin {
@@ -23,6 +26,8 @@ function sampleServerInDev(): Plugin {
   }
 }
 
+const root = fileURLToPath(new URL('.', import.meta.url))
+
 export default defineConfig({
   plugins: [
     vue({ template: { compilerOptions: { nodeTransforms: [rpxStyleTransform] } } }),
@@ -31,18 +36,11 @@ export default defineConfig({
     entrySizeReport(),
     staticFolder(),
     buildStamp(),
+    launchPreload(['/src/common/request.ts']),
+    inlineLaunchLogo(),
   ],
-  define: {
-    __VUE_I18N_FULL_INSTALL__: true,
-    __VUE_I18N_LEGACY_API__: false,
-    __INTLIFY_PROD_DEVTOOLS__: false,
-    __INTLIFY_JIT_COMPILATION__: false,
-    __INTLIFY_DROP_MESSAGE_COMPILER__: true,
-  },
   resolve: {
     alias: {
-      // The fixed texts are handed to the lookup ready to use (src/common/lang).
-      'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
     },
@@ -52,6 +50,20 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // Each file costs a phone a round trip: what the entry runs goes in one
+          // chunk, and the small chunks that pages share are copied into each
+          // page, so a first screen asks for a handful of files, not dozens.
+          groups: [{ name: 'app', tags: ['$initial'] }],
+          inlineChunks: { maxSize: 20000 },
+        },
+        // The bundler names that chunk after the folder the project sits in; it is the app's.
+        chunkFileNames: (chunk) => (chunk.moduleIds.some((id) => id.endsWith('/src/main.ts')) ? 'assets/app-[hash].js' : 'assets/[name]-[hash].js'),
+        assetFileNames: (asset) => (asset.names.includes(`${basename(root)}.css`) ? 'assets/app-[hash][extname]' : 'assets/[name]-[hash][extname]'),
+      },
+    },
   },
   server: { port: 5173 },
 })

@@ -8,7 +8,7 @@ const on = (route: string) => `.tv-page[data-route="${route}"]:visible`
 const NOTES = on('pagesQv/find/pages/city/travel-notes')
 const RELEASE = on('pagesQv/find/pages/city/release')
 const EDIT = on('pagesQv/find/pages/city/edit-content')
-const PICTURE = 'mock/assets/sample/home/city-shanhu.jpg'
+const PICTURE = 'mock/assets/sample/home/city-shanhu.webp'
 
 /** Taps a control that opens the picture chooser and answers it with the sample picture. */
 async function pickPicture(page: Page, selector: string) {

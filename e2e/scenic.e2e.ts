@@ -63,7 +63,7 @@ describe('a scenic area', () => {
     await page.locator(`${form} .evaluate-add__remark`).fill(text)
     const chooser = page.waitForEvent('filechooser')
     await page.locator(`${form} .qv-upimg__add`).tap()
-    await (await chooser).setFiles([photo('scene-beach.jpg'), photo('scene-surf.jpg')])
+    await (await chooser).setFiles([photo('scene-beach.webp'), photo('scene-surf.webp')])
     const tiles = page.locator(`${form} .van-uploader__preview-image img`)
     await expect.poll(() => tiles.count()).toBe(2)
     await expect.poll(() => tiles.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0))).toBe(true)

@@ -2,9 +2,13 @@
 // landscapes, dishes, menu icons, the welcome video) from the drawings in
 // home-art.ts into mock/assets. Run with: npx tsx scripts/render-home-images.ts [name...]
 // Names (or their beginnings) limit the run to those pictures.
+// Each picture is drawn at the size the app shows it, twice the phone's
+// width in CSS pixels (750 across), and stored as WebP. Pictures that detail
+// pages show across the screen get a second copy in wide/ at 690 x 388.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { basename, dirname, join } from 'node:path'
 import { launchChromium } from './chromium'
+import { toWebp } from './webp'
 import * as art from './home-art'
 import { Canvas, rngOf } from './home-art'
 
@@ -14,13 +18,17 @@ interface Picture {
   w: number
   h: number
   draw: Draw
-  /** PNG keeps transparency; everything else is a JPEG. */
-  png?: boolean
+  /** Also drawn at W x H into wide/, for the detail pages. */
+  wide?: boolean
 }
 
 const HOME = 'mock/assets/sample/home/'
 const W = 690
 const H = 388
+/** A list cover: the news and line rows (236 x 168), search results (220 x 150). */
+const COVER = { w: 240, h: 170 }
+/** A cell of the two-column grids (312 to 326 x 180). */
+const CELL = { w: 326, h: 184 }
 
 // ---------------------------------------------------------------- landscapes
 
@@ -471,67 +479,67 @@ function menuIcon(name: string): Draw {
 // ---------------------------------------------------------------- the list
 
 const pictures: Picture[] = [
-  { file: 'startup-1.jpg', w: 750, h: 1624, draw: startup((c) => coast(c, ['#3d8fd6', '#8fcbef', '#e8f6fc']), '山海相逢', '椰风海韵 山海之间', '遇见') },
-  { file: 'startup-2.jpg', w: 750, h: 1624, draw: startup(rainforest, '雨林秘境', '走进岚峰的千年雨林', '探秘') },
-  { file: 'startup-3.jpg', w: 750, h: 1624, draw: startup(duskBay, '向海而生', '在月汐湾等一场日落', '出发') },
+  { file: 'startup-1.webp', w: 750, h: 1624, draw: startup((c) => coast(c, ['#3d8fd6', '#8fcbef', '#e8f6fc']), '山海相逢', '椰风海韵 山海之间', '遇见') },
+  { file: 'startup-2.webp', w: 750, h: 1624, draw: startup(rainforest, '雨林秘境', '走进岚峰的千年雨林', '探秘') },
+  { file: 'startup-3.webp', w: 750, h: 1624, draw: startup(duskBay, '向海而生', '在月汐湾等一场日落', '出发') },
 
-  { file: 'banner-1.jpg', w: 750, h: 360, draw: withTitle(festivalNight, '椰澜国际海岛旅游节', '12月18日—27日 · 花车巡游与海岛音乐会') },
-  { file: 'banner-2.jpg', w: 750, h: 360, draw: withTitle(surf, '珊瑚湾冲浪季', '新手体验课 · 装备教练全包') },
-  { file: 'banner-3.jpg', w: 750, h: 360, draw: withTitle(rainforest, '雨林秘境 · 岚峰', '3.2公里林冠栈道全新开放') },
-  { file: 'banner-4.jpg', w: 750, h: 360, draw: withTitle(beachDay, '惠游Quenmar消费券', '酒店 · 景区 · 餐饮 每周一10点开抢') },
+  { file: 'banner-1.webp', w: 702, h: 330, draw: withTitle(festivalNight, '椰澜国际海岛旅游节', '12月18日—27日 · 花车巡游与海岛音乐会') },
+  { file: 'banner-2.webp', w: 702, h: 330, draw: withTitle(surf, '珊瑚湾冲浪季', '新手体验课 · 装备教练全包') },
+  { file: 'banner-3.webp', w: 702, h: 330, draw: withTitle(rainforest, '雨林秘境 · 岚峰', '3.2公里林冠栈道全新开放') },
+  { file: 'banner-4.webp', w: 702, h: 330, draw: withTitle(beachDay, '惠游Quenmar消费券', '酒店 · 景区 · 餐饮 每周一10点开抢') },
 
-  { file: 'video-cover.jpg', w: W, h: H, draw: (c) => coast(c, morning) },
-  { file: 'healthcode.jpg', w: 690, h: 200, draw: healthcodeCard },
+  { file: 'video-cover.webp', w: 646, h: 364, draw: (c) => coast(c, morning) },
+  { file: 'healthcode.webp', w: 702, h: 204, draw: healthcodeCard },
 
-  { file: 'scene-coast.jpg', w: W, h: H, draw: (c) => coast(c) },
-  { file: 'scene-beach.jpg', w: W, h: H, draw: beachDay },
-  { file: 'scene-dusk.jpg', w: W, h: H, draw: duskBay },
-  { file: 'scene-surf.jpg', w: W, h: H, draw: surf },
-  { file: 'scene-island.jpg', w: W, h: H, draw: (c) => island(c) },
-  { file: 'scene-forest.jpg', w: W, h: H, draw: rainforest },
-  { file: 'scene-waterfall.jpg', w: W, h: H, draw: waterfallScene },
-  { file: 'scene-volcano.jpg', w: W, h: H, draw: volcanoScene },
-  { file: 'scene-oldtown.jpg', w: W, h: H, draw: (c) => oldtown(c) },
-  { file: 'scene-lighthouse.jpg', w: W, h: H, draw: lighthouseScene },
-  { file: 'scene-harbor.jpg', w: W, h: H, draw: harbor },
-  { file: 'scene-river.jpg', w: W, h: H, draw: riverScene },
+  { file: 'scene-coast.webp', ...COVER, draw: (c) => coast(c), wide: true },
+  { file: 'scene-beach.webp', ...COVER, draw: beachDay, wide: true },
+  { file: 'scene-dusk.webp', ...COVER, draw: duskBay, wide: true },
+  { file: 'scene-surf.webp', ...COVER, draw: surf, wide: true },
+  { file: 'scene-island.webp', ...COVER, draw: (c) => island(c), wide: true },
+  { file: 'scene-forest.webp', ...COVER, draw: rainforest, wide: true },
+  { file: 'scene-waterfall.webp', ...COVER, draw: waterfallScene, wide: true },
+  { file: 'scene-volcano.webp', ...COVER, draw: volcanoScene, wide: true },
+  { file: 'scene-oldtown.webp', ...COVER, draw: (c) => oldtown(c), wide: true },
+  { file: 'scene-lighthouse.webp', ...COVER, draw: lighthouseScene, wide: true },
+  { file: 'scene-harbor.webp', ...COVER, draw: harbor, wide: true },
+  { file: 'scene-river.webp', ...COVER, draw: riverScene, wide: true },
 
-  { file: 'line-island.jpg', w: W, h: H, draw: (c) => island(c, ['#4aa3df', '#a0d8f1', '#fdf2d0']) },
-  { file: 'line-forest.jpg', w: W, h: H, draw: rainforest },
-  { file: 'line-oldtown.jpg', w: W, h: H, draw: (c) => oldtown(c, true) },
-  { file: 'line-food.jpg', w: W, h: H, draw: seafoodPot },
+  { file: 'line-island.webp', ...COVER, draw: (c) => island(c, ['#4aa3df', '#a0d8f1', '#fdf2d0']), wide: true },
+  { file: 'line-forest.webp', ...COVER, draw: rainforest, wide: true },
+  { file: 'line-oldtown.webp', ...COVER, draw: (c) => oldtown(c, true), wide: true },
+  { file: 'line-food.webp', ...COVER, draw: seafoodPot, wide: true },
 
-  { file: 'culture-festival.jpg', w: W, h: H, draw: festivalNight },
-  { file: 'culture-brocade.jpg', w: W, h: H, draw: brocade },
-  { file: 'culture-lantern.jpg', w: W, h: H, draw: lanternHarbor },
+  { file: 'culture-festival.webp', ...CELL, draw: festivalNight, wide: true },
+  { file: 'culture-brocade.webp', ...CELL, draw: brocade, wide: true },
+  { file: 'culture-lantern.webp', ...CELL, draw: lanternHarbor, wide: true },
 
-  { file: 'city-yelan.jpg', w: 360, h: 480, draw: (c) => oldtown(c) },
-  { file: 'city-shanhu.jpg', w: 360, h: 480, draw: beachDay },
-  { file: 'city-qingya.jpg', w: 360, h: 480, draw: volcanoScene },
-  { file: 'city-yunxi.jpg', w: 360, h: 480, draw: harbor },
-  { file: 'city-cuiyu.jpg', w: 360, h: 480, draw: (c) => island(c) },
-  { file: 'city-lanfeng.jpg', w: 360, h: 480, draw: waterfallScene },
-  { file: 'city-yuexi.jpg', w: 360, h: 480, draw: duskBay },
-  { file: 'city-wangchao.jpg', w: 360, h: 480, draw: lighthouseScene },
+  { file: 'city-yelan.webp', w: 240, h: 320, draw: (c) => oldtown(c) },
+  { file: 'city-shanhu.webp', w: 240, h: 320, draw: beachDay },
+  { file: 'city-qingya.webp', w: 240, h: 320, draw: volcanoScene },
+  { file: 'city-yunxi.webp', w: 240, h: 320, draw: harbor },
+  { file: 'city-cuiyu.webp', w: 240, h: 320, draw: (c) => island(c) },
+  { file: 'city-lanfeng.webp', w: 240, h: 320, draw: waterfallScene },
+  { file: 'city-yuexi.webp', w: 240, h: 320, draw: duskBay },
+  { file: 'city-wangchao.webp', w: 240, h: 320, draw: lighthouseScene },
 
-  { file: 'food-qingbuliang.jpg', w: W, h: H, draw: qingbuliang },
-  { file: 'food-ricecake.jpg', w: W, h: H, draw: ricecake },
-  { file: 'food-noodles.jpg', w: W, h: H, draw: sourNoodles },
-  { file: 'food-dumplings.jpg', w: W, h: H, draw: dumplings },
-  { file: 'food-sweetsoup.jpg', w: W, h: H, draw: sweetSoup },
-  { file: 'food-coconut.jpg', w: W, h: H, draw: coconutRice },
-  { file: 'food-skewers.jpg', w: W, h: H, draw: shrimpCakes },
-  { file: 'food-fish.jpg', w: W, h: H, draw: grilledFish },
-  { file: 'food-crab.jpg', w: W, h: H, draw: crabCongee },
-  { file: 'food-shrimp.jpg', w: W, h: H, draw: pipiShrimp },
-  { file: 'food-seafood.jpg', w: W, h: H, draw: seafoodPot },
-  { file: 'food-fruit.jpg', w: W, h: H, draw: fruitPlatter },
-  { file: 'food-mango.jpg', w: W, h: H, draw: mango },
-  { file: 'food-hotpot.jpg', w: W, h: H, draw: hotpot },
-  { file: 'food-bamboo.jpg', w: W, h: H, draw: bambooRice },
-  { file: 'food-duck.jpg', w: W, h: H, draw: whiteDuck },
+  { file: 'food-qingbuliang.webp', ...CELL, draw: qingbuliang, wide: true },
+  { file: 'food-ricecake.webp', ...CELL, draw: ricecake, wide: true },
+  { file: 'food-noodles.webp', ...CELL, draw: sourNoodles, wide: true },
+  { file: 'food-dumplings.webp', ...CELL, draw: dumplings, wide: true },
+  { file: 'food-sweetsoup.webp', ...CELL, draw: sweetSoup, wide: true },
+  { file: 'food-coconut.webp', ...CELL, draw: coconutRice, wide: true },
+  { file: 'food-skewers.webp', ...CELL, draw: shrimpCakes, wide: true },
+  { file: 'food-fish.webp', ...CELL, draw: grilledFish, wide: true },
+  { file: 'food-crab.webp', ...CELL, draw: crabCongee, wide: true },
+  { file: 'food-shrimp.webp', ...CELL, draw: pipiShrimp, wide: true },
+  { file: 'food-seafood.webp', ...CELL, draw: seafoodPot, wide: true },
+  { file: 'food-fruit.webp', ...CELL, draw: fruitPlatter, wide: true },
+  { file: 'food-mango.webp', ...CELL, draw: mango, wide: true },
+  { file: 'food-hotpot.webp', ...CELL, draw: hotpot, wide: true },
+  { file: 'food-bamboo.webp', ...CELL, draw: bambooRice, wide: true },
+  { file: 'food-duck.webp', ...CELL, draw: whiteDuck, wide: true },
 
-  ...Object.keys(glyphs).map((name) => ({ file: `menu-${name}.png`, w: 96, h: 96, draw: menuIcon(name), png: true })),
+  ...Object.keys(glyphs).map((name) => ({ file: `menu-${name}.webp`, w: 88, h: 88, draw: menuIcon(name) })),
 ]
 
 const others: Picture[] = [{ file: 'mock/assets/network/images/zh-CN/index/connect-bg.jpg', w: 690, h: 300, draw: contactBackground }]
@@ -648,16 +656,22 @@ const only = process.argv.slice(2)
 const wanted = (file: string) => !only.length || only.some((n) => basename(file).startsWith(n))
 const browser = await launchChromium()
 const page = await browser.newPage()
-const jobs = [...pictures.map((p) => ({ ...p, file: HOME + p.file })), ...others].filter((p) => wanted(p.file))
+const jobs = [
+  ...pictures.flatMap((p) => [{ ...p, file: HOME + p.file }, ...(p.wide ? [{ ...p, file: HOME + 'wide/' + p.file, w: W, h: H }] : [])]),
+  ...others,
+].filter((p) => wanted(p.file))
+
 // Each picture's randomness comes from its name, so redrawing one alone draws it the same.
 const seedOf = (name: string) => [...name].reduce((h, ch) => Math.imul(h ^ ch.charCodeAt(0), 16777619), 2166136261)
 for (const p of jobs) {
-  const canvas = new Canvas(p.w, p.h, rngOf(seedOf(p.file)))
+  const canvas = new Canvas(p.w, p.h, rngOf(seedOf(basename(p.file).replace(/\.\w+$/, ''))))
   p.draw(canvas)
   await page.setViewportSize({ width: p.w, height: p.h })
   await page.setContent(`<html><body style="margin:0;background:transparent">${canvas.svg()}</body></html>`)
   mkdirSync(dirname(p.file), { recursive: true })
-  await page.locator('svg').screenshot(p.png ? { path: p.file, omitBackground: true } : { path: p.file, type: 'jpeg', quality: 82 })
+  const svg = page.locator('svg')
+  if (p.file.endsWith('.webp')) writeFileSync(p.file, await toWebp(page, await svg.screenshot({ omitBackground: true }), 0.78))
+  else await svg.screenshot({ path: p.file, type: 'jpeg', quality: 82 })
   console.log(p.file)
 }
 if (wanted('welcome.webm')) {

@@ -27,6 +27,9 @@ watch(
     setTimeout(() => launch.remove(), 400)
   },
 )
-void startHost()
+// The app's launch comes before its first page, as on a phone: the update
+// check, the launch's first call, is on its way before the page's calls queue
+// behind it.
 const { pathname, search } = window.location
 startAppLifecycle(root, { path: pathname.replace(/^\//, ''), query: Object.fromEntries(new URLSearchParams(search)) })
+void startHost()

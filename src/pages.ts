@@ -232,22 +232,8 @@ export const routeSpecs: readonly RouteSpec[] = [
   { path: 'pagesZv/pagesZvLwo/pages/ticket/photoAlbum', title: '景点相册' },
 ]
 
-// Pages are found by their file path, which is the route: one chunk per page.
-// The entry page is part of the first screen, so it is bundled with the entry.
-const lazyPages = import.meta.glob<PageModule>([
-  './pages/**/*.vue',
-  './pagesQv/**/*.vue',
-  './pagesZv/**/*.vue',
-  '!./pages/startup/index.vue',
-  '!**/components/**',
-])
-const eagerPages = import.meta.glob<PageModule>('./pages/startup/index.vue', { eager: true })
+// Pages are found by their file path, which is the route: one chunk per page,
+// the entry page too, so the table itself carries no page code.
+const pages = import.meta.glob<PageModule>(['./pages/**/*.vue', './pagesQv/**/*.vue', './pagesZv/**/*.vue', '!**/components/**'])
 
-function loaderOf(path: string): RouteEntry['load'] {
-  const file = `./${path}.vue`
-  const eager = eagerPages[file]
-  if (eager) return () => Promise.resolve(eager)
-  return lazyPages[file]
-}
-
-export const routes: RouteEntry[] = routeSpecs.map((spec) => ({ ...spec, load: loaderOf(spec.path) }))
+export const routes: RouteEntry[] = routeSpecs.map((spec) => ({ ...spec, load: pages[`./${spec.path}.vue`] }))

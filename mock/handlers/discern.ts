@@ -6,8 +6,8 @@ import { signedPost } from '../signing'
 // name decides, so a demo or a test can ask for each kind of answer:
 // "spot" in the name finds a scenic spot, "blur" nothing, anything else the
 // scenic area.
-const SCENIC = { id: 9002, type: 1, name: '珊瑚湾海湾景区', desc: '白沙细软、海水清澈的热带海湾，浮潜、冲浪与日落帆船都在这里。景区内设有游客中心与观景栈道，适合全家出游。', image: 'scene-coast.jpg' }
-const SPOT = { id: 9202, type: 2, name: '望潮灯塔观景台', desc: '百年灯塔的顶层观景台，可远眺银滩与渔村，日落时分最美。', image: 'scene-lighthouse.jpg' }
+const SCENIC = { id: 9002, type: 1, name: '珊瑚湾海湾景区', desc: '白沙细软、海水清澈的热带海湾，浮潜、冲浪与日落帆船都在这里。景区内设有游客中心与观景栈道，适合全家出游。', image: 'scene-coast.webp' }
+const SPOT = { id: 9202, type: 2, name: '望潮灯塔观景台', desc: '百年灯塔的顶层观景台，可远眺银滩与渔村，日落时分最美。', image: 'scene-lighthouse.webp' }
 
 export const discernHandlers = [
   signedPost('/api/trip.Discern/discernphoto', ({ form, request }) => {

@@ -29,7 +29,7 @@ describe('sample home lists', () => {
 
   it('answers the home tab\'s first loads with full picture addresses', async () => {
     const home = await dispatch('GetHomePage')
-    expect(home.data.slideshow[0].image).toMatch(/^http:\/\/[^/]+\/sample\/home\/banner-1\.jpg$/)
+    expect(home.data.slideshow[0].image).toMatch(/^http:\/\/[^/]+\/sample\/home\/banner-1\.webp$/)
     expect(home.data.menu.map((m: { to_type: string }) => m.to_type)).toEqual(expect.arrayContaining(['1026001', '1026002', '1026003']))
     expect((await dispatch('GetNews', { is_top: 1, type: 2, page: 1, pagesize: 2 })).data).toHaveLength(2)
     const topics = (await dispatch('GetLineTap')).data.data
@@ -52,7 +52,7 @@ describe('sample menus and live views', () => {
   it('answers the personal centre\'s menu by its kind, with full picture and web addresses, and an empty grid for a kind without entries', async () => {
     const centre = (await dispatch('Getmenulist', { type: '1019003' })).data
     expect(centre.length).toBeGreaterThan(4)
-    expect(centre[0]).toMatchObject({ name: '我的收藏', to_type: '1026001', link: '/pagesQv/my/pages/collection/index', image: expect.stringMatching(/^http:\/\/[^/]+\/sample\/home\/menu-\w+\.png$/) })
+    expect(centre[0]).toMatchObject({ name: '我的收藏', to_type: '1026001', link: '/pagesQv/my/pages/collection/index', image: expect.stringMatching(/^http:\/\/[^/]+\/sample\/home\/menu-\w+\.webp$/) })
     expect(centre.find((m: { name: string }) => m.name === '惠游消费券').link).toMatch(/^http:\/\/[^/]+\/sample\/pages\/coupon\.html$/)
     expect(await dispatch('Getmenulist', { type: '1019001' })).toMatchObject({ code: 1, data: [] })
   })
@@ -66,7 +66,7 @@ describe('sample menus and live views', () => {
     const views = (await dispatch('GetLiveList')).data
     expect(views.length).toBeGreaterThan(2)
     for (const v of views) {
-      expect(v).toMatchObject({ id: expect.any(Number), name: expect.any(String), scenic_id: expect.any(Number), image: expect.stringMatching(/^http:\/\/[^/]+\/sample\/home\/[\w-]+\.jpg$/), url: expect.stringMatching(/^http:\/\/[^/]+\/sample\/pages\/live\.html\?scenic_id=\d+$/) })
+      expect(v).toMatchObject({ id: expect.any(Number), name: expect.any(String), scenic_id: expect.any(Number), image: expect.stringMatching(/^http:\/\/[^/]+\/sample\/home\/[\w-]+\.webp$/), url: expect.stringMatching(/^http:\/\/[^/]+\/sample\/pages\/live\.html\?scenic_id=\d+$/) })
     }
     expect(views.filter((v: { videoUrl?: string }) => v.videoUrl).every((v: { videoUrl: string }) => /^http:\/\/[^/]+\/sample\/home\/welcome\.webm$/.test(v.videoUrl))).toBe(true)
     expect(views.some((v: { videoUrl?: string }) => !v.videoUrl)).toBe(true)

@@ -21,6 +21,7 @@ import {
   thirdUrls,
   videos,
   welcomeVideo,
+  widePicture,
   type Row,
 } from '../fixtures/home'
 
@@ -47,8 +48,8 @@ function listRow(request: Request, row: Row) {
 }
 
 function detailRow(request: Request, row: Row) {
-  const { html } = addresses(request)
-  return { ...listRow(request, row), content: html(row.content ?? '') }
+  const { html, picture } = addresses(request)
+  return { ...listRow(request, row), image: picture(widePicture(row.image)), content: html(row.content ?? '') }
 }
 
 /** One page of rows: `page` counts from 1, a page past the end is empty. */
@@ -148,9 +149,9 @@ export const homeHandlers = [
   signedPost('/api/home.index/getTalkonMenu', ({ request }) => {
     const { picture } = addresses(request)
     return ok({
-      slideshow: { image: picture('banner-1.jpg') },
+      slideshow: { image: picture('banner-1.webp') },
       // The last entry is an outside web page, as the live views of the real server are.
-      menu: [...menu.slice(0, 7), { id: 111, name: '实况直播', image: 'menu-live.png', to_type: '1026001', link: `${new URL(request.url).origin}/sample/live.html?scenic_id=9002`, appid: '' }].map((m) => ({ ...m, image: picture(m.image) })),
+      menu: [...menu.slice(0, 7), { id: 111, name: '实况直播', image: 'menu-live.webp', to_type: '1026001', link: `${new URL(request.url).origin}/sample/live.html?scenic_id=9002`, appid: '' }].map((m) => ({ ...m, image: picture(m.image) })),
       ad: slideshow.slice(1, 3).map((s, i) => ({ id: s.id, name: s.name, image: picture(s.image), to_type: '1026001', link: s.url, appid: '', sort: i })),
       citylist: cities.slice(0, 4).map((c) => listRow(request, c)),
       activitylist: cultures.slice(0, 4).map((c) => listRow(request, c)),

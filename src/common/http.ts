@@ -1,17 +1,7 @@
+import { phone } from '@/platform'
+import { loadOnce, NETWORK_TOAST, NOT_LOADED } from '@/platform/lazy'
 import { config } from './config'
-import {
-  doRequest,
-  resetTk,
-  uploadImg,
-  vjUpload,
-  vjUploads,
-  type HeaderRecord,
-  type RequestOptions,
-  type ResponseType,
-  type UploadImgOptions,
-  type UploadOutcome,
-  type UploadResult,
-} from './request'
+import type { HeaderRecord, RequestOptions, ResponseType, UploadImgOptions, UploadOutcome, UploadPair, UploadResult } from './request'
 import type { ApiResult, RequestFlags } from './response'
 
 export type { ApiResult, RequestFlags, RequestOptions, ResponseType, UploadImgOptions, UploadOutcome, UploadResult }
@@ -22,10 +12,21 @@ export type RequestParams = RequestFlags
 /** What the verbs send: any record of fields; the API functions name theirs. */
 type SentParams = object
 
+// The request core (queue, signing, result codes) loads with the first call,
+// beside the first page instead of before it.
+const core = loadOnce(() => import('./request'))
+
+/** A first call that finds no network gets no request core: it fails as a call without an answer does. */
+function coreMissing(e: unknown): undefined {
+  console.error('[tovarin] request core', e)
+  phone.showToast({ title: NETWORK_TOAST, icon: 'none' })
+  return undefined
+}
+
 type Verb = <T = unknown>(path: string, params?: SentParams, opts?: RequestOptions, responseType?: ResponseType, header?: HeaderRecord) => Promise<ApiResult<T> | undefined>
 
 function verb(method: string, prefix: () => string): Verb {
-  return (path, params = {}, opts = {}, responseType, header) => doRequest(prefix() + path, method, params, opts, responseType, header)
+  return (path, params = {}, opts = {}, responseType, header) => core().then((c) => c.doRequest(prefix() + path, method, params, opts, responseType, header), coreMissing)
 }
 const noPrefix = () => ''
 const server = () => config.url
@@ -45,25 +46,41 @@ export const Post = verb('Post', server)
 
 /** As `Post`, with the answer's bytes turned into a picture address. */
 export function ImgGet(path: string, params: SentParams = {}, opts: RequestOptions = {}, responseType: ResponseType = 'arraybuffer', header?: HeaderRecord) {
-  return doRequest<never>(config.url + path, 'Post', params, opts, responseType, header) as Promise<string | undefined>
+  return core().then((c) => c.doRequest<never>(config.url + path, 'Post', params, opts, responseType, header) as Promise<string | undefined>, coreMissing)
 }
 
 export const Destroy = verb('DELETE', server)
 
-export function Upload(filePath: string, form: Record<string, unknown> = {}) {
-  return vjUpload(config.upload, filePath, form)
+const uploadMissing = { errMsg: `uploadFile:fail ${NOT_LOADED}` }
+
+export function Upload(filePath: string, form: Record<string, unknown> = {}): Promise<UploadPair> {
+  return core().then(
+    (c) => c.vjUpload(config.upload, filePath, form),
+    (): UploadPair => [uploadMissing, undefined],
+  )
 }
 
-export function Uploads(files: string[][], form: Record<string, unknown> = {}, callback?: (outcomes: UploadOutcome[][]) => void, url: string = config.upload) {
-  return vjUploads([url], form, files, callback)
+export function Uploads(files: string[][], form: Record<string, unknown> = {}, callback?: (outcomes: UploadOutcome[][]) => void, url: string = config.upload): void {
+  void core().then(
+    (c) => c.vjUploads([url], form, files, callback),
+    () => callback?.(files.map((paths) => (Array.isArray(paths) ? paths : []).map((source) => ({ status: false, source, res: undefined })))),
+  )
 }
 
 /** Uploads pictures (one path or a list); resolves with the parsed answers, rejects when a transfer fails. */
-export const UploadImg = uploadImg
+export function UploadImg(opts: UploadImgOptions & { filePath: string[] }): Promise<UploadResult[]>
+export function UploadImg(opts: UploadImgOptions & { filePath: string }): Promise<UploadResult>
+export function UploadImg(opts?: UploadImgOptions): Promise<UploadResult | UploadResult[]>
+export function UploadImg(opts?: UploadImgOptions): Promise<UploadResult | UploadResult[]> {
+  return core().then(
+    (c) => c.uploadImg(opts),
+    () => Promise.reject(uploadMissing),
+  )
+}
 
 /** After sign-out: calls go out one at a time again until the next answer with a body. */
 export function ResetTk() {
-  resetTk()
+  void core().then((c) => c.resetTk(), () => undefined)
 }
 
 export default { _Post, _Get, Get, Put, Post, ImgGet, Destroy, Upload, Uploads, UploadImg, ResetTk }

@@ -51,6 +51,8 @@ describe('the share panel', () => {
     vi.stubGlobal('navigator', { ...navigator, share: undefined, clipboard: { writeText } })
     const callback = vi.fn()
     okuApi.appShare(page, callback)
+    // The share panel's code loads on its first use.
+    await flushPromises()
     expect(shareState.asked).toEqual([page])
     expect(shareState.open?.channels.map((c) => c.key)).toEqual(['copy'])
     answerShare('copy')
@@ -65,6 +67,7 @@ describe('the share panel', () => {
     vi.stubGlobal('navigator', { ...navigator, share })
     const callback = vi.fn()
     okuApi.appShare({ ...page, type: 2 }, callback)
+    await flushPromises()
     expect(shareState.open?.channels.map((c) => c.key)).toEqual(['system', 'save'])
     answerShare('system')
     await flushPromises()
@@ -75,10 +78,13 @@ describe('the share panel', () => {
   it.each([
     ['the handle', (h: { close: () => void }) => h.close()],
     ['closeShare', () => okuApi.closeShare()],
-  ])('%s closes the panel without a share result', (_name, close) => {
+  ])('%s closes the panel without a share result', async (_name, close) => {
     const callback = vi.fn()
     const handle = okuApi.appShare(page, callback)
+    await flushPromises()
+    expect(shareState.open).not.toBeNull()
     close(handle)
+    await flushPromises()
     expect(shareState.open).toBeNull()
     expect(callback).not.toHaveBeenCalled()
   })
@@ -86,6 +92,7 @@ describe('the share panel', () => {
   it('a system share the user abandons is no share', async () => {
     vi.stubGlobal('navigator', { ...navigator, share: () => Promise.reject(Object.assign(new Error('x'), { name: 'AbortError' })) })
     const failed = promiseApi('share', page)
+    await flushPromises()
     answerShare('system')
     await expect(failed).rejects.toEqual({ errMsg: 'share:fail cancel' })
   })
@@ -96,6 +103,7 @@ describe('scanCode', () => {
     vi.stubGlobal('navigator', { ...navigator, mediaDevices: undefined })
     const fail = vi.fn()
     scanCode({ fail })
+    await flushPromises()
     expect(fail.mock.calls[0][0].errMsg).toMatch(/^scanCode:fail no camera can be used here/)
   })
 
@@ -103,6 +111,7 @@ describe('scanCode', () => {
     scriptScan('https://app.tovarin.example/s?scanUrl=x', null)
     const success = vi.fn()
     scanCode({ success, onlyFromCamera: true })
+    await flushPromises()
     expect(success).toHaveBeenCalledWith({ result: 'https://app.tovarin.example/s?scanUrl=x', scanType: 'QR_CODE', charSet: 'utf-8', errMsg: 'scanCode:ok' })
     await expect(promiseApi('scanCode', {})).rejects.toEqual({ errMsg: 'scanCode:fail cancel' })
     expect(scanState.asked).toEqual([{ onlyFromCamera: true }, {}])
@@ -169,10 +178,11 @@ describe('openMap', () => {
     expect(Math.abs(lat - 18.25)).toBeLessThan(0.01)
   })
 
-  it('a place without a position says so instead of opening the sea off Africa', () => {
+  it('a place without a position says so instead of opening the sea off Africa', async () => {
     const open = vi.fn()
     vi.stubGlobal('open', open)
     openMap('', '', '无名')
+    await flushPromises()
     expect(open).not.toHaveBeenCalled()
     expect(feedback.toastLog.at(-1)).toBe('暂无该地点的位置')
   })

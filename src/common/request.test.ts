@@ -8,7 +8,7 @@ import { Post, UploadImg, Upload, Uploads, ResetTk } from './http'
 import { uploadResources } from './requestZv'
 import { config } from './config'
 import { appStorage, StorageKeys } from './storage'
-import type { UploadOutcome } from './request'
+import { QUEUE_HOLD_MS, type UploadOutcome } from './request'
 
 beforeEach(freshRun)
 afterEach(() => vi.useRealTimers())
@@ -71,6 +71,42 @@ describe('the queue until the first answer with a body', () => {
     open('slow')
     open('next')
     await Promise.all([slow, next])
+  })
+
+  it.each([
+    ['hangs', false],
+    ['answers with an empty body, and the next one hangs', true],
+  ])('a first call that %s holds the others at most 5 s: then they go in order, later calls at once, and it still answers', async (_name, emptyFirst) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { arrived, open } = gatedRoute('/api/test/hold', (n) => (n === 'check' && emptyFirst ? new HttpResponse('', { status: 200 }) : {}))
+    const calls = ['check', 'a', 'b'].map((n) => Post('/api/test/hold', { n }))
+    if (emptyFirst) open('check')
+    await vi.advanceTimersByTimeAsync(QUEUE_HOLD_MS - 1)
+    expect(arrived).toEqual(emptyFirst ? ['check', 'a'] : ['check'])
+    await vi.advanceTimersByTimeAsync(1)
+    await vi.waitFor(() => expect(arrived).toEqual(['check', 'a', 'b']))
+    const later = Post('/api/test/hold', { n: 'c' })
+    await vi.waitFor(() => expect(arrived).toEqual(['check', 'a', 'b', 'c']))
+    for (const n of ['a', 'b', 'c', 'check']) open(n)
+    const answers = await Promise.all([...calls, later])
+    expect(answers.map((r) => r?.code)).toEqual([emptyFirst ? undefined : 1, 1, 1, 1])
+    expect(arrived).toHaveLength(4)
+  })
+
+  it('an answer with a body within 5 s leaves the queue as it is: one call after another', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { arrived, open } = gatedRoute('/api/test/held')
+    const calls = ['check', 'a', 'b'].map((n) => Post('/api/test/held', { n }))
+    await vi.waitFor(() => expect(arrived).toEqual(['check']))
+    open('check')
+    await calls[0]
+    await vi.waitFor(() => expect(arrived).toEqual(['check', 'a']))
+    await vi.advanceTimersByTimeAsync(QUEUE_HOLD_MS * 2)
+    expect(arrived).toEqual(['check', 'a'])
+    open('a')
+    open('b')
+    await Promise.all(calls)
+    expect(arrived).toEqual(['check', 'a', 'b'])
   })
 
   it('an answer keeps the fast path for 300 s, also in a new run; after that calls queue again', async () => {
@@ -204,6 +240,8 @@ describe('failures', () => {
     vi.useFakeTimers()
     vi.spyOn(phone, 'request')
     const res = Post('/api/test/hang')
+    // The request core is loaded already: the call leaves after a turn of the promise queue.
+    await vi.advanceTimersByTimeAsync(0)
     expect(phone.request).toHaveBeenCalledWith(expect.objectContaining({ timeout: 200000 }))
     await vi.advanceTimersByTimeAsync(199_999)
     expect(feedback.toastLog).toEqual([])

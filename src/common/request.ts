@@ -52,6 +52,12 @@ const CACHE_SECONDS = 86400
 const HAS_TK_SECONDS = 300
 /** A queued call is never sent more than this many times. */
 const MAX_SENDS = 3
+/**
+ * The longest the queue holds calls back while the first call of the run has
+ * not answered with a body: a slow update check at launch must not hold the
+ * whole app (it may still answer later and show its modal).
+ */
+export const QUEUE_HOLD_MS = 5000
 /** Re-sends after a `status` 301 answer allowed while the count of this run is at most this. */
 const RESEND_LIMIT = 3
 const UPLOAD_FAILED = '上传失败'
@@ -63,6 +69,9 @@ const state = {
   queue: [] as PendingCall[],
   queueRunning: false,
   answered: false,
+  /** The hold ran out without an answer with a body: calls go out at once, as after one. */
+  released: false,
+  holdTimer: undefined as ReturnType<typeof setTimeout> | undefined,
   resendCount: 0,
 }
 const uploadCounter = new LoadingCounter(
@@ -76,6 +85,8 @@ export function resetRequestCore() {
   state.queue = []
   state.queueRunning = false
   state.answered = false
+  state.released = false
+  clearTimeout(state.holdTimer)
   state.resendCount = 0
   uploadCounter.reset()
 }
@@ -106,6 +117,7 @@ function completionHook(answer: RequestSuccess | PhoneError, run = state.run) {
   if (run !== state.run) return
   if (hasBody((answer as RequestSuccess).data)) {
     state.answered = true
+    clearTimeout(state.holdTimer)
     appStorage.setItem(StorageKeys.hasTk, true, HAS_TK_SECONDS)
   }
   advance()
@@ -114,7 +126,25 @@ function completionHook(answer: RequestSuccess | PhoneError, run = state.run) {
 function advance() {
   state.queue.shift()
   if (state.queue.length) send()
-  else state.queueRunning = false
+  else stopQueue()
+}
+
+function stopQueue() {
+  state.queueRunning = false
+  clearTimeout(state.holdTimer)
+}
+
+/**
+ * Ends the hold: the head stays in flight, the calls behind it go out now in
+ * their order, and later calls go at once.
+ */
+function release(run: number) {
+  if (run !== state.run || state.answered) return
+  state.released = true
+  const waiting = state.queue.slice(1)
+  state.queue = []
+  stopQueue()
+  for (const call of waiting) send(call)
 }
 
 /** One send of a call; without one, the head of the queue. */
@@ -146,10 +176,12 @@ function send(given?: PendingCall) {
 }
 
 function admit(call: PendingCall) {
-  if (state.answered || appStorage.getItem(StorageKeys.hasTk)) return send(call)
+  if (state.answered || state.released || appStorage.getItem(StorageKeys.hasTk)) return send(call)
   state.queue.push(call)
   if (!state.queueRunning) {
     state.queueRunning = true
+    const run = state.run
+    state.holdTimer = setTimeout(() => release(run), QUEUE_HOLD_MS)
     send()
   }
 }
@@ -211,6 +243,7 @@ export function doRequest<T = unknown>(
 /** Calls go out one at a time again until the next answer with a body (after sign-out). */
 export function resetTk() {
   state.answered = false
+  state.released = false
 }
 
 function withoutContentType(header: HeaderRecord): HeaderRecord {

@@ -2,13 +2,15 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { config } from './config'
-import { installServices } from './services'
+import { installServices, loadLaterServices } from './services'
 import { jump, promiseApi } from './router'
 import { okuApi } from './okuApi'
 import { utilZv } from './utilZv'
 
 describe('the services every page reaches', () => {
-  it('are installed under their names', () => {
+  it('are installed under their names', async () => {
+    // The date library and the catalogues come after the first screen; pages open once they are here.
+    await loadLaterServices()
     const Page = defineComponent({ template: '<p>{{ $t("common.confirm") }} {{ $store.state.lang.index.searchplaceholder }} {{ $dayjs(0).year() > 1960 }}</p>' })
     const w = mount(Page, { global: { plugins: [{ install: (app) => installServices(app) }] } })
     const vm = w.vm

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { answerModal, feedback, phone } from '@/platform'
-import { freshRun, serve } from '@/test/requests'
+import { freshRun, gate, serve } from '@/test/requests'
+import { Post } from './http'
+import { QUEUE_HOLD_MS } from './request'
 import { sampleRelease } from '~mock/handlers/app'
 import { runUpdateCheck } from './update'
 
@@ -41,6 +43,33 @@ describe('the update check at launch', () => {
     await runUpdateCheck()
     expect(feedback.modals).toHaveLength(0)
     expect(phone.openURL).not.toHaveBeenCalled()
+  })
+
+  it('a slow check holds the other launch calls 5 s at most, and its modal still shows when it answers', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const slow = gate()
+      const check = serve('/api/app.about/update', async () => {
+        await slow.wait
+        return { data: { status: 1, note: '新版本', url: 'https://download.example/5.1.0.apk' } }
+      })
+      const home = serve('/api/home.index/homePage', { data: { slideshow: [] } })
+      const done = runUpdateCheck()
+      // The check is the launch's first call; the home tab's come after it.
+      while (!check.length) await new Promise((r) => setImmediate(r))
+      const page = Post('/api/home.index/homePage')
+      await vi.advanceTimersByTimeAsync(QUEUE_HOLD_MS - 1)
+      expect(home).toHaveLength(0)
+      await vi.advanceTimersByTimeAsync(1)
+      expect((await page)?.code).toBe(1)
+      expect(feedback.modals).toHaveLength(0)
+      slow.open()
+      await vi.waitFor(() => expect(feedback.modals[0]?.content).toBe('新版本'))
+      answerModal(false)
+      await done
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('the sample server offers a version only when it has a newer one', async () => {

@@ -5,34 +5,24 @@ import * as storage from './storage'
 import * as http from './http'
 import * as device from './device'
 import * as bus from './bus'
-import * as media from './media'
 import * as location from './location'
 import * as clipboard from './clipboard'
-import * as shareSheet from './share'
-import * as scan from './scan'
 import * as apps from './apps'
-import * as maps from './maps'
 import * as miniProgram from './miniProgram'
 import * as shareServices from './shareServices'
-import type * as OauthModule from './oauth'
-import type * as CacheModule from './cache'
-import { type CallbackOptions, failWith, setErrorSink, toPhoneError } from './callback'
+import { setErrorSink } from './callback'
+import { loadOnce, onDemand } from './lazy'
 import type { AppConfig, RouteEntry } from '@/appConfig'
 
-// Calls only a few pages make load with their first use, not with the app.
-const lazyModules = { oauth: () => import('./oauth'), cache: () => import('./cache') }
-type LazyModules = { oauth: typeof OauthModule; cache: typeof CacheModule }
-type CallOf<M extends keyof LazyModules, N extends keyof LazyModules[M]> = LazyModules[M][N] extends (opts: infer O) => void ? O : never
-
-/** A phone call whose module loads on first use; a module that cannot load fails the call. */
-function lazyCall<M extends keyof LazyModules, N extends keyof LazyModules[M] & string>(module: M, name: N) {
-  return (opts?: CallOf<M, N>) => {
-    lazyModules[module]().then(
-      (m) => (m[name as keyof typeof m] as (o: typeof opts) => void)(opts),
-      (e: unknown) => failWith(opts as CallbackOptions | undefined, toPhoneError(name, e)),
-    )
-  }
-}
+// The share panel, the scanner, the picture chooser and preview, the map
+// opener, the outside sign-in and the cache calls load on their first call:
+// no first screen needs them.
+const shareSheet = loadOnce(() => import('./share'))
+const scan = loadOnce(() => import('./scan'))
+const media = loadOnce(() => import('./media'))
+const maps = loadOnce(() => import('./maps'))
+const oauth = loadOnce(() => import('./oauth'))
+const cache = loadOnce(() => import('./cache'))
 
 /**
  * Every phone call the app makes, under the names the pages use. Each takes
@@ -72,8 +62,8 @@ export const phone = {
   removeStorage: storage.removeStorage,
   clearStorage: storage.clearStorage,
   // the app's cache (the settings page measures and clears it)
-  getCacheSize: lazyCall('cache', 'getCacheSize'),
-  clearCache: lazyCall('cache', 'clearCache'),
+  getCacheSize: onDemand('getCacheSize', () => cache().then((m) => m.getCacheSize)),
+  clearCache: onDemand('clearCache', () => cache().then((m) => m.clearCache)),
   // network
   request: http.request,
   uploadFile: http.uploadFile,
@@ -91,27 +81,27 @@ export const phone = {
   openURL: device.openURL,
   makePhoneCall: device.makePhoneCall,
   // media
-  chooseImage: media.chooseImage,
-  previewImage: media.previewImage,
-  saveImageToPhotosAlbum: media.saveImageToPhotosAlbum,
-  scanCode: scan.scanCode,
+  chooseImage: onDemand('chooseImage', () => media().then((m) => m.chooseImage)),
+  previewImage: onDemand('previewImage', () => media().then((m) => m.previewImage)),
+  saveImageToPhotosAlbum: onDemand('saveImageToPhotosAlbum', () => media().then((m) => m.saveImageToPhotosAlbum)),
+  scanCode: onDemand('scanCode', () => scan().then((m) => m.scanCode)),
   // position and maps
   getLocation: location.getLocation,
-  openMap: maps.openMap,
+  openMap: onDemand('openMap', () => maps().then((m) => m.openMap)),
   // clipboard, sharing and other apps
   setClipboardData: clipboard.setClipboardData,
   getClipboardData: clipboard.getClipboardData,
-  share: shareSheet.share,
-  closeShare: shareSheet.closeShare,
+  share: onDemand('share', () => shareSheet().then((m) => m.share)),
+  closeShare: onDemand('closeShare', () => shareSheet().then((m) => m.closeShare)),
   isAppInstalled: apps.isAppInstalled,
   launchApp: apps.launchApp,
   navigateToMiniProgram: miniProgram.navigateToMiniProgram,
   getShareServices: shareServices.getShareServices,
   alert: shareServices.alert,
   // sign-in through outside platforms (loaded with the first call: only the login pages make them)
-  getOauthServices: lazyCall('oauth', 'getOauthServices'),
-  authorize: lazyCall('oauth', 'authorize'),
-  login: lazyCall('oauth', 'login'),
+  getOauthServices: onDemand('getOauthServices', () => oauth().then((m) => m.getOauthServices)),
+  authorize: onDemand('authorize', () => oauth().then((m) => m.authorize)),
+  login: onDemand('login', () => oauth().then((m) => m.login)),
   // app-wide events
   $on: bus.$on,
   $once: bus.$once,

@@ -19,6 +19,7 @@ describe('starting over', () => {
       return { code: 1, data: [] }
     })
     void Post('/api/slow')
+    await vi.waitFor(() => expect(first).toHaveLength(1))
     feedback.toastLog.push('旧的提示')
 
     startOver()

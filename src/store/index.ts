@@ -1,7 +1,7 @@
 import { createStore, type Store } from 'vuex'
 import { phone } from '@/platform'
 import { onStartOver } from '@/platform/startOver'
-import { LOAD_FAILED_TEXT } from '@/platform/host'
+import { NETWORK_TOAST } from '@/platform/lazy'
 import { config } from '@/common/config'
 import { enText, zhText } from '@/common/lang'
 import type { CurrentCity, RootState, StoreModule } from './types'
@@ -15,8 +15,10 @@ type ModuleFile = { default: StoreModule<unknown> }
 
 // Modules are found by file path: "./modules/qv/find/city.ts" is "qv/find/city".
 // "qv/record" and "qv/record/shop" are separate files and separate modules.
-// The home area's module is in the first screen; every other one (with its
-// API module) loads with the first page that calls it.
+// The home area's module serves the first screens (the start page and the
+// home tab), so it comes with the entry instead of a round trip after their
+// pages; every other one (with its API module) loads with the first page
+// that calls it, so the entry does not grow as areas land.
 const lazyFiles = import.meta.glob<ModuleFile>(['./modules/**/*.ts', '!./modules/**/*.test.ts', '!./modules/qv/index.ts'])
 const eagerFiles = import.meta.glob<ModuleFile>('./modules/qv/index.ts', { eager: true })
 
@@ -54,12 +56,25 @@ export function loadAllNamespaces(): Promise<unknown> {
   return Promise.all([...loaders.values()].map((load) => load()))
 }
 
-/** Registers a namespace's module once it has loaded; later calls find it registered. */
+const loading = new Map<string, Promise<ModuleFile>>()
+
+/**
+ * Registers a namespace's module once it has loaded; later calls find it
+ * registered. Calls waiting for the same module share one load, so they go
+ * on in the order they were made (the launch queue keeps that order).
+ */
 export async function ensureNamespace(store: Store<RootState>, namespace: string): Promise<void> {
   if (store.hasModule(namespace)) return
   const load = loaders.get(namespace)
   if (!load) return
-  const mod = await load()
+  let pending = loading.get(namespace)
+  if (!pending) {
+    pending = load()
+    loading.set(namespace, pending)
+    // A failed load (no network) is tried again by the next call.
+    pending.catch(() => loading.delete(namespace))
+  }
+  const mod = await pending
   registered[namespace] = asModule(mod)
   if (!store.hasModule(namespace)) store.registerModule(namespace, registered[namespace])
 }
@@ -87,7 +102,7 @@ function lazyDispatch(store: Store<RootState>) {
     return ensureNamespace(store, ns).then(
       () => dispatch.call(store, type, payload),
       (e: unknown) => {
-        phone.showToast({ title: LOAD_FAILED_TEXT, icon: 'none' })
+        phone.showToast({ title: NETWORK_TOAST, icon: 'none' })
         console.error('[tovarin] store module', ns, e)
         return undefined
       },

@@ -5,6 +5,7 @@ import { mapActions } from './map'
 import { chooseAction, feedback } from '@/platform'
 import { config } from '@/common/config'
 import { enText, zhText } from '@/common/lang'
+import { serve } from '@/test/requests'
 import { NAMESPACES, createRootStore, ensureNamespace, moduleTable, namespaceOf, namespaceOfAction, type RootState } from '.'
 
 type Internal = Store<RootState> & { _modulesNamespaceMap: Record<string, unknown> }
@@ -30,6 +31,14 @@ describe('the module registry', () => {
     ['qv/nothing/GetX', undefined],
   ])('the action %s belongs to namespace %s', (type, ns) => {
     expect(namespaceOfAction(type)).toBe(ns)
+  })
+
+  it('calls made while their module loads reach the server in the order they were made', async () => {
+    const sent = serve('/api/trip.Likes/setLike', { data: {} })
+    const store = createRootStore()
+    const answers = await Promise.all([1, 2, 3, 4].map((id) => store.dispatch('qv/find/common/SetLike', { id, type: 11 })))
+    expect(answers.every((r) => r?.code === 1)).toBe(true)
+    expect(sent.map((r) => r.form.id)).toEqual(['1', '2', '3', '4'])
   })
 
   it('an action of a module not loaded yet waits for it and answers', async () => {

@@ -2,11 +2,22 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { sampleServer } from '~mock/node'
 import { startOver } from '@/platform/startOver'
 import { loadAllNamespaces } from '@/store'
+import { loadLaterServices } from '@/common/services'
 
 beforeAll(async () => {
   sampleServer.listen({ onUnhandledRequest: 'error' })
-  // Store modules load on first use; loaded here, a test's first call never waits on a file.
-  await loadAllNamespaces()
+  // Store modules, the request core, the phone's share panel, scanner,
+  // picture chooser and map opener, the date library and the catalogues load
+  // on first use; loaded here, a test's first call never waits on a file.
+  await Promise.all([
+    loadAllNamespaces(),
+    loadLaterServices(),
+    import('@/common/request'),
+    import('@/platform/share'),
+    import('@/platform/scan'),
+    import('@/platform/media'),
+    import('@/platform/maps'),
+  ])
 })
 // Module state of one test (a page stack, a queued call, a waiting jump) never reaches the next.
 beforeEach(() => startOver())

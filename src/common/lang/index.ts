@@ -1,5 +1,5 @@
-import { createI18n } from 'vue-i18n'
-import { en, zhCN, type Catalogue, type MessageSection } from './catalogue'
+import { loadOnce } from '@/platform/lazy'
+import type { Catalogue, MessageSection } from './catalogue'
 
 export { zhText, type StoreText } from './zh'
 export { enText } from './en'
@@ -8,36 +8,33 @@ export type { Catalogue, MessageSection }
 /** The lookup's locale: always Chinese, whatever the phone's language. */
 export const LOCALE = 'zh-CN'
 
-const catalogues: Record<string, Catalogue> = { 'zh-CN': zhCN, en }
+let catalogues: Record<string, Catalogue> | null = null
 
-type Compiled = Record<string, Record<string, () => string>>
-
-// The texts are fixed and plain, so the lookup runs without vue-i18n's
-// message compiler (a third of the first screen's script): each text is
-// handed over as a function that returns it.
-function precompiled(catalogue: Catalogue): Compiled {
-  const out: Compiled = {}
-  for (const [section, texts] of Object.entries(catalogue)) {
-    out[section] = {}
-    for (const [key, text] of Object.entries(texts as Record<string, string>)) out[section][key] = () => text
-  }
-  return out
-}
-
-/** The message lookup of the fixed texts, installed on every page as `$t`. */
-export const i18n = createI18n({
-  legacy: false,
-  globalInjection: true,
-  locale: LOCALE,
-  fallbackLocale: LOCALE,
-  messages: { 'zh-CN': precompiled(zhCN), en: precompiled(en) },
+/**
+ * Loads the message catalogues. No first screen reads them, so they come in
+ * their own chunk; the page host opens no page before they are here.
+ */
+export const loadCatalogues = loadOnce(async () => {
+  const { zhCN, en } = await import('./catalogue')
+  catalogues = { [LOCALE]: zhCN, en }
 })
 
 /**
  * A whole section of the current catalogue, as a plain record; pages read
  * single keys from it. An unknown section gives an empty record.
  */
-export function textLookup(section: string, locale: string = String(i18n.global.locale.value)): Record<string, string> {
-  const catalogue = catalogues[locale] ?? catalogues[LOCALE]
-  return { ...(catalogue[section as MessageSection] ?? {}) }
+export function textLookup(section: string, locale: string = LOCALE): Record<string, string> {
+  const catalogue = catalogues?.[locale] ?? catalogues?.[LOCALE]
+  return { ...(catalogue?.[section as MessageSection] ?? {}) }
+}
+
+/**
+ * `$t` of the templates: the text under "section.key". The texts are fixed
+ * and plain (no placeholders, no plurals), so this is the whole lookup; an
+ * unknown key reads as itself.
+ */
+export function translate(path: string): string {
+  const dot = path.indexOf('.')
+  const text = dot > 0 ? textLookup(path.slice(0, dot))[path.slice(dot + 1)] : undefined
+  return typeof text === 'string' ? text : path
 }

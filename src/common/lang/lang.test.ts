@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
-import { enText, i18n, textLookup, zhText } from '.'
+import { enText, loadCatalogues, textLookup, translate, zhText } from '.'
 import { en, zhCN } from './catalogue'
 
 describe('textLookup', () => {
+  beforeAll(() => loadCatalogues())
+
   it('gives a whole section of the Chinese catalogue, whatever the phone says', () => {
     const circle = textLookup('circle')
     expect(circle).toMatchObject({ join: '加入', joined: '已加入', allCircle: '全部圈子', maxUploadImgNum: '最多可上传9张图片' })
@@ -34,9 +36,10 @@ describe('textLookup', () => {
     expect(textLookup('circle').join).toBe('加入')
   })
 
-  it('$t in a template reads the same texts', () => {
-    const w = mount(defineComponent({ template: '<p>{{ $t("circle.join") }}/{{ $t("qaActivity.qaFinished") }}</p>' }), { global: { plugins: [i18n] } })
+  it('$t in a template reads the same texts; an unknown key reads as itself', () => {
+    const w = mount(defineComponent({ template: '<p>{{ $t("circle.join") }}/{{ $t("qaActivity.qaFinished") }}</p>' }), { global: { mocks: { $t: translate } } })
     expect(w.text()).toBe('加入/答题结束咯')
+    expect(['circle.nothing', 'nothing.join', 'circle', '', 'common.'].map(translate)).toEqual(['circle.nothing', 'nothing.join', 'circle', '', 'common.'])
   })
 })
 

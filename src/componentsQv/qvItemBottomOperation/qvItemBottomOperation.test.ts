@@ -99,6 +99,8 @@ describe('qvItemBottomOperation share', () => {
     const sent = serve('/api/trip.Share/setShare', { code: 1, msg: '' })
     const { w } = bar({ id: 31 })
     await w.find('.qv-bottom-op__share').trigger('click')
+    // The share panel's code loads on its first use.
+    await flushPromises()
     const src = config.h5url + shareParams.fullPath
     expect(shareState.asked).toEqual([{ shareUrl: src, shareTitle: '椰林晨光', shareContent: '珊瑚湾的清晨', shareImg: `${imgUrl}share/logo.png`, type: 0 }])
     await flushPromises()
@@ -118,9 +120,10 @@ describe('qvItemBottomOperation share', () => {
       const sent = serve('/api/trip.Share/setShare')
       const { w } = bar({ id: 31 })
       await w.find('.qv-bottom-op__share').trigger('click')
+      await flushPromises()
       vi.advanceTimersByTime(4999)
       expect(shareState.open).not.toBeNull()
-      vi.advanceTimersByTime(1)
+      await vi.advanceTimersByTimeAsync(1)
       expect(shareState.open).toBeNull()
       expect(sent).toHaveLength(0)
     } finally {

@@ -34,7 +34,8 @@ describe('qvItemNews', () => {
     const item = { id: 1, name: '冲浪', image: 'a.jpg' }
     const w = cell(item, 240)
     const image = w.findComponent(QvLoadImage)
-    expect([image.props('imageSrc'), image.props('scrollTop'), image.props('lazyLoad')]).toEqual(['a.jpg', 240, false])
+    // Lists run far below the screen: covers load as they come near it.
+    expect([image.props('imageSrc'), image.props('scrollTop'), image.props('lazyLoad')]).toEqual(['a.jpg', 240, true])
     await w.find('.qv-item-news__desc, .qv-item-news__name').trigger('click')
     expect(w.emitted('clickItem')?.[0][0]).toBe(item)
   })

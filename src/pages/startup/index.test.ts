@@ -93,10 +93,11 @@ describe('a picture call that is slow to answer', () => {
     })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
     await open()
-    vi.advanceTimersByTime(PICTURE_WAIT_MS - 10)
+    // The fake clock also moves with the real one: the margin leaves room for a slow machine.
+    vi.advanceTimersByTime(PICTURE_WAIT_MS - 500)
     await idle()
     expect(root().querySelector('.startup__enter')).toBeNull()
-    vi.advanceTimersByTime(10)
+    vi.advanceTimersByTime(500)
     await idle()
     expect(root().querySelector('.startup__enter')?.textContent).toBe('进入首页')
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { sampleServer } from '~mock/node'
+import { flushPromises } from '@vue/test-utils'
 import { feedback, phone } from '@/platform'
 import { answerShare, shareState } from '@/platform/share'
 import { getCurrentPages, navigateBack, navigateTo, topPage } from '@/platform/host'
@@ -59,9 +60,11 @@ const sentForm = (r: { form: Record<string, string> }) => {
 const frame = () => document.querySelector<HTMLIFrameElement>('.tv-page[data-route="pages/webview/index"] iframe')
 
 /** A message as the framed page posts it (or as another window would, given another source or origin). */
-function post(data: unknown, opts: { origin?: string; source?: unknown } = {}) {
+/** Posts a message as the frame would; resolves once the phone calls it led to have run (the share panel loads on first use). */
+async function post(data: unknown, opts: { origin?: string; source?: unknown } = {}) {
   const source = 'source' in opts ? opts.source : frame()?.contentWindow
   window.dispatchEvent(new MessageEvent('message', { data, origin: opts.origin ?? ORIGIN, source: source as Window }))
+  await flushPromises()
 }
 
 describe('loading the web page host', () => {
@@ -109,7 +112,7 @@ describe('messages of the framed page', () => {
 
   it('a share of the frame opens the panel with the posted fields as a web page', async () => {
     await openHost(LIVE)
-    post(share)
+    await post(share)
     expect(shareState.asked).toEqual([{ ...share.params, type: 0 }])
   })
 
@@ -119,22 +122,22 @@ describe('messages of the framed page', () => {
     ['another origin', { origin: 'https://evil.example' }],
   ])('a share from %s is ignored', async (_name, opts) => {
     await openHost(LIVE)
-    post(share, opts)
+    await post(share, opts)
     expect(shareState.asked).toEqual([])
   })
 
   it('acts on the first of a batch only, and ignores unknown actions', async () => {
     await openHost(LIVE)
-    post([{ action: 'login' }, share])
+    await post([{ action: 'login' }, share])
     await idle()
-    post({ action: 'close', params: {} })
+    await post({ action: 'close', params: {} })
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/startup/index', 'pages/webview/index', 'pagesQv/my/pages/login/index'])
     expect(shareState.asked).toEqual([])
   })
 
   it('a share with no params opens the panel with empty fields', async () => {
     await openHost(LIVE)
-    post({ action: 'share' })
+    await post({ action: 'share' })
     expect(shareState.asked).toEqual([{ shareUrl: '', shareTitle: '', shareContent: '', shareImg: '', type: 0 }])
   })
 
@@ -143,7 +146,7 @@ describe('messages of the framed page', () => {
     const closedFrame = frame()?.contentWindow
     navigateBack()
     await idle()
-    post(share, { source: closedFrame })
+    await post(share, { source: closedFrame })
     expect(shareState.asked).toEqual([])
   })
 })
@@ -156,7 +159,7 @@ describe('the share record', () => {
   ])('%s', async (_name, shareUrl, id) => {
     const sent = serve('/api/trip.Share/setShare', { msg: '' })
     await openHost(LIVE)
-    post({ action: 'share', params: { shareUrl, shareTitle: '珊瑚湾直播', shareContent: '海湾实时画面', shareImg: `${ORIGIN}/cover.jpg` } })
+    await post({ action: 'share', params: { shareUrl, shareTitle: '珊瑚湾直播', shareContent: '海湾实时画面', shareImg: `${ORIGIN}/cover.jpg` } })
     answerShare('copy')
     await vi.waitFor(() => expect(feedback.toastLog).toContain('分享成功'))
     expect(sent.map(sentForm)).toEqual([{ type: '19', share_type: 'copy', id, shareTitle: '珊瑚湾直播', src: shareUrl, content: '海湾实时画面', image: `${ORIGIN}/cover.jpg` }])
@@ -165,10 +168,10 @@ describe('the share record', () => {
   it('toasts the server\'s message; a refusal shows no toast of the page', async () => {
     const sent = serve('/api/trip.Share/setShare', (_r, n) => (n === 1 ? { msg: '分享成功，积分+5' } : { code: 0, msg: '' }))
     await openHost(LIVE)
-    post({ action: 'share', params: { shareUrl: LIVE } })
+    await post({ action: 'share', params: { shareUrl: LIVE } })
     answerShare('copy')
     await vi.waitFor(() => expect(feedback.toastLog).toContain('分享成功，积分+5'))
-    post({ action: 'share', params: { shareUrl: LIVE } })
+    await post({ action: 'share', params: { shareUrl: LIVE } })
     answerShare('copy')
     await vi.waitFor(() => expect(sent).toHaveLength(2))
     await idle()
@@ -178,11 +181,11 @@ describe('the share record', () => {
   it('the panel closes 5000 ms after it opened when no channel was chosen', async () => {
     await openHost(LIVE)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    post({ action: 'share', params: { shareUrl: LIVE } })
+    await post({ action: 'share', params: { shareUrl: LIVE } })
     expect(shareState.open).not.toBeNull()
     vi.advanceTimersByTime(4999)
     expect(shareState.open).not.toBeNull()
-    vi.advanceTimersByTime(1)
+    await vi.advanceTimersByTimeAsync(1)
     expect(shareState.open).toBeNull()
   })
 })

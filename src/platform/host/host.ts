@@ -4,6 +4,7 @@ import { type CallbackOptions, failWith, phoneError, reportError, succeed } from
 import { windowBars, inFrame } from '../device'
 import { callHook, hasHook } from './lifecycle'
 import { showToast } from '../ui'
+import { NETWORK_TOAST } from '../lazy'
 import { onStartOver } from '../startOver'
 import { fullPathOf, parseQuery, resolveRoute, splitUrl, type PageQuery } from './url'
 import type { HistoryAdapter } from './history'
@@ -104,7 +105,7 @@ export const NOT_BUILT_TEXT = '该栏目即将开放'
 class NotBuiltError extends NavError {}
 
 /** What a page whose code cannot be fetched (the network is gone) says when it is opened. */
-export const LOAD_FAILED_TEXT = '网络不给力，请稍后再试'
+export const LOAD_FAILED_TEXT = NETWORK_TOAST
 
 /** A page whose code could not be fetched: a tap on its link must not go unanswered. */
 class LoadError extends NavError {}
@@ -119,9 +120,17 @@ function resolveTarget(method: Method, url: unknown): { route: string; query: st
   return { route, query, entry }
 }
 
+/** Loads every page waits for: services that the first screen leaves for later. */
+const pageWaits = new Set<() => Promise<unknown>>()
+
+/** Opens no page before `wait` has resolved (it is asked again for each page, so it should load once). */
+export function beforePages(wait: () => Promise<unknown>) {
+  pageWaits.add(wait)
+}
+
 async function loadComponent(method: Method, entry: RouteEntry): Promise<Component> {
   try {
-    const mod = (await entry.load!()) as PageModule | Component
+    const [mod] = (await Promise.all([entry.load!(), ...[...pageWaits].map((wait) => wait())])) as [PageModule | Component]
     const component = (mod as PageModule).default ?? (mod as Component)
     return markRaw(component as object) as Component
   } catch (e) {

@@ -4,6 +4,7 @@ export {
   startHost,
   resetHost,
   settled,
+  beforePages,
   getCurrentPages,
   routeEntry,
   navigateTo,

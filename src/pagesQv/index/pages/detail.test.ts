@@ -27,7 +27,7 @@ describe('content detail by kind', () => {
     await openPage(`${DETAIL}?type=${type}&id=${id}`)
     await until(() => expect(title()).toBe(name))
     expect(sent).toEqual([expect.objectContaining({ id: String(id) })])
-    expect(shown('.home-detail__content img')[0]?.getAttribute('src')).toMatch(/\/sample\/home\/[\w-]+\.jpg$/)
+    expect(shown('.home-detail__content img')[0]?.getAttribute('src')).toMatch(/\/sample\/home\/(wide\/)?[\w-]+\.webp$/)
   })
 
   it('a video shows the play icon over its cover, and the player with its controls only once tapped, until it ends', async () => {

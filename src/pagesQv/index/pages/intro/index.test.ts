@@ -13,7 +13,7 @@ describe('introduction', () => {
   it('makes one tab per entry and shows the chosen entry\'s text, its pictures fitted to the width', async () => {
     serve(PATH, {
       data: [
-        { title: '概况', content: '<p>海岛省份</p><p><img src="/sample/home/scene-coast.jpg"></p>' },
+        { title: '概况', content: '<p>海岛省份</p><p><img src="/sample/home/scene-coast.webp"></p>' },
         { title: '历史', content: '<section>渔耕与南洋</section>' },
         { title: '物产', content: '<p>椰子与芒果</p>' },
       ],
@@ -23,7 +23,7 @@ describe('introduction', () => {
     expect(texts('.home-intro')).toEqual(['海岛省份'])
     const img = shown('.home-intro img')[0]
     expect(img.getAttribute('style')).toMatch(/max-width:\s*100%/)
-    expect(img.getAttribute('src')).toMatch(/^https?:\/\/[^/]+\/sample\/home\/scene-coast\.jpg$/)
+    expect(img.getAttribute('src')).toMatch(/^https?:\/\/[^/]+\/sample\/home\/scene-coast\.webp$/)
 
     await tapTab(1)
     expect(texts('.home-intro')).toEqual(['渔耕与南洋'])

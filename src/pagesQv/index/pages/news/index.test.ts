@@ -41,8 +41,10 @@ describe('news list paging', () => {
     await settle()
     expect(titles()).toEqual(['t2p1-1', 't2p1-2', 't2p1-3'])
     await tapTab(0)
-    await until(() => expect(titles()).toHaveLength(20))
-    expect(titles().slice(10)).toEqual(rows('t1p2-', 10).map((r) => r.title))
+    await until(() => expect(titles().length).toBeGreaterThanOrEqual(20))
+    // The list may go on to page 3 at once, its end being on screen: pages 1 and 2 come first, in order.
+    expect(titles().slice(0, 10)).toEqual(rows('t1p1-', 10).map((r) => r.title))
+    expect(titles().slice(10, 20)).toEqual(rows('t1p2-', 10).map((r) => r.title))
   })
 
   it('drops the first page of a tab left while it loaded instead of adding it to the tab now shown', async () => {

@@ -24,14 +24,14 @@ describe('about page', () => {
     const wait = gate()
     serve(PATH, async () => {
       await wait.wait
-      return { data: { content: '<p><img src="/sample/home/banner-2.jpg" width="750" height="360"></p><p>椰澜数字文旅</p>' } }
+      return { data: { content: '<p><img src="/sample/home/banner-2.webp" width="750" height="360"></p><p>椰澜数字文旅</p>' } }
     })
     await openOver(ABOUT)
     expect(shown('.page-state--loading')).toHaveLength(1)
     wait.open()
     await until(() => expect(texts('.about__text')).toEqual(['椰澜数字文旅']))
     const img = shown('.about__text img')[0]
-    expect(img.getAttribute('src')).toMatch(/^https?:\/\/[^/]+\/sample\/home\/banner-2\.jpg$/)
+    expect(img.getAttribute('src')).toMatch(/^https?:\/\/[^/]+\/sample\/home\/banner-2\.webp$/)
     expect(img.getAttribute('style')).toMatch(/max-width:\s*100%/)
     expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['750', '360'])
   })

@@ -158,9 +158,9 @@ describe('logout and about', () => {
   })
 
   it('GetAbout rebuilds the text for the page width; a code other than 1 leaves it unchanged', async () => {
-    serve('/api/app.about/index', { data: { content: '<section><img src="/sample/home/banner-2.jpg"></section>' } })
+    serve('/api/app.about/index', { data: { content: '<section><img src="/sample/home/banner-2.webp"></section>' } })
     await dispatch('GetAbout')
-    expect(state().about.content).toMatch(/^<div><img style="max-width:100%;height:auto;" src="https?:\/\/[^"]+\/sample\/home\/banner-2\.jpg"><\/div>$/)
+    expect(state().about.content).toMatch(/^<div><img style="max-width:100%;height:auto;" src="https?:\/\/[^"]+\/sample\/home\/banner-2\.webp"><\/div>$/)
     const before = state().about
     serve('/api/app.about/index', { code: 40001, msg: '内容不存在', data: { content: '<p>别的</p>' } })
     await dispatch('GetAbout')
