@@ -12,3 +12,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:page-files' {
+  /** The routes whose page file exists ("pagesQv/find/pages/city/index"). */
+  const routes: string[]
+  export default routes
+}

@@ -10,6 +10,7 @@ import { staticFolder } from './build/static-folder.ts'
 import { buildStamp } from './build/build-stamp.ts'
 import { launchPreload } from './build/launch-preload.ts'
 import { inlineLaunchLogo } from './build/inline-launch-logo.ts'
+import { pageFiles } from './build/page-files.ts'
 
 /** `vite` (dev) answers /api/ from the sample server's handlers. */
 function sampleServerInDev(): Plugin {
@@ -36,7 +37,8 @@ export default defineConfig({
     entrySizeReport(),
     staticFolder(),
     buildStamp(),
-    launchPreload(['/src/common/request.ts']),
+    pageFiles(fileURLToPath(new URL('./src', import.meta.url))),
+    launchPreload(['/src/common/request.ts', '/src/pageLoaders.ts']),
     inlineLaunchLogo(),
   ],
   resolve: {

@@ -85,7 +85,7 @@ describe('writing a travel note', () => {
     expect(sent).toHaveLength(1)
     const form = sent[0]
     expect([form.get('title'), form.get('city_ids'), form.get('scenic_ids'), form.get('tags'), form.get('is_draft')]).toEqual(['珊瑚湾的第一次浮潜', '2293', '9002', '8', '0'])
-    expect(form.get('image')).toMatch(/\/sample\/uploads\/\d+-city-shanhu\.jpg$/)
+    expect(form.get('image')).toMatch(/\/sample\/uploads\/\d+-city-shanhu\.webp$/)
     const sections = JSON.parse(form.get('section')!) as { title: string; content: string }[]
     expect(sections.map((s) => s.title)).toEqual(['海底', '下水之前'])
     expect(sections[0].content).toContain('一群小丑鱼从珊瑚里钻出来。')

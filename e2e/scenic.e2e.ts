@@ -15,7 +15,7 @@ async function openHome(page: Page) {
   await expect.poll(() => page.locator(`${HOME} .scenic__name`).textContent(), { timeout: 10000 }).toBe('珊瑚湾海湾景区')
 }
 
-const photo = (name: string) => ({ name, mimeType: 'image/jpeg', buffer: readFileSync(`mock/assets/sample/home/${name}`) })
+const photo = (name: string) => ({ name, mimeType: 'image/webp', buffer: readFileSync(`mock/assets/sample/home/${name}`) })
 
 describe('a scenic area', () => {
   it('opens its home, then all its must-visit spots, then one spot', async () => {
@@ -73,7 +73,7 @@ describe('a scenic area', () => {
     await expect.poll(() => page.locator(`${form} .qv-dialog__content`).textContent()).toBe('点评成功')
     const sent = calls.find((c) => c.path === '/api/trip.Scenic/evaluate')!.form
     expect([sent.get('data_id'), sent.get('star2'), sent.get('star1'), sent.get('remark'), sent.get('isanonymity')]).toEqual(['9002', '4', '5', text, '0'])
-    expect(sent.get('images')!.split(',').map((u) => new URL(u).pathname)).toEqual([expect.stringMatching(/^\/sample\/uploads\/\d+-scene-beach\.jpg$/), expect.stringMatching(/^\/sample\/uploads\/\d+-scene-surf\.jpg$/)])
+    expect(sent.get('images')!.split(',').map((u) => new URL(u).pathname)).toEqual([expect.stringMatching(/^\/sample\/uploads\/\d+-scene-beach\.webp$/), expect.stringMatching(/^\/sample\/uploads\/\d+-scene-surf\.webp$/)])
     await page.locator(`${form} .qv-dialog__button--confirm`).tap()
     await page.waitForURL((u) => u.pathname === `${SCENIC}/index`)
 

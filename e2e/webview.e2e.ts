@@ -181,7 +181,8 @@ describe('names that go into the web page host\'s address', () => {
       await route.fulfill({ response: res, json: body })
     })
     await page.goto(appUrl('/pages/index/index'))
-    await page.locator('.tv-page:visible .home__menu-item').first().tap()
+    // The placeholders that keep the menu's place until it comes are no buttons.
+    await page.locator('.tv-page:visible .home__menu-item[role="button"]').first().tap()
     await page.waitForURL((u) => u.pathname === '/pages/webview/index')
     await expect.poll(() => hostTitle(page)).toBe(name)
     expect(await page.locator(`${HOST} iframe`).getAttribute('src')).toBe(live)

@@ -1,4 +1,6 @@
-import { appConfig, type PageModule, type RouteEntry, type RouteSpec } from './appConfig'
+import pageFiles from 'virtual:page-files'
+import { loadOnce } from '@/platform/lazy'
+import { appConfig, type RouteEntry, type RouteSpec } from './appConfig'
 
 export { appConfig }
 export type { AppConfig, Marker, Marks, PageModule, RouteEntry, RouteSpec, TabItem } from './appConfig'
@@ -232,8 +234,13 @@ export const routeSpecs: readonly RouteSpec[] = [
   { path: 'pagesZv/pagesZvLwo/pages/ticket/photoAlbum', title: '景点相册' },
 ]
 
-// Pages are found by their file path, which is the route: one chunk per page,
-// the entry page too, so the table itself carries no page code.
-const pages = import.meta.glob<PageModule>(['./pages/**/*.vue', './pagesQv/**/*.vue', './pagesZv/**/*.vue', '!**/components/**'])
+// A route opens once its page file exists. The loaders come in a chunk of
+// their own, fetched beside the entry, so the table carries no page code and
+// stays the same size whatever pages are added.
+const builtPages = new Set(pageFiles)
+const loaders = loadOnce(() => import('./pageLoaders'))
 
-export const routes: RouteEntry[] = routeSpecs.map((spec) => ({ ...spec, load: pages[`./${spec.path}.vue`] }))
+export const routes: RouteEntry[] = routeSpecs.map((spec) => ({
+  ...spec,
+  load: builtPages.has(spec.path) ? () => loaders().then((m) => m.loadPage(spec.path)) : undefined,
+}))
