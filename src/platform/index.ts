@@ -16,12 +16,13 @@ import * as miniProgram from './miniProgram'
 import * as shareServices from './shareServices'
 import type * as OauthModule from './oauth'
 import type * as CacheModule from './cache'
+import type * as FaceModule from './face'
 import { type CallbackOptions, failWith, setErrorSink, toPhoneError } from './callback'
 import type { AppConfig, RouteEntry } from '@/appConfig'
 
 // Calls only a few pages make load with their first use, not with the app.
-const lazyModules = { oauth: () => import('./oauth'), cache: () => import('./cache') }
-type LazyModules = { oauth: typeof OauthModule; cache: typeof CacheModule }
+const lazyModules = { oauth: () => import('./oauth'), cache: () => import('./cache'), face: () => import('./face') }
+type LazyModules = { oauth: typeof OauthModule; cache: typeof CacheModule; face: typeof FaceModule }
 type CallOf<M extends keyof LazyModules, N extends keyof LazyModules[M]> = LazyModules[M][N] extends (opts: infer O) => void ? O : never
 
 /** A phone call whose module loads on first use; a module that cannot load fails the call. */
@@ -112,6 +113,8 @@ export const phone = {
   getOauthServices: lazyCall('oauth', 'getOauthServices'),
   authorize: lazyCall('oauth', 'authorize'),
   login: lazyCall('oauth', 'login'),
+  // native plug-ins, such as face verification (loaded with the first lookup: only the identity registration makes one)
+  requireNativePlugin: lazyCall('face', 'requireNativePlugin'),
   // app-wide events
   $on: bus.$on,
   $once: bus.$once,
