@@ -34,8 +34,8 @@ function screen(): string {
 const disabled = (selector: string) => (shown(selector)[0] as HTMLButtonElement).disabled
 
 async function identity(name = cardUser.ssc!.name, idcard = ID) {
-  await type('.onepass-sign__name', name)
-  await type('.onepass-sign__idcard', idcard)
+  await type('.identity-fields__name', name)
+  await type('.identity-fields__idcard', idcard)
 }
 
 /** 符珊 through the identity, consent and guidance screens, up to "开始". */
@@ -195,7 +195,7 @@ describe('a face-verification run', () => {
     expect(faceState.started).toEqual([])
     expect(readOnepassState(store)!.faceSign).toEqual({})
     await tapStep(0)
-    expect((shown('.onepass-sign__idcard input')[0] as HTMLInputElement).value).toBe(ID)
+    expect((shown('.identity-fields__idcard input')[0] as HTMLInputElement).value).toBe(ID)
   })
 
   it('a run the server does not accept: the consent screen, never "认证通过"', async () => {

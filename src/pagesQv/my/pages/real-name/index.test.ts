@@ -15,12 +15,12 @@ const SET = '/api/user.userinfo/setRealinfo'
 beforeEach(freshLoginRun)
 afterEach(stopTestHost)
 
-const input = (row: string) => shown(`.real-name__${row} input`)[0] as HTMLInputElement
+const input = (row: string) => shown(`.identity-fields__${row} input`)[0] as HTMLInputElement
 const next = () => shown('.real-name__next')[0] as HTMLButtonElement | undefined
 
 async function fill(name: string, idcard: string) {
-  await type('.real-name__name', name)
-  await type('.real-name__idcard', idcard)
+  await type('.identity-fields__name', name)
+  await type('.identity-fields__idcard', idcard)
 }
 
 describe('real-name verification of a visitor who has none', () => {
@@ -141,7 +141,7 @@ describe('a verified user', () => {
     })
     await openOver(REAL_NAME)
     expect(shown('.real-name__form--loading')).toHaveLength(1)
-    expect(shown('.real-name__name')).toHaveLength(0)
+    expect(shown('.identity-fields__name')).toHaveLength(0)
     held.open()
     await until(() => expect(input('name')?.value).toBe('林澜'))
   })

@@ -5,19 +5,10 @@ import { isRecord, textOf } from '@/common/answers'
 import { contentRebuild } from '@/common/utils'
 import * as api from '@/api/onepass'
 import type { FaceSignAnswer, OnepassAbout, OnepassInfo } from '@/api/onepass'
+import type { FaceStartParams } from '@/platform/face'
 
 /** The parameters of one face-verification run, as the plug-in takes them; every server value handed through unchanged. */
-export interface FaceSign {
-  userId?: string
-  nonce?: string
-  sign?: string
-  appId?: string
-  orderNo?: string
-  apiVersion?: string
-  faceType?: string
-  compareType?: string
-  faceId?: string
-}
+export type FaceSign = Omit<FaceStartParams, 'sdkConfig'>
 
 export interface OnepassState {
   /** The identity of the signed-in user; empty after a fetch that brought none. */
