@@ -1,6 +1,7 @@
 import { ok, refuse, REFUSED } from '../envelope'
 import { signedPost, type SignedInfo } from '../signing'
 import {
+  ageGroups,
   cities,
   contact,
   cultures,
@@ -16,6 +17,7 @@ import {
   menusByType,
   newsRows,
   plays,
+  professions,
   slideshow,
   startupPictures,
   thirdUrls,
@@ -127,8 +129,8 @@ export const homeHandlers = [
   signedPost('/api/dict/getList', ({ form }) => {
     const dictionaries: Record<string, { code: string; name: string }[]> = {
       '1011': foodKinds,
-      '1020': ['18岁以下', '18-25岁', '26-35岁', '36-45岁', '46-60岁', '60岁以上'].map((name, i) => ({ code: `1020${String(i + 1).padStart(3, '0')}`, name })),
-      '1021': ['学生', '企业职员', '公务员', '教师', '医护人员', '自由职业', '退休', '其他'].map((name, i) => ({ code: `1021${String(i + 1).padStart(3, '0')}`, name })),
+      '1020': ageGroups,
+      '1021': professions,
     }
     const entries = dictionaries[form.code ?? '']
     return entries ? ok(entries) : refuse(REFUSED, '字典不存在')

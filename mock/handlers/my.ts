@@ -3,6 +3,8 @@ import { signedPost } from '../signing'
 import { signOut } from '../account'
 import type { SampleAccount } from '../fixtures/login'
 import { aboutApp, profileTags, unreadMessages } from '../fixtures/my'
+import { ageGroups, professions } from '../fixtures/home'
+import { regionName } from '../fixtures/shop'
 import { userRecord, withUser } from './login'
 
 const PASSWORD = { min: 8, max: 20 }
@@ -37,10 +39,41 @@ function passwordFault(psw: string | undefined, again: string | undefined): stri
   return null
 }
 
-// Fields of the profile that the editor may change.
-const EDITABLE = ['nickname', 'headimgurl', 'sex', 'backimage', 'interest', 'preference', 'province', 'city', 'age', 'profession', 'province_text', 'city_text', 'age_text', 'profession_text']
+// Fields of the profile that the editor may change; the server writes their display texts itself.
+const EDITABLE = ['nickname', 'headimgurl', 'sex', 'backimage', 'interest', 'preference', 'province', 'city', 'age', 'profession']
+const MAX_NAME = 30
 
-const maskedId = (id: string) => (id.length > 8 ? id.slice(0, 4) + '*'.repeat(id.length - 8) + id.slice(-4) : '')
+const dictName = (entries: { code: string; name: string }[], code: unknown) => entries.find((e) => e.code === String(code))?.name ?? ''
+
+/** The display texts of a profile's codes and region ids. */
+function profileTexts(info: Record<string, unknown>) {
+  return {
+    age_text: dictName(ageGroups, info.age),
+    profession_text: dictName(professions, info.profession),
+    province_text: regionName(info.province),
+    city_text: regionName(info.city),
+  }
+}
+
+/** Why the editor's fields are refused, or nothing. */
+function profileFault(account: SampleAccount, form: Record<string, string>): string | null {
+  if ('nickname' in form && !form.nickname.trim()) return '昵称不能为空'
+  if ((form.nickname ?? '').length > MAX_NAME || (form.name ?? '').length > MAX_NAME) return '昵称和姓名最多30个字'
+  if ('sex' in form && !['', '1', '2'].includes(form.sex)) return '性别参数错误'
+  if ('name' in form && form.name !== textOr(account.info.name) && account.info.is_real === 1) return '您已实名认证，姓名不可修改'
+  return null
+}
+
+/** An ID number as the server shows it back: the first and last four characters. */
+export const maskedId = (id: string) => (id.length > 8 ? id.slice(0, 4) + '*'.repeat(id.length - 8) + id.slice(-4) : '')
+
+const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+/** The server's own test of an ID number: 18 characters whose last is the check character of the first 17. */
+export function validIdNumber(id: string | undefined): boolean {
+  if (!id || !/^\d{17}[\dX]$/.test(id)) return false
+  const sum = ID_WEIGHTS.reduce((acc, w, i) => acc + w * Number(id[i]), 0)
+  return '10X98765432'[sum % 11] === id[17]
+}
 
 export const myHandlers = [
   signedPost(
@@ -80,9 +113,11 @@ export const myHandlers = [
   signedPost(
     '/api/user.Userinfo/setUserInfo',
     withUser((account, form, request) => {
-      if ('nickname' in form && !form.nickname.trim()) return refuse(REFUSED, '昵称不能为空')
-      const changed = Object.fromEntries(Object.entries(form).filter(([k]) => EDITABLE.includes(k)))
-      account.info = { ...account.info, ...changed }
+      const fault = profileFault(account, form)
+      if (fault) return refuse(REFUSED, fault)
+      const changed = Object.fromEntries(Object.entries(form).filter(([k]) => EDITABLE.includes(k) || (k === 'name' && account.info.is_real !== 1)))
+      const info = { ...account.info, ...changed }
+      account.info = { ...info, ...profileTexts(info) }
       return ok(userRecord(request, account), '保存成功')
     }),
   ),
@@ -100,7 +135,7 @@ export const myHandlers = [
     '/api/user.userinfo/setRealinfo',
     withUser((account, form, request) => {
       if (!form.name || form.name.length < 2) return refuse(REFUSED, '姓名不可为空')
-      if (!/^\d{17}[\dX]$/.test(form.idcard ?? '')) return refuse(REFUSED, '身份证号码错误')
+      if (!validIdNumber(form.idcard)) return refuse(REFUSED, '身份证号码错误')
       account.idcard = form.idcard
       account.info = { ...account.info, name: form.name, is_real: 1 }
       return ok(userRecord(request, account), '实名认证成功')

@@ -146,13 +146,16 @@ describe('result codes', () => {
 
 describe('secrets stay out of code jumps', () => {
   it.each([
-    ['the real-name page', 20008, 'navigateTo', `/pagesQv/my/pages/real-name/index?name=${encodeURIComponent('张三')}&mobile=13800000000`],
-    ['the login page', 2, 'reLaunch', `/pagesQv/my/pages/login/index?name=${encodeURIComponent('张三')}&mobile=13800000000`],
-  ])('a refused form leaves its password and ID number out of %s and out of storage', async (_name, code, method, url) => {
+    ['the real-name page', 20008, 'navigateTo', `/pagesQv/my/pages/real-name/index?nickname=${encodeURIComponent('椰风')}&mobile=13800000000`],
+    ['the login page', 2, 'reLaunch', `/pagesQv/my/pages/login/index?nickname=${encodeURIComponent('椰风')}&mobile=13800000000`],
+  ])('a refused form leaves its password, ID number, legal name and face signature out of %s and out of storage', async (_name, code, method, url) => {
     const calls = recordNavigation()
     serve('/api/test/code', { code, msg: '' })
     await Post('/api/test/code', {
       name: '张三',
+      nickname: '椰风',
+      orderno: 'QMF1700000000abc',
+      sign: 'f00dfacesign',
       idcard: '110101199003071234',
       password: 'S3cret!pass',
       newPwd: 'N3wPwd!',
@@ -165,7 +168,7 @@ describe('secrets stay out of code jumps', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(calls).toEqual([[method, url]])
     const everything = JSON.stringify(localStorage)
-    for (const secret of ['110101199003071234', '110101199003071235', 'S3cret!pass', 'N3wPwd!', '0ldPsw!', 'QM4600123456', 'talkon-token-9f2']) expect(everything).not.toContain(secret)
+    for (const secret of ['110101199003071234', '110101199003071235', 'S3cret!pass', 'N3wPwd!', '0ldPsw!', 'QM4600123456', 'talkon-token-9f2', '张三', 'f00dfacesign']) expect(everything).not.toContain(secret)
   })
 })
 

@@ -249,10 +249,14 @@ function pairs(options: unknown): string {
     .join('&')
 }
 
-/** Secrets a user typed or a sign-in handed over: a refused password, ID or card number or platform token must not land in an address or in storage. */
+// A legal name and the signature of a face-verification run are personal too,
+// under keys too short to match by part ("name" is in "nickname").
+const PERSONAL_KEYS = new Set(['name', 'realname', 'real_name', 'orderno', 'sign', 'nonce', 'faceid'])
+
+/** Secrets a user typed or a sign-in handed over: a refused password, ID or card number, legal name, platform token or face-verification signature must not land in an address or in storage. */
 export function isSecretKey(key: string): boolean {
   const k = key.toLowerCase()
-  return ['psw', 'pwd', 'password', 'idcard', 'card_no', 'token'].some((part) => k.includes(part))
+  return PERSONAL_KEYS.has(k) || ['psw', 'pwd', 'password', 'idcard', 'card_no', 'token'].some((part) => k.includes(part))
 }
 
 /**

@@ -15,7 +15,8 @@ import { loadOnce, onDemand } from './lazy'
 import type { AppConfig, RouteEntry } from '@/appConfig'
 
 // The share panel, the scanner, the picture chooser and preview, the map
-// opener, the outside sign-in and the cache calls load on their first call:
+// opener, the outside sign-in, native plug-ins and the cache calls load on
+// their first call:
 // no first screen needs them.
 const shareSheet = loadOnce(() => import('./share'))
 const scan = loadOnce(() => import('./scan'))
@@ -23,6 +24,7 @@ const media = loadOnce(() => import('./media'))
 const maps = loadOnce(() => import('./maps'))
 const oauth = loadOnce(() => import('./oauth'))
 const cache = loadOnce(() => import('./cache'))
+const face = loadOnce(() => import('./face'))
 
 /**
  * Every phone call the app makes, under the names the pages use. Each takes
@@ -102,6 +104,8 @@ export const phone = {
   getOauthServices: onDemand('getOauthServices', () => oauth().then((m) => m.getOauthServices)),
   authorize: onDemand('authorize', () => oauth().then((m) => m.authorize)),
   login: onDemand('login', () => oauth().then((m) => m.login)),
+  // native plug-ins, such as face verification (loaded with the first lookup: only the identity registration makes one)
+  requireNativePlugin: onDemand('requireNativePlugin', () => face().then((m) => m.requireNativePlugin)),
   // app-wide events
   $on: bus.$on,
   $once: bus.$once,

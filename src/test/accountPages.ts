@@ -1,7 +1,7 @@
 // Opens the account pages (settings, binding, phone and password) on the real
 // page host, signed in as one of the sample server's accounts.
 import { expect } from 'vitest'
-import { cardUser, sampleUser } from '~mock/fixtures/login'
+import { SAMPLE_SMS_CODE, cardUser, sampleUser } from '~mock/fixtures/login'
 import { routes } from '@/pages'
 import { store } from '@/store'
 import { dispatchAction } from '@/store/map'
@@ -23,12 +23,23 @@ export function accountRoutes() {
   return routes.map((r) => (standIns[r.path] ? route(r.path, loggingPage(standIns[r.path], hostLog), { ...r }) : r))
 }
 
-/** Signs in through the real login call: 椰风阿澜 by password, or 符珊 (no phone, no password) by her card. */
-export async function signInAs(who: 'lan' | 'card' = 'lan') {
-  const res =
-    who === 'lan'
-      ? await dispatchAction(store, 'qv/my/login', 'loginByPsw', { phone: sampleUser.phone, psw: sampleUser.password, phone_code: '+86', __hideToast: true })
-      : await dispatchAction(store, 'qv/my/login', 'loginBySSC', { name: cardUser.ssc!.name, card_no: cardUser.ssc!.card_no, __hideToast: true })
+/** A phone number the sample server does not know: its first SMS login makes a new visitor, not verified by real name. */
+export const VISITOR_PHONE = '13811112222'
+
+/**
+ * Signs in through the real login call: 椰风阿澜 by password, 符珊 (no phone,
+ * no password) by her card, or a new visitor by SMS code.
+ */
+export async function signInAs(who: 'lan' | 'card' | 'visitor' = 'lan') {
+  const login = {
+    lan: () => dispatchAction(store, 'qv/my/login', 'loginByPsw', { phone: sampleUser.phone, psw: sampleUser.password, phone_code: '+86', __hideToast: true }),
+    card: () => dispatchAction(store, 'qv/my/login', 'loginBySSC', { name: cardUser.ssc!.name, card_no: cardUser.ssc!.card_no, __hideToast: true }),
+    visitor: async () => {
+      await dispatchAction(store, 'qv/my/login', 'sendSMS', { phone: VISITOR_PHONE, phone_code: '+86', __hideToast: true })
+      return dispatchAction(store, 'qv/my/login', 'loginByPhone', { phone: VISITOR_PHONE, code: SAMPLE_SMS_CODE, phone_code: '+86', __hideToast: true })
+    },
+  }
+  const res = await login[who]()
   expect(res?.code).toBe(1)
 }
 

@@ -29,7 +29,9 @@ describe('news list paging', () => {
     const late = gate()
     serve(LIST, async ({ form }) => {
       if (form.type === '1' && form.page === '2') await late.wait
-      return { data: rows(`t${form.type}p${form.page}-`, form.type === '1' ? 10 : 3) }
+      // Tab 1 ends after page 2, so the paging checked here has an end on a slow machine too.
+      const count = form.type !== '1' ? 3 : Number(form.page) <= 2 ? 10 : 0
+      return { data: rows(`t${form.type}p${form.page}-`, count) }
     })
     await openPage(NEWS)
     await until(() => expect(titles()).toHaveLength(10))
