@@ -8,7 +8,9 @@ import { startTestHost } from '@/test/host'
 import { settle } from '@/test/homePages'
 import { freshLoginRun } from '@/test/loginPages'
 
-export { signInAs } from '@/test/accountPages'
+import { signInAs } from '@/test/accountPages'
+
+export { signInAs }
 
 export const MINE = '/pages/my/index'
 
@@ -16,6 +18,12 @@ export const MINE = '/pages/my/index'
 export async function freshCentreRun() {
   resetFindSamples()
   await freshLoginRun()
+}
+
+/** A fresh run with 椰风阿澜 signed in. */
+export async function signedInCentreRun() {
+  await freshCentreRun()
+  await signInAs('lan')
 }
 
 /** Opens the address as the first page, with the app's route table. */

@@ -4,15 +4,12 @@ import { phone } from '@/platform'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
 import { everShown, footer, scrollToBottom, sentTo, settle, shown, tapTab, texts, top, until } from '@/test/homePages'
-import { freshCentreRun, openCentre, signInAs } from '@/test/centrePages'
+import { openCentre, signedInCentreRun } from '@/test/centrePages'
 
 const MESSAGE = '/pagesQv/my/pages/message/index'
 const LIST = '/api/user.message/getMyMessageList'
 
-beforeEach(async () => {
-  await freshCentreRun()
-  await signInAs('lan')
-})
+beforeEach(signedInCentreRun)
 afterEach(() => {
   vi.restoreAllMocks()
   stopTestHost()

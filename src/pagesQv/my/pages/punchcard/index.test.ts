@@ -7,17 +7,15 @@ import { navigateTo } from '@/platform/host'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
 import { everShown, scrollToBottom, sentTo, settle, shown, texts, top, until } from '@/test/homePages'
-import { freshCentreRun, openCentre, signInAs } from '@/test/centrePages'
+import { openCentre, signedInCentreRun } from '@/test/centrePages'
 import { type } from '@/test/loginPages'
+import { pullDown } from '@/test/destPages'
 
 const PUNCH = '/pagesQv/my/pages/punchcard/index'
 const LIST = '/api/trip.Punchcard/getPunchcardList'
 const HOT = '/api/trip.Scenic/recommendedByCity'
 
-beforeEach(async () => {
-  await freshCentreRun()
-  await signInAs('lan')
-})
+beforeEach(signedInCentreRun)
 afterEach(() => {
   vi.restoreAllMocks()
   stopTestHost()
@@ -30,20 +28,6 @@ const page = (list: unknown[], n = list.length) => ({ data: { list, count: n } }
 async function search(keyword: string) {
   await type('.qv-search-bar', keyword)
   shown('.qv-search-bar__box')[0].dispatchEvent(new Event('submit'))
-  await settle()
-}
-/** A finger pulls the list down 60 px and lets go. */
-async function pullDown() {
-  const list = shown('.qv-loadmore')[0]
-  const touch = (type: string, y?: number) => {
-    const event = new Event(type, { bubbles: true }) as Event & { touches: { clientY: number }[] }
-    event.touches = y === undefined ? [] : [{ clientY: y }]
-    list.dispatchEvent(event)
-  }
-  touch('touchstart', 100)
-  touch('touchmove', 220)
-  touch('touchend')
-  await new Promise((r) => setTimeout(r, 150))
   await settle()
 }
 
