@@ -85,6 +85,16 @@ export function resetFindSamples() {
   nextId = 1
 }
 
+/** What the user liked and collected in this run, oldest first, as "kind|id" (the personal centre lists them). */
+export function userMarks() {
+  return { likes: [...likes], collections: [...collections] }
+}
+
+/** The user's own strategies ("gl") or travel notes ("yj") that are not published yet, as they stand now. */
+export function ownRecordsOf(kind: 'gl' | 'yj'): Article[] {
+  return ownRecords.filter((o) => o.kind === kind).map((o) => o.record)
+}
+
 /** The user's marks on an item, counted into its totals. */
 function marks(type: number, id: number, base: { likes: number; collects: number }) {
   const liked = likes.has(`${type}|${id}`)
@@ -93,7 +103,7 @@ function marks(type: number, id: number, base: { likes: number; collects: number
 }
 
 /** The real server answers with full addresses on its own host: every "/sample/…" path (and picture in rich text) gets the origin. */
-function withOrigin(request: Request, value: unknown): unknown {
+export function withOrigin(request: Request, value: unknown): unknown {
   const origin = new URL(request.url).origin
   const walk = (v: unknown): unknown => {
     if (typeof v === 'string') return v.startsWith('/sample/') ? origin + v : v.replace(/src="\/sample\//g, `src="${origin}/sample/`)

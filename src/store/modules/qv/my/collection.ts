@@ -1,4 +1,10 @@
-import { storeModule } from '@/store/define'
+import { pass, storeModule } from '@/store/define'
+import { getCollectList, getLikeList } from '@/api/collection'
 
-/** Store module "qv/my/collection": one action per server call of its area, each returning the body unchanged. */
-export default storeModule({ actions: {} })
+/** Store module "qv/my/collection": the user's collections and likes. */
+export default storeModule({
+  actions: {
+    GetCollectList: pass(getCollectList),
+    GetLikeList: pass(getLikeList),
+  },
+})

@@ -1,4 +1,10 @@
-import { storeModule } from '@/store/define'
+import { pass, storeModule } from '@/store/define'
+import { getFootprintList, getFootprintRecord } from '@/api/footprint'
 
-/** Store module "qv/my/footprint": one action per server call of its area, each returning the body unchanged. */
-export default storeModule({ actions: {} })
+/** Store module "qv/my/footprint": the cities and scenic areas the user has visited. */
+export default storeModule({
+  actions: {
+    GetFootprintRecord: pass(getFootprintRecord),
+    GetFootprintList: pass(getFootprintList),
+  },
+})

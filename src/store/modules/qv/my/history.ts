@@ -1,4 +1,5 @@
-import { storeModule } from '@/store/define'
+import { pass, storeModule } from '@/store/define'
+import { getList } from '@/api/history'
 
-/** Store module "qv/my/history": one action per server call of its area, each returning the body unchanged. */
-export default storeModule({ actions: {} })
+/** Store module "qv/my/history": the user's browsing history. */
+export default storeModule({ actions: { GetList: pass(getList) } })

@@ -1,4 +1,5 @@
-import { storeModule } from '@/store/define'
+import { pass, storeModule } from '@/store/define'
+import { getList } from '@/api/message'
 
-/** Store module "qv/my/message": one action per server call of its area, each returning the body unchanged. */
-export default storeModule({ actions: {} })
+/** Store module "qv/my/message": the message centre's notices. */
+export default storeModule({ actions: { GetList: pass(getList) } })

@@ -1,4 +1,5 @@
-import { storeModule } from '@/store/define'
+import { pass, storeModule } from '@/store/define'
+import { getList } from '@/api/punchcard'
 
-/** Store module "qv/my/puchcard": one action per server call of its area, each returning the body unchanged. */
-export default storeModule({ actions: {} })
+/** Store module "qv/my/puchcard": the user's check-ins at scenic areas. */
+export default storeModule({ actions: { GetList: pass(getList) } })

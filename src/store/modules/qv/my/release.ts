@@ -1,4 +1,11 @@
-import { storeModule } from '@/store/define'
+import { pass, storeModule } from '@/store/define'
+import { getEvaluateList, getMyStrategyList, getMyTravelnoteList } from '@/api/release'
 
-/** Store module "qv/my/release": one action per server call of its area, each returning the body unchanged. */
-export default storeModule({ actions: {} })
+/** Store module "qv/my/release": what the user has written (strategies, travel notes, evaluations). */
+export default storeModule({
+  actions: {
+    GetMyTravelnoteList: pass(getMyTravelnoteList),
+    GetMyStrategyList: pass(getMyStrategyList),
+    GetEvaluateList: pass(getEvaluateList),
+  },
+})
