@@ -14,7 +14,7 @@ declare module '*.vue' {
 }
 
 declare module 'virtual:page-files' {
-  /** The routes whose page file exists ("pagesQv/find/pages/city/index"). */
-  const routes: string[]
-  export default routes
+  /** One "1" (its page file exists) or "0" per route of the route table, in its order. */
+  const builtMask: string
+  export default builtMask
 }

@@ -1,4 +1,4 @@
-import pageFiles from 'virtual:page-files'
+import builtMask from 'virtual:page-files'
 import { loadOnce } from '@/platform/lazy'
 import { appConfig, type RouteEntry, type RouteSpec } from './appConfig'
 
@@ -237,10 +237,9 @@ export const routeSpecs: readonly RouteSpec[] = [
 // A route opens once its page file exists. The loaders come in a chunk of
 // their own, fetched beside the entry, so the table carries no page code and
 // stays the same size whatever pages are added.
-const builtPages = new Set(pageFiles)
 const loaders = loadOnce(() => import('./pageLoaders'))
 
-export const routes: RouteEntry[] = routeSpecs.map((spec) => ({
+export const routes: RouteEntry[] = routeSpecs.map((spec, i) => ({
   ...spec,
-  load: builtPages.has(spec.path) ? () => loaders().then((m) => m.loadPage(spec.path)) : undefined,
+  load: builtMask[i] === '1' ? () => loaders().then((m) => m.loadPage(spec.path)) : undefined,
 }))
