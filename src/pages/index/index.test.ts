@@ -187,7 +187,8 @@ describe('first load', () => {
   ])('%s; the other sections still load', async (_name, over, check) => {
     const sent = homeServer(over)
     await open()
-    check()
+    // A failed state loads its part of the page on first use.
+    await vi.waitFor(check)
     const loaded = (['news', 'culture', 'cities', 'contact', 'dict', 'topics', 'home'] as Section[]).filter((s) => sent[s].length === 1)
     expect(loaded).toHaveLength(7)
     if (!over.topics) expect(names(card('主题线路'))).toEqual(['line7 1'])
@@ -223,7 +224,7 @@ describe('sections whose lists fail or come back empty', () => {
     const normal = defaultAnswers()[section]
     homeServer({ [section]: (r: Received, n: number) => (n === 1 ? HttpResponse.error() : typeof normal === 'function' ? normal(r, n) : normal) })
     await open()
-    expect(card(title)?.querySelector('.qv-load-failed')?.textContent).toContain('加载失败，请稍后再试')
+    await vi.waitFor(() => expect(card(title)?.querySelector('.qv-load-failed')?.textContent).toContain('加载失败，请稍后再试'))
     expect(names(card(title))).toEqual([])
     await tap(card(title)!.querySelector('.qv-load-failed .van-button'))
     await vi.waitFor(() => expect(names(card(title)).length).toBeGreaterThan(0))
@@ -249,7 +250,7 @@ describe('sections whose lists fail or come back empty', () => {
     homeServer({ news: ({ form }, n) => (form.type === '1' && n === 2 ? HttpResponse.error() : { data: rows(2, `news${form.type}`) }) })
     await open()
     await tap(tabs(card('最新资讯'))[2])
-    expect(card('最新资讯')?.querySelector('.qv-load-failed')).not.toBeNull()
+    await vi.waitFor(() => expect(card('最新资讯')?.querySelector('.qv-load-failed')).not.toBeNull())
     expect(names(card('最新资讯'))).toEqual([])
     await tap(card('最新资讯')!.querySelector('.qv-load-failed .van-button'))
     expect(names(card('最新资讯'))).toEqual(['news1 1', 'news1 2'])
@@ -260,7 +261,7 @@ describe('sections whose lists fail or come back empty', () => {
     await open()
     await tap(tabs(card('特色美食'))[1])
     expect(names(card('特色美食'))).toEqual([])
-    expect(card('特色美食')?.querySelector('.qv-load-failed')).not.toBeNull()
+    await vi.waitFor(() => expect(card('特色美食')?.querySelector('.qv-load-failed')).not.toBeNull())
   })
 
   it('rows still on screen while the next news tab loads open as the news they are', async () => {
