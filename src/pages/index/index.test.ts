@@ -226,7 +226,7 @@ describe('sections whose lists fail or come back empty', () => {
     await open()
     await vi.waitFor(() => expect(card(title)?.querySelector('.qv-load-failed')?.textContent).toContain('加载失败，请稍后再试'))
     expect(names(card(title))).toEqual([])
-    await tap(card(title)!.querySelector('.qv-load-failed .van-button'))
+    await tap(card(title)!.querySelector('.qv-load-failed__retry'))
     await vi.waitFor(() => expect(names(card(title)).length).toBeGreaterThan(0))
     expect(card(title)?.querySelector('.qv-load-failed')).toBeNull()
     await tap(more(title))
@@ -252,7 +252,7 @@ describe('sections whose lists fail or come back empty', () => {
     await tap(tabs(card('最新资讯'))[2])
     await vi.waitFor(() => expect(card('最新资讯')?.querySelector('.qv-load-failed')).not.toBeNull())
     expect(names(card('最新资讯'))).toEqual([])
-    await tap(card('最新资讯')!.querySelector('.qv-load-failed .van-button'))
+    await tap(card('最新资讯')!.querySelector('.qv-load-failed__retry'))
     expect(names(card('最新资讯'))).toEqual(['news1 1', 'news1 2'])
   })
 

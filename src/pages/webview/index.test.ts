@@ -324,7 +324,7 @@ describe('the login hand-off', () => {
     await backToHost()
     await vi.waitFor(() => expect(document.querySelector('.qv-load-failed')?.textContent).toContain('加载失败，请稍后再试'))
     expect(frame()).toBeNull()
-    document.querySelector<HTMLElement>('.qv-load-failed .van-button')!.click()
+    document.querySelector<HTMLElement>('.qv-load-failed__retry')!.click()
     await vi.waitFor(() => expect(frame()?.getAttribute('src')).toBe(`${ORIGIN}/signed-in.html`))
     expect(document.querySelector('.qv-load-failed')).toBeNull()
     expect(asked.map((r) => [r.form.code, r.form.url])).toEqual([

@@ -285,7 +285,7 @@ describe('the search page', () => {
     serve('/api/home.Search/index', { data: rows(2) })
     await openSearch()
     expect(find('.search__hot .qv-load-failed')?.textContent).toContain('加载失败，请稍后再试')
-    find('.search__hot .van-button')!.click()
+    find('.search__hot .qv-load-failed__retry')!.click()
     await vi.waitFor(() => expect([...el().querySelectorAll('.search__hot-word')].map((w) => w.textContent)).toEqual(['珊瑚湾']))
     expect(find('.qv-load-failed')).toBeNull()
   })

@@ -120,7 +120,7 @@ describe('content detail without content', () => {
     await openPage(`${DETAIL}?type=news&id=12`)
     await until(() => expect(texts('.qv-load-failed .van-empty__description')).toEqual(['加载失败，请稍后再试']))
     expect(feedback.toastLog).toHaveLength(1)
-    shown('.qv-load-failed .van-button')[0].click()
+    shown('.qv-load-failed__retry')[0].click()
     await until(() => expect(title()).toBe('冲浪季'))
     expect(shown('.qv-load-failed, .empty-notice')).toHaveLength(0)
   })

@@ -63,7 +63,7 @@ describe('foods list', () => {
     await openPage(FOODS)
     await until(() => expect(texts('.qv-load-failed .van-empty__description')).toEqual(['加载失败，请稍后再试']))
     expect(sent).toHaveLength(0)
-    shown('.qv-load-failed .van-button')[0].click()
+    shown('.qv-load-failed__retry')[0].click()
     await until(() => expect(names()).toEqual(['k1-1', 'k1-2']))
     expect(texts('.qv-tab__name')).toEqual(['小吃', '海鲜', '水果'])
   })

@@ -50,7 +50,7 @@ describe('introduction', () => {
     await openPage(INTRO)
     await until(() => expect(texts('.qv-load-failed .van-empty__description')).toEqual(['加载失败，请稍后再试']))
     expect(shown('.empty-notice')).toHaveLength(0)
-    shown('.qv-load-failed .van-button')[0].click()
+    shown('.qv-load-failed__retry')[0].click()
     await until(() => expect(texts('.qv-tab__name')).toEqual(['概况']))
     expect(texts('.home-intro')).toEqual(['海岛省份'])
   })

@@ -161,7 +161,7 @@ describe('what the page shows while its fetch runs', () => {
     await until(() => expect(shown('.qv-load-failed')).toHaveLength(1))
     expect(top().el.textContent).not.toContain('人脸识别功能协议')
     sampleServer.resetHandlers()
-    await tap('.qv-load-failed .van-button')
+    await tap('.qv-load-failed__retry')
     await until(() => expect(texts('.onepass__heading')).toEqual(['Quenmar一码通']))
   })
 })
