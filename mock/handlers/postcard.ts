@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { http, HttpResponse } from 'msw'
 import { ok, refuse, REFUSED } from '../envelope'
 import { signedPost } from '../signing'
@@ -101,22 +103,25 @@ function linesOf(text: string, width: number): string[] {
   return lines
 }
 
+/** The home area's sample pictures, the templates among them. */
+const SAMPLE_HOME = join(dirname(fileURLToPath(import.meta.url)), '../assets/sample/home')
 const pictures = new Map<number, string>()
 function pictureData(template: number): string {
-  if (!pictures.has(template)) pictures.set(template, readFileSync(new URL(`../assets/sample/home/${templates[template].file}`, import.meta.url)).toString('base64'))
+  if (!pictures.has(template)) pictures.set(template, readFileSync(join(SAMPLE_HOME, templates[template].file)).toString('base64'))
   return pictures.get(template)!
 }
 
 /** The made card: the template picture (690 x 388) over a band with the texts, 690 x 560 as the app shows it. */
 function cardPicture(card: Card): string {
-  const text = (x: number, y: number, size: number, value: string, extra = '') => `<text x="${x}" y="${y}" font-size="${size}" fill="#3b4252" ${extra}>${escapeXml(value)}</text>`
+  // One fill per text: a repeated attribute makes the whole picture unreadable.
+  const text = (x: number, y: number, size: number, value: string, extra = '', fill = '#3b4252') => `<text x="${x}" y="${y}" font-size="${size}" fill="${fill}" ${extra}>${escapeXml(value)}</text>`
   const message = linesOf(card.content, 24).slice(0, 3)
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" width="690" height="560" viewBox="0 0 690 560" font-family="PingFang SC, Noto Sans CJK SC, sans-serif">',
     '<rect width="690" height="560" fill="#fffaf0"/>',
     `<image href="data:image/webp;base64,${pictureData(card.template)}" width="690" height="388"/>`,
     '<rect x="584" y="404" width="86" height="100" fill="none" stroke="#e2a04a" stroke-width="2" stroke-dasharray="6 4"/>',
-    text(627, 460, 16, 'Quenmar', 'text-anchor="middle" fill="#e2a04a"'),
+    text(627, 460, 16, 'Quenmar', 'text-anchor="middle"', '#e2a04a'),
     text(28, 428, 24, `TO：${card.toname}`, 'font-weight="600"'),
     ...message.map((line, i) => text(28, 464 + i * 28, 21, line)),
     text(560, 544, 20, `FROM：${card.name}`, 'text-anchor="end"'),
