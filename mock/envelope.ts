@@ -7,7 +7,8 @@ export interface Envelope<T = unknown> {
   data?: T
   tk?: string
   status?: number
-  lg?: number
+  /** 1 when the asker is signed in; some servers send it as text. */
+  lg?: number | string
 }
 
 export function ok<T>(data: T, msg = '成功', extra: Partial<Envelope> = {}) {

@@ -1,5 +1,7 @@
 import { type CallbackOptions, failWith, phoneError, succeed } from './callback'
 import { registerFile } from './files'
+import { showActionSheet } from './ui'
+import { onStartOver } from './startOver'
 
 export interface ChosenFile {
   path: string
@@ -94,11 +96,32 @@ export function cancelPick(): boolean {
   return true
 }
 
+/** What a long press on a previewed picture reports: the entry chosen and the picture pressed. */
+export interface LongPressResult {
+  tapIndex: number
+  /** Position of the pressed picture among `urls`. */
+  index: number
+  errMsg: string
+}
+
+/** The menu a long press on a previewed picture opens; the caller acts on the entry chosen. */
+export interface LongPressActions extends CallbackOptions<LongPressResult> {
+  itemList: string[]
+  itemColor?: string
+}
+
 export interface PreviewImageOptions extends CallbackOptions<{ errMsg: string }> {
   urls: string[]
   /** The picture shown first: its address or its index. */
   current?: string | number
+  longPressActions?: LongPressActions
 }
+
+/** The preview on screen, whose long press tests and shells can make (`pressPreview`). */
+let pressing: ((index: number) => void) | null = null
+onStartOver(() => {
+  pressing = null
+})
 
 /** The phone's full-screen picture preview (Vant's, loaded on first use). */
 export function previewImage(opts: PreviewImageOptions) {
@@ -106,13 +129,45 @@ export function previewImage(opts: PreviewImageOptions) {
   if (!urls.length) return failWith(opts, phoneError('previewImage', 'urls should not be empty'))
   const index = typeof opts.current === 'number' ? opts.current : Math.max(0, urls.indexOf(String(opts.current ?? '')))
   const startPosition = Math.min(Math.max(0, index), urls.length - 1)
-  mediaState.asked.push({ call: 'previewImage', urls, startPosition })
+  const actions = opts.longPressActions
+  const items = Array.isArray(actions?.itemList) ? actions.itemList.map(String) : []
+  mediaState.asked.push({ call: 'previewImage', urls, startPosition, ...(items.length ? { longPress: items } : {}) })
+  // A long press opens the caller's menu over the picture, as a phone's preview does.
+  const onLongPress =
+    actions && items.length
+      ? (pressed: number) =>
+          showActionSheet({
+            itemList: items,
+            itemColor: actions.itemColor,
+            success: ({ tapIndex }) => succeed(actions, { tapIndex, index: pressed, errMsg: 'showActionSheet:ok' }),
+            fail: (e) => failWith(actions, e),
+          })
+      : null
   Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')])
     .then(([vant]) => {
-      vant.showImagePreview({ images: urls, startPosition, closeable: true, closeOnPopstate: false })
+      pressing = onLongPress
+      // The preview emits its long press as an event; its options record does not name the listener.
+      const listeners = onLongPress ? { onLongPress: ({ index: at }: { index: number }) => onLongPress(at) } : {}
+      vant.showImagePreview({
+        images: urls,
+        startPosition,
+        closeable: true,
+        closeOnPopstate: false,
+        onClose: () => {
+          if (pressing === onLongPress) pressing = null
+        },
+        ...listeners,
+      })
       succeed(opts, { errMsg: 'previewImage:ok' })
     })
     .catch(() => failWith(opts, phoneError('previewImage', 'the preview could not be loaded, please check the network')))
+}
+
+/** Long-presses the picture of the open preview, as the user would; false when no preview with a menu is open. */
+export function pressPreview(index = 0): boolean {
+  if (!pressing) return false
+  pressing(index)
+  return true
 }
 
 /** A browser has no album: the picture is downloaded, which phones keep in their pictures. */

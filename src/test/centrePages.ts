@@ -2,6 +2,7 @@
 // sample server's accounts and their sample collections, notices and
 // check-ins.
 import { resetFindSamples } from '~mock/handlers/find'
+import { resetPostcardSamples } from '~mock/handlers/postcard'
 import { routes } from '@/pages'
 import { getCurrentPages, hostState } from '@/platform/host'
 import { startTestHost } from '@/test/host'
@@ -14,9 +15,10 @@ export { signInAs }
 
 export const MINE = '/pages/my/index'
 
-/** A fresh run: the sample accounts and the destination samples as shipped, nobody signed in. */
+/** A fresh run: the sample accounts, the destination samples and the postcards as shipped, nobody signed in. */
 export async function freshCentreRun() {
   resetFindSamples()
+  resetPostcardSamples()
   await freshLoginRun()
 }
 

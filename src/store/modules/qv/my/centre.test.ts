@@ -16,6 +16,20 @@ const ACTIONS: Row[] = [
   ['qv/my/footprint', 'GetFootprintRecord', '/api/User.footprint/getFootprintRecord', { lng: 110.35, lat: 20.04 }],
   ['qv/my/footprint', 'GetFootprintList', '/api/User.footprint/getFootprintList', {}],
   ['qv/my/puchcard', 'GetList', '/api/trip.Punchcard/getPunchcardList', { page: 1, pagesize: 10, keyword: '珊瑚', __hideToast: true }],
+  ['qv/my/score', 'GetRule', '/api/user.score/rule', {}],
+  ['qv/my/score', 'GetList', '/api/user.score/index', { page: 1, pagesize: 10 }],
+  ['qv/my/score', 'GetLog', '/api/user.score/log', { page: 2, pagesize: 10 }],
+  ['qv/my/score', 'GetScoreLevel', '/api/user.score/getScoreLevel', { page: 1, pagesize: 20 }],
+  ['qv/my/exchange', 'GetList', '/api/user.score/orders', { page: 1, pagesize: 10 }],
+  ['qv/my/exchange', 'GetDetail', '/api/user.score/order', { id: 88001 }],
+  ['qv/my/postcard', 'AddPostcard', '/api/trip.postcard/add', { save_type: 1, image: 'https://x/t.webp', toname: '阿妈', name: '阿澜', content: '海风', bydate: '2027-05-30' }],
+  ['qv/my/postcard', 'EditPostcard', '/api/trip.postcard/edit', { save_type: 2, image: 'https://x/t.webp', toname: '阿妈', name: '阿澜', content: '海风', bydate: '2027-05-30', id: 7101 }],
+  ['qv/my/postcard', 'GetPostcardTemplate', '/api/trip.postcard/template', {}],
+  ['qv/my/postcard', 'GetPostcardList', '/api/trip.postcard/index', { status: 0, __hideToast: true }],
+  ['qv/my/postcard', 'GetPostcardDetail', '/api/trip.postcard/detail', { id: 7103 }],
+  ['qv/my/postcard', 'DelPostcard', '/api/trip.Postcard/del', { id: 7103 }],
+  ['qv/my/postcard', 'GetCircleList', '/api/circle.circle/getAllList', {}],
+  ['qv/my/postcard', 'AddCircleArticle', '/api/circle.circle_article/add', { circle_id: 301, title: '海风', message: '寄给你', imageurl: 'https://x/c.svg' }],
 ]
 
 const fieldsOf = (form: Record<string, string>) => Object.fromEntries(Object.entries(form).filter(([k]) => !k.startsWith('__')))

@@ -1,4 +1,5 @@
-import { storeModule } from '@/store/define'
+import { pass, storeModule } from '@/store/define'
+import { getDetail, getList } from '@/api/exchange'
 
-/** Store module "qv/my/exchange": one action per server call of its area, each returning the body unchanged. */
-export default storeModule({ actions: {} })
+/** Store module "qv/my/exchange": the user's exchanges of points for goods. */
+export default storeModule({ actions: { GetList: pass(getList), GetDetail: pass(getDetail) } })
