@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { SAMPLE_SMS_CODE, sampleUser } from '../mock/fixtures/login'
-import { addressOf, appUrl, serverCalls, useBrowser } from './helpers'
+import { sampleUser } from '../mock/fixtures/login'
+import { addressOf, appUrl, serverCalls, shownPage, signInWithCode, useBrowser } from './helpers'
 
 // The personal centre on the built app against the sample server: the mine
 // tab signed out raises the login tip; signed in, her collections lead to a
 // collected city's card; the footprint map frames the web edition.
 const { newPhone } = useBrowser()
-const on = (route: string) => `.tv-page[data-route="${route.slice(1)}"]:visible`
+const on = shownPage
 const MINE = '/pages/my/index'
 const LOGIN = '/pagesQv/my/pages/login/index'
-const CAPTCHA = '/pagesQv/my/pages/login/captcha'
 const COLLECTION = '/pagesQv/my/pages/collection/index'
 const CITY = '/pagesQv/find/pages/city/index'
 const MAP = '/pagesQv/my/pages/footprint/map'
@@ -31,11 +30,8 @@ describe('the personal centre', () => {
     // "去登录" and the SMS code sign her in and bring her back to the tab.
     await tip.locator('.van-dialog__confirm').tap()
     await page.waitForURL((u) => u.pathname === LOGIN)
-    await page.locator(`${on(LOGIN)} .login__phone input`).fill(sampleUser.phone)
-    await page.locator(`${on(LOGIN)} .login__get-code`).tap()
-    await page.waitForURL((u) => u.pathname === CAPTCHA)
-    await page.locator(`${on(CAPTCHA)} .captcha__input`).fill(SAMPLE_SMS_CODE)
-    await page.waitForURL((u) => u.pathname === MINE)
+    await signInWithCode(page, sampleUser.phone)
+    expect(new URL(page.url()).pathname).toBe(MINE)
     await expect.poll(() => page.locator(`${mine} .mine__name`).textContent()).toBe('椰风阿澜')
     await expect.poll(() => page.locator(`${mine} .mine__foot-row`).count()).toBe(2)
     await expect.poll(() => page.locator(`${mine} .mine__dot`).count()).toBe(1)

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, inject } from 'vitest'
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core'
 import { launchChromium } from '../scripts/chromium'
 import type { FixtureName } from './fixtures/build'
+import { SAMPLE_SMS_CODE } from '../mock/fixtures/login'
 
 /** An iPhone-sized touch screen. */
 export const PHONE: BrowserContextOptions = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
@@ -79,4 +80,20 @@ export async function swipe(page: Page, from: { x: number; y: number }, dy: numb
 export function addressOf(page: Page): string {
   const u = new URL(page.url())
   return u.pathname + u.search
+}
+
+/** The page element of a route while it is the one shown. */
+export const shownPage = (route: string) => `.tv-page[data-route="${route.slice(1)}"]:visible`
+
+/**
+ * Signs in with an SMS code on the login page on screen, as a visitor types
+ * it, and waits until the login pages are left for the page that asked.
+ */
+export async function signInWithCode(page: Page, phone: string) {
+  const login = shownPage('/pagesQv/my/pages/login/index')
+  await page.locator(`${login} .login__phone input`).fill(phone)
+  await page.locator(`${login} .login__get-code`).tap()
+  await page.waitForURL((u) => u.pathname === '/pagesQv/my/pages/login/captcha')
+  await page.locator(`${shownPage('/pagesQv/my/pages/login/captcha')} .captcha__input`).fill(SAMPLE_SMS_CODE)
+  await page.waitForURL((u) => !u.pathname.startsWith('/pagesQv/my/pages/login/'))
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { SAMPLE_SMS_CODE } from '../mock/fixtures/login'
-import { appUrl, serverCalls, useBrowser } from './helpers'
+import { appUrl, serverCalls, shownPage, signInWithCode, useBrowser } from './helpers'
 
 // The profile and the real-name verification on the built app against the
 // sample server, each for a new visitor who signs in by SMS code (a number the
@@ -11,20 +10,14 @@ const LOGIN = '/pagesQv/my/pages/login/index'
 const USERINFO = '/pagesQv/my/pages/userinfo/index'
 const REAL_NAME = '/pagesQv/my/pages/real-name/index'
 
-const pageOf = (route: string) => `.tv-page[data-route="${route.slice(1)}"]:visible`
-const onPage = (page: Page, route: string) => page.waitForURL((u) => u.pathname === route)
+const pageOf = shownPage
 let seq = 0
 const newNumber = () => `137${String((Date.now() + seq++) % 1e8).padStart(8, '0')}`
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/pPoC3QAAAABJRU5ErkJggg==', 'base64') })
 
 async function signInNewVisitor(page: Page) {
   await page.goto(appUrl(LOGIN))
-  const login = pageOf(LOGIN)
-  await page.locator(`${login} .login__phone input`).fill(newNumber())
-  await page.locator(`${login} .login__get-code`).tap()
-  await onPage(page, '/pagesQv/my/pages/login/captcha')
-  await page.locator(`${pageOf('/pagesQv/my/pages/login/captcha')} .captcha__input`).fill(SAMPLE_SMS_CODE)
-  await page.waitForURL((u) => !u.pathname.startsWith('/pagesQv/my/pages/login/'))
+  await signInWithCode(page, newNumber())
 }
 
 describe('the user information editor', () => {

@@ -1,16 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { SAMPLE_SMS_CODE, sampleUser } from '../mock/fixtures/login'
-import { appUrl, serverCalls, useBrowser } from './helpers'
+import { sampleUser } from '../mock/fixtures/login'
+import { appUrl, serverCalls, shownPage as on, signInWithCode, useBrowser } from './helpers'
 
 // Digital postcards on the built app against the sample server: signed in
 // from the list's login tip, she makes a card from a template, shares its
 // picture and sends it to an interest circle, once for a double tap, and the
 // confirmation brings her back to the made card.
 const { newPhone } = useBrowser()
-const on = (route: string) => `.tv-page[data-route="${route.slice(1)}"]:visible`
 const LIST = '/pagesQv/my/pages/postcard/index'
 const LOGIN = '/pagesQv/my/pages/login/index'
-const CAPTCHA = '/pagesQv/my/pages/login/captcha'
 const STEP1 = '/pagesQv/my/pages/postcard/step-1'
 const STEP2 = '/pagesQv/my/pages/postcard/step-2'
 const STEP3 = '/pagesQv/my/pages/postcard/step-3'
@@ -25,11 +23,8 @@ describe('digital postcards', () => {
     await expect.poll(() => tip.locator('.van-dialog__header').textContent()).toBe('登录提示')
     await tip.locator('.van-dialog__confirm').tap()
     await page.waitForURL((u) => u.pathname === LOGIN)
-    await page.locator(`${on(LOGIN)} .login__phone input`).fill(sampleUser.phone)
-    await page.locator(`${on(LOGIN)} .login__get-code`).tap()
-    await page.waitForURL((u) => u.pathname === CAPTCHA)
-    await page.locator(`${on(CAPTCHA)} .captcha__input`).fill(SAMPLE_SMS_CODE)
-    await page.waitForURL((u) => u.pathname === LIST)
+    await signInWithCode(page, sampleUser.phone)
+    expect(new URL(page.url()).pathname).toBe(LIST)
 
     // Back on the list, whose first load was refused: a retry shows her made cards, one at a time.
     const list = on(LIST)
