@@ -8,7 +8,7 @@ import { postcssRpx, rpxStyleTransform } from './build/rpx.ts'
 import { entrySizeReport } from './build/entry-size.ts'
 import { staticFolder } from './build/static-folder.ts'
 import { buildStamp } from './build/build-stamp.ts'
-import { launchPreload } from './build/launch-preload.ts'
+import { firstPagePreload, launchPreload } from './build/launch-preload.ts'
 import { inlineLaunchLogo } from './build/inline-launch-logo.ts'
 import { pageFiles } from './build/page-files.ts'
 
@@ -39,6 +39,13 @@ export default defineConfig({
     buildStamp(),
     pageFiles(fileURLToPath(new URL('./src', import.meta.url))),
     launchPreload(['/src/common/request.ts', '/src/pageLoaders.ts']),
+    firstPagePreload({
+      '/': '/src/pages/startup/index.vue',
+      '/pages/startup/index': '/src/pages/startup/index.vue',
+      '/pages/index/index': '/src/pages/index/index.vue',
+      '/pages/find/index': '/src/pages/find/index.vue',
+      '/pages/my/index': '/src/pages/my/index.vue',
+    }),
     inlineLaunchLogo(),
   ],
   resolve: {

@@ -38,3 +38,58 @@ export function launchPreload(modules: string[]): Plugin {
     },
   }
 }
+
+type Bundle = NonNullable<Parameters<NonNullable<Extract<Plugin['transformIndexHtml'], { handler: unknown }>['handler']>>[1]['bundle']>
+
+/** The files a chunk needs before it runs: itself, the chunks it imports and their styles, in load order. */
+export function filesOf(bundle: Bundle, fileName: string, skip: ReadonlySet<string> = new Set()): { js: string[]; css: string[] } {
+  const js: string[] = []
+  const css = new Set<string>()
+  const walk = (name: string) => {
+    const chunk = bundle[name]
+    if (!chunk || chunk.type !== 'chunk' || js.includes(name) || skip.has(name)) return
+    js.push(name)
+    chunk.viteMetadata?.importedCss.forEach((f) => css.add(f))
+    chunk.imports.forEach(walk)
+  }
+  walk(fileName)
+  return { js, css: [...css] }
+}
+
+/**
+ * The one page a launch opens is known from the address before any script
+ * runs: a small script in the page asks for that page's files beside the
+ * entry, for the pages a launch usually opens (the start page and the tabs),
+ * instead of a round trip after the entry has run. Any other address asks
+ * for nothing more.
+ */
+export function firstPagePreload(pages: Record<string, string>): Plugin {
+  let base = '/'
+  return {
+    name: 'tovarin-first-page-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return html
+        // What the page already loads by itself is left out.
+        const loaded = new Set(Object.keys(bundle).filter((f) => html.includes(`${base}${f}"`)))
+        const table: Record<string, string[]> = {}
+        for (const [path, module] of Object.entries(pages)) {
+          const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(module))
+          if (!chunk) continue
+          const { js, css } = filesOf(bundle, chunk.fileName, loaded)
+          table[base.replace(/\/$/, '') + path] = [...css, ...js]
+        }
+        if (!Object.keys(table).length) return html
+        const script = `(function(t,b){var f=t[location.pathname];if(f)f.forEach(function(n){var l=document.createElement('link'),s=/\\.css$/.test(n);l.rel=s?'preload':'modulepreload';if(s)l.as='style';l.crossOrigin='';l.href=b+n;document.head.appendChild(l)})})(${JSON.stringify(table)},${JSON.stringify(base)})`
+        const tags: HtmlTagDescriptor[] = [{ tag: 'script', children: script, injectTo: 'head' }]
+        return { html, tags }
+      },
+    },
+  }
+}
