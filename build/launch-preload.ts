@@ -87,7 +87,8 @@ export function firstPagePreload(pages: Record<string, string>): Plugin {
         }
         if (!Object.keys(table).length) return html
         const script = `(function(t,b){var f=t[location.pathname];if(f)f.forEach(function(n){var l=document.createElement('link'),s=/\\.css$/.test(n);l.rel=s?'preload':'modulepreload';if(s)l.as='style';l.crossOrigin='';l.href=b+n;document.head.appendChild(l)})})(${JSON.stringify(table)},${JSON.stringify(base)})`
-        const tags: HtmlTagDescriptor[] = [{ tag: 'script', children: script, injectTo: 'head' }]
+        // First in the head: a script after a stylesheet waits for it to arrive.
+        const tags: HtmlTagDescriptor[] = [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
         return { html, tags }
       },
     },
