@@ -40,6 +40,29 @@ describe('a load-more list on a phone', () => {
     await page.context().close()
   })
 
+  it('the first rows take the place of the loading footer: nothing on screen moves', async () => {
+    const page = await newPhone()
+    await page.addInitScript(() => {
+      const shifts: number[] = []
+      Object.assign(window, { shifts })
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) shifts.push(entry.value)
+      }).observe({ type: 'layout-shift', buffered: true })
+    })
+    // The first page is held back a moment, so the loading footer is drawn before the rows come.
+    await page.route('**/api/home.Today/getList', async (route) => {
+      await new Promise((r) => setTimeout(r, 600))
+      await route.continue()
+    })
+    await page.goto(appUrl('/pagesQv/index/pages/news/index'))
+    await page.locator(`${PAGE} .qv-loadmore__footer`).waitFor()
+    expect(await page.locator(NEWS_ROWS).count()).toBe(0)
+    await page.locator(NEWS_ROWS).nth(9).waitFor()
+    await page.waitForTimeout(300)
+    expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([])
+    await page.context().close()
+  })
+
   it('a row opens its detail, whose video plays in place of its cover, and back returns to the list where it was', async () => {
     const page = await newPhone()
     await page.goto(appUrl('/pagesQv/index/pages/perttyZk/index'))
