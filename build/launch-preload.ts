@@ -21,14 +21,8 @@ export function launchPreload(modules: string[]): Plugin {
         const bundle = ctx.bundle
         if (!bundle) return html
         const files = new Set<string>()
-        const walk = (name: string) => {
-          const chunk = bundle[name]
-          if (!chunk || chunk.type !== 'chunk' || files.has(name)) return
-          files.add(name)
-          chunk.imports.forEach(walk)
-        }
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.facadeModuleId && modules.some((m) => chunk.facadeModuleId!.endsWith(m))) walk(chunk.fileName)
+          if (chunk.type === 'chunk' && chunk.facadeModuleId && modules.some((m) => chunk.facadeModuleId!.endsWith(m))) filesOf(bundle, chunk.fileName, files).js.forEach((f) => files.add(f))
         }
         const tags: HtmlTagDescriptor[] = [...files]
           .filter((f) => !html.includes(`${base}${f}"`))
