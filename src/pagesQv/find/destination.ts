@@ -6,6 +6,7 @@ import type { PageQuery } from '@/platform/host'
 import type { ApiResult } from '@/common/http'
 import { rowsOf } from '@/common/answers'
 import { safeDecode } from '@/common/utils'
+import { encodedQuery } from '@/common/query'
 import { StaleGuard } from '@/common/staleGuard'
 import type { CellRecord } from '@/componentsQv/cellFields'
 import type { LoadmoreDone, LoadmoreScrollEvent } from '@/componentsQv/qvListLoadmore/qvListLoadmore.vue'
@@ -33,25 +34,6 @@ export function scopeOf(type: string, id: string): { cityid: string } | { scenic
 export function destinationOf(query: PageQuery | undefined): { id: string; type: string } | null {
   if (!query?.id || !query.type) return null
   return { id: safeDecode(query.id), type: safeDecode(query.type) }
-}
-
-/** A query value decoded, or empty text when the key is missing. */
-export const queryValue = (query: PageQuery | undefined, key: string) => safeDecode(query?.[key] ?? '')
-
-/**
- * Query values as they go into an address: encoded, so that a value holding
- * "?", "&", "#" or "+" arrives whole (the router writes values as given).
- */
-export function encodedQuery(payload: Record<string, unknown>): Record<string, string> {
-  return Object.fromEntries(Object.entries(payload).map(([k, v]) => [k, encodeURIComponent(v === undefined || v === null ? '' : String(v))]))
-}
-
-/** A route with its query, every value encoded. */
-export function addressOf(route: string, payload: Record<string, unknown>): string {
-  const query = Object.entries(encodedQuery(payload))
-    .map(([k, v]) => `${k}=${v}`)
-    .join('&')
-  return query ? `${route}?${query}` : route
 }
 
 /** The editor's query for a new strategy ("gl") or travel note ("yj") of the destination. */

@@ -8,7 +8,7 @@ import { appStorage, StorageKeys } from '@/common/storage'
 import type { JumpOptions } from '@/common/router'
 import type { UserInfo } from '@/api/login'
 import type { LoadmoreAnswer, LoadmoreDone, LoadmoreScrollEvent } from '@/componentsQv/qvListLoadmore/qvListLoadmore.vue'
-import { encodedQuery } from '../find/destination'
+import { encodedQuery } from '@/common/query'
 
 /** The detail page of each content kind, and the query key it reads the item's id from. */
 export const CONTENT_PAGES: Readonly<Record<number, { route: string; key: string }>> = {

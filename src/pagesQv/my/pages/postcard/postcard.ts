@@ -21,12 +21,6 @@ export const SHARE_PANEL_MS = 5000
 /** How long a form stays busy after its answer: a second tap meanwhile sends nothing. */
 export const BUSY_MS = 1000
 
-/** The server sends its success code as a number or as text. */
-export const succeeded = (res: { code?: unknown } | null | undefined) => Number(res?.code) === 1
-
-/** A call that failed outright counts as one without an answer. */
-export const settled = <T>(call: Promise<T>): Promise<T | undefined> => call.catch(() => undefined)
-
 /** A card of the postcard list's carousel. */
 export interface PostcardCard {
   id: string
