@@ -34,6 +34,9 @@ export interface AppLink {
 }
 
 /** Toasts, the loading indicator and the share panel, installed on every page as `$okuApi`. */
+/** The share panel closes itself this long after it opened, whatever the user did. */
+export const SHARE_PANEL_MS = 5000
+
 export const okuApi = {
   qvShowLoading(title = 'loading', options: Record<string, unknown> = {}) {
     phone.showLoading({ ...options, title })
@@ -49,7 +52,7 @@ export const okuApi = {
   toast(title: unknown, _unused?: unknown, options: Record<string, unknown> = { icon: 'none' }) {
     phone.showToast({ ...options, title: String(title ?? '') })
   },
-  /** Opens the share panel; the callback gets the channel once the user has shared. */
+  /** Opens the share panel; the callback gets the channel once the user has shared. Callers close it after `SHARE_PANEL_MS`. */
   appShare(options: ShareOptions, callback?: (result: ShareResult) => void): ShareHandle {
     phone.share({
       ...options,

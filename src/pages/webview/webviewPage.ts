@@ -5,8 +5,6 @@ import type { ShareRecord } from '@/api/services'
 
 /** How long a login asked for by the loaded web page may take before the return no longer reloads it. */
 export const LOGIN_HANDOFF_SECONDS = 600
-/** The share panel closes itself this long after it opened, whatever the user did. */
-export const SHARE_PANEL_MS = 5000
 /** Content kind of an outside live web page in share records. */
 export const OUTSIDE_PAGE_TYPE = 19
 export const LOGIN_ROUTE = '/pagesQv/my/pages/login/index'

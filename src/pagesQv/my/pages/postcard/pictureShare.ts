@@ -1,5 +1,6 @@
 import { defineComponent, markRaw } from 'vue'
-import { SHARE_PANEL_MS, SHARE_WORD } from './postcard'
+import { SHARE_PANEL_MS } from '@/common/okuApi'
+import { SHARE_WORD } from './postcard'
 
 /**
  * Shares a card's picture through the share panel, which closes itself

@@ -16,8 +16,6 @@ export const POSTCARD_ROUTES = {
 
 /** Address and title of a picture share: the panel shares the picture itself, so both only name it. */
 export const SHARE_WORD = '数字明信片'
-/** The share panel closes itself so long after it opened. */
-export const SHARE_PANEL_MS = 5000
 /** How long a form stays busy after its answer: a second tap meanwhile sends nothing. */
 export const BUSY_MS = 1000
 
