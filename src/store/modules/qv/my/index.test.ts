@@ -86,6 +86,27 @@ describe('binding record', () => {
   })
 })
 
+describe('first password', () => {
+  it.each([
+    ['taken', { code: 1, msg: '密码设置成功' }, [1, true]],
+    ['refused', { code: 0, msg: '密码格式错误' }, [0, false]],
+  ])('%s by the server, the record shows it before any new fetch', async (_name, answer, shown) => {
+    serve('/api/user.Userinfo/getAccountInfo', { data: { phone: '13976543210', is_psw: 0 } })
+    await dispatch('GetAccountInfo')
+    serve('/api/user.Userinfo/setPsw', answer)
+    await dispatch('SetPsw', { psw: 'Shanhu@2024', verifypsw: 'Shanhu@2024' })
+    expect([state().accountInfo.is_psw, state().accountInfo.ac.bind]).toEqual(shown)
+    expect(state().accountInfo._phone.info).toBe('13976543210')
+  })
+
+  it('before the record has come, marks nothing as loaded', async () => {
+    const fresh = createRootStore()
+    serve('/api/user.Userinfo/setPsw', { code: 1, msg: '密码设置成功' })
+    await fresh.dispatch('qv/my/index/SetPsw', { __hideToast: true, psw: 'Shanhu@2024', verifypsw: 'Shanhu@2024' })
+    expect(readMyState(fresh)!.accountLoaded).toBe(false)
+  })
+})
+
 describe('user record', () => {
   it('a code other than 1 empties it and answers with an empty data', async () => {
     serve('/api/User.Userinfo/getUserInfo', { data: { nickname: '椰风阿澜' } })

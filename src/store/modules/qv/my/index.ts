@@ -75,6 +75,10 @@ export default storeModule({
       state.accountInfo = accountInfoOf(data)
       state.accountLoaded = true
     },
+    /** The server took a first password: the binding page leads to the change-password page from now on. */
+    PasswordSet(state: MyState) {
+      if (state.accountLoaded) state.accountInfo = accountInfoOf({ ...state.accountInfo, is_psw: 1 })
+    },
     SetAbout(state: MyState, about: AboutRecord) {
       state.about = about
     },
@@ -98,7 +102,13 @@ export default storeModule({
       if (fresh() && res?.code === 1 && isRecord(res.data)) ctx.commit('SetAccountInfo', res.data)
       return res
     },
-    SetPsw: pass(api.setPsw),
+    // Marked at once: a tap on the binding page's password row right after coming back must
+    // not wait for the page's fresh record to answer, or it opens the set-password page again.
+    SetPsw: async (ctx: StoreContext, params: Parameters<typeof api.setPsw>[0] = {}) => {
+      const res = await api.setPsw(params)
+      if (res?.code === 1) ctx.commit('PasswordSet')
+      return res
+    },
     ChangePsw: pass(api.changePsw),
     GetTag: pass(api.getTag),
     SetUserInfo: pass(api.setUserInfo),
