@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { Readable } from 'node:stream'
-import { getResponse } from 'msw'
+import { getResponse, HttpHandler, type RequestHandler } from 'msw'
 import { handlers } from './handlers'
 import { REFUSED, SERVER_REFUSAL, type Envelope } from './envelope'
 
@@ -95,6 +95,27 @@ function refuseWith(res: ServerResponse, status: number, msg: string, close = fa
   res.end(JSON.stringify({ code: REFUSED, msg } satisfies Envelope))
 }
 
+const byMethod = new Map<string, RequestHandler[]>()
+
+/**
+ * The handlers that can answer a method. A page load asks for dozens of files
+ * by GET, and running each through every POST handler of the app's server
+ * cost tens of milliseconds a file; the answer is the same without them.
+ */
+function handlersFor(method: string): RequestHandler[] {
+  const key = method.toUpperCase()
+  let found = byMethod.get(key)
+  if (!found) {
+    found = handlers.filter((h) => {
+      if (!(h instanceof HttpHandler)) return true
+      const wanted = h.info.method
+      return wanted instanceof RegExp ? wanted.test(key) : wanted.toUpperCase() === key
+    })
+    byMethod.set(key, found)
+  }
+  return found
+}
+
 /** Answers a Node request from the sample handlers, or passes it on when none matches. */
 export async function sampleMiddleware(req: IncomingMessage, res: ServerResponse, next: () => void, limits: BodyLimits = BODY_LIMITS) {
   if (hasBadEscape(req.url ?? '/')) return refuseWith(res, 400, SERVER_REFUSAL.badAddress)
@@ -103,7 +124,7 @@ export async function sampleMiddleware(req: IncomingMessage, res: ServerResponse
   if (hasBody && Number(req.headers['content-length']) > limits.maxBytes) return refuseWith(res, 413, SERVER_REFUSAL.tooLarge, true)
   const guard = hasBody ? guardedBody(req, limits) : null
   try {
-    const response = await getResponse(handlers, toRequest(req, guard?.body)).catch((e: unknown) => {
+    const response = await getResponse(handlersFor(method), toRequest(req, guard?.body)).catch((e: unknown) => {
       // A body refused half-way fails the handler that was reading it.
       if (guard?.refusal()) return null
       throw e
