@@ -98,8 +98,10 @@ describe('account settings', () => {
     await confirmModal(page, '是否退出登录？')
     await onPage(page, HOME)
     await expect.poll(() => page.locator('.tv-toast').textContent()).toContain('退出登录成功')
+    // The home tab's calls may already have brought a new key, handed to no one in particular.
     const after = await stored(page)
-    expect(after).not.toHaveProperty('tvrn_lk')
+    const keyIn = (record?: string) => (record ? JSON.parse(record).value : undefined)
+    expect(keyIn(after.tvrn_lk)).not.toBe(keyIn(signedIn.tvrn_lk))
     expect(after).not.toHaveProperty('_info_')
     expect(calls.filter((c) => c.path === '/api/user.Userinfo/LoginOut')).toHaveLength(1)
 

@@ -122,11 +122,14 @@ describe('what a framed page may not do', () => {
 <script>document.getElementById('go').addEventListener('click', function () {
   document.getElementById('state').textContent = 'tried'
   try { top.location.href = 'https://evil.test/' } catch (e) { document.getElementById('state').textContent = 'refused' }
-})</script>`,
+})
+document.body.dataset.ready = '1'</script>`,
       }),
     )
     await openHost(page, outside, '景点门票')
     const frame = page.frameLocator(`${HOST} iframe`)
+    // A busy machine can draw the button before the script under it has run.
+    await frame.locator('body[data-ready]').waitFor()
     await frame.locator('#go').tap()
     await expect.poll(() => frame.locator('#state').textContent()).not.toBe('idle')
     await page.waitForTimeout(800)
