@@ -5,7 +5,7 @@ import { DESKTOP, PHONE, fixtureUrl, useBrowser } from './helpers'
 // The stay calendar, the city panel, the location pop-up and the cells on the
 // real page host: by finger on a phone and by mouse on a desktop browser.
 const { newPage } = useBrowser()
-const HAIKOU = { longitude: 110.33119, latitude: 20.031971 }
+const SHANHU = { longitude: 112.55142, latitude: 26.89377 }
 
 async function open(options: BrowserContextOptions) {
   const page = await newPage(options)
@@ -96,18 +96,18 @@ describe.each(kinds)('%s', (_name, options, press) => {
 
 describe('the location pop-up', () => {
   it('with the permission answers a gcj02 position', async () => {
-    const page = await open({ ...PHONE, geolocation: HAIKOU, permissions: ['geolocation'] })
+    const page = await open({ ...PHONE, geolocation: SHANHU, permissions: ['geolocation'] })
     await page.locator('.pf__locate').tap()
     await expect.poll(async () => (await log(page)).location?.ok).toBe(true)
     const { location } = await log(page)
     // gcj02 lies a few hundred metres off the satellite position here.
-    expect(Math.abs(location!.longitude! - HAIKOU.longitude)).toBeGreaterThan(0.001)
-    expect(Math.abs(location!.longitude! - HAIKOU.longitude)).toBeLessThan(0.02)
+    expect(Math.abs(location!.longitude! - SHANHU.longitude)).toBeGreaterThan(0.001)
+    expect(Math.abs(location!.longitude! - SHANHU.longitude)).toBeLessThan(0.02)
     await expect(page.locator('.qv-location__title').count()).resolves.toBe(0)
   })
 
   it('without it asks, explains how to allow it, and 取消 answers not ok', async () => {
-    const page = await open({ ...PHONE, geolocation: HAIKOU, permissions: [] })
+    const page = await open({ ...PHONE, geolocation: SHANHU, permissions: [] })
     await page.locator('.pf__locate').tap()
     const title = page.locator('.qv-location__title')
     await title.waitFor()

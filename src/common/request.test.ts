@@ -318,12 +318,12 @@ function uploadRoute(path: string, answer: (a: UploadArrival, n: number) => Resp
 describe('picture uploads', () => {
   it('uploads one picture with the signed remaining fields and the request headers without content type or signature', async () => {
     const arrivals = uploadRoute('/api/Upload/uploadImage')
-    const path = picture('sanya.jpg')
+    const path = picture('shanhu.jpg')
     vi.spyOn(phone, 'uploadFile')
     const res = await UploadImg({ filePath: path, scene: ' review ', name: 'image' })
     expect(res).toEqual({ code: 1, msg: 'ok', data: { url: 'https://img.example/1.jpg' } })
     const [a] = arrivals
-    expect(a.file?.name).toBe('sanya.jpg')
+    expect(a.file?.name).toBe('shanhu.jpg')
     expect(a.fields).toMatchObject({ scene: 'review', filePath: path })
     expect(a.fields.__ts__).toMatch(/^\d{13}$/)
     expect(a.fields).not.toHaveProperty('name')

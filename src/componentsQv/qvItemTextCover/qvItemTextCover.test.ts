@@ -6,7 +6,7 @@ import QvItemTextCover from './qvItemTextCover.vue'
 describe('qvItemTextCover', () => {
   it.each([
     ['normal', { image: 'a.jpg', title: '椰雕', name: '不用' }, 'a.jpg', '椰雕'],
-    ['normal', { image: 'a.jpg', title: '', name: '黎锦' }, 'a.jpg', '黎锦'],
+    ['normal', { image: 'a.jpg', title: '', name: '织锦' }, 'a.jpg', '织锦'],
     ['native', { cate_img: 'c.jpg', cate_title: '特产', image: 'no.jpg', title: 'no' }, 'c.jpg', '特产'],
   ])('%s shows its picture with the title over it %#', (type, item, picture, title) => {
     const w = mount(QvItemTextCover, { props: { type, item } })

@@ -19,11 +19,11 @@ function cell(type: string, item: Record<string, unknown>) {
 
 describe('qvItemTrave by kind', () => {
   it.each([
-    ['trave', { image: 'a.jpg', name: '', title: '万泉河漂流', tags: ['亲子', { name: '户外' }], looks: 12, price: '199' }, 'a.jpg', '万泉河漂流', ['亲子', '户外'], null, '12 感兴趣¥199'],
+    ['trave', { image: 'a.jpg', name: '', title: '汐石河漂流', tags: ['亲子', { name: '户外' }], looks: 12, price: '199' }, 'a.jpg', '汐石河漂流', ['亲子', '户外'], null, '12 感兴趣¥199'],
     ['trave', { image: 'a.jpg', name: '骑楼老街' }, 'a.jpg', '骑楼老街', [], null, '0 感兴趣'],
     ['videoList', { image: 'v.jpg', title: '海上日出', views: 88 }, 'v.jpg', '海上日出', [], null, '88次浏览'],
     ['strategy', { image: 's.jpg', title: '三日游', tag_names: ['美食', '海岛'], desc: '从椰澜出发' }, 's.jpg', '三日游', ['美食', '海岛'], '从椰澜出发', null],
-    ['element', { image: 'e.jpg', title: '黎锦', createtime: '2026-12-01' }, 'e.jpg', '黎锦', [], '2026-12-01', null],
+    ['element', { image: 'e.jpg', title: '织锦', createtime: '2026-12-01' }, 'e.jpg', '织锦', [], '2026-12-01', null],
     ['activity', { image: 'c.jpg', name: '椰子节', title: '不用', showtime_text: '4月1日至4月3日' }, 'c.jpg', '椰子节', [], '4月1日至4月3日', null],
     ['findRoute', { cover: 'r.jpg', image: 'no.jpg', title: '环岛骑行', topic_name: '骑行,海岸', like_num: 5 }, 'r.jpg', '环岛骑行', ['骑行', '海岸'], null, '5 感兴趣'],
     ['findRoute', { cover: 'r.jpg', title: '环岛骑行' }, 'r.jpg', '环岛骑行', [], null, '0 感兴趣'],
@@ -46,7 +46,7 @@ describe('qvItemTrave by kind', () => {
   })
 
   it('a tap anywhere reports the record itself', async () => {
-    const item = { image: 'a.jpg', title: '万泉河' }
+    const item = { image: 'a.jpg', title: '汐石河' }
     const w = mount(QvItemTrave, { props: { item } })
     await w.find('.qv-item-trave__title').trigger('click')
     expect(w.emitted('clickItem')?.[0][0]).toBe(item)

@@ -19,7 +19,7 @@ function fakeGeolocation(...answers: ({ coords: [number, number] } | { code: num
   return asked
 }
 
-const HAIKOU_WGS84: [number, number] = [110.33119, 20.031971]
+const SHANHU_WGS84: [number, number] = [112.55142, 26.89377]
 const DENIED = { code: 1 }
 
 function locator() {
@@ -44,13 +44,13 @@ afterEach(() => {
 
 describe('qvLocation', () => {
   it('answers with the position converted from wgs84 to gcj02', async () => {
-    fakeGeolocation({ coords: HAIKOU_WGS84 })
+    fakeGeolocation({ coords: SHANHU_WGS84 })
     const w = locator()
     ;(w.vm as InstanceType<typeof QvLocation>).getLocation()
     await settle()
-    const [lng, lat] = gcoord.transform(HAIKOU_WGS84, gcoord.WGS84, gcoord.GCJ02) as [number, number]
+    const [lng, lat] = gcoord.transform(SHANHU_WGS84, gcoord.WGS84, gcoord.GCJ02) as [number, number]
     expect(answers(w)).toEqual([[true, { longitude: lng, latitude: lat }]])
-    expect(lng).not.toBeCloseTo(HAIKOU_WGS84[0], 4)
+    expect(lng).not.toBeCloseTo(SHANHU_WGS84[0], 4)
     expect(popupShown(w)).toBe(false)
   })
 
@@ -77,7 +77,7 @@ describe('qvLocation', () => {
   })
 
   it('does not locate by itself when placed', async () => {
-    const asked = fakeGeolocation({ coords: HAIKOU_WGS84 })
+    const asked = fakeGeolocation({ coords: SHANHU_WGS84 })
     const w = locator()
     await settle()
     expect(asked.count).toBe(0)
@@ -85,7 +85,7 @@ describe('qvLocation', () => {
   })
 
   it('a second call while the first is answered asks once and answers once', async () => {
-    const asked = fakeGeolocation({ coords: HAIKOU_WGS84 })
+    const asked = fakeGeolocation({ coords: SHANHU_WGS84 })
     const w = locator()
     const vm = w.vm as InstanceType<typeof QvLocation>
     vm.getLocation()
@@ -125,7 +125,7 @@ describe('qvLocation without the permission', () => {
   })
 
   it('设置 turns the pop-up into how to allow the position in the browser; 重新定位 asks again', async () => {
-    const { w, asked } = await denied({ coords: HAIKOU_WGS84 })
+    const { w, asked } = await denied({ coords: SHANHU_WGS84 })
     await w.findAll('.qv-location__button')[0].trigger('click')
     expect(popupShown(w)).toBe(true)
     expect(w.find('.qv-location__title').text()).toBe(PERMISSION_HELP.title)

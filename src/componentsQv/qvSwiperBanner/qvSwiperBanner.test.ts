@@ -3,9 +3,9 @@ import { mount } from '@vue/test-utils'
 import qvSwiperBanner from './qvSwiperBanner.vue'
 
 const slides = [
-  { image: '/a.jpg', name: '珊瑚湾', desc: '椰梦长廊' },
-  { image: '/b.jpg', name: '南山', desc: '' },
-  { image: '/c.jpg', name: '蜈支洲岛' },
+  { image: '/a.jpg', name: '珊瑚湾', desc: '椰风长廊' },
+  { image: '/b.jpg', name: '望潮岬', desc: '' },
+  { image: '/c.jpg', name: '汐屿岛' },
 ]
 const swipeOf = (w: ReturnType<typeof mount>) => w.findComponent({ name: 'van-swipe' })
 
@@ -21,7 +21,7 @@ describe('qvSwiperBanner', () => {
     const w = mount(qvSwiperBanner, { props: { info: slides } })
     const items = w.findAll('.qv-swiper__item')
     expect(items[0].find('img').attributes('src')).toBe('/a.jpg')
-    expect(items[0].find('.qv-swiper__desc').text()).toBe('椰梦长廊')
+    expect(items[0].find('.qv-swiper__desc').text()).toBe('椰风长廊')
     expect(items[1].find('.qv-swiper__desc').exists()).toBe(false)
   })
 

@@ -32,7 +32,7 @@ const OUTSIDE: [string, string, string][] = [
   ['云溪渔港海鲜三日', `${TRAVEL}/tours/detail?id=5009&from=tvrn`, 'enterTravelTourHarbor'],
   ['演出票务', `${TRAVEL}/shows`, 'enterTravelShows'],
   ['《椰风海韵》实景演出', `${TRAVEL}/shows/detail?id=8801`, 'enterTravelShowCoconut'],
-  ['黎锦之夜', `${TRAVEL}/shows/detail?id=8815`, 'enterTravelShowBrocade'],
+  ['织锦之夜', `${TRAVEL}/shows/detail?id=8815`, 'enterTravelShowBrocade'],
 ]
 
 /** Every button of the page, top to bottom. */

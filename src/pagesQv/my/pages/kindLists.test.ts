@@ -174,7 +174,7 @@ describe('browsing history', () => {
     await openCentre(HISTORY)
     await until(() => expect(titles()).not.toHaveLength(0))
     await tapTab(4)
-    await until(() => expect(texts('.qv-item-history-shop__title')).toEqual(['椰澜骑楼文创帆布袋', 'Quenmar椰子糖礼盒', '岚峰黎锦手作杯垫（两片装）']))
+    await until(() => expect(texts('.qv-item-history-shop__title')).toEqual(['椰澜骑楼文创帆布袋', 'Quenmar椰子糖礼盒', '岚峰织锦手作杯垫（两片装）']))
     expect(shown('.qv-item-history')).toHaveLength(0)
     expect(sent[1]).toEqual({ type: '16', page: '1', pagesize: '10' })
     shown('.centre-list__row')[0].click()

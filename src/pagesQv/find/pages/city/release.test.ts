@@ -185,9 +185,9 @@ describe('choosing cities and spots', () => {
     expect([cityRow(), spotRow()]).toEqual(['珊瑚湾市,岚峰县', '请选择景点'])
 
     await tap('.release__pick--scenic')
-    expect(texts('.qv-multi-select__chip')).toEqual(['珊瑚湾海湾景区', '岚峰雨林景区', '岚峰黎锦村'])
-    await choose(['岚峰黎锦村', '珊瑚湾海湾景区'])
-    expect(spotRow()).toBe('珊瑚湾海湾景区,岚峰黎锦村')
+    expect(texts('.qv-multi-select__chip')).toEqual(['珊瑚湾海湾景区', '岚峰雨林景区', '岚峰织锦村'])
+    await choose(['岚峰织锦村', '珊瑚湾海湾景区'])
+    expect(spotRow()).toBe('珊瑚湾海湾景区,岚峰织锦村')
   })
 
   it('an answer for cities chosen before the last choice is dropped', async () => {
