@@ -96,7 +96,7 @@ describe('from the home tab', () => {
     const news = page.locator(`${PAGE} .home__card`, { has: page.locator('.home__title', { hasText: '最新资讯' }) })
     await news.locator('.qv-item-bottom-more').tap()
     await expect.poll(() => addressOf(page)).toBe('/pagesQv/index/pages/news/index')
-    expect(await page.locator(`${PAGE} .tv-bar__title`).textContent()).toContain('最新资讯')
+    await expect.poll(() => page.locator(`${PAGE} .tv-bar__title`).textContent()).toContain('最新资讯')
 
     await page.locator(`${PAGE} .qv-tab__item`).nth(1).tap()
     const row = page.locator(NEWS_ROWS).nth(2)

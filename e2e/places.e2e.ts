@@ -42,28 +42,29 @@ describe.each(kinds)('%s', (_name, options, press) => {
     expect(box.height).toBe(viewport.height)
     expect(box.width).toBe(Math.min(viewport.width, 480))
     // Today and tomorrow until the page has dates of its own.
-    await expect(page.locator('.blocks-date-picker__nights').textContent()).resolves.toBe('共1晚')
+    await expect.poll(() => page.locator('.blocks-date-picker__nights').textContent()).toBe('共1晚')
 
+    // A tap's click comes after the tap itself has returned: each check waits for the page to answer it.
     const from = dayFromToday(3)
     const to = dayFromToday(6)
     await page.locator(`[data-re="${from}"]`)[press]()
-    await expect(page.locator('.blocks-date-picker__confirm').count()).resolves.toBe(0)
-    await expect(page.locator(`[data-re="${from}"] .blocks-date-picker__bubble`).textContent()).resolves.toBe('请选择离店日期')
+    await expect.poll(() => page.locator('.blocks-date-picker__confirm').count()).toBe(0)
+    await expect.poll(() => page.locator(`[data-re="${from}"] .blocks-date-picker__bubble`).textContent()).toBe('请选择离店日期')
     await page.locator(`[data-re="${to}"]`)[press]()
-    await expect(page.locator('.blocks-date-picker__nights').textContent()).resolves.toBe('共3晚')
+    await expect.poll(() => page.locator('.blocks-date-picker__nights').textContent()).toBe('共3晚')
     await page.locator('.blocks-date-picker__confirm')[press]()
     await layer.waitFor({ state: 'detached' })
-    await expect(page.locator('.pf__dates').textContent()).resolves.toBe(`${from} 至 ${to}`)
-    expect((await log(page)).log).toEqual(['nights:3'])
+    await expect.poll(() => page.locator('.pf__dates').textContent()).toBe(`${from} 至 ${to}`)
+    await expect.poll(async () => (await log(page)).log).toEqual(['nights:3'])
 
     // Opened again it starts on the page's dates; the back arrow changes nothing.
     await page.locator('.pf__dates')[press]()
     await layer.waitFor()
-    await expect(page.locator('.blocks-date-picker__nights').textContent()).resolves.toBe('共3晚')
+    await expect.poll(() => page.locator('.blocks-date-picker__nights').textContent()).toBe('共3晚')
     await page.locator(`[data-re="${dayFromToday(10)}"]`)[press]()
     await page.locator('.blocks-date-picker__back')[press]()
     await layer.waitFor({ state: 'detached' })
-    await expect(page.locator('.pf__dates').textContent()).resolves.toBe(`${from} 至 ${to}`)
+    await expect.poll(() => page.locator('.pf__dates').textContent()).toBe(`${from} 至 ${to}`)
   })
 
   it('the city panel stays open on a tap on its mask and reports the tapped city', async () => {
@@ -114,7 +115,7 @@ describe('the location pop-up', () => {
     await expect(title.textContent()).resolves.toBe('需要用户授权位置权限')
     // 设置 shows how to allow the position in this browser; still refused, 重新定位 asks again.
     await page.locator('.qv-location__button', { hasText: '设置' }).tap()
-    await expect(page.locator('.qv-location__help').isVisible()).resolves.toBe(true)
+    await expect.poll(() => page.locator('.qv-location__help').isVisible()).toBe(true)
     await page.locator('.qv-location__button', { hasText: '重新定位' }).tap()
     await expect.poll(() => title.textContent()).toBe('需要用户授权位置权限')
     expect((await log(page)).location).toBeNull()
