@@ -8,7 +8,7 @@ import { postcssRpx, rpxStyleTransform } from './build/rpx.ts'
 import { entrySizeReport } from './build/entry-size.ts'
 import { staticFolder } from './build/static-folder.ts'
 import { buildStamp } from './build/build-stamp.ts'
-import { firstPagePreload, launchPreload } from './build/launch-preload.ts'
+import { OTHER_ADDRESSES, firstPagePreload, launchPreload } from './build/launch-preload.ts'
 import { inlineLaunchLogo } from './build/inline-launch-logo.ts'
 import { pageFiles } from './build/page-files.ts'
 
@@ -28,6 +28,7 @@ function sampleServerInDev(): Plugin {
 }
 
 const root = fileURLToPath(new URL('.', import.meta.url))
+const REQUEST_CORE = '/src/common/request.ts'
 
 export default defineConfig({
   plugins: [
@@ -38,13 +39,17 @@ export default defineConfig({
     staticFolder(),
     buildStamp(),
     pageFiles(fileURLToPath(new URL('./src', import.meta.url))),
-    launchPreload(['/src/common/request.ts', '/src/pageLoaders.ts']),
+    launchPreload(['/src/pageLoaders.ts']),
+    // The request core is fetched beside the entry wherever the first screen
+    // waits for the server's answers. The start page draws its own picture
+    // first, and there the entry is better off with the line to itself.
     firstPagePreload({
-      '/': '/src/pages/startup/index.vue',
-      '/pages/startup/index': '/src/pages/startup/index.vue',
-      '/pages/index/index': '/src/pages/index/index.vue',
-      '/pages/find/index': '/src/pages/find/index.vue',
-      '/pages/my/index': '/src/pages/my/index.vue',
+      '/': ['/src/pages/startup/index.vue'],
+      '/pages/startup/index': ['/src/pages/startup/index.vue'],
+      '/pages/index/index': ['/src/pages/index/index.vue', REQUEST_CORE],
+      '/pages/find/index': ['/src/pages/find/index.vue', REQUEST_CORE],
+      '/pages/my/index': ['/src/pages/my/index.vue', REQUEST_CORE],
+      [OTHER_ADDRESSES]: [REQUEST_CORE],
     }),
     inlineLaunchLogo(),
   ],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { filesOf, firstPagePreload } from './launch-preload'
+import { OTHER_ADDRESSES, filesOf, firstPagePreload } from './launch-preload'
 
 // A bundle as the build hands it over: the entry, two pages sharing a
 // component chunk, and the styles they import.
@@ -15,6 +15,8 @@ const bundle = {
   'assets/home.js': chunk('assets/home.js', '/p/src/pages/index/index.vue', ['assets/app.js', 'assets/tab.js'], ['assets/home.css']),
   'assets/tab.js': chunk('assets/tab.js', null, ['assets/app.js', 'assets/home.js'], ['assets/tab.css']),
   'assets/find.js': chunk('assets/find.js', '/p/src/pages/find/index.vue', ['assets/tab.js']),
+  'assets/request.js': chunk('assets/request.js', '/p/src/common/request.ts', ['assets/app.js', 'assets/sign.js']),
+  'assets/sign.js': chunk('assets/sign.js', null, ['assets/app.js']),
   'assets/home.css': { type: 'asset' as const, fileName: 'assets/home.css' },
 } as never
 
@@ -28,7 +30,7 @@ function linksAt(script: string, pathname: string) {
   return added
 }
 
-function pageScript(pages: Record<string, string>, base = '/') {
+function pageScript(pages: Record<string, string[]>, base = '/') {
   const plugin = firstPagePreload(pages) as unknown as { configResolved: (c: { base: string }) => void; transformIndexHtml: { handler: (html: string, ctx: { bundle: unknown }) => { tags: { children: string }[] } | string } }
   plugin.configResolved({ base })
   const out = plugin.transformIndexHtml.handler(htmlAt(base), { bundle })
@@ -46,15 +48,22 @@ describe('the first page fetched beside the entry', () => {
     ['/pages/find/index', [['preload', 'style', '/assets/tab.css'], ['preload', 'style', '/assets/home.css'], ['modulepreload', undefined, '/assets/find.js'], ['modulepreload', undefined, '/assets/tab.js'], ['modulepreload', undefined, '/assets/home.js']]],
     ['/pagesQv/find/pages/city/index', []],
   ])('at %s the page asks for its own files', (pathname, expected) => {
-    const script = pageScript({ '/': '/src/pages/index/index.vue', '/pages/index/index': '/src/pages/index/index.vue', '/pages/find/index': '/src/pages/find/index.vue' })!
+    const script = pageScript({ '/': ['/src/pages/index/index.vue'], '/pages/index/index': ['/src/pages/index/index.vue'], '/pages/find/index': ['/src/pages/find/index.vue'] })!
     expect(linksAt(script, pathname).map((l) => [l.rel, l.as, l.href])).toEqual(expected)
     expect(linksAt(script, pathname).every((l) => l.crossOrigin === '')).toBe(true)
   })
 
   it('under another base the addresses and paths carry it; a module not in the bundle adds no script', () => {
-    const script = pageScript({ '/pages/index/index': '/src/pages/index/index.vue' }, '/app/')!
+    const script = pageScript({ '/pages/index/index': ['/src/pages/index/index.vue'] }, '/app/')!
     expect(linksAt(script, '/app/pages/index/index').map((l) => l.href)).toEqual(['/app/assets/home.css', '/app/assets/tab.css', '/app/assets/home.js', '/app/assets/tab.js'])
     expect(linksAt(script, '/pages/index/index')).toEqual([])
-    expect(pageScript({ '/x': '/src/pages/none.vue' })).toBeNull()
+    expect(pageScript({ '/x': ['/src/pages/none.vue'] })).toBeNull()
+  })
+
+  it('an address may bring more modules than its page, each file once; an address not named brings the rest', () => {
+    const script = pageScript({ '/': ['/src/pages/index/index.vue'], '/pages/find/index': ['/src/pages/find/index.vue', '/src/pages/index/index.vue', '/src/common/request.ts'], [OTHER_ADDRESSES]: ['/src/common/request.ts'] })!
+    expect(linksAt(script, '/pages/find/index').map((l) => l.href)).toEqual(['/assets/tab.css', '/assets/home.css', '/assets/find.js', '/assets/tab.js', '/assets/home.js', '/assets/request.js', '/assets/sign.js'])
+    expect(linksAt(script, '/').map((l) => l.href)).not.toContain('/assets/request.js')
+    expect(linksAt(script, '/pagesQv/find/pages/city/index').map((l) => l.href)).toEqual(['/assets/request.js', '/assets/sign.js'])
   })
 })

@@ -50,14 +50,18 @@ export function filesOf(bundle: Bundle, fileName: string, skip: ReadonlySet<stri
   return { js, css: [...css] }
 }
 
+/** Stands for every address the table does not name. */
+export const OTHER_ADDRESSES = '*'
+
 /**
  * The one page a launch opens is known from the address before any script
- * runs: a small script in the page asks for that page's files beside the
- * entry, for the pages a launch usually opens (the start page and the tabs),
- * instead of a round trip after the entry has run. Any other address asks
- * for nothing more.
+ * runs: a small script in the page asks for the files of the modules listed
+ * for that address beside the entry (for the pages a launch usually opens,
+ * the start page and the tabs, the page itself), instead of a round trip
+ * after the entry has run. An address the table does not name asks for the
+ * modules under `OTHER_ADDRESSES`, if any.
  */
-export function firstPagePreload(pages: Record<string, string>): Plugin {
+export function firstPagePreload(pages: Record<string, string[]>): Plugin {
   let base = '/'
   return {
     name: 'tovarin-first-page-preload',
@@ -73,14 +77,20 @@ export function firstPagePreload(pages: Record<string, string>): Plugin {
         // What the page already loads by itself is left out.
         const loaded = new Set(Object.keys(bundle).filter((f) => html.includes(`${base}${f}"`)))
         const table: Record<string, string[]> = {}
-        for (const [path, module] of Object.entries(pages)) {
-          const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(module))
-          if (!chunk) continue
-          const { js, css } = filesOf(bundle, chunk.fileName, loaded)
-          table[base.replace(/\/$/, '') + path] = [...css, ...js]
+        for (const [path, modules] of Object.entries(pages)) {
+          const js: string[] = []
+          const css: string[] = []
+          for (const module of modules) {
+            const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(module))
+            if (!chunk) continue
+            const files = filesOf(bundle, chunk.fileName, new Set([...loaded, ...js]))
+            js.push(...files.js)
+            css.push(...files.css.filter((f) => !css.includes(f)))
+          }
+          if (js.length) table[path === OTHER_ADDRESSES ? path : base.replace(/\/$/, '') + path] = [...css, ...js]
         }
         if (!Object.keys(table).length) return html
-        const script = `(function(t,b){var f=t[location.pathname];if(f)f.forEach(function(n){var l=document.createElement('link'),s=/\\.css$/.test(n);l.rel=s?'preload':'modulepreload';if(s)l.as='style';l.crossOrigin='';l.href=b+n;document.head.appendChild(l)})})(${JSON.stringify(table)},${JSON.stringify(base)})`
+        const script = `(function(t,b){var f=t[location.pathname]||t[${JSON.stringify(OTHER_ADDRESSES)}];if(f)f.forEach(function(n){var l=document.createElement('link'),s=/\\.css$/.test(n);l.rel=s?'preload':'modulepreload';if(s)l.as='style';l.crossOrigin='';l.href=b+n;document.head.appendChild(l)})})(${JSON.stringify(table)},${JSON.stringify(base)})`
         // First in the head: a script after a stylesheet waits for it to arrive.
         const tags: HtmlTagDescriptor[] = [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
         return { html, tags }
