@@ -11,6 +11,15 @@ import { buildStamp } from './build/build-stamp.ts'
 import { OTHER_ADDRESSES, firstPagePreload, launchPreload } from './build/launch-preload.ts'
 import { inlineLaunchLogo } from './build/inline-launch-logo.ts'
 import { pageFiles } from './build/page-files.ts'
+import { firstScreenGroups } from './build/first-screens.ts'
+
+const vant = VantResolver()
+/** Vant's parts from their own files, not from its index of all of them: the bundler then sees which pages use which part. */
+function vantOwnFiles(name: string) {
+  const found = vant.resolve(name)
+  if (!found || typeof found === 'string' || typeof found.sideEffects !== 'string') return found
+  return { ...found, from: found.sideEffects.replace(/\/style\/index$/, '/index.mjs') }
+}
 
 /** `vite` (dev) answers /api/ from the sample server's handlers. */
 function sampleServerInDev(): Plugin {
@@ -29,11 +38,15 @@ function sampleServerInDev(): Plugin {
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const REQUEST_CORE = '/src/common/request.ts'
+const launchScreens = firstScreenGroups(root, 'src/main.ts', [
+  { name: 'start', page: 'src/pages/startup/index.vue' },
+  { name: 'home', page: 'src/pages/index/index.vue' },
+])
 
 export default defineConfig({
   plugins: [
     vue({ template: { compilerOptions: { nodeTransforms: [rpxStyleTransform] } } }),
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    Components({ resolvers: [vantOwnFiles], dts: false, dirs: [] }),
     sampleServerInDev(),
     entrySizeReport(),
     staticFolder(),
@@ -67,10 +80,19 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          // Each file costs a phone a round trip: what the entry runs goes in one
-          // chunk, and the small chunks that pages share are copied into each
-          // page, so a first screen asks for a handful of files, not dozens.
-          groups: [{ name: 'app', tags: ['$initial'] }],
+          // Each file costs a phone a round trip on one of a handful of
+          // connections, and a large file waits longest for its speed to build
+          // up. What the entry runs is cut in two files fetched side by side
+          // (Vue with the store library, and the app); the request core is one
+          // file; what a launch page shares with other pages is one file per
+          // set of launch pages; the small chunks other pages share are copied
+          // into each page.
+          groups: [
+            { name: 'vue', test: /\/node_modules\/(@vue|vue|vuex)\//, priority: 4 },
+            { name: 'app', tags: ['$initial'], priority: 3 },
+            { name: 'request', test: /\/src\/common\/(request|response|sign|base64)\.ts$|\/node_modules\/(@noble\/hashes|js-base64)\//, priority: 2 },
+            { name: launchScreens, debugName: 'launch screens', priority: 1, minSize: 8000 },
+          ],
           inlineChunks: { maxSize: 20000 },
         },
         // The bundler names that chunk after the folder the project sits in; it is the app's.
