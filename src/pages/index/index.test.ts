@@ -139,6 +139,21 @@ describe('first load', () => {
     expect([...page().querySelectorAll('.home__contact-line')].map((l) => l.textContent)).toEqual(['咨询热线：400-800-7700', '地址：椰澜市滨海大道88号'])
   })
 
+  it('asks for the first banner and the video cover ahead of the small icons, and for the other banners when they come near', async () => {
+    const home = defaultAnswers().home as { data: { slideshow: object[] } }
+    home.data.slideshow.push({ id: 2, image: `${PIC}b2.jpg`, url: '', name: '椰风长廊' })
+    homeServer({ home })
+    await open()
+    await vi.waitFor(() => expect(page().querySelectorAll('.home__banner-img')).toHaveLength(2))
+    const [first, second] = page().querySelectorAll('.home__banner-img')
+    expect([first.getAttribute('fetchpriority'), first.getAttribute('loading')]).toEqual(['high', 'eager'])
+    expect(second.getAttribute('loading')).toBe('lazy')
+    expect(page().querySelector('.home__video-cover')?.getAttribute('fetchpriority')).toBe('high')
+    const icons = [...page().querySelectorAll('.home__menu-icon img, .tv-tabbar__icon, .home__play, .home__scan, .qv-item-bottom-more__icon')]
+    expect(icons.length).toBeGreaterThan(1)
+    expect(icons.map((img) => img.getAttribute('fetchpriority'))).toEqual(icons.map(() => 'low'))
+  })
+
   it.each<[string, Partial<Record<Section, Answer>>, () => void]>([
     [
       'a failed home page request hides its banners, menu, video and health code',
