@@ -11,7 +11,7 @@ import { buildStamp } from './build/build-stamp.ts'
 import { OTHER_ADDRESSES, firstPagePreload, launchPreload } from './build/launch-preload.ts'
 import { inlineLaunchLogo } from './build/inline-launch-logo.ts'
 import { pageFiles } from './build/page-files.ts'
-import { firstScreenGroups } from './build/first-screens.ts'
+import { firstScreenGroups, importsOf } from './build/first-screens.ts'
 
 const vant = VantResolver()
 /** Vant's parts from their own files, not from its index of all of them: the bundler then sees which pages use which part. */
@@ -84,13 +84,16 @@ export default defineConfig({
           // connections, and a large file waits longest for its speed to build
           // up. What the entry runs is cut in two files fetched side by side
           // (Vue with the store library, and the app); the request core is one
-          // file; what a launch page shares with other pages is one file per
-          // set of launch pages; the small chunks other pages share are copied
-          // into each page.
+          // file; the services every launch loads beside its first page are
+          // one file (with the helpers they share with pages, so a start page
+          // does not fetch the home tab's parts for them); what a launch page
+          // shares with other pages is one file per set of launch pages; the
+          // small chunks other pages share are copied into each page.
           groups: [
             { name: 'vue', test: /\/node_modules\/(@vue|vue|vuex)\//, priority: 4 },
             { name: 'app', tags: ['$initial'], priority: 3 },
             { name: 'request', test: /\/src\/common\/(request|response|sign|base64)\.ts$|\/node_modules\/(@noble\/hashes|js-base64)\//, priority: 2 },
+            { name: importsOf('later', root, 'src/main.ts', 'src/common/laterServices.ts'), debugName: 'later services', priority: 1.5 },
             { name: launchScreens, debugName: 'launch screens', priority: 1, minSize: 8000 },
           ],
           inlineChunks: { maxSize: 20000 },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstScreenGroups, staticClosure, type ModuleGraph } from './first-screens'
+import { firstScreenGroups, importsOf, staticClosure, type ModuleGraph } from './first-screens'
 
 // A project at /p/: the entry and its platform; a start page and a home page
 // that share a picture component; the home page's own section, a swiper that
@@ -39,6 +39,16 @@ describe('chunk groups of the launch screens', () => {
     expect(groups('/p/src/components/rare.vue', graph)).toBeNull()
     const later: ModuleGraph = { getModuleInfo: (id) => ({ importedIds: id === '/p/src/pages/index/index.vue' ? ['/p/src/components/rare.vue'] : [] }) }
     expect(groups('/p/src/components/rare.vue', later)).toBe('first-home')
+  })
+})
+
+describe('the chunk of a module loaded at every launch', () => {
+  it('takes what the module imports and the entry does not load', () => {
+    const groupOf = importsOf('later', '/p/', 'src/main.ts', 'src/pages/index/components/section.vue')
+    expect(groupOf('/p/src/pages/index/components/section.vue', graph)).toBe('later')
+    expect(groupOf('/p/src/components/cell.vue', graph)).toBe('later')
+    expect(groupOf('/p/src/platform/index.ts', graph)).toBeNull()
+    expect(groupOf('/p/src/components/picture.vue', graph)).toBeNull()
   })
 })
 

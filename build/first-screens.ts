@@ -60,3 +60,17 @@ export function firstScreenGroups(root: string, entry: string, screens: FirstScr
     return ['first', ...users.map((screen) => screen.name)].join('-')
   }
 }
+
+/**
+ * A group name function: `name` for every module that `module` imports,
+ * directly or not, and that the entry does not load; anything else is left
+ * to the bundler.
+ */
+export function importsOf(name: string, root: string, entry: string, module: string) {
+  const plans = new WeakMap<ModuleGraph, Set<string>>()
+  return (id: string, graph: ModuleGraph): string | null => {
+    let modules = plans.get(graph)
+    if (!modules) plans.set(graph, (modules = staticClosure(graph, root + module, staticClosure(graph, root + entry))))
+    return modules.has(id) ? name : null
+  }
+}
