@@ -95,25 +95,57 @@ function refuseWith(res: ServerResponse, status: number, msg: string, close = fa
   res.end(JSON.stringify({ code: REFUSED, msg } satisfies Envelope))
 }
 
-const byMethod = new Map<string, RequestHandler[]>()
+/** A handler with the fixed end of its path ("*" + a path without parameters), if it has one. */
+interface Candidate {
+  handler: RequestHandler
+  end?: string
+}
+const byMethod = new Map<string, Candidate[]>()
+const normalPath = (path: string) => path.toLowerCase().replace(/\/+$/, '')
 
 /**
  * The handlers that can answer a method. A page load asks for dozens of files
  * by GET, and running each through every POST handler of the app's server
  * cost tens of milliseconds a file; the answer is the same without them.
  */
-function handlersFor(method: string): RequestHandler[] {
+function handlersFor(method: string): Candidate[] {
   const key = method.toUpperCase()
   let found = byMethod.get(key)
   if (!found) {
-    found = handlers.filter((h) => {
-      if (!(h instanceof HttpHandler)) return true
-      const wanted = h.info.method
-      return wanted instanceof RegExp ? wanted.test(key) : wanted.toUpperCase() === key
-    })
+    found = handlers
+      .filter((h) => {
+        if (!(h instanceof HttpHandler)) return true
+        const wanted = h.info.method
+        return wanted instanceof RegExp ? wanted.test(key) : wanted.toUpperCase() === key
+      })
+      .map((handler) => {
+        const path = handler instanceof HttpHandler ? handler.info.path : undefined
+        return { handler, end: typeof path === 'string' && /^\*\/[^*:(){}?+]*$/.test(path) ? normalPath(path.slice(1)) : undefined }
+      })
     byMethod.set(key, found)
   }
   return found
+}
+
+/**
+ * The handlers that can answer a request: those of its method whose fixed
+ * path ends the request's (as "*" matches any start), and every handler with
+ * a pattern. The handlers are tried one by one, each on its own copy of the
+ * request, so leaving out the hundreds that cannot match spares each server
+ * call tens of milliseconds. Paths are compared in the loosest form (decoded,
+ * in small letters, without a closing slash): a handler is left out only
+ * when it cannot match.
+ */
+function handlersOf(method: string, url: string): RequestHandler[] {
+  let path: string | undefined
+  try {
+    path = normalPath(decodeURIComponent(new URL(url, 'http://sample').pathname))
+  } catch {
+    path = undefined
+  }
+  return handlersFor(method)
+    .filter(({ end }) => end === undefined || path === undefined || path.endsWith(end))
+    .map(({ handler }) => handler)
 }
 
 /** Answers a Node request from the sample handlers, or passes it on when none matches. */
@@ -124,7 +156,7 @@ export async function sampleMiddleware(req: IncomingMessage, res: ServerResponse
   if (hasBody && Number(req.headers['content-length']) > limits.maxBytes) return refuseWith(res, 413, SERVER_REFUSAL.tooLarge, true)
   const guard = hasBody ? guardedBody(req, limits) : null
   try {
-    const response = await getResponse(handlersFor(method), toRequest(req, guard?.body)).catch((e: unknown) => {
+    const response = await getResponse(handlersOf(method, req.url ?? '/'), toRequest(req, guard?.body)).catch((e: unknown) => {
       // A body refused half-way fails the handler that was reading it.
       if (guard?.refusal()) return null
       throw e

@@ -8,7 +8,9 @@ import { connect } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { getResponse } from 'msw'
 import { startSampleServer } from './server'
+import { handlers } from './handlers'
 import { expectedSign } from './signing'
 import { REFUSED } from './envelope'
 
@@ -125,6 +127,25 @@ describe('paths and methods', () => {
     expect(answer.status).toBe(405)
     expect(answer.headers.allow).toBe('POST')
     expect(JSON.parse(answer.text)).toEqual(refusal('请求方法不允许'))
+  })
+
+  it.each([
+    '/api/home.index/homePage',
+    '/api/home.index/homePage/',
+    '/API/Home.Index/HomePage',
+    '/api/home.index/homePage?page=2',
+    '/prefix/api/home.index/homePage',
+    '/api/home.index/homePageX',
+    '/api/home.index/home%50age',
+    '/api/Upload/uploadImage',
+    '/api/nowhere/at/all',
+  ])('answers POST %s as the whole list of handlers would', async (path) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const body = 'a=1'
+    const whole = await getResponse(handlers, new Request(`http://127.0.0.1${path}`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body }))
+    const answer = await post(path, body)
+    expect(answer.status).toBe(whole?.status ?? 404)
+    if (whole) expect(answer.text).toBe(await whole.text())
   })
 
   it.each([
