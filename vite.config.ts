@@ -38,6 +38,9 @@ function sampleServerInDev(): Plugin {
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const REQUEST_CORE = '/src/common/request.ts'
+/** The request core with its signing and codes. */
+const REQUEST_MODULES = /\/src\/common\/(request|response|sign|base64)\.ts$|\/node_modules\/(@noble\/hashes|js-base64)\//
+const laterServices = importsOf('launch', root, 'src/main.ts', 'src/common/laterServices.ts')
 const launchScreens = firstScreenGroups(root, 'src/main.ts', [
   { name: 'start', page: 'src/pages/startup/index.vue' },
   { name: 'home', page: 'src/pages/index/index.vue' },
@@ -83,17 +86,17 @@ export default defineConfig({
           // Each file costs a phone a round trip on one of a handful of
           // connections, and a large file waits longest for its speed to build
           // up. What the entry runs is cut in two files fetched side by side
-          // (Vue with the store library, and the app); the request core is one
-          // file; the services every launch loads beside its first page are
-          // one file (with the helpers they share with pages, so a start page
-          // does not fetch the home tab's parts for them); what a launch page
-          // shares with other pages is one file per set of launch pages; the
-          // small chunks other pages share are copied into each page.
+          // (Vue with the store library, and the app); what every launch loads
+          // right after, the request core and the services opened beside the
+          // first page (with the helpers they share with pages, so a start
+          // page does not fetch the home tab's parts for them), is one file;
+          // what a launch page shares with other pages is one file per set of
+          // launch pages; the small chunks other pages share are copied into
+          // each page.
           groups: [
             { name: 'vue', test: /\/node_modules\/(@vue|vue|vuex)\//, priority: 4 },
             { name: 'app', tags: ['$initial'], priority: 3 },
-            { name: 'request', test: /\/src\/common\/(request|response|sign|base64)\.ts$|\/node_modules\/(@noble\/hashes|js-base64)\//, priority: 2 },
-            { name: importsOf('later', root, 'src/main.ts', 'src/common/laterServices.ts'), debugName: 'later services', priority: 1.5 },
+            { name: (id, graph) => (REQUEST_MODULES.test(id) || laterServices(id, graph) ? 'launch' : null), debugName: 'launch', priority: 2 },
             { name: launchScreens, debugName: 'launch screens', priority: 1, minSize: 8000 },
           ],
           inlineChunks: { maxSize: 20000 },
