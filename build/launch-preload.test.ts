@@ -3,10 +3,11 @@ import { OTHER_ADDRESSES, filesOf, firstPagePreload } from './launch-preload'
 
 // A bundle as the build hands it over: the entry, two pages sharing a
 // component chunk, and the styles they import.
-const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], css: string[] = []) => ({
+const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], css: string[] = [], moduleIds = facadeModuleId ? [facadeModuleId] : []) => ({
   type: 'chunk' as const,
   fileName,
   facadeModuleId,
+  moduleIds,
   imports,
   viteMetadata: { importedCss: new Set(css), importedAssets: new Set<string>() },
 })
@@ -17,6 +18,8 @@ const bundle = {
   'assets/find.js': chunk('assets/find.js', '/p/src/pages/find/index.vue', ['assets/tab.js']),
   'assets/request.js': chunk('assets/request.js', '/p/src/common/request.ts', ['assets/app.js', 'assets/sign.js']),
   'assets/sign.js': chunk('assets/sign.js', null, ['assets/app.js']),
+  // A group of modules bundled into one chunk that no module starts.
+  'assets/launch.js': chunk('assets/launch.js', null, ['assets/app.js'], [], ['/p/src/common/upload.ts', '/p/src/common/dates.ts']),
   'assets/home.css': { type: 'asset' as const, fileName: 'assets/home.css' },
 } as never
 
@@ -65,5 +68,10 @@ describe('the first page fetched beside the entry', () => {
     expect(linksAt(script, '/pages/find/index').map((l) => l.href)).toEqual(['/assets/tab.css', '/assets/home.css', '/assets/find.js', '/assets/tab.js', '/assets/home.js', '/assets/request.js', '/assets/sign.js'])
     expect(linksAt(script, '/').map((l) => l.href)).not.toContain('/assets/request.js')
     expect(linksAt(script, '/pagesQv/find/pages/city/index').map((l) => l.href)).toEqual(['/assets/request.js', '/assets/sign.js'])
+  })
+
+  it('a module bundled into the chunk of a group brings that chunk', () => {
+    const script = pageScript({ [OTHER_ADDRESSES]: ['/src/common/dates.ts'] })!
+    expect(linksAt(script, '/pagesQv/find/pages/city/index').map((l) => l.href)).toEqual(['/assets/launch.js'])
   })
 })

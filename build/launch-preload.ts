@@ -42,8 +42,11 @@ function builtPageTags(name: string, tagsFor: (html: string, bundle: Bundle, bas
 /** Whether the built page already loads the file by itself. */
 const inPage = (html: string, base: string, file: string) => html.includes(`${base}${file}"`)
 
-/** The chunk a module starts, if the bundle has one. */
-const chunkOf = (bundle: Bundle, module: string) => Object.values(bundle).find((c): c is Chunk => c.type === 'chunk' && !!c.facadeModuleId?.endsWith(module))
+/** The chunk a module starts, or else the chunk it was bundled into (a group of modules), if the bundle has one. */
+const chunkOf = (bundle: Bundle, module: string) => {
+  const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk')
+  return chunks.find((c) => !!c.facadeModuleId?.endsWith(module)) ?? chunks.find((c) => c.moduleIds.some((id) => id.endsWith(module)))
+}
 
 type Bundle = NonNullable<Parameters<NonNullable<Extract<Plugin['transformIndexHtml'], { handler: unknown }>['handler']>>[1]['bundle']>
 type Chunk = Extract<Bundle[string], { type: 'chunk' }>
