@@ -130,8 +130,16 @@ document.body.dataset.ready = '1'</script>`,
     const frame = page.frameLocator(`${HOST} iframe`)
     // A busy machine can draw the button before the script under it has run.
     await frame.locator('body[data-ready]').waitFor()
-    await frame.locator('#go').tap()
-    await expect.poll(() => frame.locator('#state').textContent()).not.toBe('idle')
+    // Now and then a tap into a frame of another site that has just loaded
+    // never reaches it (about one run in ten on a busy machine, the button
+    // drawn and its script run): it is tried again until the frame has seen it.
+    const state = () => frame.locator('#state').textContent()
+    await expect
+      .poll(async () => {
+        if ((await state()) === 'idle') await frame.locator('#go').tap()
+        return state()
+      })
+      .not.toBe('idle')
     await page.waitForTimeout(800)
     expect(landed).toBe(false)
     expect(new URL(page.url()).origin).toBe(new URL(appUrl()).origin)
