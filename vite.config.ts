@@ -40,7 +40,7 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 const REQUEST_CORE = '/src/common/request.ts'
 /** The request core with its signing and codes. */
 const REQUEST_MODULES = /\/src\/common\/(request|response|sign|base64)\.ts$|\/node_modules\/(@noble\/hashes|js-base64)\//
-const laterServices = importsOf('launch', root, 'src/main.ts', 'src/common/laterServices.ts')
+const besideFirstPage = importsOf('launch', root, 'src/main.ts', 'src/common/laterServices.ts')
 const launchScreens = firstScreenGroups(root, 'src/main.ts', [
   { name: 'start', page: 'src/pages/startup/index.vue' },
   { name: 'home', page: 'src/pages/index/index.vue' },
@@ -84,8 +84,8 @@ export default defineConfig({
       output: {
         codeSplitting: {
           // Each file costs a phone a round trip on one of a handful of
-          // connections, and a large file waits longest for its speed to build
-          // up. What the entry runs is cut in two files fetched side by side
+          // connections, and the line is shared by the files on their way, so
+          // one very large file comes last. What the entry runs is cut in two files fetched side by side
           // (Vue with the store library, and the app); what every launch loads
           // right after, the request core and the services opened beside the
           // first page (with the helpers they share with pages, so a start
@@ -96,7 +96,7 @@ export default defineConfig({
           groups: [
             { name: 'vue', test: /\/node_modules\/(@vue|vue|vuex)\//, priority: 4 },
             { name: 'app', tags: ['$initial'], priority: 3 },
-            { name: (id, graph) => (REQUEST_MODULES.test(id) || laterServices(id, graph) ? 'launch' : null), debugName: 'launch', priority: 2 },
+            { name: (id, graph) => (REQUEST_MODULES.test(id) || besideFirstPage(id, graph) ? 'launch' : null), debugName: 'launch', priority: 2 },
             { name: launchScreens, debugName: 'launch screens', priority: 1, minSize: 8000 },
           ],
           inlineChunks: { maxSize: 20000 },
