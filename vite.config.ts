@@ -11,7 +11,7 @@ import { buildStamp } from './build/build-stamp.ts'
 import { OTHER_ADDRESSES, firstPagePreload, launchPreload } from './build/launch-preload.ts'
 import { inlineLaunchLogo } from './build/inline-launch-logo.ts'
 import { pageFiles } from './build/page-files.ts'
-import { firstScreenGroups, importsOf } from './build/first-screens.ts'
+import { chunkGroups } from './build/first-screens.ts'
 
 const vant = VantResolver()
 /** Vant's parts from their own files, not from its index of all of them: the bundler then sees which pages use which part. */
@@ -40,8 +40,9 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 const REQUEST_CORE = '/src/common/request.ts'
 /** The request core with its signing and codes. */
 const REQUEST_MODULES = /\/src\/common\/(request|response|sign|base64)\.ts$|\/node_modules\/(@noble\/hashes|js-base64)\//
-const besideFirstPage = importsOf('launch', root, 'src/main.ts', 'src/common/laterServices.ts')
-const launchScreens = firstScreenGroups(root, 'src/main.ts', [
+const groups = chunkGroups(root, 'src/main.ts')
+const besideFirstPage = groups.importsOf('launch', 'src/common/laterServices.ts')
+const launchScreens = groups.launchScreens([
   { name: 'start', page: 'src/pages/startup/index.vue' },
   { name: 'home', page: 'src/pages/index/index.vue' },
 ])

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstScreenGroups, importsOf, staticClosure, type ModuleGraph } from './first-screens'
+import { chunkGroups, staticClosure, type ModuleGraph } from './first-screens'
 
 // A project at /p/: the entry and its platform; a start page and a home page
 // that share a picture component; the home page's own section, a swiper that
@@ -16,7 +16,7 @@ const imports: Record<string, string[]> = {
 const graph: ModuleGraph = { getModuleInfo: (id) => (id in imports ? { importedIds: imports[id] } : { importedIds: [] }) }
 
 describe('chunk groups of the launch screens', () => {
-  const groupOf = firstScreenGroups('/p/', 'src/main.ts', [
+  const groupOf = chunkGroups('/p/', 'src/main.ts').launchScreens([
     { name: 'start', page: 'src/pages/startup/index.vue' },
     { name: 'home', page: 'src/pages/index/index.vue' },
   ])
@@ -35,7 +35,7 @@ describe('chunk groups of the launch screens', () => {
   })
 
   it('plans again for the graph of another build', () => {
-    const groups = firstScreenGroups('/p/', 'src/main.ts', [{ name: 'home', page: 'src/pages/index/index.vue' }])
+    const groups = chunkGroups('/p/', 'src/main.ts').launchScreens([{ name: 'home', page: 'src/pages/index/index.vue' }])
     expect(groups('/p/src/components/rare.vue', graph)).toBeNull()
     const later: ModuleGraph = { getModuleInfo: (id) => ({ importedIds: id === '/p/src/pages/index/index.vue' ? ['/p/src/components/rare.vue'] : [] }) }
     expect(groups('/p/src/components/rare.vue', later)).toBe('first-home')
@@ -44,7 +44,7 @@ describe('chunk groups of the launch screens', () => {
 
 describe('the chunk of a module loaded at every launch', () => {
   it('takes what the module imports and the entry does not load', () => {
-    const groupOf = importsOf('later', '/p/', 'src/main.ts', 'src/pages/index/components/section.vue')
+    const groupOf = chunkGroups('/p/', 'src/main.ts').importsOf('later', 'src/pages/index/components/section.vue')
     expect(groupOf('/p/src/pages/index/components/section.vue', graph)).toBe('later')
     expect(groupOf('/p/src/components/cell.vue', graph)).toBe('later')
     expect(groupOf('/p/src/platform/index.ts', graph)).toBeNull()

@@ -35,42 +35,45 @@ export interface FirstScreen {
   page: string
 }
 
-/**
- * A group name function: a module that the entry does not load but one or
- * more of the launch pages import goes into the chunk named after those
- * pages ("first-home", "first-start-home"); anything else is left to the
- * bundler. Modules in a page's own folder stay with that page.
- */
-export function firstScreenGroups(root: string, entry: string, screens: FirstScreen[]) {
-  // Worked out once a build: the bundler hands the same graph to every call.
-  const plans = new WeakMap<ModuleGraph, { name: string; folder: string; modules: Set<string> }[]>()
-  const planOf = (graph: ModuleGraph) => {
-    const initial = staticClosure(graph, root + entry)
-    return screens.map(({ name, page }) => ({
-      name,
-      folder: root + page.slice(0, page.lastIndexOf('/') + 1),
-      modules: staticClosure(graph, root + page, initial),
-    }))
-  }
-  return (id: string, graph: ModuleGraph): string | null => {
-    let plan = plans.get(graph)
-    if (!plan) plans.set(graph, (plan = planOf(graph)))
-    const users = plan.filter((screen) => screen.modules.has(id))
-    if (!users.length || users.some((screen) => id.startsWith(screen.folder))) return null
-    return ['first', ...users.map((screen) => screen.name)].join('-')
+/** A group name function of the bundler: the chunk a module goes into, or null to leave it to the bundler. */
+type GroupName = (id: string, graph: ModuleGraph) => string | null
+
+/** `make` worked out once a build: the bundler hands the same graph to every call. */
+function perBuild<T>(make: (graph: ModuleGraph) => T): (graph: ModuleGraph) => T {
+  const made = new WeakMap<ModuleGraph, T>()
+  return (graph) => {
+    if (!made.has(graph)) made.set(graph, make(graph))
+    return made.get(graph)!
   }
 }
 
-/**
- * A group name function: `name` for every module that `module` imports,
- * directly or not, and that the entry does not load; anything else is left
- * to the bundler.
- */
-export function importsOf(name: string, root: string, entry: string, module: string) {
-  const plans = new WeakMap<ModuleGraph, Set<string>>()
-  return (id: string, graph: ModuleGraph): string | null => {
-    let modules = plans.get(graph)
-    if (!modules) plans.set(graph, (modules = staticClosure(graph, root + module, staticClosure(graph, root + entry))))
-    return modules.has(id) ? name : null
+/** Group name functions for a project at `root` whose entry is `entry`; what the entry loads is never grouped. */
+export function chunkGroups(root: string, entry: string) {
+  const entryModules = perBuild((graph) => staticClosure(graph, root + entry))
+  return {
+    /**
+     * A module that one or more of the launch pages import goes into the
+     * chunk named after those pages ("first-home", "first-start-home").
+     * Modules in a page's own folder stay with that page.
+     */
+    launchScreens(screens: FirstScreen[]): GroupName {
+      const plan = perBuild((graph) =>
+        screens.map(({ name, page }) => ({
+          name,
+          folder: root + page.slice(0, page.lastIndexOf('/') + 1),
+          modules: staticClosure(graph, root + page, entryModules(graph)),
+        })),
+      )
+      return (id, graph) => {
+        const users = plan(graph).filter((screen) => screen.modules.has(id))
+        if (!users.length || users.some((screen) => id.startsWith(screen.folder))) return null
+        return ['first', ...users.map((screen) => screen.name)].join('-')
+      }
+    },
+    /** `name` for every module that `module` imports, directly or not. */
+    importsOf(name: string, module: string): GroupName {
+      const modules = perBuild((graph) => staticClosure(graph, root + module, entryModules(graph)))
+      return (id, graph) => (modules(graph).has(id) ? name : null)
+    },
   }
 }
