@@ -36,10 +36,20 @@ function sampleServerInDev(): Plugin {
   }
 }
 
+/**
+ * The built app never turns the store library's devtools on, yet the library
+ * keeps its bridge to them reachable (an option read when the store is made):
+ * about 2 kB of every launch. The build takes a stub in its place.
+ */
+function noDevtoolsBridge(): Plugin {
+  const stub = fileURLToPath(new URL('./build/devtools-stub.ts', import.meta.url))
+  return { name: 'tovarin-no-devtools-bridge', apply: 'build', enforce: 'pre', resolveId: (id) => (id === '@vue/devtools-api' ? stub : null) }
+}
+
 const root = fileURLToPath(new URL('.', import.meta.url))
 const REQUEST_CORE = '/src/common/request.ts'
 /** The request core with its signing and codes. */
-const REQUEST_MODULES = /\/src\/common\/(request|response|sign|base64)\.ts$|\/node_modules\/(@noble\/hashes|js-base64)\//
+const REQUEST_MODULES = /\/src\/common\/(request|response|sign|base64|hashes)\.ts$/
 const groups = chunkGroups(root, 'src/main.ts')
 const besideFirstPage = groups.importsOf('launch', 'src/common/laterServices.ts')
 const launchScreens = groups.launchScreens([
@@ -52,6 +62,7 @@ export default defineConfig({
     vue({ template: { compilerOptions: { nodeTransforms: [rpxStyleTransform] } } }),
     Components({ resolvers: [vantOwnFiles], dts: false, dirs: [] }),
     sampleServerInDev(),
+    noDevtoolsBridge(),
     entrySizeReport(),
     staticFolder(),
     buildStamp(),
@@ -79,7 +90,10 @@ export default defineConfig({
   css: { postcss: { plugins: [postcssRpx()] } },
   publicDir: false,
   build: {
-    target: 'es2020',
+    // The phone's web views have run these features natively for years; written down to an older level they bring helpers into the launch file.
+    target: 'es2022',
+    // Every browser the app runs in preloads modules itself.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
       output: {

@@ -8,7 +8,7 @@ import { Post } from './http'
 import { config } from './config'
 import { contentSign, guid, makeGuid, onceBuild, plainNumber, setHeader, sign } from './sign'
 import { appStorage, StorageKeys } from './storage'
-import { decode, encode, safeEncode } from './base64'
+import { decode, encode, encodeBytes, safeEncode } from './base64'
 
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex')
 const NOW = new Date('2027-01-01T00:00:00.500Z')
@@ -187,6 +187,29 @@ describe('Base64', () => {
   it('encodes the UTF-8 bytes of a text and back', () => {
     expect(encode('珊瑚湾')).toBe(Buffer.from('珊瑚湾').toString('base64'))
     expect(decode(encode('Tovarin 珊瑚湾 ✓'))).toBe('Tovarin 珊瑚湾 ✓')
+  })
+
+  it.each([
+    ['without padding', 'Pj4-Pw', '>>>?'],
+    ['in the address-safe alphabet', 'Pz8_', '???'],
+    ['across line breaks and spaces', 'Pj4+\n Pw==', '>>>?'],
+  ])('reads a text %s', (_, text, plain) => {
+    expect(decode(text)).toBe(plain)
+  })
+
+  it.each([
+    ['a letter outside the alphabet', 'Pj4*Pw=='],
+    ['both alphabets', 'Pj4+Pz8_'],
+    ['a length no Base64 text has', 'Pj4+P'],
+    ['padding after too few letters', 'Pj4=='],
+  ])('refuses %s', (_, text) => {
+    expect(() => decode(text)).toThrow()
+  })
+
+  it('encodes bytes longer than one slice as Node does', () => {
+    const bytes = Uint8Array.from({ length: 70000 }, (_, i) => (i * 31) % 256)
+    expect(encodeBytes(bytes)).toBe(Buffer.from(bytes).toString('base64'))
+    expect(encodeBytes(bytes.buffer)).toBe(Buffer.from(bytes).toString('base64'))
   })
 
   it('the safe form replaces "+", "=" and "/"', () => {

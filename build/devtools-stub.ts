@@ -1,0 +1,3 @@
+// What the built app has in place of the store library's devtools bridge
+// (see noDevtoolsBridge).
+export function setupDevtoolsPlugin(): void {}
