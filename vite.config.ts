@@ -48,8 +48,8 @@ function noDevtoolsBridge(): Plugin {
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const REQUEST_CORE = '/src/common/request.ts'
-/** The request core with its signing and codes. */
-const REQUEST_MODULES = /\/src\/common\/(request|response|sign|base64|hashes)\.ts$/
+/** The request core with its signing, codes and transport; the text catalogues, which load beside the first page as it does. */
+const REQUEST_MODULES = /\/src\/common\/(request|response|sign|base64|hashes|lang\/catalogue)\.ts$|\/src\/platform\/http\.ts$/
 const groups = chunkGroups(root, 'src/main.ts')
 const besideFirstPage = groups.importsOf('launch', 'src/common/laterServices.ts')
 const launchScreens = groups.launchScreens([

@@ -2,7 +2,6 @@ import type { App } from 'vue'
 import * as host from './host'
 import * as ui from './ui'
 import * as storage from './storage'
-import * as http from './http'
 import * as device from './device'
 import * as bus from './bus'
 import * as location from './location'
@@ -11,7 +10,7 @@ import * as apps from './apps'
 import * as miniProgram from './miniProgram'
 import * as shareServices from './shareServices'
 import { setErrorSink } from './callback'
-import { loadOnce, onDemand } from './lazy'
+import { loadOnce, onDemand, onDemandTask } from './lazy'
 import type { AppConfig, RouteEntry } from '@/appConfig'
 
 // The share panel, the scanner, the picture chooser and preview, the map
@@ -25,6 +24,8 @@ const maps = loadOnce(() => import('./maps'))
 const oauth = loadOnce(() => import('./oauth'))
 const cache = loadOnce(() => import('./cache'))
 const face = loadOnce(() => import('./face'))
+// The transport comes with the request core, its one caller: a start page draws before either.
+const http = loadOnce(() => import('./http'))
 
 /**
  * Every phone call the app makes, under the names the pages use. Each takes
@@ -67,9 +68,9 @@ export const phone = {
   getCacheSize: onDemand('getCacheSize', () => cache().then((m) => m.getCacheSize)),
   clearCache: onDemand('clearCache', () => cache().then((m) => m.clearCache)),
   // network
-  request: http.request,
-  uploadFile: http.uploadFile,
-  downloadFile: http.downloadFile,
+  request: onDemandTask('request', () => http().then((m) => m.request)),
+  uploadFile: onDemandTask('uploadFile', () => http().then((m) => m.uploadFile)),
+  downloadFile: onDemandTask('downloadFile', () => http().then((m) => m.downloadFile)),
   // device and runtime
   getSystemInfo: device.getSystemInfo,
   getSystemInfoSync: device.getSystemInfoSync,

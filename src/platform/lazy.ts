@@ -34,3 +34,35 @@ export function onDemand<F extends (...args: any[]) => unknown>(name: string, lo
     )
   }
 }
+
+/** What a transfer call answers with at once: its abort. */
+export interface Abortable {
+  abort(): void
+}
+
+/**
+ * A transfer call (request, upload, download) whose code loads on its first
+ * use. It answers at once with a task, as the call itself does; the transfer
+ * starts when the code has arrived, and an abort before that aborts it as it
+ * starts, so it fails as any aborted transfer does.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any options record; the result keeps the call's parameters
+export function onDemandTask<F extends (opts: any) => Abortable>(name: string, load: () => Promise<F>): (opts: Parameters<F>[0]) => Abortable {
+  return (opts) => {
+    let task: Abortable | null = null
+    let aborted = false
+    load().then(
+      (call) => {
+        task = call(opts)
+        if (aborted) task.abort()
+      },
+      () => failWith(opts as CallbackOptions<unknown> | undefined, phoneError(name, NOT_LOADED)),
+    )
+    return {
+      abort() {
+        aborted = true
+        task?.abort()
+      },
+    }
+  }
+}

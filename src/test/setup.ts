@@ -6,13 +6,14 @@ import { loadLaterServices } from '@/common/services'
 
 beforeAll(async () => {
   sampleServer.listen({ onUnhandledRequest: 'error' })
-  // Store modules, the request core, the phone's share panel, scanner,
+  // Store modules, the request core and its transport, the phone's share panel, scanner,
   // picture chooser and map opener, the date library and the catalogues load
   // on first use; loaded here, a test's first call never waits on a file.
   await Promise.all([
     loadAllNamespaces(),
     loadLaterServices(),
     import('@/common/request'),
+    import('@/platform/http'),
     import('@/platform/share'),
     import('@/platform/scan'),
     import('@/platform/media'),
