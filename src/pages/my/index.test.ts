@@ -186,7 +186,7 @@ describe('signed in', () => {
     await signInAs('lan')
     serve(PATHS.footprint, (_r, n) => (n === 1 ? broken() : { data: { citylist: { count: 1, list: [{ name: '椰澜市' }] }, sceniclist: { count: 0, list: [] } } }))
     await open()
-    await until(() => expect(texts('.mine__footprint .van-empty__description')).toEqual(['加载失败，请稍后再试']))
+    await until(() => expect(texts('.mine__footprint .qv-load-failed__text')).toEqual(['加载失败，请稍后再试']))
     await tap('.mine__footprint .qv-load-failed__retry')
     await until(() => expect(footRows()).toEqual(['1城市 椰澜市', '0景区 暂无']))
   })
@@ -194,7 +194,7 @@ describe('signed in', () => {
   it('a menu that does not come says so; "重新加载" asks again; a later failed refresh keeps the entries', async () => {
     serve(PATHS.menu, (_r, n) => (n === 1 ? HttpResponse.error() : n === 2 ? { data: [menuItem('1026001', '/pagesQv/my/pages/history/index', { name: '浏览记录' })] } : HttpResponse.error()))
     await open()
-    await until(() => expect(texts('.mine__menu .van-empty__description')).toEqual(['加载失败，请稍后再试']))
+    await until(() => expect(texts('.mine__menu .qv-load-failed__text')).toEqual(['加载失败，请稍后再试']))
     await tap('.mine__menu .qv-load-failed__retry')
     await until(() => expect(texts('.mine__entry-name')).toEqual(['浏览记录']))
     await showAgain()

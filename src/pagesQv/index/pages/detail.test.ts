@@ -118,7 +118,7 @@ describe('content detail without content', () => {
   ])('%s shows that loading failed, with a retry that loads the record', async (_name, answer) => {
     serve(NEWS_PATH, (r, n) => (n === 1 ? (answer as (r: unknown, n: number) => Response)(r, n) : { data: { title: '冲浪季' } }))
     await openPage(`${DETAIL}?type=news&id=12`)
-    await until(() => expect(texts('.qv-load-failed .van-empty__description')).toEqual(['加载失败，请稍后再试']))
+    await until(() => expect(texts('.qv-load-failed__text')).toEqual(['加载失败，请稍后再试']))
     expect(feedback.toastLog).toHaveLength(1)
     shown('.qv-load-failed__retry')[0].click()
     await until(() => expect(title()).toBe('冲浪季'))

@@ -61,7 +61,7 @@ describe('foods list', () => {
     serve(DICT, (r, n) => (n === 1 ? (answer as (r: unknown, n: number) => Response)(r, n) : { data: KINDS }))
     serve(LIST, ({ form }) => ({ data: rows(`${form.type}-`, 2) }))
     await openPage(FOODS)
-    await until(() => expect(texts('.qv-load-failed .van-empty__description')).toEqual(['加载失败，请稍后再试']))
+    await until(() => expect(texts('.qv-load-failed__text')).toEqual(['加载失败，请稍后再试']))
     expect(sent).toHaveLength(0)
     shown('.qv-load-failed__retry')[0].click()
     await until(() => expect(names()).toEqual(['k1-1', 'k1-2']))

@@ -48,7 +48,7 @@ describe('introduction', () => {
   ])('with %s it shows that loading failed; the retry loads the entries', async (_name, answer) => {
     serve(PATH, (r, n) => (n === 1 ? (answer as (r: unknown, n: number) => Response)(r, n) : { data: [{ title: '概况', content: '<p>海岛省份</p>' }] }))
     await openPage(INTRO)
-    await until(() => expect(texts('.qv-load-failed .van-empty__description')).toEqual(['加载失败，请稍后再试']))
+    await until(() => expect(texts('.qv-load-failed__text')).toEqual(['加载失败，请稍后再试']))
     expect(shown('.empty-notice')).toHaveLength(0)
     shown('.qv-load-failed__retry')[0].click()
     await until(() => expect(texts('.qv-tab__name')).toEqual(['概况']))
