@@ -4,8 +4,6 @@ import * as ui from './ui'
 import * as storage from './storage'
 import * as device from './device'
 import * as bus from './bus'
-import * as location from './location'
-import * as clipboard from './clipboard'
 import * as apps from './apps'
 import * as miniProgram from './miniProgram'
 import * as shareServices from './shareServices'
@@ -14,9 +12,8 @@ import { loadOnce, onDemand, onDemandTask } from './lazy'
 import type { AppConfig, RouteEntry } from '@/appConfig'
 
 // The share panel, the scanner, the picture chooser and preview, the map
-// opener, the outside sign-in, native plug-ins and the cache calls load on
-// their first call:
-// no first screen needs them.
+// opener, the position, the clipboard, the outside sign-in, native plug-ins
+// and the cache calls load on their first call: no first screen needs them.
 const shareSheet = loadOnce(() => import('./share'))
 const scan = loadOnce(() => import('./scan'))
 const media = loadOnce(() => import('./media'))
@@ -24,6 +21,8 @@ const maps = loadOnce(() => import('./maps'))
 const oauth = loadOnce(() => import('./oauth'))
 const cache = loadOnce(() => import('./cache'))
 const face = loadOnce(() => import('./face'))
+const position = loadOnce(() => import('./location'))
+const clipboard = loadOnce(() => import('./clipboard'))
 // The transport comes with the request core, its one caller: a start page draws before either.
 const http = loadOnce(() => import('./http'))
 
@@ -89,11 +88,11 @@ export const phone = {
   saveImageToPhotosAlbum: onDemand('saveImageToPhotosAlbum', () => media().then((m) => m.saveImageToPhotosAlbum)),
   scanCode: onDemand('scanCode', () => scan().then((m) => m.scanCode)),
   // position and maps
-  getLocation: location.getLocation,
+  getLocation: onDemand('getLocation', () => position().then((m) => m.getLocation)),
   openMap: onDemand('openMap', () => maps().then((m) => m.openMap)),
   // clipboard, sharing and other apps
-  setClipboardData: clipboard.setClipboardData,
-  getClipboardData: clipboard.getClipboardData,
+  setClipboardData: onDemand('setClipboardData', () => clipboard().then((m) => m.setClipboardData)),
+  getClipboardData: onDemand('getClipboardData', () => clipboard().then((m) => m.getClipboardData)),
   share: onDemand('share', () => shareSheet().then((m) => m.share)),
   closeShare: onDemand('closeShare', () => shareSheet().then((m) => m.closeShare)),
   isAppInstalled: apps.isAppInstalled,

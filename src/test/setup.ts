@@ -6,9 +6,10 @@ import { loadLaterServices } from '@/common/services'
 
 beforeAll(async () => {
   sampleServer.listen({ onUnhandledRequest: 'error' })
-  // Store modules, the request core and its transport, the phone's share panel, scanner,
-  // picture chooser and map opener, the date library and the catalogues load
-  // on first use; loaded here, a test's first call never waits on a file.
+  // Store modules, the request core and its transport, the phone's share
+  // panel, scanner, picture chooser, map opener, position and clipboard, the
+  // date library and the catalogues load on first use; loaded here, a test's
+  // first call never waits on a file.
   await Promise.all([
     loadAllNamespaces(),
     loadLaterServices(),
@@ -18,6 +19,8 @@ beforeAll(async () => {
     import('@/platform/scan'),
     import('@/platform/media'),
     import('@/platform/maps'),
+    import('@/platform/location'),
+    import('@/platform/clipboard'),
   ])
 })
 // Module state of one test (a page stack, a queued call, a waiting jump) never reaches the next.
