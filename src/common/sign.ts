@@ -1,10 +1,13 @@
+import { sha1 } from '@noble/hashes/legacy.js'
+import { sha256 } from '@noble/hashes/sha2.js'
+import { pbkdf2 } from '@noble/hashes/pbkdf2.js'
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { phone } from '@/platform'
 import { isRecord } from './answers'
 import { config } from './config'
 import { serverSettings } from './settings'
 import { appStorage, StorageKeys } from './storage'
 import { encode, decode } from './base64'
-import { bytesToHex, pbkdf2Sha256, sha1Hex, sha256Hex, utf8ToBytes } from './hashes'
 
 /** Request flags: they steer the handling of an answer and never reach the server. */
 export const REQUEST_FLAGS = ['__hideToast', '__showToast', '__dump', '__hideLoading', '__jumpHistory', '__cacheParams', '___once'] as const
@@ -36,6 +39,8 @@ export interface AnswerLike {
 }
 
 const DAY = 86400
+const sha1Hex = (text: string) => bytesToHex(sha1(utf8ToBytes(text)))
+const sha256Hex = (text: string) => bytesToHex(sha256(utf8ToBytes(text)))
 
 /** The marker text shared with the server: a two-letter word and the two marker texts of the configuration. */
 export const markerText = serverSettings.markerWord + config.author + config.company
@@ -69,7 +74,7 @@ export function contentSign(signText: string, t: number): string {
   const s = Number(decimal[serverSettings.signDigit] ?? 0)
   const password = b.slice(s, serverSettings.passwordEnd)
   const salt = c.slice(s, serverSettings.saltEnd)
-  const key = bytesToHex(pbkdf2Sha256(utf8ToBytes(password), utf8ToBytes(salt), serverSettings.pbkdf2Rounds, 8))
+  const key = bytesToHex(pbkdf2(sha256, utf8ToBytes(password), utf8ToBytes(salt), { c: serverSettings.pbkdf2Rounds, dkLen: 8 }))
   return encode(key + decimal)
 }
 

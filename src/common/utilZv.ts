@@ -1,4 +1,5 @@
-import { md5Hex } from './hashes'
+import { md5 } from '@noble/hashes/legacy.js'
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { phone } from '@/platform'
 import { config } from './config'
 import { serverSettings } from './settings'
@@ -57,7 +58,7 @@ export function createSign(params: Record<string, unknown>): string {
   let text = marker
   for (const key of Object.keys(params).sort()) text += `${key}=${String(params[key])};`
   text += marker
-  return md5Hex(text)
+  return bytesToHex(md5(utf8ToBytes(text)))
 }
 
 export function guid(): string {
