@@ -48,7 +48,7 @@ function noDevtoolsBridge(): Plugin {
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const REQUEST_CORE = '/src/common/request.ts'
-/** The request core with its signing, codes and transport, and the hash library; the text catalogues, which load beside the first page as it does. */
+/** What the launch file holds besides the services: the request core (its signing, hash library, codes and transport) and the text catalogues, which load beside the first page as it does. */
 const REQUEST_MODULES = /\/src\/common\/(request|response|sign|base64|lang\/catalogue)\.ts$|\/src\/platform\/http\.ts$|\/node_modules\/@noble\/hashes\//
 const groups = chunkGroups(root, 'src/main.ts')
 const besideFirstPage = groups.importsOf('launch', 'src/common/laterServices.ts')
