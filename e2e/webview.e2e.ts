@@ -49,6 +49,8 @@ describe('messages of the framed page', () => {
     await openHost(page, appUrl(LIVE), '实况直播')
     const frame = page.frameLocator(`${HOST} iframe`)
     const recorded = page.waitForResponse((r) => r.url().endsWith('/api/trip.Share/setShare'))
+    // A busy machine can draw the button before the script under it has run.
+    await frame.locator('body[data-ready]').waitFor()
     await frame.locator('#share').tap()
     const panel = page.locator('.tv-share')
     await expect.poll(() => panel.locator('.van-share-sheet__title').textContent()).toBe('分享“珊瑚湾冲浪基地实况直播”')
@@ -69,7 +71,9 @@ describe('messages of the framed page', () => {
   it('"login" keeps the hand-off records for 600 s and asks for the login page', async () => {
     const page = await newPhone()
     await openHost(page, appUrl(LIVE))
-    await page.frameLocator(`${HOST} iframe`).locator('#login').tap()
+    const frame = page.frameLocator(`${HOST} iframe`)
+    await frame.locator('body[data-ready]').waitFor()
+    await frame.locator('#login').tap()
     await expect.poll(() => page.evaluate(() => localStorage.getItem('__goLogin__'))).not.toBeNull()
     const [goLogin, backUrl] = await page.evaluate(() => ['__goLogin__', '__backUrl__'].map((k) => JSON.parse(localStorage.getItem(k) ?? 'null')))
     expect([goLogin.value, goLogin.period, backUrl.value, backUrl.period]).toEqual([true, 600, appUrl(LIVE), 600])
