@@ -100,8 +100,9 @@ export default defineConfig({
         codeSplitting: {
           // Each file costs a phone a round trip on one of a handful of
           // connections, and the line is shared by the files on their way, so
-          // one very large file comes last. What the entry runs is cut in two files fetched side by side
-          // (Vue with the store library, and the app); what every launch loads
+          // one very large file comes last. What the entry runs is cut in two
+          // files fetched side by side (Vue with the store library, and the
+          // app); what every launch loads
           // right after, the request core and the services opened beside the
           // first page (with the helpers they share with pages, so a start
           // page does not fetch the home tab's parts for them), is one file;

@@ -10,6 +10,13 @@ const LIVE = '/sample/live.html?scenic_id=9002'
 
 const hostTitle = (page: Page) => page.locator(`${HOST} .tv-bar__title`).textContent()
 
+/** The host's frame once the framed page's script has run: a busy machine can draw its buttons before. */
+async function readyFrame(page: Page) {
+  const frame = page.frameLocator(`${HOST} iframe`)
+  await frame.locator('body[data-ready]').waitFor()
+  return frame
+}
+
 function openHost(page: Page, address: string, title = '') {
   return page.goto(appUrl(`/pages/webview/index?__url=${encodeURIComponent(address)}${title ? `&__title=${encodeURIComponent(title)}` : ''}`))
 }
@@ -47,10 +54,8 @@ describe('messages of the framed page', () => {
   it('"share" opens the app\'s share panel, and the share record of the live page reaches the sample server', async () => {
     const page = await newPhone()
     await openHost(page, appUrl(LIVE), '实况直播')
-    const frame = page.frameLocator(`${HOST} iframe`)
     const recorded = page.waitForResponse((r) => r.url().endsWith('/api/trip.Share/setShare'))
-    // A busy machine can draw the button before the script under it has run.
-    await frame.locator('body[data-ready]').waitFor()
+    const frame = await readyFrame(page)
     await frame.locator('#share').tap()
     const panel = page.locator('.tv-share')
     await expect.poll(() => panel.locator('.van-share-sheet__title').textContent()).toBe('分享“珊瑚湾冲浪基地实况直播”')
@@ -71,8 +76,7 @@ describe('messages of the framed page', () => {
   it('"login" keeps the hand-off records for 600 s and asks for the login page', async () => {
     const page = await newPhone()
     await openHost(page, appUrl(LIVE))
-    const frame = page.frameLocator(`${HOST} iframe`)
-    await frame.locator('body[data-ready]').waitFor()
+    const frame = await readyFrame(page)
     await frame.locator('#login').tap()
     await expect.poll(() => page.evaluate(() => localStorage.getItem('__goLogin__'))).not.toBeNull()
     const [goLogin, backUrl] = await page.evaluate(() => ['__goLogin__', '__backUrl__'].map((k) => JSON.parse(localStorage.getItem(k) ?? 'null')))
@@ -131,9 +135,7 @@ document.body.dataset.ready = '1'</script>`,
       }),
     )
     await openHost(page, outside, '景点门票')
-    const frame = page.frameLocator(`${HOST} iframe`)
-    // A busy machine can draw the button before the script under it has run.
-    await frame.locator('body[data-ready]').waitFor()
+    const frame = await readyFrame(page)
     // Now and then a tap into a frame of another site that has just loaded
     // never reaches it (about one run in ten on a busy machine, the button
     // drawn and its script run): it is tried again until the frame has seen it.
