@@ -69,16 +69,20 @@ export default defineConfig({
     pageFiles(fileURLToPath(new URL('./src', import.meta.url))),
     launchPreload(['/src/pageLoaders.ts']),
     // The request core is fetched beside the entry wherever the first screen
-    // waits for the server's answers. The start page draws its own picture
-    // first, and there the entry is better off with the line to itself.
-    firstPagePreload({
-      '/': ['/src/pages/startup/index.vue'],
-      '/pages/startup/index': ['/src/pages/startup/index.vue'],
-      '/pages/index/index': ['/src/pages/index/index.vue', REQUEST_CORE],
-      '/pages/find/index': ['/src/pages/find/index.vue', REQUEST_CORE],
-      '/pages/my/index': ['/src/pages/my/index.vue', REQUEST_CORE],
-      [OTHER_ADDRESSES]: [REQUEST_CORE],
-    }),
+    // waits for the server's answers. The start page shows the launch screen
+    // written into the page: it is drawn before any script is asked for, and
+    // the entry then has the line to itself.
+    firstPagePreload(
+      {
+        '/': ['/src/pages/startup/index.vue'],
+        '/pages/startup/index': ['/src/pages/startup/index.vue'],
+        '/pages/index/index': ['/src/pages/index/index.vue', REQUEST_CORE],
+        '/pages/find/index': ['/src/pages/find/index.vue', REQUEST_CORE],
+        '/pages/my/index': ['/src/pages/my/index.vue', REQUEST_CORE],
+        [OTHER_ADDRESSES]: [REQUEST_CORE],
+      },
+      { addresses: ['/', '/pages/startup/index'], picture: '#tv-launch img' },
+    ),
     inlineLaunchLogo(),
   ],
   resolve: {

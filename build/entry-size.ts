@@ -15,7 +15,8 @@ export function gzipKb(code: string | Uint8Array): number {
  */
 export function builtEntry(dist = 'dist'): { file: string; files: string[]; kb: number } {
   const html = readFileSync(join(dist, 'index.html'), 'utf8')
-  const file = /<script type="module"[^>]*\ssrc="\/?([^"]+)"/.exec(html)?.[1]
+  // A module script of its own, or the entry the page's first script asks for.
+  const file = (/<script type="module"[^>]*\ssrc="\/?([^"]+)"/.exec(html) ?? /"entry":"\/?([^"]+)"/.exec(html))?.[1]
   if (!file) throw new Error(`no module script in ${dist}/index.html`)
   const files: string[] = []
   const walk = (f: string) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { OTHER_ADDRESSES, filesOf, firstPagePreload } from './launch-preload'
+import { LAUNCH_SCREEN_HOLD_MS, OTHER_ADDRESSES, filesOf, firstPagePreload, type LaunchScreen } from './launch-preload'
 
 // A bundle as the build hands it over: the entry, two pages sharing a
 // component chunk, and the styles they import.
@@ -25,18 +25,52 @@ const bundle = {
 
 const htmlAt = (base: string) => `<head><script type="module" src="${base}assets/app.js"></script></head>`
 
-/** Runs the page script the plugin writes at an address and reports the links it adds. */
-function linksAt(script: string, pathname: string) {
-  const added: { rel: string; as?: string; href: string; crossOrigin: string }[] = []
-  const document = { createElement: () => ({}) as (typeof added)[number], head: { appendChild: (l: (typeof added)[number]) => added.push({ ...l }) } }
-  new Function('location', 'document', script)({ pathname }, document)
-  return added
+interface Added {
+  tag: string
+  rel?: string
+  as?: string
+  href?: string
+  type?: string
+  src?: string
+  crossOrigin?: string
 }
 
-function pageScript(pages: Record<string, string[]>, base = '/') {
-  const plugin = firstPagePreload(pages) as unknown as { configResolved: (c: { base: string }) => void; transformIndexHtml: { handler: (html: string, ctx: { bundle: unknown }) => { tags: { children: string }[] } | string } }
+/**
+ * Runs the page script the plugin writes at an address and records what it
+ * adds to the head. The page's own moments (parsed, a frame drawn, a timer
+ * due) come when the test calls for them.
+ */
+function pageAt(script: string, pathname: string, { hidden = false, picture = '#logo', decode = () => Promise.resolve() } = {}) {
+  const added: Added[] = []
+  const parsed: (() => void)[] = []
+  const frames: (() => void)[] = []
+  const timers: { run: () => void; ms: number }[] = []
+  const document = {
+    visibilityState: hidden ? 'hidden' : 'visible',
+    createElement: (tag: string) => ({ tag }) as Added,
+    head: { appendChild: (e: Added) => added.push({ ...e }) },
+    addEventListener: (name: string, run: () => void) => name === 'DOMContentLoaded' && parsed.push(run),
+    querySelector: (selector: string) => (selector === picture ? { decode } : null),
+  }
+  const setTimeout = (run: () => void, ms = 0) => timers.push({ run, ms })
+  const requestAnimationFrame = (run: () => void) => frames.push(run)
+  new Function('location', 'document', 'setTimeout', 'requestAnimationFrame', script)({ pathname }, document, setTimeout, requestAnimationFrame)
+  const due = (ms: number) => timers.filter((t) => t.ms === ms).forEach((t) => t.run())
+  return {
+    added,
+    files: () => added.map((e) => e.href ?? e.src),
+    parsed: () => parsed.forEach((run) => run()),
+    frame: () => frames.splice(0).forEach((run) => run()),
+    due,
+  }
+}
+
+const linksAt = (script: string, pathname: string) => pageAt(script, pathname).added.filter((e) => e.tag === 'link')
+
+function pageScript(pages: Record<string, string[]>, base = '/', html = htmlAt(base), launchScreen?: LaunchScreen) {
+  const plugin = firstPagePreload(pages, launchScreen) as unknown as { configResolved: (c: { base: string }) => void; transformIndexHtml: { handler: (html: string, ctx: { bundle: unknown }) => { html: string; tags: { children: string }[] } | string } }
   plugin.configResolved({ base })
-  const out = plugin.transformIndexHtml.handler(htmlAt(base), { bundle })
+  const out = plugin.transformIndexHtml.handler(html, { bundle })
   return typeof out === 'string' ? null : out.tags[0].children
 }
 
@@ -60,7 +94,7 @@ describe('the first page fetched beside the entry', () => {
     const script = pageScript({ '/pages/index/index': ['/src/pages/index/index.vue'] }, '/app/')!
     expect(linksAt(script, '/app/pages/index/index').map((l) => l.href)).toEqual(['/app/assets/home.css', '/app/assets/tab.css', '/app/assets/home.js', '/app/assets/tab.js'])
     expect(linksAt(script, '/pages/index/index')).toEqual([])
-    expect(pageScript({ '/x': ['/src/pages/none.vue'] })).toBeNull()
+    expect(pageScript({ '/x': ['/src/pages/none.vue'] }, '/', '<head></head>')).toBeNull()
   })
 
   it('an address may bring more modules than its page, each file once; an address not named brings the rest', () => {
@@ -73,5 +107,65 @@ describe('the first page fetched beside the entry', () => {
   it('a module bundled into the chunk of a group brings that chunk', () => {
     const script = pageScript({ [OTHER_ADDRESSES]: ['/src/common/dates.ts'] })!
     expect(linksAt(script, '/pagesQv/find/pages/city/index').map((l) => l.href)).toEqual(['/assets/launch.js'])
+  })
+})
+
+describe('the entry asked for by the page script', () => {
+  // The page as the build writes it: the entry, the chunks it imports, a style.
+  const built =
+    '<head><script type="module" crossorigin src="/assets/app.js"></script>\n<link rel="modulepreload" crossorigin href="/assets/vue.js">\n' +
+    '<link rel="stylesheet" crossorigin href="/assets/app.css">\n<link rel="modulepreload" crossorigin href="/assets/loaders.js"></head><body><img id="logo"></body>'
+  const pages = { '/': ['/src/pages/index/index.vue'], '/pages/index/index': ['/src/pages/index/index.vue'] }
+  const launchScreen = { addresses: ['/'], picture: '#logo' }
+  const everything = ['/assets/home.css', '/assets/tab.css', '/assets/home.js', '/assets/tab.js', '/assets/app.js', '/assets/vue.js', '/assets/loaders.js']
+  const handler = (html: string) => (firstPagePreload(pages, launchScreen) as unknown as { transformIndexHtml: { handler: (html: string, ctx: { bundle: unknown }) => { html: string } } }).transformIndexHtml.handler(html, { bundle })
+
+  it('takes the entry and its chunks out of the page and asks for them after the first page, the style left in place', () => {
+    expect(handler(built).html).toBe('<head><link rel="stylesheet" crossorigin href="/assets/app.css">\n</head><body><img id="logo"></body>')
+    const page = pageAt(pageScript(pages, '/', built, launchScreen)!, '/pages/index/index')
+    expect(page.files()).toEqual(everything)
+    expect(page.added.find((e) => e.tag === 'script')).toEqual({ tag: 'script', type: 'module', src: '/assets/app.js', crossOrigin: '' })
+    expect(page.added.filter((e) => e.tag === 'link').map((e) => e.crossOrigin)).toEqual(Array(6).fill(''))
+  })
+
+  type Page = ReturnType<typeof pageAt>
+  const settle = () => new Promise((resolve) => setTimeout(resolve))
+  it.each<[string, { hidden?: boolean; decode?: () => Promise<void> }, (page: Page) => Promise<void>]>([
+    ['once the picture is decoded and a frame drawn', {}, async (page) => {
+      page.parsed()
+      await settle()
+      page.frame()
+      expect(page.files()).toEqual([])
+      page.due(0)
+    }],
+    ['also when the picture cannot be decoded', { decode: () => Promise.reject(new Error('broken')) }, async (page) => {
+      page.parsed()
+      await settle()
+      page.frame()
+      page.due(0)
+    }],
+    ['when no frame comes, once the hold has run out', { decode: () => new Promise<void>(() => {}) }, async (page) => {
+      page.parsed()
+      await settle()
+      page.frame()
+      expect(page.files()).toEqual([])
+      page.due(LAUNCH_SCREEN_HOLD_MS)
+    }],
+    ['at once in a hidden page, which draws no frame', { hidden: true }, async () => {}],
+  ])('on the launch screen the scripts are asked for %s, and only once', async (_case, options, steps) => {
+    const page = pageAt(pageScript(pages, '/', built, launchScreen)!, '/', options)
+    await steps(page)
+    expect(page.files()).toEqual(everything)
+    page.parsed()
+    await settle()
+    page.frame()
+    page.due(0)
+    page.due(LAUNCH_SCREEN_HOLD_MS)
+    expect(page.files()).toEqual(everything)
+  })
+
+  it('a page without a module script has nothing to hold: its script asks for the first page at once', () => {
+    const page = pageAt(pageScript(pages, '/', '<head></head>', launchScreen)!, '/')
+    expect(page.files()).toEqual(['/assets/home.css', '/assets/tab.css', '/assets/home.js', '/assets/app.js', '/assets/tab.js'])
   })
 })

@@ -7,20 +7,21 @@ import type { HtmlTagDescriptor, Plugin } from 'vite'
  * the entry asks for them instead of a round trip later.
  */
 export function launchPreload(modules: string[]): Plugin {
-  return builtPageTags('tovarin-launch-preload', (html, bundle, base) => {
+  return builtPage('tovarin-launch-preload', (html, bundle, base) => {
     const files = new Set<string>()
     for (const module of modules) {
       const chunk = chunkOf(bundle, module)
       if (chunk) filesOf(bundle, chunk.fileName, files).js.forEach((f) => files.add(f))
     }
-    return [...files]
+    const tags = [...files]
       .filter((f) => !inPage(html, base, f))
-      .map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' }))
+      .map((f): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' }))
+    return { html, tags }
   })
 }
 
-/** A build-only plugin that adds the tags `tagsFor` makes from the finished bundle to the built page. */
-function builtPageTags(name: string, tagsFor: (html: string, bundle: Bundle, base: string) => HtmlTagDescriptor[]): Plugin {
+/** A build-only plugin that changes the built page as `change` makes it from the finished bundle: its text, and tags to add. */
+function builtPage(name: string, change: (html: string, bundle: Bundle, base: string) => { html: string; tags: HtmlTagDescriptor[] }): Plugin {
   let base = '/'
   return {
     name,
@@ -32,8 +33,8 @@ function builtPageTags(name: string, tagsFor: (html: string, bundle: Bundle, bas
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html
-        const tags = tagsFor(html, ctx.bundle, base)
-        return tags.length ? { html, tags } : html
+        const changed = change(html, ctx.bundle, base)
+        return changed.tags.length ? changed : changed.html
       },
     },
   }
@@ -69,6 +70,15 @@ export function filesOf(bundle: Bundle, fileName: string, skip: ReadonlySet<stri
 /** Stands for every address the table does not name. */
 export const OTHER_ADDRESSES = '*'
 
+/** Where the launch screen is drawn before any script is asked for, and the picture that must be on it. */
+export interface LaunchScreen {
+  addresses: string[]
+  picture: string
+}
+
+/** How long a launch screen holds the scripts back at most, should its frame never come. */
+export const LAUNCH_SCREEN_HOLD_MS = 3000
+
 /**
  * The one page a launch opens is known from the address before any script
  * runs: a small script in the page asks for the files of the modules listed
@@ -76,9 +86,17 @@ export const OTHER_ADDRESSES = '*'
  * the start page and the tabs, the page itself), instead of a round trip
  * after the entry has run. An address the table does not name asks for the
  * modules under `OTHER_ADDRESSES`, if any.
+ *
+ * The same script asks for the entry and the chunks it imports, which the
+ * built page would otherwise name in tags of its own. At the addresses of
+ * `launchScreen` it does so only once the launch screen, written into the
+ * page, is drawn with its picture: that screen needs no script, and on a slow
+ * line the scripts would share the line with the style it waits for. A
+ * hidden page draws no frame, so it asks at once; the hold ends after
+ * `LAUNCH_SCREEN_HOLD_MS` whatever happens.
  */
-export function firstPagePreload(pages: Record<string, string[]>): Plugin {
-  return builtPageTags('tovarin-first-page-preload', (html, bundle, base) => {
+export function firstPagePreload(pages: Record<string, string[]>, launchScreen?: LaunchScreen): Plugin {
+  return builtPage('tovarin-first-page-preload', (html, bundle, base) => {
     // What the page already loads by itself is left out.
     const loaded = new Set(Object.keys(bundle).filter((f) => inPage(html, base, f)))
     const table: Record<string, string[]> = {}
@@ -92,11 +110,34 @@ export function firstPagePreload(pages: Record<string, string[]>): Plugin {
         js.push(...files.js)
         css.push(...files.css.filter((f) => !css.includes(f)))
       }
-      if (js.length) table[path === OTHER_ADDRESSES ? path : base.replace(/\/$/, '') + path] = [...css, ...js]
+      if (js.length) table[path === OTHER_ADDRESSES ? path : atBase(base, path)] = [...css, ...js]
     }
-    if (!Object.keys(table).length) return []
-    const script = `(function(t,b){var f=t[location.pathname]||t[${JSON.stringify(OTHER_ADDRESSES)}];if(f)f.forEach(function(n){var l=document.createElement('link'),s=/\\.css$/.test(n);l.rel=s?'preload':'modulepreload';if(s)l.as='style';l.crossOrigin='';l.href=b+n;document.head.appendChild(l)})})(${JSON.stringify(table)},${JSON.stringify(base)})`
+    const { page, entry } = takeEntry(html)
+    if (!Object.keys(table).length && !entry) return { html, tags: [] }
+    const drawnFirst = entry && launchScreen ? launchScreen.addresses.map((a) => atBase(base, a)) : []
+    const script =
+      `(function(t,b,e,d,p){var a=location.pathname,f=t[a]||t[${JSON.stringify(OTHER_ADDRESSES)}],h=document.head;` +
+      `function link(n,s){var l=document.createElement('link');l.rel=s?'preload':'modulepreload';if(s)l.as='style';l.crossOrigin='';l.href=n;h.appendChild(l)}` +
+      `function start(){if(start.done)return;start.done=1;if(f)f.forEach(function(n){link(b+n,/\\.css$/.test(n))});` +
+      `if(e){var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=e.entry;h.appendChild(s);e.preload.forEach(function(n){link(n)})}}` +
+      `if(d.indexOf(a)<0||document.visibilityState==='hidden')return start();setTimeout(start,${LAUNCH_SCREEN_HOLD_MS});` +
+      `document.addEventListener('DOMContentLoaded',function(){var i=document.querySelector(p),w=function(){requestAnimationFrame(function(){setTimeout(start)})};if(i&&i.decode)i.decode().then(w,w);else w()})` +
+      `})(${JSON.stringify(table)},${JSON.stringify(base)},${JSON.stringify(entry ?? null)},${JSON.stringify(drawnFirst)},${JSON.stringify(launchScreen?.picture ?? '')})`
     // First in the head: a script after a stylesheet waits for it to arrive.
-    return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
+    return { html: page, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }] }
   })
+}
+
+const atBase = (base: string, path: string) => base.replace(/\/$/, '') + path
+
+/** The built page without its entry's tags, and what they loaded; a page without a module script is left whole. */
+function takeEntry(html: string): { page: string; entry?: { entry: string; preload: string[] } } {
+  const script = /<script type="module"(?: crossorigin)? src="([^"]+)"><\/script>\s*/.exec(html)
+  if (!script) return { page: html }
+  const preload: string[] = []
+  const page = html.replace(script[0], '').replace(/<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g, (_tag, href: string) => {
+    preload.push(href)
+    return ''
+  })
+  return { page, entry: { entry: script[1], preload } }
 }
