@@ -37,31 +37,50 @@ interface Added {
 
 /**
  * Runs the page script the plugin writes at an address and records what it
- * adds to the head. The page's own moments (parsed, a frame drawn, a timer
- * due) come when the test calls for them.
+ * adds to the head. The page's own moments (parsed, a frame drawn, a largest
+ * paint reported, a timer due) come when the test calls for them; `paints`
+ * says whether the browser reports its largest paints.
  */
-function pageAt(script: string, pathname: string, { hidden = false, picture = '#logo', decode = () => Promise.resolve() } = {}) {
+function pageAt(script: string, pathname: string, { hidden = false, paints = true, decode = () => Promise.resolve() } = {}) {
   const added: Added[] = []
   const parsed: (() => void)[] = []
   const frames: (() => void)[] = []
   const timers: { run: () => void; ms: number }[] = []
+  const observers: { report: (list: { getEntries: () => { element: unknown }[] }, observer: { disconnect: () => void }) => void; type?: string; on: boolean }[] = []
+  const picture = { decode }
   const document = {
     visibilityState: hidden ? 'hidden' : 'visible',
     createElement: (tag: string) => ({ tag }) as Added,
     head: { appendChild: (e: Added) => added.push({ ...e }) },
     addEventListener: (name: string, run: () => void) => name === 'DOMContentLoaded' && parsed.push(run),
-    querySelector: (selector: string) => (selector === picture ? { decode } : null),
+    querySelector: (selector: string) => (selector === '#logo' ? picture : null),
+  }
+  class PerformanceObserver {
+    static supportedEntryTypes = paints ? ['paint', 'largest-contentful-paint'] : ['paint']
+    private entry: (typeof observers)[number]
+    constructor(report: (typeof observers)[number]['report']) {
+      this.entry = { report, on: false }
+      observers.push(this.entry)
+    }
+    observe({ type }: { type: string }) {
+      Object.assign(this.entry, { type, on: true })
+    }
   }
   const setTimeout = (run: () => void, ms = 0) => timers.push({ run, ms })
   const requestAnimationFrame = (run: () => void) => frames.push(run)
-  new Function('location', 'document', 'setTimeout', 'requestAnimationFrame', script)({ pathname }, document, setTimeout, requestAnimationFrame)
-  const due = (ms: number) => timers.filter((t) => t.ms === ms).forEach((t) => t.run())
+  new Function('location', 'document', 'window', 'setTimeout', 'requestAnimationFrame', script)({ pathname }, document, { PerformanceObserver }, setTimeout, requestAnimationFrame)
   return {
     added,
     files: () => added.map((e) => e.href ?? e.src),
     parsed: () => parsed.forEach((run) => run()),
     frame: () => frames.splice(0).forEach((run) => run()),
-    due,
+    /** The browser reports a largest paint, of the picture or of something else. */
+    largestPaint: (ofPicture: boolean) => {
+      for (const o of observers.filter((o) => o.on && o.type === 'largest-contentful-paint')) {
+        o.report({ getEntries: () => [{ element: ofPicture ? picture : {} }] }, { disconnect: () => (o.on = false) })
+      }
+    },
+    due: (ms: number) => timers.filter((t) => t.ms === ms).forEach((t) => t.run()),
   }
 }
 
@@ -130,24 +149,40 @@ describe('the entry asked for by the page script', () => {
 
   type Page = ReturnType<typeof pageAt>
   const settle = () => new Promise((resolve) => setTimeout(resolve))
-  it.each<[string, { hidden?: boolean; decode?: () => Promise<void> }, (page: Page) => Promise<void>]>([
-    ['once the picture is decoded and a frame drawn', {}, async (page) => {
+  it.each<[string, { hidden?: boolean; paints?: boolean; decode?: () => Promise<void> }, (page: Page) => Promise<void>]>([
+    ['once the browser reports the picture as painted', {}, async (page) => {
       page.parsed()
       await settle()
       page.frame()
+      page.largestPaint(false)
+      page.due(0)
       expect(page.files()).toEqual([])
+      page.largestPaint(true)
       page.due(0)
     }],
-    ['also when the picture cannot be decoded', { decode: () => Promise.reject(new Error('broken')) }, async (page) => {
+    ['two frames after the picture is decoded, where largest paints are not reported', { paints: false }, async (page) => {
       page.parsed()
       await settle()
       page.frame()
       page.due(0)
+      expect(page.files()).toEqual([])
+      page.frame()
+      page.due(0)
     }],
-    ['when no frame comes, once the hold has run out', { decode: () => new Promise<void>(() => {}) }, async (page) => {
+    ['two frames on, when the picture cannot be decoded', { decode: () => Promise.reject(new Error('broken')) }, async (page) => {
       page.parsed()
       await settle()
       page.frame()
+      page.frame()
+      page.due(0)
+    }],
+    ['when it is never reported painted, once the hold has run out', { decode: () => new Promise<void>(() => {}) }, async (page) => {
+      page.parsed()
+      await settle()
+      page.frame()
+      page.frame()
+      page.largestPaint(true)
+      page.due(0)
       expect(page.files()).toEqual([])
       page.due(LAUNCH_SCREEN_HOLD_MS)
     }],
@@ -159,6 +194,8 @@ describe('the entry asked for by the page script', () => {
     page.parsed()
     await settle()
     page.frame()
+    page.frame()
+    page.largestPaint(true)
     page.due(0)
     page.due(LAUNCH_SCREEN_HOLD_MS)
     expect(page.files()).toEqual(everything)

@@ -90,10 +90,13 @@ export const LAUNCH_SCREEN_HOLD_MS = 3000
  * The same script asks for the entry and the chunks it imports, which the
  * built page would otherwise name in tags of its own. At the addresses of
  * `launchScreen` it does so only once the launch screen, written into the
- * page, is drawn with its picture: that screen needs no script, and on a slow
- * line the scripts would share the line with the style it waits for. A
- * hidden page draws no frame, so it asks at once; the hold ends after
- * `LAUNCH_SCREEN_HOLD_MS` whatever happens.
+ * page, is on screen with its picture: that screen needs no script, and on a
+ * slow line the scripts would share the line with the style it waits for.
+ * The browser says when the picture has been shown where it reports its
+ * largest paints; elsewhere, or when the picture cannot be decoded, two
+ * frames after it stand for that (a frame's callbacks can run before the
+ * frame is on screen). A hidden page draws no frame, so it asks at once; the
+ * hold ends after `LAUNCH_SCREEN_HOLD_MS` whatever happens.
  */
 export function firstPagePreload(pages: Record<string, string[]>, launchScreen?: LaunchScreen): Plugin {
   return builtPage('tovarin-first-page-preload', (html, bundle, base) => {
@@ -121,7 +124,11 @@ export function firstPagePreload(pages: Record<string, string[]>, launchScreen?:
       `function start(){if(start.done)return;start.done=1;if(f)f.forEach(function(n){link(b+n,/\\.css$/.test(n))});` +
       `if(e){var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=e.entry;h.appendChild(s);e.preload.forEach(function(n){link(n)})}}` +
       `if(d.indexOf(a)<0||document.visibilityState==='hidden')return start();setTimeout(start,${LAUNCH_SCREEN_HOLD_MS});` +
-      `document.addEventListener('DOMContentLoaded',function(){var i=document.querySelector(p),w=function(){requestAnimationFrame(function(){setTimeout(start)})};if(i&&i.decode)i.decode().then(w,w);else w()})` +
+      `document.addEventListener('DOMContentLoaded',function(){var i=document.querySelector(p),O=window.PerformanceObserver,` +
+      `frames=function(){requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(start)})})},` +
+      `shown=function(){if(!O||(O.supportedEntryTypes||[]).indexOf('largest-contentful-paint')<0)return frames();` +
+      `new O(function(l,o){if(l.getEntries().some(function(x){return x.element===i})){o.disconnect();setTimeout(start)}}).observe({type:'largest-contentful-paint',buffered:true})};` +
+      `if(i&&i.decode)i.decode().then(shown,frames);else frames()})` +
       `})(${JSON.stringify(table)},${JSON.stringify(base)},${JSON.stringify(entry ?? null)},${JSON.stringify(drawnFirst)},${JSON.stringify(launchScreen?.picture ?? '')})`
     // First in the head: a script after a stylesheet waits for it to arrive.
     return { html: page, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }] }
