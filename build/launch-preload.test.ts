@@ -149,6 +149,15 @@ describe('the entry asked for by the page script', () => {
 
   type Page = ReturnType<typeof pageAt>
   const settle = () => new Promise((resolve) => setTimeout(resolve))
+  /** Parsed, the picture decoded, two frames, its paint reported, the timers after them. */
+  async function everyMomentButTheHold(page: Page) {
+    page.parsed()
+    await settle()
+    page.frame()
+    page.frame()
+    page.largestPaint(true)
+    page.due(0)
+  }
   it.each<[string, { hidden?: boolean; paints?: boolean; decode?: () => Promise<void> }, (page: Page) => Promise<void>]>([
     ['once the browser reports the picture as painted', {}, async (page) => {
       page.parsed()
@@ -177,12 +186,7 @@ describe('the entry asked for by the page script', () => {
       page.due(0)
     }],
     ['when it is never reported painted, once the hold has run out', { decode: () => new Promise<void>(() => {}) }, async (page) => {
-      page.parsed()
-      await settle()
-      page.frame()
-      page.frame()
-      page.largestPaint(true)
-      page.due(0)
+      await everyMomentButTheHold(page)
       expect(page.files()).toEqual([])
       page.due(LAUNCH_SCREEN_HOLD_MS)
     }],
@@ -191,12 +195,7 @@ describe('the entry asked for by the page script', () => {
     const page = pageAt(pageScript(pages, '/', built, launchScreen)!, '/', options)
     await steps(page)
     expect(page.files()).toEqual(everything)
-    page.parsed()
-    await settle()
-    page.frame()
-    page.frame()
-    page.largestPaint(true)
-    page.due(0)
+    await everyMomentButTheHold(page)
     page.due(LAUNCH_SCREEN_HOLD_MS)
     expect(page.files()).toEqual(everything)
   })
