@@ -106,13 +106,12 @@ export default defineConfig({
           // connections, and the line is shared by the files on their way, so
           // one very large file comes last. What the entry runs is cut in two
           // files fetched side by side (Vue with the store library, and the
-          // app); what every launch loads
-          // right after, the request core and the services opened beside the
-          // first page (with the helpers they share with pages, so a start
-          // page does not fetch the home tab's parts for them), is one file;
-          // what a launch page shares with other pages is one file per set of
-          // launch pages; the small chunks other pages share are copied into
-          // each page.
+          // app); what every launch loads right after, the request core and
+          // the services opened beside the first page (with the helpers they
+          // share with pages, so a start page does not fetch the home tab's
+          // parts for them), is one file; what a launch page shares with
+          // other pages is one file per set of launch pages; the small chunks
+          // other pages share are copied into each page.
           groups: [
             { name: 'vue', test: /\/node_modules\/(@vue|vue|vuex)\//, priority: 4 },
             { name: 'app', tags: ['$initial'], priority: 3 },

@@ -86,10 +86,15 @@ function pageAt(script: string, pathname: string, { hidden = false, paints = tru
 
 const linksAt = (script: string, pathname: string) => pageAt(script, pathname).added.filter((e) => e.tag === 'link')
 
-function pageScript(pages: Record<string, string[]>, base = '/', html = htmlAt(base), launchScreen?: LaunchScreen) {
+/** The built page as the plugin leaves it: its text alone when it adds nothing, or with the tags it adds. */
+function builtPageOf(pages: Record<string, string[]>, base = '/', html = htmlAt(base), launchScreen?: LaunchScreen) {
   const plugin = firstPagePreload(pages, launchScreen) as unknown as { configResolved: (c: { base: string }) => void; transformIndexHtml: { handler: (html: string, ctx: { bundle: unknown }) => { html: string; tags: { children: string }[] } | string } }
   plugin.configResolved({ base })
-  const out = plugin.transformIndexHtml.handler(html, { bundle })
+  return plugin.transformIndexHtml.handler(html, { bundle })
+}
+
+function pageScript(...args: Parameters<typeof builtPageOf>) {
+  const out = builtPageOf(...args)
   return typeof out === 'string' ? null : out.tags[0].children
 }
 
@@ -137,10 +142,9 @@ describe('the entry asked for by the page script', () => {
   const pages = { '/': ['/src/pages/index/index.vue'], '/pages/index/index': ['/src/pages/index/index.vue'] }
   const launchScreen = { addresses: ['/'], picture: '#logo' }
   const everything = ['/assets/home.css', '/assets/tab.css', '/assets/home.js', '/assets/tab.js', '/assets/app.js', '/assets/vue.js', '/assets/loaders.js']
-  const handler = (html: string) => (firstPagePreload(pages, launchScreen) as unknown as { transformIndexHtml: { handler: (html: string, ctx: { bundle: unknown }) => { html: string } } }).transformIndexHtml.handler(html, { bundle })
 
   it('takes the entry and its chunks out of the page and asks for them after the first page, the style left in place', () => {
-    expect(handler(built).html).toBe('<head><link rel="stylesheet" crossorigin href="/assets/app.css">\n</head><body><img id="logo"></body>')
+    expect((builtPageOf(pages, '/', built, launchScreen) as { html: string }).html).toBe('<head><link rel="stylesheet" crossorigin href="/assets/app.css">\n</head><body><img id="logo"></body>')
     const page = pageAt(pageScript(pages, '/', built, launchScreen)!, '/pages/index/index')
     expect(page.files()).toEqual(everything)
     expect(page.added.find((e) => e.tag === 'script')).toEqual({ tag: 'script', type: 'module', src: '/assets/app.js', crossOrigin: '' })
