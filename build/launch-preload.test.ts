@@ -141,9 +141,11 @@ describe('the entry asked for by the page script', () => {
     '<link rel="stylesheet" crossorigin href="/assets/app.css">\n<link rel="modulepreload" crossorigin href="/assets/loaders.js"></head><body><img id="logo"></body>'
   const pages = { '/': ['/src/pages/index/index.vue'], '/pages/index/index': ['/src/pages/index/index.vue'] }
   const launchScreen = { addresses: ['/'], picture: '#logo' }
-  const everything = ['/assets/home.css', '/assets/tab.css', '/assets/home.js', '/assets/tab.js', '/assets/app.js', '/assets/vue.js', '/assets/loaders.js']
+  // What the entry imports comes first: nothing else runs before it, and on a
+  // line of a few connections the first page's files can wait their turn.
+  const everything = ['/assets/vue.js', '/assets/loaders.js', '/assets/app.js', '/assets/home.css', '/assets/tab.css', '/assets/home.js', '/assets/tab.js']
 
-  it('takes the entry and its chunks out of the page and asks for them after the first page, the style left in place', () => {
+  it('takes the entry and its chunks out of the page and asks for them before the first page, the style left in place', () => {
     expect((builtPageOf(pages, '/', built, launchScreen) as { html: string }).html).toBe('<head><link rel="stylesheet" crossorigin href="/assets/app.css">\n</head><body><img id="logo"></body>')
     const page = pageAt(pageScript(pages, '/', built, launchScreen)!, '/pages/index/index')
     expect(page.files()).toEqual(everything)

@@ -88,10 +88,14 @@ export const LAUNCH_SCREEN_HOLD_MS = 3000
  * modules under `OTHER_ADDRESSES`, if any.
  *
  * The same script asks for the entry and the chunks it imports, which the
- * built page would otherwise name in tags of its own. At the addresses of
- * `launchScreen` it does so only once the launch screen, written into the
- * page, is on screen with its picture: that screen needs no script, and on a
- * slow line the scripts would share the line with the style it waits for.
+ * built page would otherwise name in tags of its own, and asks for them
+ * first: the first page's files are of no use before the entry has run, and
+ * on a line of a few connections a file asked for early holds one of them
+ * while the larger files wait for their turn. At the addresses of
+ * `launchScreen` it asks for them all only once the launch screen, written
+ * into the page, is on screen with its picture: that screen needs no script,
+ * and on a slow line the scripts would share the line with the style it
+ * waits for.
  * The browser says when the picture has been shown where it reports its
  * largest paints; elsewhere, or when the picture cannot be decoded, two
  * frames after it stand for that (a frame's callbacks can run before the
@@ -121,8 +125,9 @@ export function firstPagePreload(pages: Record<string, string[]>, launchScreen?:
     const script =
       `(function(t,b,e,d,p){var a=location.pathname,f=t[a]||t[${JSON.stringify(OTHER_ADDRESSES)}],h=document.head;` +
       `function link(n,s){var l=document.createElement('link');l.rel=s?'preload':'modulepreload';if(s)l.as='style';l.crossOrigin='';l.href=n;h.appendChild(l)}` +
-      `function start(){if(start.done)return;start.done=1;if(f)f.forEach(function(n){link(b+n,/\\.css$/.test(n))});` +
-      `if(e){var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=e.entry;h.appendChild(s);e.preload.forEach(function(n){link(n)})}}` +
+      `function start(){if(start.done)return;start.done=1;` +
+      `if(e){e.preload.forEach(function(n){link(n)});var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=e.entry;h.appendChild(s)}` +
+      `if(f)f.forEach(function(n){link(b+n,/\\.css$/.test(n))})}` +
       `if(d.indexOf(a)<0||document.visibilityState==='hidden')return start();setTimeout(start,${LAUNCH_SCREEN_HOLD_MS});` +
       `document.addEventListener('DOMContentLoaded',function(){var i=document.querySelector(p),O=window.PerformanceObserver,` +
       `frames=function(){requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(start)})})},` +
