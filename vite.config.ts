@@ -69,16 +69,19 @@ export default defineConfig({
     pageFiles(fileURLToPath(new URL('./src', import.meta.url))),
     launchPreload(['/src/pageLoaders.ts']),
     // The request core is fetched beside the entry wherever the first screen
-    // waits for the server's answers. The start page shows the launch screen
-    // written into the page: it is drawn before any script is asked for, and
-    // the entry then has the line to itself.
+    // waits for the server's answers, and before the page's own files: the
+    // launch's first call, which every other call waits for, then goes out as
+    // soon as the app has run, before the shell's small pictures hold the
+    // connections. The start page shows the launch screen written into the
+    // page: it is drawn before any script is asked for, and the entry then
+    // has the line to itself.
     firstPagePreload(
       {
         '/': ['/src/pages/startup/index.vue'],
         '/pages/startup/index': ['/src/pages/startup/index.vue'],
-        '/pages/index/index': ['/src/pages/index/index.vue', REQUEST_CORE],
-        '/pages/find/index': ['/src/pages/find/index.vue', REQUEST_CORE],
-        '/pages/my/index': ['/src/pages/my/index.vue', REQUEST_CORE],
+        '/pages/index/index': [REQUEST_CORE, '/src/pages/index/index.vue'],
+        '/pages/find/index': [REQUEST_CORE, '/src/pages/find/index.vue'],
+        '/pages/my/index': [REQUEST_CORE, '/src/pages/my/index.vue'],
         [OTHER_ADDRESSES]: [REQUEST_CORE],
       },
       { addresses: ['/', '/pages/startup/index'], picture: '#tv-launch img' },
