@@ -110,6 +110,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+  vi.unstubAllGlobals()
   stopTestHost()
 })
 
@@ -143,8 +144,24 @@ describe('first load', () => {
     const home = defaultAnswers().home as { data: { slideshow: object[] } }
     home.data.slideshow.push({ id: 2, image: `${PIC}b2.jpg`, url: '', name: '椰风长廊' })
     homeServer({ home })
+    // Each download started from script, with how many menu icons were drawn at that moment.
+    const started: [string, string, number][] = []
+    vi.stubGlobal(
+      'Image',
+      class {
+        fetchPriority = ''
+        set src(url: string) {
+          started.push([url, this.fetchPriority, page().querySelectorAll('.home__menu-icon img').length])
+        }
+      },
+    )
     await open()
     await vi.waitFor(() => expect(page().querySelectorAll('.home__banner-img')).toHaveLength(2))
+    expect(started).toEqual([
+      [`${PIC}b1.jpg`, 'high', 0],
+      [`${PIC}cover.jpg`, 'high', 0],
+    ])
+    expect(page().querySelectorAll('.home__menu-icon img')).toHaveLength(1)
     const [first, second] = page().querySelectorAll('.home__banner-img')
     expect([first.getAttribute('fetchpriority'), first.getAttribute('loading')]).toEqual(['high', 'eager'])
     expect(second.getAttribute('loading')).toBe('lazy')
