@@ -91,16 +91,17 @@ export const LAUNCH_SCREEN_HOLD_MS = 3000
  * built page would otherwise name in tags of its own, and asks for them
  * first: the first page's files are of no use before the entry has run, and
  * on a line of a few connections a file asked for early holds one of them
- * while the larger files wait for their turn. At the addresses of
- * `launchScreen` it asks for them all only once the launch screen, written
- * into the page, is on screen with its picture: that screen needs no script,
- * and on a slow line the scripts would share the line with the style it
- * waits for.
- * The browser says when the picture has been shown where it reports its
- * largest paints; elsewhere, or when the picture cannot be decoded, two
- * frames after it stand for that (a frame's callbacks can run before the
- * frame is on screen). A hidden page draws no frame, so it asks at once; the
- * hold ends after `LAUNCH_SCREEN_HOLD_MS` whatever happens.
+ * while the larger files wait for their turn.
+ *
+ * At the addresses of `launchScreen` it asks for all of them only once the
+ * launch screen, written into the page, is on screen with its picture: that
+ * screen needs no script, and on a slow line the scripts would share the
+ * line with the style it waits for. The browser says when the picture has
+ * been shown where it reports its largest paints; elsewhere, or when the
+ * picture cannot be decoded, two frames after it stand for that (a frame's
+ * callbacks can run before the frame is on screen). A hidden page draws no
+ * frame, so it asks at once; the hold ends after `LAUNCH_SCREEN_HOLD_MS`
+ * whatever happens.
  */
 export function firstPagePreload(pages: Record<string, string[]>, launchScreen?: LaunchScreen): Plugin {
   return builtPage('tovarin-first-page-preload', (html, bundle, base) => {
