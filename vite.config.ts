@@ -48,10 +48,9 @@ function noDevtoolsBridge(): Plugin {
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const REQUEST_CORE = '/src/common/request.ts'
-/** What the launch file holds besides the services: the request core (its signing, hash library, codes and transport) and the text catalogues, which load beside the first page as it does. */
-const REQUEST_MODULES = /\/src\/common\/(request|response|sign|base64|lang\/catalogue)\.ts$|\/src\/platform\/http\.ts$|\/node_modules\/@noble\/hashes\//
+/** What the launch file holds: the request core (its signing, hash library, codes and transport). */
+const REQUEST_MODULES = /\/src\/common\/(request|response|sign|base64)\.ts$|\/src\/platform\/http\.ts$|\/node_modules\/@noble\/hashes\//
 const groups = chunkGroups(root, 'src/main.ts')
-const besideFirstPage = groups.importsOf('launch', 'src/common/laterServices.ts')
 const launchScreens = groups.launchScreens([
   { name: 'start', page: 'src/pages/startup/index.vue' },
   { name: 'home', page: 'src/pages/index/index.vue' },
@@ -109,16 +108,14 @@ export default defineConfig({
           // connections, and the line is shared by the files on their way, so
           // one very large file comes last. What the entry runs is cut in two
           // files fetched side by side (Vue with the store library, and the
-          // app); what every launch loads right after, the request core and
-          // the services opened beside the first page (with the helpers they
-          // share with pages, so a start page does not fetch the home tab's
-          // parts for them), is one file; what a launch page shares with
-          // other pages is one file per set of launch pages; the small chunks
-          // other pages share are copied into each page.
+          // app); what every launch loads right after, the request core, is
+          // one file; what a launch page shares with other pages is one file
+          // per set of launch pages; the small chunks other pages share are
+          // copied into each page.
           groups: [
             { name: 'vue', test: /\/node_modules\/(@vue|vue|vuex)\//, priority: 4 },
             { name: 'app', tags: ['$initial'], priority: 3 },
-            { name: (id, graph) => (REQUEST_MODULES.test(id) || besideFirstPage(id, graph) ? 'launch' : null), debugName: 'launch', priority: 2 },
+            { name: (id) => (REQUEST_MODULES.test(id) ? 'launch' : null), debugName: 'launch', priority: 2 },
             { name: launchScreens, debugName: 'launch screens', priority: 1, minSize: 8000 },
           ],
           inlineChunks: { maxSize: 20000 },

@@ -42,16 +42,6 @@ describe('chunk groups of the launch screens', () => {
   })
 })
 
-describe('the chunk of a module loaded at every launch', () => {
-  it('takes what the module imports and the entry does not load', () => {
-    const groupOf = chunkGroups('/p/', 'src/main.ts').importsOf('later', 'src/pages/index/components/section.vue')
-    expect(groupOf('/p/src/pages/index/components/section.vue', graph)).toBe('later')
-    expect(groupOf('/p/src/components/cell.vue', graph)).toBe('later')
-    expect(groupOf('/p/src/platform/index.ts', graph)).toBeNull()
-    expect(groupOf('/p/src/components/picture.vue', graph)).toBeNull()
-  })
-})
-
 describe('static closure', () => {
   it('follows imports through cycles and stops at the modules it is told to leave out', () => {
     const cyclic: ModuleGraph = { getModuleInfo: (id) => ({ importedIds: { a: ['b'], b: ['a', 'c'], c: ['d'] }[id] ?? [] }) }

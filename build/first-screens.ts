@@ -70,10 +70,5 @@ export function chunkGroups(root: string, entry: string) {
         return ['first', ...users.map((screen) => screen.name)].join('-')
       }
     },
-    /** `name` for every module that `module` imports, directly or not. */
-    importsOf(name: string, module: string): GroupName {
-      const modules = perBuild((graph) => staticClosure(graph, root + module, entryModules(graph)))
-      return (id, graph) => (modules(graph).has(id) ? name : null)
-    },
   }
 }

@@ -34,6 +34,16 @@ describe('the English guide', () => {
     expect(await page.locator(`${detail} .guide-detail__content`).textContent()).toContain(food[1].desc)
   })
 
+  it('an article list opened by its address takes its title from it', async () => {
+    // The first page the app opens: its title comes through `$f`, which loads with the pages that read it.
+    const food = guideArticles.filter((a) => a.code === 'food')
+    const page = await newPhone()
+    await page.goto(appUrl(`/${GUIDE}/list?code=food&title=${encodeURIComponent('Food & drink')}`))
+    const list = page$(`${GUIDE}/list`)
+    await expect.poll(() => page.locator(`${list} .tv-bar__title`).textContent()).toBe('Food & drink')
+    await expect.poll(() => page.locator(`${list} .qv-item-city__title`).allTextContents()).toEqual(food.map((a) => a.title))
+  })
+
   it('the destination home\'s cities lead to the card list, whose card opens the city\'s guide detail', async () => {
     const page = await newPhone()
     await page.goto(appUrl(`/${GUIDE}/dest-index`))

@@ -1,15 +1,24 @@
 // The services of every page that no first screen uses: the date library,
-// the service pages' helpers (`$util`, with its md5 signing) and the small
-// helpers (`$f`). They load beside the first page (see installServices).
+// the service pages' helpers (`$util`, with its md5 signing), the small
+// helpers (`$f`) and the message catalogues (`$t`, `textLookup`). A file that
+// reads one of them imports this module, so they load with the pages that use
+// them (see provideLaterServices).
 import dayjs from 'dayjs'
 import 'dayjs/locale/zh-cn'
 import { getObj } from './dialog'
+import { LOCALE, provideCatalogues } from './lang'
+import { en, zhCN } from './lang/catalogue'
+import { provideLaterServices } from './services'
 import { contentRebuild, getSystemInfo, hideInfo, isJson, safeData, setTitle, sleep } from './utils'
+import { utilZv } from './utilZv'
 
 dayjs.locale('zh-cn')
 
 export { dayjs }
-export { utilZv } from './utilZv'
+export { utilZv }
 
 /** The small helpers every page reaches as `$f`. */
 export const f = { safeData, hideInfo, sleep, isJson, setTitle, getSystemInfo, getObj, contentRebuild }
+
+provideLaterServices({ dayjs, utilZv, f })
+provideCatalogues({ [LOCALE]: zhCN, en })

@@ -1,7 +1,7 @@
 // Page addresses and their queries: values go in encoded, so that a value
 // holding "?", "&", "#" or "+" arrives whole, and come out decoded.
 import type { PageQuery } from '@/platform/host'
-import { safeDecode } from './utils'
+import { safeDecode } from './outsideText'
 
 /** A query value decoded, or empty text when the key is missing. */
 export const queryValue = (query: PageQuery | undefined, key: string) => safeDecode(query?.[key] ?? '')

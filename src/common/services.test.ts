@@ -1,16 +1,17 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { config } from './config'
-import { installServices, loadLaterServices } from './services'
+import { installServices } from './services'
 import { jump, promiseApi } from './router'
 import { okuApi } from './okuApi'
 import { utilZv } from './utilZv'
+import './laterServices'
 
 describe('the services every page reaches', () => {
-  it('are installed under their names', async () => {
-    // The date library and the catalogues come after the first screen; pages open once they are here.
-    await loadLaterServices()
+  it('are installed under their names', () => {
     const Page = defineComponent({ template: '<p>{{ $t("common.confirm") }} {{ $store.state.lang.index.searchplaceholder }} {{ $dayjs(0).year() > 1960 }}</p>' })
     const w = mount(Page, { global: { plugins: [{ install: (app) => installServices(app) }] } })
     const vm = w.vm
@@ -24,5 +25,23 @@ describe('the services every page reaches', () => {
     expect(vm.$f.getObj('dialog.su')).toMatchObject({ key: 'su' })
     expect(vm.$config.domainImage).toBe(config.host + '/h5/images/')
     expect(vm.$store.state.city.id).toBe(2292)
+  })
+})
+
+const SRC = join(import.meta.dirname, '..')
+const sources = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? sources(join(dir, e.name)) : /\.(vue|ts)$/.test(e.name) && !/\.test\.ts$/.test(e.name) ? [join(dir, e.name)] : []))
+
+describe('the services that load with their pages', () => {
+  // `$dayjs`, `$util`, `$f` and the catalogues are there only once their module has run: a
+  // page that reads one without importing it would find nothing when it is
+  // the first page opened.
+  it('are imported by every file that reads them', () => {
+    // The lookup's own module calls it by name.
+    const lookup = join(SRC, 'common/lang/index.ts')
+    const readers = sources(SRC).filter((file) => file !== lookup && /\$(dayjs|util|f|t)\s*[.(]|\btextLookup\s*\(/.test(readFileSync(file, 'utf8')))
+    expect(readers.length).toBeGreaterThan(0)
+    const without = readers.filter((file) => !readFileSync(file, 'utf8').includes("import '@/common/laterServices'"))
+    expect(without.map((file) => relative(SRC, file))).toEqual([])
   })
 })

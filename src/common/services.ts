@@ -1,9 +1,7 @@
 import type { App } from 'vue'
 import type { Store } from 'vuex'
-import { beforePages } from '@/platform/host'
-import { loadOnce } from '@/platform/lazy'
 import { store as appStore, type RootState } from '@/store'
-import { loadCatalogues, textLookup, translate } from './lang'
+import { textLookup, translate } from './lang'
 import { okuApi, type OkuApi } from './okuApi'
 import { jump, promiseApi } from './router'
 import { zvConfigPlugin } from './zvConfig'
@@ -12,14 +10,14 @@ import type * as Later from './laterServices'
 let later: typeof Later | undefined
 
 /**
- * What no first screen needs: the date library, `$util`, `$f` and the message
- * catalogues. They load beside the first page; the page host opens a page
- * only once they are here, so every page finds them ready.
+ * Takes the services no first screen needs: the date library, `$util` and
+ * `$f`. Their module hands them in when it runs (the message catalogues with
+ * them), and every file that reads one of them imports that module, so they
+ * load with the pages that use them and are there before such a page draws.
  */
-export const loadLaterServices = loadOnce(async () => {
-  const [mod] = await Promise.all([import('./laterServices'), loadCatalogues()])
-  later = mod
-})
+export function provideLaterServices(services: typeof Later) {
+  later = services
+}
 
 /**
  * Installs the app's services on every page and component: the message
@@ -37,9 +35,6 @@ export function installServices(app: App, store: Store<RootState> = appStore) {
   g.$jump = jump
   const fromLater = { $util: 'utilZv', $dayjs: 'dayjs', $f: 'f' } as const
   for (const [name, key] of Object.entries(fromLater)) Object.defineProperty(g, name, { get: () => later?.[key], configurable: true, enumerable: true })
-  beforePages(loadLaterServices)
-  // Started now, beside the first page; a failure is tried again before the next page opens.
-  loadLaterServices().catch(() => undefined)
 }
 
 declare module 'vue' {

@@ -1,5 +1,6 @@
 import { phone } from '@/platform'
 import { config } from './config'
+import { getUrlParam, safeDecode, safeDecodeURI, safeJson } from './outsideText'
 import { promiseApi } from './router'
 
 /** A fresh table of the named patterns on every call. */
@@ -31,43 +32,7 @@ export function checkRegexp(name: string, text: unknown): boolean {
   return pattern.test(String(text ?? ''))
 }
 
-/** Percent-decodes outside text; text that is no valid encoding is kept as it is. */
-export function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
-/** decodeURI of outside text (escapes of reserved characters stay); bad encoding keeps the text. */
-export function safeDecodeURI(text: string): string {
-  try {
-    return decodeURI(text)
-  } catch {
-    return text
-  }
-}
-
-/** Parses outside JSON text; text that is no JSON gives the fallback. */
-export function safeJson<T = unknown>(text: unknown, fallback: T | undefined = undefined): T | undefined {
-  if (typeof text !== 'string') return fallback
-  try {
-    return JSON.parse(text) as T
-  } catch {
-    return fallback
-  }
-}
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
-}
-
-/** The decoded value of a query parameter in an address or a scanned text; '' when there is none. */
-export function getUrlParam(name: string, text: unknown): string {
-  const match = new RegExp(`[?&]${escapeRegExp(name)}=([^&]+)`, 'i').exec(String(text ?? ''))
-  return match ? safeDecode(match[1]) : ''
-}
+export { getUrlParam, safeDecode, safeDecodeURI, safeJson }
 
 function isEmptyValue(v: unknown): boolean {
   return v === undefined || v === null || v === false || v === 0 || v === ''

@@ -2,17 +2,17 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { sampleServer } from '~mock/node'
 import { startOver } from '@/platform/startOver'
 import { loadAllNamespaces } from '@/store'
-import { loadLaterServices } from '@/common/services'
 
 beforeAll(async () => {
   sampleServer.listen({ onUnhandledRequest: 'error' })
   // Store modules, the request core and its transport, the phone's share
-  // panel, scanner, picture chooser, map opener, position and clipboard, the
-  // date library and the catalogues load on first use; loaded here, a test's
-  // first call never waits on a file.
+  // panel, scanner, picture chooser, map opener, position and clipboard load
+  // on first use, and the date library, `$util`, `$f` and the catalogues with
+  // the pages that read them; loaded here, a test's first call never waits on
+  // a file and a component mounted alone finds the services.
   await Promise.all([
     loadAllNamespaces(),
-    loadLaterServices(),
+    import('@/common/laterServices'),
     import('@/common/request'),
     import('@/platform/http'),
     import('@/platform/share'),

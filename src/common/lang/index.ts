@@ -1,4 +1,3 @@
-import { loadOnce } from '@/platform/lazy'
 import type { Catalogue, MessageSection } from './catalogue'
 
 export { zhText, type StoreText } from './zh'
@@ -11,13 +10,13 @@ export const LOCALE = 'zh-CN'
 let catalogues: Record<string, Catalogue> | null = null
 
 /**
- * Loads the message catalogues. No first screen reads them, so they come in
- * their own chunk; the page host opens no page before they are here.
+ * Takes the message catalogues. No first screen reads them: the module of the
+ * services that load with their pages hands them in, and a file that reads
+ * the lookup imports that module (see laterServices).
  */
-export const loadCatalogues = loadOnce(async () => {
-  const { zhCN, en } = await import('./catalogue')
-  catalogues = { [LOCALE]: zhCN, en }
-})
+export function provideCatalogues(all: Record<string, Catalogue>) {
+  catalogues = all
+}
 
 /**
  * A whole section of the current catalogue, as a plain record; pages read

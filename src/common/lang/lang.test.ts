@@ -1,12 +1,11 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
-import { enText, loadCatalogues, textLookup, translate, zhText } from '.'
+import { enText, textLookup, translate, zhText } from '.'
 import { en, zhCN } from './catalogue'
+import '../laterServices'
 
 describe('textLookup', () => {
-  beforeAll(() => loadCatalogues())
-
   it('gives a whole section of the Chinese catalogue, whatever the phone says', () => {
     const circle = textLookup('circle')
     expect(circle).toMatchObject({ join: '加入', joined: '已加入', allCircle: '全部圈子', maxUploadImgNum: '最多可上传9张图片' })

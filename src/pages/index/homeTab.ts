@@ -4,7 +4,7 @@ import { phone } from '@/platform'
 import type { ShareService } from '@/platform/shareServices'
 import { jump } from '@/common/router'
 import { okuApi, openApp, type AppLink } from '@/common/okuApi'
-import { getUrlParam, safeJson } from '@/common/utils'
+import { getUrlParam, safeJson } from '@/common/outsideText'
 import { isRecord } from '@/common/answers'
 import { MenuKind, type MenuItem } from '@/api/services'
 

@@ -120,17 +120,9 @@ function resolveTarget(method: Method, url: unknown): { route: string; query: st
   return { route, query, entry }
 }
 
-/** Loads every page waits for: services that the first screen leaves for later. */
-const pageWaits = new Set<() => Promise<unknown>>()
-
-/** Opens no page before `wait` has resolved (it is asked again for each page, so it should load once). */
-export function beforePages(wait: () => Promise<unknown>) {
-  pageWaits.add(wait)
-}
-
 async function loadComponent(method: Method, entry: RouteEntry): Promise<Component> {
   try {
-    const [mod] = (await Promise.all([entry.load!(), ...[...pageWaits].map((wait) => wait())])) as [PageModule | Component]
+    const mod = (await entry.load!()) as PageModule | Component
     const component = (mod as PageModule).default ?? (mod as Component)
     return markRaw(component as object) as Component
   } catch (e) {

@@ -4,7 +4,6 @@ export {
   startHost,
   resetHost,
   settled,
-  beforePages,
   getCurrentPages,
   routeEntry,
   navigateTo,

@@ -1,4 +1,5 @@
 import { defineComponent } from 'vue'
+import '@/common/laterServices'
 import { BUSY_MS } from './postcard'
 
 /**
