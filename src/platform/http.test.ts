@@ -3,7 +3,8 @@ import { delay, http, HttpResponse } from 'msw'
 import { sampleServer } from '~mock/node'
 import type { CallbackOptions, PhoneError } from './callback'
 import { registerFile } from './files'
-import { downloadFile, NETWORK_TEXTS, request, uploadFile, type RequestTask } from './http'
+import { downloadFile, uploadFile } from './fileTransfer'
+import { NETWORK_TEXTS, request, type RequestTask } from './http'
 
 const URL = 'http://localhost:5173/api/test/transfer'
 

@@ -1,5 +1,4 @@
 import { type CallbackOptions, failWith, phoneError, succeed } from './callback'
-import { fileNameOf, fileOf, registerFile } from './files'
 import { appConfig } from '@/appConfig'
 
 export interface RequestOptions extends CallbackOptions<RequestSuccess> {
@@ -44,7 +43,7 @@ function headerRecord(headers: Headers): Record<string, string> {
   return out
 }
 
-function cleanHeaders(header: RequestOptions['header']): Record<string, string> {
+export function cleanHeaders(header: RequestOptions['header']): Record<string, string> {
   const out: Record<string, string> = {}
   for (const [k, v] of Object.entries(header ?? {})) {
     if (v === undefined || v === null) continue
@@ -62,7 +61,7 @@ function contentTypeOf(headers: Record<string, string>): string {
 }
 
 /** A form field's value as sent: records and lists as JSON, null as an empty text. */
-function fieldText(v: unknown): string {
+export function fieldText(v: unknown): string {
   return v !== null && typeof v === 'object' ? JSON.stringify(v) : String(v ?? '')
 }
 
@@ -89,7 +88,7 @@ function withQuery(url: string, data: unknown): string {
  * stops the fetch, and the failure tells which did, or that the network
  * failed.
  */
-function transfer(ms: number) {
+export function transfer(ms: number) {
   const ctl = new AbortController()
   let timedOut = false
   let aborted = false
@@ -150,64 +149,5 @@ export function request(opts: RequestOptions): RequestTask {
       succeed(opts, { data, statusCode: res.status, header: headerRecord(res.headers), errMsg: 'request:ok' })
     })
     .catch(() => failWith(opts, job.failure('request')))
-  return job.task
-}
-
-export interface UploadOptions extends CallbackOptions<{ data: string; statusCode: number; errMsg: string }> {
-  url: string
-  filePath: string
-  name?: string
-  header?: Record<string, string | number | boolean | undefined>
-  formData?: Record<string, unknown>
-  timeout?: number
-}
-
-export function uploadFile(opts: UploadOptions): RequestTask {
-  const job = transfer(opts.timeout ?? appConfig.networkTimeout.uploadFile)
-  ;(async () => {
-    let file: Blob
-    try {
-      file = await fileOf(opts.filePath)
-    } catch {
-      job.clear()
-      failWith(opts, phoneError('uploadFile', 'file not found'))
-      return
-    }
-    const form = new FormData()
-    for (const [k, v] of Object.entries(opts.formData ?? {})) {
-      if (v === undefined) continue
-      form.append(k, fieldText(v))
-    }
-    form.append(opts.name || 'file', file, fileNameOf(opts.filePath, file))
-    // The browser sets the multipart boundary itself.
-    const headers = cleanHeaders(opts.header)
-    for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k]
-    try {
-      const res = await fetch(opts.url, { method: 'POST', headers, body: form, signal: job.signal })
-      const data = await res.text()
-      job.clear()
-      succeed(opts, { data, statusCode: res.status, errMsg: 'uploadFile:ok' })
-    } catch {
-      failWith(opts, job.failure('uploadFile'))
-    }
-  })()
-  return job.task
-}
-
-export interface DownloadOptions extends CallbackOptions<{ tempFilePath: string; statusCode: number; errMsg: string }> {
-  url: string
-  header?: Record<string, string | number | boolean | undefined>
-  timeout?: number
-}
-
-export function downloadFile(opts: DownloadOptions): RequestTask {
-  const job = transfer(opts.timeout ?? appConfig.networkTimeout.downloadFile)
-  fetch(opts.url, { headers: cleanHeaders(opts.header), signal: job.signal })
-    .then(async (res) => {
-      const blob = await res.blob()
-      job.clear()
-      succeed(opts, { tempFilePath: registerFile(blob), statusCode: res.status, errMsg: 'downloadFile:ok' })
-    })
-    .catch(() => failWith(opts, job.failure('downloadFile')))
   return job.task
 }

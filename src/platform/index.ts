@@ -25,6 +25,7 @@ const position = loadOnce(() => import('./location'))
 const clipboard = loadOnce(() => import('./clipboard'))
 // The transport comes with the request core, its one caller: a start page draws before either.
 const http = loadOnce(() => import('./http'))
+const fileTransfer = loadOnce(() => import('./fileTransfer'))
 
 /**
  * Every phone call the app makes, under the names the pages use. Each takes
@@ -68,8 +69,8 @@ export const phone = {
   clearCache: onDemand('clearCache', () => cache().then((m) => m.clearCache)),
   // network
   request: onDemandTask('request', () => http().then((m) => m.request)),
-  uploadFile: onDemandTask('uploadFile', () => http().then((m) => m.uploadFile)),
-  downloadFile: onDemandTask('downloadFile', () => http().then((m) => m.downloadFile)),
+  uploadFile: onDemandTask('uploadFile', () => fileTransfer().then((m) => m.uploadFile)),
+  downloadFile: onDemandTask('downloadFile', () => fileTransfer().then((m) => m.downloadFile)),
   // device and runtime
   getSystemInfo: device.getSystemInfo,
   getSystemInfoSync: device.getSystemInfoSync,

@@ -5,16 +5,18 @@ import { loadAllNamespaces } from '@/store'
 
 beforeAll(async () => {
   sampleServer.listen({ onUnhandledRequest: 'error' })
-  // Store modules, the request core and its transport, the phone's share
-  // panel, scanner, picture chooser, map opener, position and clipboard load
-  // on first use, and the date library, `$util`, `$f` and the catalogues with
-  // the pages that read them; loaded here, a test's first call never waits on
-  // a file and a component mounted alone finds the services.
+  // Store modules, the request core and its transport, file transfers, the
+  // phone's share panel, scanner, picture chooser, map opener, position and
+  // clipboard load on first use, and the date library, `$util`, `$f` and the
+  // catalogues with the pages that read them; loaded here, a test's first
+  // call never waits on a file and a component mounted alone finds the
+  // services.
   await Promise.all([
     loadAllNamespaces(),
     import('@/common/laterServices'),
     import('@/common/request'),
     import('@/platform/http'),
+    import('@/platform/fileTransfer'),
     import('@/platform/share'),
     import('@/platform/scan'),
     import('@/platform/media'),
