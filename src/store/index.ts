@@ -155,6 +155,11 @@ export function createRootStore(): Store<RootState> {
   return store
 }
 
+// The pages' typed helpers come with the store, in the app's file: nearly
+// every page uses them, and as a file of their own they cost every first
+// screen a request.
+export { commitMutation, dispatchAction, mapActions, moduleState } from './map'
+
 export const store = createRootStore()
 export default store
 // The paragraph being edited (and any other module state) starts over with the app.
