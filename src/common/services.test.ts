@@ -42,6 +42,6 @@ describe('the services that load with their pages', () => {
     const readers = sources(SRC).filter((file) => file !== lookup && /\$(dayjs|util|f|t)\s*[.(]|\btextLookup\s*\(/.test(readFileSync(file, 'utf8')))
     expect(readers.length).toBeGreaterThan(0)
     const without = readers.filter((file) => !readFileSync(file, 'utf8').includes("import '@/common/laterServices'"))
-    expect(without.map((file) => relative(SRC, file))).toEqual([])
+    expect(without.map((file) => relative(SRC, file)), "read `$dayjs`, `$util`, `$f` or the catalogues without `import '@/common/laterServices'`").toEqual([])
   })
 })
