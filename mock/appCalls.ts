@@ -92,7 +92,8 @@ export function callsIn(source: string, file: string, lineOffset = 0): CallScan 
   return scan
 }
 
-function sourceFiles(dir: string): string[] {
+/** The app's source files under `dir` (.ts and .vue; tests, declarations and the test folder left out). */
+export function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const full = join(dir, e.name)
     if (e.isDirectory()) return e.name === 'test' ? [] : sourceFiles(full)

@@ -1,7 +1,8 @@
-import { readdirSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { sourceFiles } from '~mock/appCalls'
 import { defineComponent } from 'vue'
 import { config } from './config'
 import { installServices } from './services'
@@ -29,17 +30,15 @@ describe('the services every page reaches', () => {
 })
 
 const SRC = join(import.meta.dirname, '..')
-const sources = (dir: string): string[] =>
-  readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? sources(join(dir, e.name)) : /\.(vue|ts)$/.test(e.name) && !/\.test\.ts$/.test(e.name) ? [join(dir, e.name)] : []))
 
 describe('the services that load with their pages', () => {
-  // `$dayjs`, `$util`, `$f` and the catalogues are there only once their module has run: a
-  // page that reads one without importing it would find nothing when it is
-  // the first page opened.
+  // `$dayjs`, `$util`, `$f` and the catalogues are there only once their
+  // module has run: a page that reads one without importing it would find
+  // nothing when it is the first page opened.
   it('are imported by every file that reads them', () => {
     // The lookup's own module calls it by name.
     const lookup = join(SRC, 'common/lang/index.ts')
-    const readers = sources(SRC).filter((file) => file !== lookup && /\$(dayjs|util|f|t)\s*[.(]|\btextLookup\s*\(/.test(readFileSync(file, 'utf8')))
+    const readers = sourceFiles(SRC).filter((file) => file !== lookup && /\$(dayjs|util|f|t)\s*[.(]|\btextLookup\s*\(/.test(readFileSync(file, 'utf8')))
     expect(readers.length).toBeGreaterThan(0)
     const without = readers.filter((file) => !readFileSync(file, 'utf8').includes("import '@/common/laterServices'"))
     expect(without.map((file) => relative(SRC, file)), "read `$dayjs`, `$util`, `$f` or the catalogues without `import '@/common/laterServices'`").toEqual([])
