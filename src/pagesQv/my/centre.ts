@@ -8,17 +8,18 @@ import { appStorage, StorageKeys } from '@/common/storage'
 import type { JumpOptions } from '@/common/router'
 import type { UserInfo } from '@/api/login'
 import type { LoadmoreAnswer, LoadmoreDone, LoadmoreScrollEvent } from '@/componentsQv/qvListLoadmore/qvListLoadmore.vue'
-import { encodedQuery } from '@/common/query'
+import type { RoutePath } from '@/pages'
+import { ROUTES } from './routes'
 
 /** The detail page of each content kind, and the query key it reads the item's id from. */
-export const CONTENT_PAGES: Readonly<Record<number, { route: string; key: string }>> = {
-  1: { route: '/pagesQv/find/pages/city/strategy-detail', key: 'id' },
-  2: { route: '/pagesQv/find/pages/city/travelnote-detail', key: 'id' },
-  3: { route: '/pagesQv/find/pages/city/play-detail', key: 'id' },
-  4: { route: '/pagesQv/find/pages/city/video-detail', key: 'id' },
-  10: { route: '/pagesQv/find/pages/city/index', key: 'cid' },
-  11: { route: '/pagesQv/find/pages/scenic/index', key: 'id' },
-  16: { route: '/pagesQv/record/pages/shop/detail', key: 'id' },
+export const CONTENT_PAGES: Readonly<Record<number, { route: RoutePath; key: string }>> = {
+  1: { route: ROUTES.strategyDetail, key: 'id' },
+  2: { route: ROUTES.travelnoteDetail, key: 'id' },
+  3: { route: ROUTES.playDetail, key: 'id' },
+  4: { route: ROUTES.videoDetail, key: 'id' },
+  10: { route: ROUTES.cityCard, key: 'cid' },
+  11: { route: ROUTES.scenicHome, key: 'id' },
+  16: { route: ROUTES.shopDetail, key: 'id' },
 }
 
 /** A tab of a content list: its name and the content kind it narrows to (0: every kind of the list). */
@@ -57,8 +58,6 @@ export const KIND_LISTS: Readonly<Record<'collection' | 'history', { tabs: KindT
   },
 }
 
-export const RELEASE_ROUTE = '/pagesQv/find/pages/city/release'
-
 /**
  * Where a row of a content list leads, or nowhere: the kind must be one the
  * list shows, sent as a number (a kind sent as text is no kind the server knows).
@@ -66,7 +65,7 @@ export const RELEASE_ROUTE = '/pagesQv/find/pages/city/release'
 export function contentJump(item: { type?: unknown; data_id?: unknown }, kinds: readonly number[]): JumpOptions | null {
   if (typeof item.type !== 'number' || !kinds.includes(item.type)) return null
   const page = CONTENT_PAGES[item.type]
-  return page ? { url: page.route, payload: encodedQuery({ [page.key]: item.data_id }), method: 'navigateTo' } : null
+  return page ? { url: page.route, payload: { [page.key]: item.data_id }, method: 'navigateTo' } : null
 }
 
 /** The signed-in user's stored record, or none. */

@@ -1,5 +1,5 @@
-// What the home area's list pages share: their fixed tabs, the link of a row
-// to its detail, and the one row list of the video and foods pages.
+// What the home area's list pages share: their fixed tabs, the kinds of the
+// detail page, and the one row list of the video and foods pages.
 import { defineComponent, markRaw } from 'vue'
 import type { HomeRow } from '@/api/home'
 import type { ApiResult } from '@/common/http'
@@ -29,12 +29,6 @@ export const VIDEO_TABS: HomeTab[] = [
 
 /** The kinds the detail page knows, each read through its own server call. */
 export type DetailType = 'foods' | 'news' | 'active' | 'perttyZk'
-
-export const DETAIL_ROUTE = '/pagesQv/index/pages/detail'
-
-export function detailUrl(type: DetailType, id: unknown): string {
-  return `${DETAIL_ROUTE}?type=${type}&id=${encodeURIComponent(String(id ?? ''))}`
-}
 
 /**
  * What the video and foods lists share: one row list for the chosen tab,

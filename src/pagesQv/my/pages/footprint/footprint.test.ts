@@ -8,8 +8,10 @@ import { appStorage, StorageKeys } from '@/common/storage'
 import { stopTestHost } from '@/test/host'
 import { settle, shown, texts } from '@/test/homePages'
 import { freshCentreRun, openCentre, signInAs } from '@/test/centrePages'
-import { FOOTPRINT_MAP_ROUTE, FOOTPRINT_MAP_SANDBOX, footprintMapUrl } from './map.vue'
+import { FOOTPRINT_MAP_SANDBOX, footprintMapUrl } from './map.vue'
+import { ROUTES } from '../../routes'
 
+const FOOTPRINT_MAP_ROUTE = ROUTES.footprintMap
 const ADD = '/pagesQv/my/pages/footprint/add'
 
 beforeEach(async () => {

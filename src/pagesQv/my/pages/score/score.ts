@@ -5,14 +5,8 @@ import { isRecord, numberOf, textOf } from '@/common/answers'
 import { mapActions } from '@/store/map'
 import type { ScoreSummary } from '@/api/shop'
 import type { ScoreTask } from '@/api/score'
+import type { PageAddress } from '@/common/query'
 import { centreListPage } from '../../centre'
-
-export const SCORE_ROUTES = {
-  centre: '/pagesQv/my/pages/score/index',
-  detail: '/pagesQv/my/pages/score/detail',
-  level: '/pagesQv/my/pages/score/level',
-  rule: '/pagesQv/my/pages/score/rule',
-} as const
 
 /**
  * The way to the next level in whole percent, truncated. The bar holds
@@ -73,7 +67,7 @@ export const scorePage = defineComponent({
     goBack() {
       this.$jump({ method: 'navigateBack', payload: { delta: 1 } })
     },
-    open(url: string) {
+    open(url: PageAddress) {
       this.$jump({ url, payload: {}, method: 'navigateTo' })
     },
   },
