@@ -1,26 +1,12 @@
-// What the personal centre's lists share: the pages a content item opens,
+// What the personal centre's lists share: the content lists' tabs and kinds,
 // and the paged list under a fixed tab strip that starts again from page 1
 // on every tab change and drops the answers of the tab it left.
 import { defineComponent, markRaw } from 'vue'
 import { isRecord, listOf, rowsOf } from '@/common/answers'
 import { StaleGuard } from '@/common/staleGuard'
 import { appStorage, StorageKeys } from '@/common/storage'
-import type { JumpOptions } from '@/common/router'
 import type { UserInfo } from '@/api/login'
 import type { LoadmoreAnswer, LoadmoreDone, LoadmoreScrollEvent } from '@/componentsQv/qvListLoadmore/qvListLoadmore.vue'
-import type { RoutePath } from '@/pages'
-import { ROUTES } from './routes'
-
-/** The detail page of each content kind, and the query key it reads the item's id from. */
-export const CONTENT_PAGES: Readonly<Record<number, { route: RoutePath; key: string }>> = {
-  1: { route: ROUTES.strategyDetail, key: 'id' },
-  2: { route: ROUTES.travelnoteDetail, key: 'id' },
-  3: { route: ROUTES.playDetail, key: 'id' },
-  4: { route: ROUTES.videoDetail, key: 'id' },
-  10: { route: ROUTES.cityCard, key: 'cid' },
-  11: { route: ROUTES.scenicHome, key: 'id' },
-  16: { route: ROUTES.shopDetail, key: 'id' },
-}
 
 /** A tab of a content list: its name and the content kind it narrows to (0: every kind of the list). */
 export interface KindTab {
@@ -56,16 +42,6 @@ export const KIND_LISTS: Readonly<Record<'collection' | 'history', { tabs: KindT
     ],
     kinds: [2, 1, 11, 16],
   },
-}
-
-/**
- * Where a row of a content list leads, or nowhere: the kind must be one the
- * list shows, sent as a number (a kind sent as text is no kind the server knows).
- */
-export function contentJump(item: { type?: unknown; data_id?: unknown }, kinds: readonly number[]): JumpOptions | null {
-  if (typeof item.type !== 'number' || !kinds.includes(item.type)) return null
-  const page = CONTENT_PAGES[item.type]
-  return page ? { url: page.route, payload: { [page.key]: item.data_id }, method: 'navigateTo' } : null
 }
 
 /** The signed-in user's stored record, or none. */
