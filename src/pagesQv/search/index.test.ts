@@ -51,7 +51,7 @@ const footer = () => find('.qv-loadmore__footer')?.textContent?.trim() ?? ''
 /** Every row name the page ever listed, even for a moment. */
 function everShown(vm: ReturnType<typeof current>) {
   const seen: string[] = []
-  vm.$watch('resultList', (list: { name?: string }[]) => list.forEach((r) => !seen.includes(String(r.name)) && seen.push(String(r.name))), { deep: true, flush: 'sync' })
+  vm.$watch('resultList.rows', (list: { name?: string }[]) => list.forEach((r) => !seen.includes(String(r.name)) && seen.push(String(r.name))), { deep: true, flush: 'sync' })
   return seen
 }
 

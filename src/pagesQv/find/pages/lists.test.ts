@@ -62,6 +62,14 @@ describe('destination list paging', () => {
     expect(sent.map((f) => f.page)).toEqual(['1', '2'])
   })
 
+  it.each(LISTS)('%s: a page of more rows than it asked for draws only those asked for', async (_name, page, path) => {
+    serve(path, { data: rows('a', 15) })
+    await openFind(page + '?type=city&id=2292')
+    await until(() => expect(cellTitles()).toHaveLength(10))
+    await settle()
+    expect(cellTitles()).toEqual(rows('a', 10).map((r) => r.title))
+  })
+
   it.each(LISTS)('%s: an empty first page says so; no answer offers a retry', async (_name, page, path) => {
     serve(path, { data: [] })
     await openFind(page + '?type=city&id=2292')

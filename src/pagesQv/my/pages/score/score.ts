@@ -5,7 +5,6 @@ import { isRecord, numberOf, textOf } from '@/common/answers'
 import { mapActions } from '@/store/map'
 import type { ScoreSummary } from '@/api/shop'
 import type { ScoreTask } from '@/api/score'
-import { centreListPage } from '../../centre'
 
 export const SCORE_ROUTES = {
   centre: '/pagesQv/my/pages/score/index',
@@ -47,7 +46,6 @@ export type SummaryState = 'loading' | 'done' | 'failed'
  * summary once, when the page opens; a pull on the list does not ask again.
  */
 export const scorePage = defineComponent({
-  mixins: [centreListPage],
   data: () => ({
     user_info: null as ScoreSummary | null,
     process: 0,
