@@ -9,7 +9,7 @@ type Elem<L> = L extends readonly (infer E)[] ? E : never
 type DataOf<A> = A extends { data?: infer D } ? NonNullable<D> : never
 
 /** The rows an answer carries: the entries of its `data` list, or of the list under `data[K]`. */
-export type ServedRow<A, K extends string = never> = [K] extends [never] ? Elem<DataOf<A>> : K extends keyof DataOf<A> ? Elem<NonNullable<DataOf<A>[K]>> : never
+type ServedRow<A, K extends string = never> = [K] extends [never] ? Elem<DataOf<A>> : K extends keyof DataOf<A> ? Elem<NonNullable<DataOf<A>[K]>> : never
 
 /** An answer whose `data` is a list of rows. */
 type FlatAnswer<Row> = LoadmoreAnswer & { data?: readonly Row[] | null }
@@ -19,12 +19,12 @@ type NestedAnswer<K extends string, Row> = LoadmoreAnswer & { data?: { [P in K]?
 /** One page's request: the server call, answered with its result envelope (or nothing after a failure). */
 export type PageRequest<A> = () => Promise<A | null | undefined>
 
-/** How a page's rows are read, when not as they come in `data`. */
-export interface PageReading<Served, Row, K extends string> {
+/** How a page's rows are read when they are not drawn as they come in `data`. */
+interface PageReading<Served, Row, K extends string> {
   /** The rows are the list under this field of `data`, not `data` itself. */
   rowsAt?: K
   /** Turns a row as the server sends it into the row drawn (fields the page adds). */
-  row?: (served: Served) => Row
+  row: (served: Served) => Row
 }
 
 /** What a page brought, for a page that reads more of its answer than the rows (a count beside them). */
@@ -76,10 +76,10 @@ export class PagedList<Row = Record<string, unknown>> {
     pagesize: number,
     done: LoadmoreDone,
     request: PageRequest<A>,
-    reading: { rowsAt?: K; row: (served: ServedRow<A, K>) => Row },
+    reading: PageReading<ServedRow<A, K>, Row, K>,
   ): Promise<PageGot<A, Row> | null>
   load<A extends NestedAnswer<K, Row>, K extends string>(page: number, pagesize: number, done: LoadmoreDone, request: PageRequest<A>, reading: { rowsAt: K }): Promise<PageGot<A, Row> | null>
-  async load<A extends LoadmoreAnswer>(page: number, pagesize: number, done: LoadmoreDone, request: PageRequest<A>, reading: PageReading<never, Row, string> = {}): Promise<PageGot<A, Row> | null> {
+  async load<A extends LoadmoreAnswer>(page: number, pagesize: number, done: LoadmoreDone, request: PageRequest<A>, reading: Partial<PageReading<never, Row, string>> = {}): Promise<PageGot<A, Row> | null> {
     const fresh = this.guard.forPage(page)
     if (page === 1) this.rows = []
     let answer: A | null | undefined
