@@ -74,6 +74,14 @@ describe('the map without tiles', () => {
     expect(draw({ markers: route, polyline }).find('.qv-map__line').exists()).toBe(false)
   })
 
+  it('draws markers that share an id, in their new order when they change, each tapped for itself', async () => {
+    const w = draw({ markers: [place(1, 18.25, 109.5, '甲'), place(1, 18.3, 109.6, '乙')] })
+    await w.setProps({ markers: [place(1, 18.3, 109.6, '乙'), place(1, 18.25, 109.5, '甲'), place(2, 18.2, 109.4, '丙')] })
+    expect(w.findAll('.qv-map__callout').map((c) => c.text())).toEqual(['乙', '甲', '丙'])
+    await w.findAll('.qv-map__marker')[1].trigger('click')
+    expect(w.emitted('markerTap')).toEqual([[place(1, 18.25, 109.5, '甲')]])
+  })
+
   it('a tap on a marker tells which, with its position as numbers', async () => {
     const w = draw({ markers: [place(7, 18.25, 109.5), { id: 'b', latitude: '18.3', longitude: '109.6', callout: '二' } as unknown as MapMarker] })
     await w.findAll('.qv-map__marker')[1].trigger('click')
