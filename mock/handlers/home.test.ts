@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { freshRun } from '@/test/requests'
 import { createRootStore } from '@/store'
 import { REFUSED } from '../envelope'
+import { menu as homeMenu } from '../fixtures/home'
 
 beforeEach(freshRun)
 
@@ -52,9 +53,17 @@ describe('sample menus and live views', () => {
   it('answers the personal centre\'s menu by its kind, with full picture and web addresses, and an empty grid for a kind without entries', async () => {
     const centre = (await dispatch('Getmenulist', { type: '1019003' })).data
     expect(centre.length).toBeGreaterThan(4)
-    expect(centre[0]).toMatchObject({ name: '我的收藏', to_type: '1026001', link: '/pagesQv/my/pages/collection/index', image: expect.stringMatching(/^http:\/\/[^/]+\/sample\/home\/menu-\w+\.webp$/) })
+    expect(centre[0]).toMatchObject({ name: '我的收藏', to_type: '1026001', link: '/pagesQv/my/pages/collection/index', image: expect.stringMatching(/^http:\/\/[^/]+\/sample\/home\/(menu|mine)-\w+\.webp$/) })
     expect(centre.find((m: { name: string }) => m.name === '惠游消费券').link).toMatch(/^http:\/\/[^/]+\/sample\/pages\/coupon\.html$/)
     expect(await dispatch('Getmenulist', { type: '1019001' })).toMatchObject({ code: 1, data: [] })
+  })
+
+  it('draws each entry of the personal centre\'s menu with its own icon, not one the home menu shows for something else', async () => {
+    const centre: { name: string; image: string }[] = (await dispatch('Getmenulist', { type: '1019003' })).data
+    const file = (address: string) => address.split('/').pop()
+    expect(new Set(centre.map((m) => file(m.image))).size).toBe(centre.length)
+    const borrowed = centre.filter((m) => homeMenu.some((h) => h.image === file(m.image) && h.name !== m.name))
+    expect(borrowed.map((m) => m.name)).toEqual([])
   })
 
   it('logs a menu tap by the entry\'s id', async () => {

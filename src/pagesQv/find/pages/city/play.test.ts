@@ -9,6 +9,7 @@ import { freshAnsweredRun, sentTo, settle, shown, texts, top, until } from '@/te
 import { openFind } from '@/test/findPages'
 import { resetFindSamples } from '~mock/handlers/find'
 import { PLAY_MAP_SANDBOX, playMapUrl } from './play-map.vue'
+import { signInAs } from '@/test/accountPages'
 
 const DETAIL = '/pagesQv/find/pages/city/play-detail'
 const MAP = '/pagesQv/find/pages/city/play-map'
@@ -17,6 +18,7 @@ const DETAIL_PATH = '/api/trip.Playing/getPlayingDetail'
 beforeEach(async () => {
   await freshAnsweredRun()
   resetFindSamples()
+  await signInAs('lan')
   // The map frame loads the web edition's page; as on the real server, a route path answers with the app's page.
   sampleServer.use(http.get('*' + MAP, () => HttpResponse.text('<!doctype html><title>Tovarin</title>', { headers: { 'content-type': 'text/html' } })))
 })

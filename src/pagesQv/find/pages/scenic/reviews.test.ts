@@ -12,6 +12,7 @@ import { tap } from '@/test/scenic'
 import { resetFindSamples } from '~mock/handlers/find'
 import { reviews, scenicById } from '~mock/fixtures/find'
 import { REFUSED } from '~mock/envelope'
+import { signInAs } from '@/test/accountPages'
 
 const SCENIC = '/pagesQv/find/pages/scenic'
 const ADD = '/api/trip.Scenic/evaluate'
@@ -22,6 +23,7 @@ beforeEach(async () => {
   resetFindSamples()
   mediaState.asked.splice(0)
   await freshAnsweredRun()
+  await signInAs('lan')
 })
 afterEach(() => {
   vi.restoreAllMocks()
