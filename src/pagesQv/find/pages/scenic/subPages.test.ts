@@ -109,7 +109,7 @@ describe.each([
   ])('%s shows the list\'s own notice', async (_name, answer, notice) => {
     serve(path, answer)
     await openPage(`${SCENIC}/${page}?id=9002`)
-    await until(() => expect(texts('.qv-loadmore__empty-text')).toEqual([notice]))
+    await until(() => expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual([notice]))
   })
 
   it('opened without an id asks with an empty one', async () => {

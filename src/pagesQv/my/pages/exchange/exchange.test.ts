@@ -54,7 +54,7 @@ describe('the exchange records', () => {
   ])('%s says "%s"', async (_name, answer, text) => {
     serve(ORDERS, answer)
     await openCentre(LIST)
-    await until(() => expect(texts('.qv-loadmore__empty-text')).toEqual([text]))
+    await until(() => expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual([text]))
   })
 })
 

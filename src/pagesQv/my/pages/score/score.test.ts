@@ -142,13 +142,13 @@ describe('tasks of the points centre', () => {
   it('an empty first page says "暂无数据"', async () => {
     serve(TASKS, { data: [] })
     await openCentre(CENTRE)
-    await until(() => expect(texts('.qv-loadmore__empty-text')).toEqual(['暂无数据']))
+    await until(() => expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual(['暂无数据']))
   })
 
   it('signed out, the login tip shows; the header and the list offer to load again', async () => {
     await freshCentreRun()
     await openCentre(CENTRE)
-    await until(() => expect(texts('.qv-loadmore__empty-text')).toEqual(['加载失败，请稍后再试']))
+    await until(() => expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
     expect(shown('.score-header__failed')).toHaveLength(1)
     expect(feedback.modals.map((m) => m.title)).toEqual(['登录提示'])
   })

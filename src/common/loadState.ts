@@ -1,0 +1,86 @@
+// Where a load of a page or of one of its sections stands, and the texts the
+// state block and the paged list show for it.
+import type { StaleGuard } from './staleGuard'
+
+/**
+ * `loading`: the answer is on its way. `done`: it came and its content is on
+ * screen. `empty`: it came with nothing to show. `failed`: no usable answer
+ * came (none at all, or a refusal whose reason the request layer toasted);
+ * the user can ask again.
+ */
+export type LoadState = 'loading' | 'done' | 'empty' | 'failed'
+
+/** The languages the state texts are written in: the English guide pages show them in English. */
+export type StateLang = 'zh' | 'en'
+
+export interface StateTexts {
+  loading: string
+  empty: string
+  failed: string
+  retry: string
+  /** After the failed text on the footer of a list whose later page did not come. */
+  tapRetry: string
+}
+
+export const STATE_TEXTS: Readonly<Record<StateLang, Readonly<StateTexts>>> = {
+  zh: { loading: '加载中…', empty: '暂无数据', failed: '加载失败，请稍后再试', retry: '重新加载', tapRetry: '点击重试' },
+  en: { loading: 'Loading…', empty: 'Nothing here yet', failed: 'Failed to load, please try again later', retry: 'Retry', tapRetry: 'Tap to retry' },
+}
+
+/** An answer as these helpers read it: only its result code. */
+type Answer = { code?: unknown } | null | undefined
+
+/**
+ * How a load of a list or a text ended: code 1 shows its content, or the
+ * empty text when it held none; no answer or a refusal is a failure.
+ */
+export function stateOf(res: Answer, hasContent: boolean): LoadState {
+  if (res?.code !== 1) return 'failed'
+  return hasContent ? 'done' : 'empty'
+}
+
+/**
+ * How a load of one record by its id ended. Only no answer at all is a
+ * failure to retry: a refusal, like an answer without the record, says the
+ * record is not there (removed, or an id that never was), and asking again
+ * would bring the same.
+ */
+export function recordStateOf(res: Answer, found: boolean): LoadState {
+  if (!res) return 'failed'
+  return res.code === 1 && found ? 'done' : 'empty'
+}
+
+/**
+ * What a page made of several loads shows in place of its content: nothing
+ * of its own once any content is on screen (each part then shows itself),
+ * the loading form while a load is still on its way, the failure when one
+ * failed and the empty text when every load came without anything to show.
+ */
+export function pageStateOf(states: readonly (LoadState | undefined)[], hasContent: boolean): LoadState {
+  if (hasContent) return 'done'
+  if (states.includes('loading')) return 'loading'
+  return states.includes('failed') ? 'failed' : 'empty'
+}
+
+/**
+ * Loads one section of a page into `states[section]`. A new load of the same
+ * section (a tab switch, a city switch, a retry, a pull-down) makes the
+ * earlier one stale, and so does `still` turning false (the page moved on to
+ * another city): a late answer is dropped instead of landing on what the
+ * page shows now. `apply` reads the answer into the page and tells whether
+ * it was a usable one: the section is then `done`, else `failed`.
+ */
+export async function loadSection<T, K extends string>(
+  guard: StaleGuard,
+  states: Partial<Record<K, LoadState>>,
+  section: K,
+  request: () => Promise<T>,
+  apply: (res: T) => boolean,
+  still: () => boolean = () => true,
+): Promise<void> {
+  const fresh = guard.begin(section)
+  states[section] = 'loading'
+  const res = await request()
+  if (!fresh() || !still()) return
+  states[section] = apply(res) ? 'done' : 'failed'
+}
