@@ -40,14 +40,15 @@ export function stateOf(res: Answer, hasContent: boolean): LoadState {
 }
 
 /**
- * How a load of one record by its id ended. Only no answer at all is a
- * failure to retry: a refusal, like an answer without the record, says the
- * record is not there (removed, or an id that never was), and asking again
- * would bring the same.
+ * How a load of what a page was opened for (a record by its id, a page's one
+ * text) ended, once the page has read whether the answer held it (`found`).
+ * Only no answer at all is a failure to retry: a refusal, like an answer
+ * without it, says it is not there (removed, or an id that never was), and
+ * asking again would bring the same.
  */
-export function recordStateOf(res: Answer, found: boolean): LoadState {
-  if (!res) return 'failed'
-  return res.code === 1 && found ? 'done' : 'empty'
+export function foundStateOf(res: Answer, found: boolean): LoadState {
+  if (found) return 'done'
+  return res ? 'empty' : 'failed'
 }
 
 /**

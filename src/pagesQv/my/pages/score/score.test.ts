@@ -77,7 +77,7 @@ describe('the header when the summary does not come', () => {
     await openCentre(CENTRE)
     await until(() => expect(shown('.score-header__failed')).toHaveLength(1))
     expect(bar()).toBeUndefined()
-    shown('.score-header__failed .qv-load-failed__retry')[0].click()
+    shown('.score-header__failed .qv-load-state__retry')[0].click()
     await until(() => expect(bar()).toBe('75%'))
     expect(calls).toBe(2)
   })
