@@ -31,12 +31,14 @@ export const STATE_TEXTS: Readonly<Record<StateLang, Readonly<StateTexts>>> = {
 type Answer = { code?: unknown } | null | undefined
 
 /**
- * How a load of a list or a text ended: code 1 shows its content, or the
- * empty text when it held none; no answer or a refusal is a failure.
+ * How a load of a list or a text ended, once the page has read the content
+ * it shows (`hasContent`): content shows whatever the code said (a refusal
+ * may still carry it); without any, code 1 is the empty text, and no answer
+ * or a refusal a failure to retry.
  */
 export function stateOf(res: Answer, hasContent: boolean): LoadState {
-  if (res?.code !== 1) return 'failed'
-  return hasContent ? 'done' : 'empty'
+  if (hasContent) return 'done'
+  return res?.code === 1 ? 'empty' : 'failed'
 }
 
 /**

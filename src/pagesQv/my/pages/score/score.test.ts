@@ -225,9 +225,9 @@ describe('the level table', () => {
   ])('%s says "%s"; a retry asks again', async (_name, answer, text) => {
     serve(LEVELS, (_r, n) => (n === 1 ? answer() : { data: [level(1)] }))
     await openCentre(LEVEL)
-    await until(() => expect(texts('.page-state__text')).toEqual([text]))
+    await until(() => expect(texts('.qv-load-state__text')).toEqual([text]))
     if (text === '暂无数据') return
-    shown('.page-state__retry')[0].click()
+    shown('.qv-load-state__retry')[0].click()
     await until(() => expect(texts('.score-level__name')).toEqual(['Lv1']))
   })
 })
@@ -250,14 +250,14 @@ describe('the rules', () => {
   ])('%s says "%s"', async (_name, answer, text) => {
     serve(RULES, answer)
     await openCentre(RULE)
-    await until(() => expect(texts('.page-state__text')).toEqual([text]))
+    await until(() => expect(texts('.qv-load-state__text')).toEqual([text]))
   })
 
   it('after no answer, a retry shows the sample rules', async () => {
     serve(RULES, (_r, n) => (n === 1 ? HttpResponse.error() : { data: { desc: '<p>积分可在积分商城兑换</p>' } }))
     await openCentre(RULE)
-    await until(() => expect(shown('.page-state__retry')).toHaveLength(1))
-    shown('.page-state__retry')[0].click()
+    await until(() => expect(shown('.qv-load-state__retry')).toHaveLength(1))
+    shown('.qv-load-state__retry')[0].click()
     await until(() => expect(texts('.score-rule__text')).toEqual(['积分可在积分商城兑换']))
   })
 })
