@@ -61,6 +61,6 @@ describe('the personal centre', () => {
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('tvrn_lk') ?? 'null')?.value ?? false)
     expect(src.searchParams.get('_lk')).toBe(String(stored))
     const inner = page.frameLocator(`${on(MAP)} iframe.footprint-map__frame`)
-    await expect.poll(() => inner.locator('.find-state__text').textContent()).toBe('该栏目即将开放')
+    await expect.poll(() => inner.locator('.qv-load-state__text').textContent()).toBe('该栏目即将开放')
   })
 })

@@ -61,7 +61,7 @@ describe('play routes', () => {
     expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin')
     // The framed web edition runs and shows its page without the app's bars, and holds no frame of its own.
     const inner = page.frameLocator(`${PLAY_MAP} iframe.play-map__frame`)
-    await expect.poll(() => inner.locator('.play-map .find-state__text').textContent(), { timeout: 10000 }).toBe('该栏目即将开放')
+    await expect.poll(() => inner.locator('.play-map .qv-load-state__text').textContent(), { timeout: 10000 }).toBe('该栏目即将开放')
     expect(await inner.locator('iframe').count()).toBe(0)
     expect(await inner.locator('.tv-tabbar').count()).toBe(0)
   })

@@ -70,7 +70,7 @@ describe('play route detail', () => {
   ])('%s: the page says so instead of an empty route with a bar', async (_name, fail, text) => {
     fail()
     await openFind(`${DETAIL}?id=8101`)
-    await until(() => expect(texts('.find-state__text')).toEqual([text]))
+    await until(() => expect(texts('.qv-load-state__text')).toEqual([text]))
     expect(shown('.qv-bottom-op')).toHaveLength(0)
   })
 

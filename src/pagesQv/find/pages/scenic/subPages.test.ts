@@ -63,9 +63,9 @@ describe('know before you go', () => {
     let down = true
     serve(KNOW, () => (down ? HttpResponse.error() : { data: { info: '<p>又来了</p>' } }))
     await openPage(`${SCENIC}/know?id=1`)
-    await until(() => expect(texts('.find-state__text')).toEqual(['加载失败，请稍后再试']))
+    await until(() => expect(texts('.qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
     down = false
-    await tap(shown('.find-state__retry')[0])
+    await tap(shown('.qv-load-state__retry')[0])
     await until(() => expect(body()).toBe('又来了'))
   })
 })
@@ -168,8 +168,8 @@ describe('the spot detail', () => {
   ])('%s keeps the route\'s title and says so', async (_name, answer, notice, retry) => {
     serve('/api/trip.Scenic/getSpotDetail', answer)
     await openPage(`${SCENIC}/spot-detail?type=spot&id=1`)
-    await until(() => expect(texts('.find-state__text')).toEqual([notice]))
-    expect(shown('.find-state__retry')).toHaveLength(retry)
+    await until(() => expect(texts('.qv-load-state__text')).toEqual([notice]))
+    expect(shown('.qv-load-state__retry')).toHaveLength(retry)
     expect(barTitle()).toBe('必游景点详情')
   })
 })
