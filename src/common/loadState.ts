@@ -54,15 +54,16 @@ export function foundStateOf(res: Answer, found: boolean): LoadState {
 }
 
 /**
- * What a page made of several loads shows in place of its content: nothing
- * of its own once any content is on screen (each part then shows itself),
- * the loading form while a load is still on its way, the failure when one
- * failed and the empty text when every load came without anything to show.
+ * Where a page made of several loads stands as a whole, in place of its
+ * parts: done once any content is on screen (each part then shows itself) or
+ * every load came (whether that says "暂无数据" is the page's choice: the
+ * state block's `empty`); loading while a load is still on its way; failed
+ * when one failed and nothing is on screen.
  */
 export function pageStateOf(states: readonly (LoadState | undefined)[], hasContent: boolean): LoadState {
   if (hasContent) return 'done'
   if (states.includes('loading')) return 'loading'
-  return states.includes('failed') ? 'failed' : 'empty'
+  return states.includes('failed') ? 'failed' : 'done'
 }
 
 /**
