@@ -1,5 +1,6 @@
-// Where a load of a page or of one of its sections stands, and the texts the
-// state block and the paged list show for it.
+// Where a load of a page or of one of its sections stands, and how an answer
+// becomes that state. The texts the state block shows are in stateTexts.ts:
+// the launch screens that draw the block load them without these helpers.
 import type { StaleGuard } from './staleGuard'
 
 /**
@@ -9,23 +10,6 @@ import type { StaleGuard } from './staleGuard'
  * the user can ask again.
  */
 export type LoadState = 'loading' | 'done' | 'empty' | 'failed'
-
-/** The languages the state texts are written in: the English guide pages show them in English. */
-export type StateLang = 'zh' | 'en'
-
-export interface StateTexts {
-  loading: string
-  empty: string
-  failed: string
-  retry: string
-  /** After the failed text on the footer of a list whose later page did not come. */
-  tapRetry: string
-}
-
-export const STATE_TEXTS: Readonly<Record<StateLang, Readonly<StateTexts>>> = {
-  zh: { loading: '加载中…', empty: '暂无数据', failed: '加载失败，请稍后再试', retry: '重新加载', tapRetry: '点击重试' },
-  en: { loading: 'Loading…', empty: 'Nothing here yet', failed: 'Failed to load, please try again later', retry: 'Retry', tapRetry: 'Tap to retry' },
-}
 
 /** An answer as these helpers read it: only its result code. */
 type Answer = { code?: unknown } | null | undefined
