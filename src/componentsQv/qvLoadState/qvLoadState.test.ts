@@ -95,10 +95,17 @@ describe('qvLoadState forms', () => {
   it.each([
     ['empty', { emptyText: '暂无点评，快来写第一条吧' }, '暂无点评，快来写第一条吧'],
     ['failed', { failedText: '登录后才能发布游记' }, '登录后才能发布游记'],
-    // A text given for the other state changes nothing.
-    ['failed', { emptyText: '暂无点评' }, '加载失败，请稍后再试'],
+    // A text given for another state changes nothing.
+    ['failed', { emptyText: '暂无点评', loadingText: '地图加载中' }, '加载失败，请稍后再试'],
+    ['empty', { loadingText: '地图加载中' }, '暂无数据'],
   ] as const)('%s with %o says %s', (state, texts, text) => {
     expect(mountState({ state, ...texts }).find('.qv-load-state__text').text()).toBe(text)
+  })
+
+  it('names the wait under the spinner when the page gives its text', () => {
+    const w = mountState({ state: 'loading', loadingText: '地图加载中' })
+    expect(w.find('.qv-load-state__loading-text').text()).toBe('地图加载中')
+    expect(w.find('.qv-load-state').attributes('aria-label')).toBe('地图加载中')
   })
 })
 
