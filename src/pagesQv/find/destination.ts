@@ -1,13 +1,7 @@
 // What the destination pages share: the scope of a city or scenic area read
-// from the query and sent with every list, and the one paged list of a scope.
-import { defineComponent, markRaw } from 'vue'
+// from the query and sent with every list.
 import type { PageQuery } from '@/platform/host'
-import type { ApiResult } from '@/common/http'
-import { rowsOf } from '@/common/answers'
 import { queryValue } from '@/common/outsideText'
-import { StaleGuard } from '@/common/staleGuard'
-import type { CellRecord } from '@/componentsQv/cellFields'
-import type { LoadmoreDone, LoadmoreScrollEvent } from '@/componentsQv/qvListLoadmore/qvListLoadmore.vue'
 
 /** The keyword search's kinds that these pages preselect. */
 export const SEARCH_KIND = { strategy: 7, travelnote: 8 } as const
@@ -27,48 +21,3 @@ export function destinationOf(query: PageQuery | undefined): { id: string; type:
 export function releaseQuery(kind: 'gl' | 'yj', type: string, id: string): Record<string, string> {
   return type === 'city' ? { city_ids: id, type: kind } : { scenic_ids: id, type: kind }
 }
-
-/**
- * The paged list of one destination, held by the load-more list under the
- * reference `scroll`: page 1 empties the rows, every answer's rows are
- * added, and an answer to a page asked before a pull-down or a tab change
- * is dropped instead of landing among the new rows.
- */
-export const scopedListPage = defineComponent({
-  data: () => ({
-    id: '',
-    type: '',
-    list: [] as CellRecord[],
-    scrollTop: 0,
-    guard: markRaw(new StaleGuard()),
-  }),
-  methods: {
-    /** Takes the scope from the query, only when it names both. */
-    takeScope(query: PageQuery | undefined) {
-      const scope = destinationOf(query)
-      if (!scope) return
-      this.id = scope.id
-      this.type = scope.type
-    },
-    scope() {
-      return scopeOf(this.type, this.id)
-    },
-    async loadPage(page: number, done: LoadmoreDone, request: () => Promise<ApiResult<unknown> | undefined>) {
-      const fresh = this.guard.forPage(page)
-      if (page === 1) this.list = []
-      const res = await request()
-      if (!fresh()) return done()
-      this.list.push(...rowsOf<CellRecord>(res))
-      done(res)
-    },
-    /** Starts the list again from page 1 (a tab change), dropping what is still on its way. */
-    restartList() {
-      this.guard.drop()
-      this.list = []
-      ;(this.$refs.scroll as { fillContainer?: () => void } | undefined)?.fillContainer?.()
-    },
-    onScroll(e: LoadmoreScrollEvent) {
-      this.scrollTop = e.detail.scrollTop
-    },
-  },
-})

@@ -1,5 +1,5 @@
-// What the pages of the English guide share: the addresses they open, the
-// query values they hand each other and how a page's one load ends.
+// What the pages of the English guide share: the addresses they open and the
+// query values they hand each other.
 import type { JumpOptions } from '@/common/router'
 import { outsideAddress } from '@/common/query'
 import { ROUTES } from '../../routes'
@@ -28,17 +28,4 @@ export function searchJump(from: string, code?: string): JumpOptions {
 export function linkJump(url: unknown): JumpOptions | null {
   const address = outsideAddress(url)
   return address ? { url: address, payload: {}, method: 'navigateTo' } : null
-}
-
-/** Where a page's one load stands. */
-export type LoadState = 'loading' | 'shown' | 'empty' | 'failed'
-
-/**
- * How a load ended: content to show, an answer with nothing in it, or a
- * failure the user can retry (no answer at all, or a refusal, whose reason
- * the request layer has toasted).
- */
-export function loadStateOf(res: { code?: unknown } | null | undefined, hasContent: boolean): LoadState {
-  if (res?.code !== 1) return 'failed'
-  return hasContent ? 'shown' : 'empty'
 }

@@ -2,11 +2,11 @@
 // (the points, the level and the way to the next one) above a paged list.
 import { defineComponent } from 'vue'
 import { isRecord, numberOf, textOf } from '@/common/answers'
+import type { LoadState } from '@/common/loadState'
 import { mapActions } from '@/store/map'
 import type { ScoreSummary } from '@/api/shop'
 import type { ScoreTask } from '@/api/score'
 import type { PageAddress } from '@/common/query'
-import { centreListPage } from '../../centre'
 
 /**
  * The way to the next level in whole percent, truncated. The bar holds
@@ -34,18 +34,15 @@ export function changeText(score: unknown): string {
   return text !== '' && numberOf(score) > 0 ? `+${text}` : text
 }
 
-export type SummaryState = 'loading' | 'done' | 'failed'
-
 /**
  * A page with the points header over a paged list. The header asks for the
  * summary once, when the page opens; a pull on the list does not ask again.
  */
 export const scorePage = defineComponent({
-  mixins: [centreListPage],
   data: () => ({
     user_info: null as ScoreSummary | null,
     process: 0,
-    summaryState: 'loading' as SummaryState,
+    summaryState: 'loading' as LoadState,
   }),
   onLoad() {
     void this.loadSummary()
