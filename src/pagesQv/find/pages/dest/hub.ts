@@ -63,8 +63,7 @@ export function businessName(row: BusinessRow, tab: number): string {
 
 /** The details of a business or guide: guides are known by their `uuid`. */
 export function businessJump(row: BusinessRow, tab: number): JumpOptions {
-  return { url: ROUTES.honestBusiness, payload: { t: tab, id: tab === GUIDE_TAB ? row.uuid : row.id }
-, method: 'navigateTo' }
+  return { url: ROUTES.honestBusiness, payload: { t: tab, id: tab === GUIDE_TAB ? row.uuid : row.id }, method: 'navigateTo' }
 }
 
 /** The business list request of a tab. */

@@ -17,7 +17,6 @@ export function weatherRequest(query: Record<string, string | undefined>): { sce
   const scenicid = queryValue(query, 'scenicid')
   if (scenicid) return { scenicid }
   return { cityid: queryValue(query, 'cityid') || DEFAULT_CITY }
-
 }
 
 /** The forecast days of a weather record; none when the path is missing or no list. */

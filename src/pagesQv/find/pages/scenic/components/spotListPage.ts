@@ -9,7 +9,6 @@ export function spotListPage(kind: 'spot' | 'photo', name: string) {
     data: () => ({ id: '' }),
     onLoad(query: Record<string, string | undefined>) {
       if (query.id) this.id = queryValue(query, 'id')
-
     },
     render() {
       return h(spotGrid, { kind, scenicId: this.id })
