@@ -153,6 +153,12 @@ export function addressRefusal(form: AddressForm): string | null {
   return null
 }
 
+/** A number from the address book as the phone field takes it: digits only, without the country's "+86". */
+export function mobileOf(number: string): string {
+  const digits = number.replace(/\D/g, '')
+  return digits.length === 13 && digits.startsWith('86') ? digits.slice(2) : digits
+}
+
 /** The fields an address is saved with, in the server's order; an edit adds its id last. */
 export function addressFieldsOf(form: AddressForm, id?: number | string): AddressFields {
   const [province, city, area] = chosenRegions(form.regions)
