@@ -5,8 +5,7 @@ import { phone } from '@/platform'
 import { config } from '@/common/config'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { freshAnsweredRun, sentTo, settle, shown, texts, top, until } from '@/test/homePages'
-import { openFind } from '@/test/findPages'
+import { freshAnsweredRun, openPage, sentTo, settle, shown, texts, top, until } from '@/test/pages'
 import { resetFindSamples } from '~mock/handlers/find'
 import { PLAY_MAP_SANDBOX, playMapUrl } from './play-map.vue'
 
@@ -27,7 +26,7 @@ const route = (days: unknown) => ({ data: { id: 9, title: '两日游', desc: '�
 describe('play route detail', () => {
   it('shows the day plan: a label and headline per day, then each day\'s order, text and stops', async () => {
     const sent = sentTo(DETAIL_PATH)
-    await openFind(`${DETAIL}?id=8104`)
+    await openPage(`${DETAIL}?id=8104`)
     await until(() => expect(texts('.play-detail__title')).toEqual(['望潮两日亲子赶海']))
     expect(sent).toEqual([{ id: '8104' }])
     expect(texts('.play-detail__day-line')).toEqual(['D1银滩赶海', 'D2灯塔与日落'])
@@ -39,14 +38,14 @@ describe('play route detail', () => {
 
   it('a day without stops shows its date, order and text only', async () => {
     serve(DETAIL_PATH, route([{ day: 1, title: '自由活动', path: '酒店', content: '休息' }]))
-    await openFind(`${DETAIL}?id=9`)
+    await openPage(`${DETAIL}?id=9`)
     await until(() => expect(texts('.play-detail__day-name')).toEqual(['第1天']))
     expect(texts('.play-detail__day-text')).toEqual(['休息'])
     expect(shown('.play-detail__spot')).toHaveLength(0)
   })
 
   it('the summary opens and closes with its toggle', async () => {
-    await openFind(`${DETAIL}?id=8101`)
+    await openPage(`${DETAIL}?id=8101`)
     await until(() => expect(texts('.more-toggle')).toEqual(['查看更多']))
     shown('.more-toggle')[0].click()
     await settle()
@@ -56,7 +55,7 @@ describe('play route detail', () => {
 
   it('likes and collects count as a play route, and the share path carries the decoded id encoded again', async () => {
     const likes = sentTo('/api/trip.Likes/setLike')
-    await openFind(`${DETAIL}?id=8101`)
+    await openPage(`${DETAIL}?id=8101`)
     await until(() => expect(shown('.qv-bottom-op')).toHaveLength(1))
     const before = Number(texts('.qv-bottom-op__like')[0])
     shown('.qv-bottom-op__like')[0].click()
@@ -69,14 +68,14 @@ describe('play route detail', () => {
     ['an answer without a route', () => serve(DETAIL_PATH, { data: null }), '暂无数据'],
   ])('%s: the page says so instead of an empty route with a bar', async (_name, fail, text) => {
     fail()
-    await openFind(`${DETAIL}?id=8101`)
+    await openPage(`${DETAIL}?id=8101`)
     await until(() => expect(texts('.find-state__text')).toEqual([text]))
     expect(shown('.qv-bottom-op')).toHaveLength(0)
   })
 
   it('"玩法地图 >>" opens the map of the same route', async () => {
     serve(DETAIL_PATH, route([]))
-    await openFind(`${DETAIL}?id=${encodeURIComponent('81#01')}`)
+    await openPage(`${DETAIL}?id=${encodeURIComponent('81#01')}`)
     await until(() => expect(shown('.play-detail__map')).toHaveLength(1))
     shown('.play-detail__map')[0].click()
     await settle()
@@ -91,7 +90,7 @@ describe('play route map', () => {
       opts?.success?.({ longitude: 109.5, latitude: 18.2 } as never)
       return undefined
     })
-    await openFind(`${MAP}?id=8101`)
+    await openPage(`${MAP}?id=8101`)
     const frame = shown('iframe.play-map__frame')[0]
     expect(frame.getAttribute('src')).toBe(`${config.h5url}${MAP}?id=8101`)
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin')
@@ -101,7 +100,7 @@ describe('play route map', () => {
   })
 
   it('opened without an id it stays on "地图加载中....." and frames nothing', async () => {
-    await openFind(MAP)
+    await openPage(MAP)
     expect(shown('iframe')).toHaveLength(0)
     expect(texts('.play-map__waiting')).toEqual(['地图加载中.....'])
   })

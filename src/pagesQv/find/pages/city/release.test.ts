@@ -7,22 +7,8 @@ import { cancelPick, mediaState } from '@/platform/media'
 import { JUMP_GUARD_MS } from '@/common/router'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { freshAnsweredRun, sentTo, settle, shown, texts, top, until } from '@/test/homePages'
-import {
-  EDIT_ROUTE,
-  RELEASE_ROUTE,
-  choose,
-  confirmParagraph,
-  dialogText,
-  editItem,
-  onEditor,
-  openRelease,
-  paragraphs,
-  pickPictures,
-  tap,
-  typeInto,
-  writeParagraph,
-} from '@/test/releasePages'
+import { barTitle, dialogText, freshAnsweredRun, pickPictures, sentTo, settle, shown, tap, texts, top, type, until } from '@/test/pages'
+import { choose, confirmParagraph, EDIT_ROUTE, editItem, onEditor, openRelease, paragraphs, RELEASE_ROUTE, writeParagraph } from '@/test/releasePages'
 import { REFUSED } from '~mock/envelope'
 import { resetFindSamples } from '~mock/handlers/find'
 import { reorderedSections } from './release'
@@ -30,7 +16,6 @@ import { reorderedSections } from './release'
 const CITIES = '/api/trip.City/getSelectList'
 const TAGS = '/api/trip.Tag/index'
 const SPOTS = '/api/trip.Scenic/getScenicByCity'
-const barTitle = () => top().el.querySelector('.tv-bar__title')?.textContent
 const cityRow = () => texts('.release__pick--city .van-cell__title')[0]
 const spotRow = () => texts('.release__pick--scenic .van-cell__title')[0]
 const tagsOn = () => shown('.release__tag').filter((t) => t.getAttribute('aria-checked') === 'true').map((t) => t.textContent?.trim())
@@ -50,9 +35,9 @@ async function fillForm() {
   await until(() => expect(shown('.release__cover .qv-load-image').length).toBe(1))
   await tap('.release__pick--city')
   await choose(['珊瑚湾市'])
-  await typeInto('.release__input', '珊瑚湾三日')
+  await type('.release__input', '珊瑚湾三日')
   await tap('.release__tag', 0)
-  await typeInto('.release__textarea', '冲浪、浮潜和海边夜市')
+  await type('.release__textarea', '冲浪、浮潜和海边夜市')
 }
 
 /** Opens the paragraph at `n` in the paragraph editor, writes it and comes back. */
@@ -312,7 +297,7 @@ describe('saving and publishing', () => {
     const added = sentTo('/api/trip.Strategy/add')
     const edited = sentTo('/api/trip.Strategy/edit')
     await openRelease('?type=gl')
-    await typeInto('.release__input', '雨林草稿')
+    await type('.release__input', '雨林草稿')
     await tap('.release__tool--save')
     await until(() => expect(dialogText()).toBe('保存成功'))
     expect(added.map((f) => [f.id, f.is_draft, f.title, f.section])).toEqual([['', '1', '雨林草稿', JSON.stringify([{ key: JSON.parse(added[0].section)[0].key, title: '', content: '' }])]])
@@ -342,7 +327,7 @@ describe('saving and publishing', () => {
     expect(added).toHaveLength(1)
     expect(added[0]).toMatchObject({ id: '', image: '', title: '', tags: '', city_ids: '', scenic_ids: '', desc: '', is_draft: '1' })
     await tap('.qv-dialog__button--confirm')
-    await typeInto('.release__input', '第二次')
+    await type('.release__input', '第二次')
     await tap('.release__tool--save')
     await until(() => expect(added).toHaveLength(2))
     expect(added[1]).toMatchObject({ id: '', title: '第二次' })

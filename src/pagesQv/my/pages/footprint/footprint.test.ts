@@ -6,8 +6,9 @@ import { getCurrentPages } from '@/platform/host'
 import { config } from '@/common/config'
 import { appStorage, StorageKeys } from '@/common/storage'
 import { stopTestHost } from '@/test/host'
-import { settle, shown, texts } from '@/test/homePages'
-import { freshCentreRun, openCentre, signInAs } from '@/test/centrePages'
+import { openPage, settle, shown, texts } from '@/test/pages'
+import { freshCentreRun } from '@/test/centrePages'
+import { signInAs } from '@/test/accountPages'
 import { FOOTPRINT_MAP_ROUTE, FOOTPRINT_MAP_SANDBOX, footprintMapUrl } from './map.vue'
 
 const ADD = '/pagesQv/my/pages/footprint/add'
@@ -41,7 +42,7 @@ describe('footprint map', () => {
   it('waits for the position, then frames the web edition\'s map with the session key and the position, in that order', async () => {
     await signInAs('lan')
     const report = position({ longitude: 110.35, latitude: 20.04 })
-    await openCentre(FOOTPRINT_MAP_ROUTE)
+    await openPage(FOOTPRINT_MAP_ROUTE)
     expect(texts('.footprint-map__waiting')).toEqual(['地图加载中.....'])
     expect(frame()).toBeUndefined()
     await report()
@@ -56,7 +57,7 @@ describe('footprint map', () => {
   it('without a position the address carries the session key only', async () => {
     await signInAs('lan')
     const report = position('unknown')
-    await openCentre(FOOTPRINT_MAP_ROUTE)
+    await openPage(FOOTPRINT_MAP_ROUTE)
     await report()
     expect(Object.keys(query(frame().getAttribute('src')!))).toEqual(['_lk'])
   })
@@ -74,7 +75,7 @@ describe('footprint map', () => {
   it('a later position report builds the address again and the frame follows it', async () => {
     await signInAs('lan')
     const report = position({ longitude: 110.35, latitude: 20.04 })
-    await openCentre(FOOTPRINT_MAP_ROUTE)
+    await openPage(FOOTPRINT_MAP_ROUTE)
     await report()
     const location = (getCurrentPages().at(-1)!.$vm as unknown as { $refs: { qvLocation: { $emit: (e: string, ...a: unknown[]) => void } } }).$refs.qvLocation
     location.$emit('setCurrentLocation', true, { longitude: 109.51, latitude: 18.25 })
@@ -90,7 +91,7 @@ describe('adding a footprint', () => {
     [1, '我要发布景区攻略', '/pagesQv/find/pages/city/release?type=gl'],
   ])('entry %i "%s" opens the editor empty, for a new item', async (index, text, url) => {
     const navigate = vi.spyOn(phone, 'navigateTo').mockImplementation(async () => undefined)
-    await openCentre(ADD)
+    await openPage(ADD)
     expect(texts('.footprint-add__tip')).toEqual(['发布景区攻略或游记，审核通过后，即可将该景区添加为足迹，赶快行动吧。'])
     expect(texts('.footprint-add__text')[index]).toBe(text)
     shown('.footprint-add__entry')[index].click()

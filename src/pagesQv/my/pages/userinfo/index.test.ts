@@ -7,8 +7,8 @@ import { mediaState, pickFiles } from '@/platform/media'
 import { appStorage, StorageKeys } from '@/common/storage'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { sentTo, shown, settle, texts, top, until } from '@/test/homePages'
-import { ORIGIN, freshLoginRun, routesOnStack, storedUser, tap, type } from '@/test/loginPages'
+import { dialogText, routesOnStack, sentTo, settle, shown, tap, texts, top, type, until } from '@/test/pages'
+import { freshLoginRun, ORIGIN, storedUser } from '@/test/loginPages'
 import { openOver, signInAs } from '@/test/accountPages'
 
 const USERINFO = '/pagesQv/my/pages/userinfo/index'
@@ -25,7 +25,6 @@ async function openEditor() {
 
 const value = (row: string) => texts(`.userinfo__row--${row} .userinfo__value`)[0]
 const pickerText = (selector: string) => texts(`${selector} .picker-field__text`)[0]
-const dialogText = () => (document.querySelector('.qv-dialog__body') as HTMLElement | null)?.textContent?.trim()
 const chips = (kind: string) => texts(`.userinfo__tags--${kind} .userinfo__chip`)
 const marked = (kind: string) => texts(`.userinfo__tags--${kind} .qv-item-keys--selected`)
 
