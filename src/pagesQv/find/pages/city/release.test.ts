@@ -6,8 +6,8 @@ import { navigateBack } from '@/platform/host'
 import { cancelPick, mediaState } from '@/platform/media'
 import { JUMP_GUARD_MS } from '@/common/router'
 import { stopTestHost } from '@/test/host'
-import { serve } from '@/test/requests'
-import { barTitle, dialogText, freshAnsweredRun, pickPictures, sentTo, settle, shown, tap, texts, top, type, until } from '@/test/pages'
+import { gate, serve } from '@/test/requests'
+import { answered, answersFrom, barTitle, dialogText, freshAnsweredRun, passTime, pickPictures, sentTo, settle, shown, tap, texts, top, type, until, useTestClock } from '@/test/pages'
 import { choose, confirmParagraph, EDIT_ROUTE, editItem, onEditor, openRelease, paragraphs, RELEASE_ROUTE, writeParagraph } from '@/test/releasePages'
 import { REFUSED } from '~mock/envelope'
 import { resetFindSamples } from '~mock/handlers/find'
@@ -176,16 +176,20 @@ describe('choosing cities and spots', () => {
   })
 
   it('an answer for cities chosen before the last choice is dropped', async () => {
+    const late = gate()
     serve(SPOTS, async ({ form }) => {
-      if (form.citys === '2292') await new Promise((r) => setTimeout(r, 150))
+      if (form.citys === '2292') await late.wait
       return { data: form.citys === '2292' ? [{ id: 9001, name: '椰澜老街景区' }] : [{ id: 9008, name: '望潮灯塔景区' }] }
     })
+    const answers = answersFrom(SPOTS)
     await openRelease('?type=gl')
     await tap('.release__pick--city')
     await choose(['椰澜市'])
     await tap('.release__pick--city')
     await choose(['椰澜市', '望潮县'])
-    await new Promise((r) => setTimeout(r, 250))
+    await answered(answers, 1)
+    late.open()
+    await answered(answers, 2)
     await tap('.release__pick--scenic')
     expect(texts('.qv-multi-select__chip')).toEqual(['望潮灯塔景区'])
   })
@@ -287,8 +291,10 @@ describe('saving and publishing', () => {
       ['冲浪', '摔了二十次'],
     ])
     expect(sections.every((s) => /^yj-\d+$/.test(s.key))).toBe(true)
-    // The message's button leaves the editor (once the router's double-tap guard after the paragraph editor's return is over).
-    await new Promise((r) => setTimeout(r, JUMP_GUARD_MS))
+    // The message's button leaves the editor (once the router's double-tap guard after the paragraph editor's return is over:
+    // the guard reads the clock, so the test clock put on now starts where the real one is).
+    useTestClock()
+    await passTime(JUMP_GUARD_MS)
     await tap('.qv-dialog__button--confirm')
     await until(() => expect(top().route).not.toBe(RELEASE_ROUTE))
   })
@@ -370,13 +376,15 @@ describe('saving and publishing', () => {
   })
 
   it('a second tap while the first is on its way sends nothing more', async () => {
+    const first = gate()
     const added = serve('/api/trip.Strategy/add', async () => {
-      await new Promise((r) => setTimeout(r, 100))
+      await first.wait
       return { data: 4860, msg: '保存成功' }
     })
     await openRelease('?type=gl')
     await tap('.release__tool--save')
     await tap('.release__tool--save')
+    first.open()
     await until(() => expect(dialogText()).toBe('保存成功'))
     expect(added).toHaveLength(1)
   })

@@ -6,7 +6,7 @@ import { feedback } from '@/platform'
 import { answerShare, shareState } from '@/platform/share'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { openPage, sentTo, settle, shown, tap, tapTab, texts, top, until } from '@/test/pages'
+import { answered, answersFrom, openPage, sentTo, settle, shown, tap, tapTab, texts, top, until } from '@/test/pages'
 import { freshCentreRun, signedInCentreRun } from '@/test/centrePages'
 import { turnCarousel } from '@/test/postcardPages'
 
@@ -83,12 +83,12 @@ describe('the two tabs', () => {
       }
       return { data: [card(2, '成品二')] }
     })
+    const answers = answersFrom(CARDS)
     await tapTab(1)
     await tapTab(0)
     await until(() => expect(names()).toEqual(['成品二']))
     late.open()
-    await new Promise((r) => setTimeout(r, 200))
-    await settle()
+    await answered(answers, 2)
     expect(names()).toEqual(['成品二'])
   })
 

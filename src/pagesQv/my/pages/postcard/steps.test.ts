@@ -9,10 +9,10 @@ import { shareState } from '@/platform/share'
 import { navigateBack, navigateTo } from '@/platform/host'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { decodedQuery, openPage, routesOnStack, sentTo, settle, shown, tap, texts, top, type, until } from '@/test/pages'
+import { decodedQuery, openPage, passTime, routesOnStack, sentTo, settle, shown, tap, texts, top, type, until, useTestClock } from '@/test/pages'
 import { freshCentreRun, signedInCentreRun } from '@/test/centrePages'
 import { turnCarousel } from '@/test/postcardPages'
-import { today } from './postcard'
+import { BUSY_MS, today } from './postcard'
 
 const STEP1 = '/pagesQv/my/pages/postcard/step-1'
 const STEP2 = '/pagesQv/my/pages/postcard/step-2'
@@ -144,12 +144,13 @@ describe('step 2: writing the card', () => {
     const edited = sentTo(EDIT)
     await openWriting(`image=${encoded(TEMPLATE(2))}`)
     await write()
+    useTestClock()
     await tap('.postcard-step2__make')
     await until(() => expect(top().route).toBe(STEP3.slice(1)))
     const id = decodedQuery().id
     navigateBack()
     await settle()
-    await new Promise((r) => setTimeout(r, 1050))
+    await passTime(BUSY_MS)
     await type('.postcard-step2__to', '小岛岛')
     await tap('.postcard-step2__make')
     await until(() => expect(top().route).toBe(STEP3.slice(1)))
@@ -222,6 +223,7 @@ describe('step 2: writing the card', () => {
     const sent = sentTo(ADD)
     await openWriting(`image=${encoded(TEMPLATE(0))}`)
     await write()
+    useTestClock()
     await tap('.postcard-step2__make')
     await tap('.postcard-step2__make')
     late.open()
@@ -229,7 +231,7 @@ describe('step 2: writing the card', () => {
     await tap('.postcard-step2__save')
     expect(sent).toHaveLength(1)
     expect(top().route).toBe(STEP2.slice(1))
-    await new Promise((r) => setTimeout(r, 1050))
+    await passTime(BUSY_MS)
     await tap('.postcard-step2__make')
     await until(() => expect(sent).toHaveLength(2))
   })
@@ -315,11 +317,12 @@ describe('step 4: sending the card to a circle', () => {
     await openSending()
     await pick('海岛潜水圈')
     await writePost()
+    useTestClock()
     await tap('.postcard-step4__post')
     await tap('.postcard-step4__post')
     late.open()
     await until(() => expect(dialogShown()).toBe(true))
-    await new Promise((r) => setTimeout(r, 1050))
+    await passTime(BUSY_MS)
     shown('.postcard-step4__post')[0].click()
     await settle()
     expect(sent).toHaveLength(1)

@@ -5,7 +5,7 @@ import { feedback } from '@/platform'
 import { appStorage, StorageKeys } from '@/common/storage'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { answer, modalText, routesOnStack, sentTo, settle, shown, tap, top, until } from '@/test/pages'
+import { answer, answered, answersFrom, modalText, routesOnStack, sentTo, settle, shown, tap, top, until } from '@/test/pages'
 import { freshLoginRun, ORIGIN, storedUser } from '@/test/loginPages'
 import { openOver, signInAs, typeIdentity } from '@/test/accountPages'
 
@@ -107,14 +107,12 @@ describe('real-name verification of a visitor who has none', () => {
   })
 
   it('not signed in: the login tip alone, no second modal over it', async () => {
-    const sent = sentTo(SET)
+    const answers = answersFrom(SET)
     await openOver(REAL_NAME)
     await fill('王海生', '46010019920315001X')
     await tap('.real-name__next')
-    await until(() => expect(sent).toHaveLength(1))
-    // Time for the answer to arrive and for a modal it would bring.
-    await new Promise((r) => setTimeout(r, 100))
-    await settle()
+    // The answer has arrived and been handled: a modal it brought would be on screen.
+    await answered(answers)
     expect(feedback.modals.map((m) => m.title)).toEqual(['登录提示'])
   })
 })
