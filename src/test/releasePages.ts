@@ -13,7 +13,7 @@ export const EDIT_ROUTE = EDIT_CONTENT.slice(1)
 /** Opens the editor with the query and waits until its form is on screen (or its failed state). */
 export async function openRelease(query = '') {
   await openPage(RELEASE + query)
-  await until(() => expect(shown('.release__cover, .find-state--failed').length).toBeGreaterThan(0))
+  await until(() => expect(shown('.release__cover, .qv-load-state--failed').length).toBeGreaterThan(0))
 }
 
 /** Taps the chips of the open multi-select by their texts, then its button. */

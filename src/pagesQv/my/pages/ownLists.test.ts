@@ -111,7 +111,7 @@ describe.each(['gl', 'yj'] as const)('own list "%s"', (kind) => {
     await signInAs('lan')
     serve(path, broken)
     await openPage(address)
-    await until(() => expect(texts('.qv-loadmore__failed .qv-loadmore__empty-text')).toEqual(['加载失败，请稍后再试']))
+    await until(() => expect(texts('.qv-loadmore__failed .qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
     if (name === 'a refusal') expect(feedback.toastLog).toContain('系统繁忙')
   })
 })
@@ -185,6 +185,6 @@ describe('evaluations', () => {
   ])('%s says "%s"', async (_name, answer, text) => {
     serve(EVALUATIONS, answer as () => Response)
     await openPage(EVALUATE)
-    await until(() => expect(texts('.qv-loadmore__empty-text')).toEqual([text]))
+    await until(() => expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual([text]))
   })
 })

@@ -11,6 +11,7 @@ import { barTitle, dialogText, freshAnsweredRun, pickPictures, settle, shown, ta
 import { confirmParagraph, EDIT_CONTENT, EDIT_ROUTE, editItem, editorBody, openRelease, writeParagraph } from '@/test/releasePages'
 import { REFUSED } from '~mock/envelope'
 import { resetFindSamples } from '~mock/handlers/find'
+import { signInAs } from '@/test/accountPages'
 
 const titleField = () => (shown('.edit-content__title')[0] as HTMLInputElement).value
 const pictures = () => [...editorBody().querySelectorAll('img')].map((img) => [img.getAttribute('src')?.replace(/^.*\/uploads\/\d+-/, ''), img.getAttribute('width')])
@@ -18,6 +19,7 @@ const pictures = () => [...editorBody().querySelectorAll('img')].map((img) => [i
 beforeEach(async () => {
   await freshAnsweredRun()
   resetFindSamples()
+  await signInAs('lan')
   mediaState.asked.splice(0)
   await commitMutation(store, 'qv/find/city', 'SetReleaseItem', {})
 })

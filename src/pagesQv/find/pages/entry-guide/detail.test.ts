@@ -65,7 +65,7 @@ describe('the guide detail', () => {
     await openPage(`${DETAIL}?type=city`)
     expect(sent()).toEqual([])
     expect(barTitle()).toBe('Quenmar Guide Detail')
-    expect(texts('.guide-notice__text')).toEqual(['Nothing here yet'])
+    expect(texts('.qv-load-state__text')).toEqual(['Nothing here yet'])
   })
 
   it.each([
@@ -76,6 +76,6 @@ describe('the guide detail', () => {
     await openPage(DETAIL + query)
     expect(barTitle()).toBe('Quenmar Guide Detail')
     expect(shown('.guide-detail__title')).toEqual([])
-    expect(texts('.guide-notice__text')).toEqual([notice])
+    expect(texts('.qv-load-state__text')).toEqual([notice])
   })
 })
