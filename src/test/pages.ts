@@ -165,9 +165,12 @@ export async function select(selector: string, value: string) {
   await settle()
 }
 
-/** Scrolls the list on screen to its end (happy-dom lays nothing out, so the sizes are given) and lets its bottom check run. */
-export async function scrollToBottom() {
-  const view = shown('.qv-loadmore__view')[0]
+/**
+ * Scrolls the list on screen (or the scroll view given, for a list mounted
+ * without the page host) to its end (happy-dom lays nothing out, so the
+ * sizes are given) and lets its bottom check run.
+ */
+export async function scrollToBottom(view: HTMLElement = shown('.qv-loadmore__view')[0]) {
   for (const [key, value] of Object.entries({ scrollTop: 1200, scrollHeight: 2000, clientHeight: 800 })) {
     Object.defineProperty(view, key, { configurable: true, writable: true, value })
   }

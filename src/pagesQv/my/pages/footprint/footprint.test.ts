@@ -5,7 +5,7 @@ import { phone } from '@/platform'
 import { getCurrentPages } from '@/platform/host'
 import { gate, serve } from '@/test/requests'
 import { stopTestHost } from '@/test/host'
-import { openPage, sentTo, settle, shown, texts, until } from '@/test/pages'
+import { answered, answersFrom, openPage, sentTo, settle, shown, texts, until } from '@/test/pages'
 import { freshCentreRun } from '@/test/centrePages'
 import { signInAs } from '@/test/accountPages'
 import { ROUTES } from '../../routes'
@@ -86,13 +86,15 @@ describe('footprint map', () => {
       }
       return { data: [{ id: 2, name: '新的足迹', lng: 109.51, lat: 18.25 }] }
     })
+    const answers = answersFrom(RECORD_PATH)
     await openPage(FOOTPRINT_MAP_ROUTE)
     await report()
     const location = (getCurrentPages().at(-1)!.$vm as unknown as { $refs: { qvLocation: { $emit: (e: string, ...a: unknown[]) => void } } }).$refs.qvLocation
     location.$emit('setCurrentLocation', true, { longitude: 109.51, latitude: 18.25 })
     await until(() => expect(texts('.qv-map__callout')).toEqual(['新的足迹']))
     first.open()
-    await settle()
+    // Both answers have come and been handled: the late one would be drawn by now.
+    await answered(answers, 2)
     expect(texts('.qv-map__callout')).toEqual(['新的足迹'])
   })
 
