@@ -36,9 +36,18 @@ export function isOn(value: unknown): boolean {
   return Number(value) === 1
 }
 
+/**
+ * What every reader of an answer takes: a result envelope (or the answer of
+ * an upload) typed by its API function, or none. The row or record type a
+ * reader gives comes from the `data` type of the answer: a reader handed an
+ * answer of another kind (a record where a list is read, or an answer its API
+ * function leaves untyped) fails the type check.
+ */
+type Answer<D> = { data?: D | null } | null | undefined
+
 /** The records of a list field; anything that is not a list gives none, and entries that are no record are dropped. */
-export function listOf<T = Record<string, unknown>>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
+export function listOf<R extends object>(value: readonly R[] | null | undefined): R[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as R[]) : []
 }
 
 /**
@@ -50,24 +59,81 @@ function upTo<T>(rows: T[], limit?: number): T[] {
   return limit !== undefined && limit >= 0 && rows.length > limit ? rows.slice(0, limit) : rows
 }
 
+/** What an answer's `data` holds under `key`, when `data` is a record. */
+function fieldOf(res: Answer<unknown>, key: string): unknown {
+  const data = isRecord(res) ? res.data : undefined
+  return isRecord(data) ? data[key] : undefined
+}
+
 /** The rows of a list answer: its `data` read as a list of records, at most `limit` of them. */
-export function rowsOf<T = Record<string, unknown>>(res: { data?: unknown } | null | undefined, limit?: number): T[] {
-  return upTo(listOf<T>(isRecord(res) ? res.data : undefined), limit)
+export function rowsOf<R extends object>(res: Answer<readonly R[]>, limit?: number): R[] {
+  return upTo(listOf(isRecord(res) ? res.data : undefined), limit)
+}
+
+/**
+ * The rows of an answer that holds them one level down, under `data[key]`
+ * (`data: {list: [...], total}`), as the second maker's servers send them;
+ * at most `limit` of them.
+ */
+export function rowsUnder<K extends string, R extends object>(res: Answer<{ [P in K]?: readonly R[] | null }>, key: K, limit?: number): R[] {
+  return upTo(listOf(fieldOf(res, key) as readonly R[] | undefined), limit)
 }
 
 /**
  * The rows of a paged answer that nests them (`data: {data: [...], total}`),
  * as some servers of the app do; a flat `data` list is read too.
  */
-export function nestedRowsOf<T = Record<string, unknown>>(res: { data?: unknown } | null | undefined, limit?: number): T[] {
+export function nestedRowsOf<R extends object>(res: Answer<readonly R[] | { data?: readonly R[] | null }>, limit?: number): R[] {
   const data = isRecord(res) ? res.data : undefined
-  return upTo(Array.isArray(data) ? listOf<T>(data) : listOf<T>(isRecord(data) ? data.data : undefined), limit)
+  return upTo(listOf(Array.isArray(data) ? (data as readonly R[]) : (fieldOf(res, 'data') as readonly R[] | undefined)), limit)
 }
 
-/** The answer's `data` when it is a record, else an empty one. */
-export function recordOf<T extends object = Record<string, unknown>>(res: { data?: unknown } | null | undefined): Partial<T> {
+/** The answer's `data` when it is a record, else an empty one. A list answer is no record: it fails the type check. */
+export function recordOf<T extends object>(res: Answer<T> & (T extends readonly unknown[] ? { data?: never } : unknown)): Partial<T> {
   const data = isRecord(res) ? res.data : undefined
   return (isRecord(data) ? data : {}) as Partial<T>
+}
+
+/**
+ * One page of rows that sit under `data[key]`: the rows, and the answer for
+ * the load-more list, which pages by the length of `data`, with the rows as
+ * its `data` (none when `data[key]` is no list: the list ends there). A
+ * refusal or no answer stays what it was and brings no rows, so the list
+ * shows that loading failed rather than "暂无数据".
+ */
+export function pageUnder<A extends NonNullable<Coded>, K extends string, R extends object>(
+  res: (A & Answer<{ [P in K]?: readonly R[] | null }>) | null | undefined,
+  key: K,
+): { answer: A | (Omit<A, 'data'> & { data?: R[] }) | null | undefined; rows: R[] } {
+  if (!res || res.code !== 1 || !isRecord(res.data)) return { answer: res, rows: [] }
+  const rows = rowsUnder(res, key)
+  return { answer: { ...res, data: Array.isArray(fieldOf(res, key)) ? rows : undefined }, rows }
+}
+
+/** A result envelope or upload answer as the success check reads it. */
+type Coded = { code?: unknown } | null | undefined
+
+/**
+ * What `read` takes from a code-1 answer, or `undefined` when there is none:
+ * no answer came, or the server refused (its message has been toasted).
+ * The page then keeps what it showed.
+ */
+export function whenOk<A extends NonNullable<Coded>, V>(res: A | null | undefined, read: (res: A) => V): V | undefined {
+  return res?.code === 1 ? read(res) : undefined
+}
+
+/**
+ * The rows of a code-1 answer whose `data` is a list, at most `limit` of
+ * them; `undefined` for no answer, a refusal or a `data` of any other kind,
+ * which a section shows as a failed load rather than "暂无数据".
+ */
+export function answeredRows<R extends object>(res: Answer<readonly R[]> & Coded, limit?: number): R[] | undefined {
+  return res?.code === 1 && Array.isArray(res.data) ? rowsOf(res, limit) : undefined
+}
+
+/** As `answeredRows`, for rows that sit under `data[key]`. */
+export function answeredRowsUnder<K extends string, R extends object>(res: Answer<{ [P in K]?: readonly R[] | null }> & Coded, key: K, limit?: number): R[] | undefined {
+  return res?.code === 1 && Array.isArray(fieldOf(res, key)) ? rowsUnder(res, key, limit) : undefined
 }
 
 /**
@@ -79,7 +145,7 @@ export function tagsOf(value: unknown): string[] {
   return entries.map((t) => (isRecord(t) ? textOf(t.name) : textOf(t)).trim()).filter((t) => t !== '')
 }
 
-/** Picture addresses of a list field; anything else gives none. */
-export function picturesOf(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((p): p is string => typeof p === 'string' && p !== '') : []
+/** Picture addresses of a list field, at most `limit` of them; anything else gives none. */
+export function picturesOf(value: unknown, limit?: number): string[] {
+  return upTo(Array.isArray(value) ? value.filter((p): p is string => typeof p === 'string' && p !== '') : [], limit)
 }

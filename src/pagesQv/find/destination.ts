@@ -66,12 +66,12 @@ export const scopedListPage = defineComponent({
     scope() {
       return scopeOf(this.type, this.id)
     },
-    async loadPage(page: number, done: LoadmoreDone, request: () => Promise<ApiResult<unknown> | undefined>) {
+    async loadPage(page: number, done: LoadmoreDone, request: () => Promise<ApiResult<CellRecord[]> | undefined>) {
       const fresh = this.guard.forPage(page)
       if (page === 1) this.list = []
       const res = await request()
       if (!fresh()) return done()
-      this.list.push(...rowsOf<CellRecord>(res))
+      this.list.push(...rowsOf(res))
       done(res)
     },
     /** Starts the list again from page 1 (a tab change), dropping what is still on its way. */

@@ -2,7 +2,8 @@
 // and the paged list under a fixed tab strip that starts again from page 1
 // on every tab change and drops the answers of the tab it left.
 import { defineComponent, markRaw } from 'vue'
-import { isRecord, listOf, rowsOf } from '@/common/answers'
+import { isRecord, rowsOf } from '@/common/answers'
+import type { ApiResult } from '@/common/http'
 import { StaleGuard } from '@/common/staleGuard'
 import { appStorage, StorageKeys } from '@/common/storage'
 import type { JumpOptions } from '@/common/router'
@@ -75,24 +76,11 @@ export function storedUser(): UserInfo | null {
   return isRecord(info) ? (info as UserInfo) : null
 }
 
-/**
- * The answer handed to the list for a page whose rows sit one level down
- * (`data: {list: [...]}`): the rows as its `data`. A refusal or no answer
- * stays what it was, so the list shows its failed state rather than "暂无数据".
- */
-export function rowsUnder(res: { code?: unknown; data?: unknown } | undefined, key: string): PageRead {
-  if (!res || Number(res.code) !== 1 || !isRecord(res.data)) return { answer: res, rows: [] }
-  const rows = listOf(res.data[key])
-  return { answer: { ...res, data: Array.isArray(res.data[key]) ? rows : undefined }, rows }
-}
-
 /** What a page's answer gives the list: the answer it pages by, and the rows to add. */
 export interface PageRead {
   answer: LoadmoreAnswer | null | undefined
   rows: Record<string, unknown>[]
 }
-
-const readRows = (res: unknown): PageRead => ({ answer: res as LoadmoreAnswer | undefined, rows: rowsOf(res as LoadmoreAnswer | undefined) })
 
 /**
  * One paged list under a tab strip, held by the load-more list under the
@@ -111,7 +99,7 @@ export const centreListPage = defineComponent({
      * answer's `data` list unless told otherwise), no more than the page
      * asked for; the list is handed what `read` says it should page by.
      */
-    async loadPage<R>(page: number, pagesize: number, done: LoadmoreDone, request: () => Promise<R | undefined>, read: (res: R | undefined) => PageRead = readRows) {
+    async loadPage<R extends LoadmoreAnswer>(page: number, pagesize: number, done: LoadmoreDone, request: () => Promise<R | undefined>, read: (res: R | undefined) => PageRead = (res) => ({ answer: res, rows: rowsOf(res as ApiResult<Record<string, unknown>[]> | undefined) })) {
       const fresh = this.guard.forPage(page)
       if (page === 1) this.list = []
       const res = await request()

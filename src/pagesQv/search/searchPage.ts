@@ -5,7 +5,8 @@
 import { defineComponent, markRaw } from 'vue'
 import { mapActions } from '@/store/map'
 import type qvListLoadmore from '@/componentsQv/qvListLoadmore/qvListLoadmore.vue'
-import type { LoadmoreAnswer, LoadmoreDone } from '@/componentsQv/qvListLoadmore/qvListLoadmore.vue'
+import type { LoadmoreDone } from '@/componentsQv/qvListLoadmore/qvListLoadmore.vue'
+import type { ApiResult } from '@/common/http'
 import type { HomeRow } from '@/api/home'
 import type { GuideArticle } from '@/api/entryguide'
 import { rowsOf } from '@/common/answers'
@@ -79,7 +80,7 @@ export const searchPage = defineComponent({
     },
 
     /** The server call of one page of the search kept by `takeQuery`; each page makes its own. */
-    fetchResults(_page: number, _pagesize: number): Promise<LoadmoreAnswer | undefined> {
+    fetchResults(_page: number, _pagesize: number): Promise<ApiResult<SearchRow[]> | undefined> {
       return Promise.resolve(undefined)
     },
 
@@ -89,7 +90,7 @@ export const searchPage = defineComponent({
       const res = await this.fetchResults(page, pagesize)
       // Rows of an earlier keyword or kind must not land in this search's list.
       if (!fresh()) return done(null)
-      this.resultList.push(...rowsOf<SearchRow>(res, pagesize))
+      this.resultList.push(...rowsOf(res, pagesize))
       done(res)
     },
 
@@ -97,7 +98,7 @@ export const searchPage = defineComponent({
       this.hotFailed = false
       const res = await this.GetLogList({})
       this.hotFailed = !res
-      this.hotsearch = rowsOf<HotWord>(res)
+      this.hotsearch = rowsOf(res)
     },
 
     goBack() {

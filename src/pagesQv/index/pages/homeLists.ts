@@ -62,7 +62,7 @@ export const singleListPage = defineComponent({
       if (page === 1) this.list = []
       const res = await request()
       if (!fresh()) return done()
-      this.list.push(...rowsOf<HomeRow>(res, pagesize))
+      this.list.push(...rowsOf(res, pagesize))
       done(res)
     },
     onScroll(e: LoadmoreScrollEvent) {

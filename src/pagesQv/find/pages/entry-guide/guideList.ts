@@ -33,7 +33,7 @@ export const guidePagedList = defineComponent({
       if (page === 1) this.list = []
       const res = await request()
       if (!fresh()) return done()
-      this.list.push(...rowsOf<GuideRecord>(res))
+      this.list.push(...rowsOf(res))
       done(res)
     },
     onScroll(e: LoadmoreScrollEvent) {
