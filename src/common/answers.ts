@@ -136,6 +136,19 @@ export function answeredRowsUnder<K extends string, R extends object>(res: Answe
   return res?.code === 1 && Array.isArray(fieldOf(res, key)) ? rowsUnder(res, key, limit) : undefined
 }
 
+/** The answer of a picture upload, as the upload layer parses it. */
+type UploadAnswer = { code?: unknown; data?: { url?: unknown } | null } | null | undefined
+
+/**
+ * The address a picture upload answered with (the first, for an upload of
+ * several), or empty text: a refused upload may still carry an address, and
+ * its refusal has been toasted by the upload layer.
+ */
+export function uploadedUrl(res: UploadAnswer | readonly UploadAnswer[]): string {
+  const one = Array.isArray(res) ? (res as readonly UploadAnswer[])[0] : (res as UploadAnswer)
+  return one?.code === 1 ? textOf(isRecord(one.data) ? one.data.url : undefined) : ''
+}
+
 /**
  * Tag names from a list (texts or records with `name`) or from a
  * comma-separated text; blanks between commas are dropped.
