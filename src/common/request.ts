@@ -314,7 +314,7 @@ export function uploadImg(opts: UploadImgOptions = {}): Promise<UploadResult | U
     // An answer that is not a JSON record (an error page, nothing at all)
     // settles as a failed upload the caller can test like any other.
     const parsed = parseUpload(res.data) ?? { code: 0, msg: UPLOAD_FAILED }
-    if (Number(parsed.code) !== 1) phone.showToast({ title: parsed.msg ? String(parsed.msg) : UPLOAD_FAILED, icon: 'none' })
+    if (parsed.code !== 1) phone.showToast({ title: parsed.msg ? String(parsed.msg) : UPLOAD_FAILED, icon: 'none' })
     return parsed
   }
 
