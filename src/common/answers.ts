@@ -45,6 +45,9 @@ export function isOn(value: unknown): boolean {
  */
 type Answer<D> = { data?: D | null } | null | undefined
 
+/** A result envelope or upload answer as the success check reads it. */
+type Coded = { code?: unknown } | null | undefined
+
 /** The records of a list field; anything that is not a list gives none, and entries that are no record are dropped. */
 export function listOf<R extends object>(value: readonly R[] | null | undefined): R[] {
   return Array.isArray(value) ? (value.filter(isRecord) as R[]) : []
@@ -110,9 +113,6 @@ export function pageUnder<A extends NonNullable<Coded>, K extends string, R exte
   return { answer: { ...res, data: Array.isArray(fieldOf(res, key)) ? rows : undefined }, rows }
 }
 
-/** A result envelope or upload answer as the success check reads it. */
-type Coded = { code?: unknown } | null | undefined
-
 /**
  * What `read` takes from a code-1 answer, or `undefined` when there is none:
  * no answer came, or the server refused (its message has been toasted).
@@ -137,7 +137,7 @@ export function answeredRowsUnder<K extends string, R extends object>(res: Answe
 }
 
 /** The answer of a picture upload, as the upload layer parses it. */
-type UploadAnswer = { code?: unknown; data?: { url?: unknown } | null } | null | undefined
+type UploadAnswer = { code?: unknown; msg?: unknown; data?: { url?: unknown } | null } | null | undefined
 
 /**
  * The address a picture upload answered with (the first, for an upload of
