@@ -1,6 +1,6 @@
 import type { Store } from 'vuex'
 import { pass, storeModule, type StoreContext } from '@/store/define'
-import type { RootState } from '@/store'
+import type { RootState } from '@/store/types'
 import { isRecord, recordOf, textOf } from '@/common/answers'
 import { contentRebuild } from '@/common/utils'
 import * as api from '@/api/onepass'
