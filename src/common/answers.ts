@@ -64,8 +64,7 @@ function upTo<T>(rows: T[], limit?: number): T[] {
 
 /** What an answer's `data` holds under `key`, when `data` is a record. */
 function fieldOf(res: Answer<unknown>, key: string): unknown {
-  const data = isRecord(res) ? res.data : undefined
-  return isRecord(data) ? data[key] : undefined
+  return isRecord(res) && isRecord(res.data) ? res.data[key] : undefined
 }
 
 /** The rows of a list answer: its `data` read as a list of records, at most `limit` of them. */
@@ -87,14 +86,12 @@ export function rowsUnder<K extends string, R extends object>(res: Answer<{ [P i
  * as some servers of the app do; a flat `data` list is read too.
  */
 export function nestedRowsOf<R extends object>(res: Answer<readonly R[] | { data?: readonly R[] | null }>, limit?: number): R[] {
-  const data = isRecord(res) ? res.data : undefined
-  return upTo(listOf(Array.isArray(data) ? (data as readonly R[]) : (fieldOf(res, 'data') as readonly R[] | undefined)), limit)
+  return upTo(listOf((isRecord(res) && Array.isArray(res.data) ? res.data : fieldOf(res, 'data')) as readonly R[] | undefined), limit)
 }
 
 /** The answer's `data` when it is a record, else an empty one. A list answer is no record: it fails the type check. */
 export function recordOf<T extends object>(res: Answer<T> & (T extends readonly unknown[] ? { data?: never } : unknown)): Partial<T> {
-  const data = isRecord(res) ? res.data : undefined
-  return (isRecord(data) ? data : {}) as Partial<T>
+  return (isRecord(res) && isRecord(res.data) ? res.data : {}) as Partial<T>
 }
 
 /**
@@ -108,9 +105,8 @@ export function pageUnder<A extends NonNullable<Coded>, K extends string, R exte
   res: (A & Answer<{ [P in K]?: readonly R[] | null }>) | null | undefined,
   key: K,
 ): { answer: A | (Omit<A, 'data'> & { data?: R[] }) | null | undefined; rows: R[] } {
-  if (!res || res.code !== 1 || !isRecord(res.data)) return { answer: res, rows: [] }
-  const rows = rowsUnder(res, key)
-  return { answer: { ...res, data: Array.isArray(fieldOf(res, key)) ? rows : undefined }, rows }
+  const rows = listOf(fieldOf(res, key) as readonly R[] | undefined)
+  return res?.code === 1 && isRecord(res.data) ? { answer: { ...res, data: Array.isArray(res.data[key]) ? rows : undefined }, rows } : { answer: res, rows: [] }
 }
 
 /**
@@ -145,8 +141,8 @@ type UploadAnswer = { code?: unknown; msg?: unknown; data?: { url?: unknown } | 
  * its refusal has been toasted by the upload layer.
  */
 export function uploadedUrl(res: UploadAnswer | readonly UploadAnswer[]): string {
-  const one = Array.isArray(res) ? (res as readonly UploadAnswer[])[0] : (res as UploadAnswer)
-  return one?.code === 1 ? textOf(isRecord(one.data) ? one.data.url : undefined) : ''
+  const one = (Array.isArray(res) ? res[0] : res) as UploadAnswer
+  return one?.code === 1 && isRecord(one.data) ? textOf(one.data.url) : ''
 }
 
 /**
