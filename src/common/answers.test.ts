@@ -5,7 +5,7 @@ import { REFUSED, type Envelope } from '~mock/envelope'
 import { addVoiceCount, getRecommend, getScenicIndex, getVoiceDetail, type ScenicRecord, type ScenicSummary, type VoiceVariant } from '@/api/scenic'
 import { getbflist, getTouristrouteapi, type RestaurantRecord, type TripLineRecord } from '@/api/find'
 import { getIntroduceDetail } from '@/api/home'
-import { answeredRows, answeredRowsUnder, listOf, nestedRowsOf, pageUnder, picturesOf, recordOf, rowsOf, rowsUnder, uploadedUrl, whenOk } from './answers'
+import { answeredRows, answeredRowsUnder, listOf, nestedRowsOf, picturesOf, recordOf, rowsOf, rowsUnder, uploadedUrl } from './answers'
 
 type Answered<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
 
@@ -71,30 +71,15 @@ describe('the list readers', () => {
   })
 })
 
-describe('one page of rows under a key, for the load-more list', () => {
-  it.each<[string, Partial<Envelope> | (() => Response), { code?: unknown; data?: unknown } | undefined, string[]]>([
-    ['its rows become the data it pages by', { data: { list: restaurants, total: 9 } }, { code: 1, data: restaurants }, ['椰风海鲜', '渔港小馆']],
-    ['no list under the key ends the list', { data: { total: 0 } }, { code: 1, data: undefined }, []],
-    ['a refusal stays as it came, without rows', { code: REFUSED, msg: '暂不可用', data: { list: restaurants } }, { code: REFUSED, data: { list: restaurants } }, []],
-    ['no answer stays none', () => HttpResponse.error(), undefined, []],
-  ])('%s', async (_name, answer, paged, rows) => {
-    const res = await answerOf(FOOD, () => getbflist(), answer)
-    const read = pageUnder(res, 'list')
-    expect(read.answer && { code: read.answer.code, data: read.answer.data }).toEqual(paged)
-    expect(read.rows.map((r) => r.title)).toEqual(rows)
-  })
-})
-
 describe('the record readers', () => {
-  it.each<[string, Partial<Envelope> | (() => Response), Record<string, unknown>, Record<string, unknown> | undefined]>([
-    ['a record', { data: { id: 9002, name: '望潮灯塔景区' } }, { id: 9002, name: '望潮灯塔景区' }, { id: 9002, name: '望潮灯塔景区' }],
-    ['a list where a record belongs', { data: [{ id: 1 }] }, {}, {}],
-    ['a refusal', { code: REFUSED, msg: '内容不存在或已下架', data: { id: 1 } }, { id: 1 }, undefined],
-    ['no answer', () => HttpResponse.error(), {}, undefined],
-  ])('%s: recordOf gives a record to read, whenOk only for code 1', async (_name, answer, record, ok) => {
+  it.each<[string, Partial<Envelope> | (() => Response), Record<string, unknown>]>([
+    ['a record', { data: { id: 9002, name: '望潮灯塔景区' } }, { id: 9002, name: '望潮灯塔景区' }],
+    ['a list where a record belongs', { data: [{ id: 1 }] }, {}],
+    ['a refusal', { code: REFUSED, msg: '内容不存在或已下架', data: { id: 1 } }, { id: 1 }],
+    ['no answer', () => HttpResponse.error(), {}],
+  ])('%s: recordOf gives a record to read', async (_name, answer, record) => {
     const res = await answerOf('/api/trip.Scenic/index', () => getScenicIndex(), answer)
     expect(recordOf(res)).toEqual(record)
-    expect(whenOk(res, recordOf)).toEqual(ok)
   })
 })
 
@@ -126,7 +111,6 @@ describe('the readers take their type from the answer', () => {
     expectTypeOf(nestedRowsOf(lines)).toEqualTypeOf<TripLineRecord[]>()
     expectTypeOf(rowsUnder(lines, 'data')).toEqualTypeOf<TripLineRecord[]>()
     expectTypeOf(listOf(recordOf(voice).voice)).toEqualTypeOf<VoiceVariant[]>()
-    expectTypeOf(whenOk(hot, rowsOf)).toEqualTypeOf<ScenicSummary[] | undefined>()
     expect(rowsOf(hot)).toHaveLength(1)
   })
 

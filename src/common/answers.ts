@@ -95,30 +95,6 @@ export function recordOf<T extends object>(res: Answer<T> & (T extends readonly 
 }
 
 /**
- * One page of rows that sit under `data[key]`: the rows, and the answer for
- * the load-more list, which pages by the length of `data`, with the rows as
- * its `data` (none when `data[key]` is no list: the list ends there). A
- * refusal or no answer stays what it was and brings no rows, so the list
- * shows that loading failed rather than "暂无数据".
- */
-export function pageUnder<A extends NonNullable<Coded>, K extends string, R extends object>(
-  res: (A & Answer<{ [P in K]?: readonly R[] | null }>) | null | undefined,
-  key: K,
-): { answer: A | (Omit<A, 'data'> & { data?: R[] }) | null | undefined; rows: R[] } {
-  const rows = listOf(fieldOf(res, key) as readonly R[] | undefined)
-  return res?.code === 1 && isRecord(res.data) ? { answer: { ...res, data: Array.isArray(res.data[key]) ? rows : undefined }, rows } : { answer: res, rows: [] }
-}
-
-/**
- * What `read` takes from a code-1 answer, or `undefined` when there is none:
- * no answer came, or the server refused (its message has been toasted).
- * The page then keeps what it showed.
- */
-export function whenOk<A extends NonNullable<Coded>, V>(res: A | null | undefined, read: (res: A) => V): V | undefined {
-  return res?.code === 1 ? read(res) : undefined
-}
-
-/**
  * The rows of a code-1 answer whose `data` is a list, at most `limit` of
  * them; `undefined` for no answer, a refusal or a `data` of any other kind,
  * which a section shows as a failed load rather than "暂无数据".

@@ -2,7 +2,7 @@
 // and the paged list under a fixed tab strip that starts again from page 1
 // on every tab change and drops the answers of the tab it left.
 import { defineComponent, markRaw } from 'vue'
-import { isRecord, rowsOf } from '@/common/answers'
+import { isRecord, rowsOf, rowsUnder } from '@/common/answers'
 import type { ApiResult } from '@/common/http'
 import { StaleGuard } from '@/common/staleGuard'
 import { appStorage, StorageKeys } from '@/common/storage'
@@ -74,6 +74,18 @@ export function contentJump(item: { type?: unknown; data_id?: unknown }, kinds: 
 export function storedUser(): UserInfo | null {
   const info = appStorage.getItem(StorageKeys.userInfo)
   return isRecord(info) ? (info as UserInfo) : null
+}
+
+/**
+ * One page of rows that sit one level down (`data: {list: [...]}`): the
+ * rows, and the answer handed to the list with the rows as its `data` (none
+ * when there is no list there: the list ends). A refusal or no answer stays
+ * what it was and brings no rows, so the list shows its failed state rather
+ * than "暂无数据".
+ */
+export function pageUnder<K extends string, R extends Record<string, unknown>>(res: ApiResult<{ [P in K]?: R[] }> | undefined, key: K): PageRead {
+  const rows = rowsUnder(res, key)
+  return res?.code === 1 && isRecord(res.data) ? { answer: { ...res, data: Array.isArray(res.data[key]) ? rows : undefined }, rows } : { answer: res, rows: [] }
 }
 
 /** What a page's answer gives the list: the answer it pages by, and the rows to add. */
