@@ -1,40 +1,10 @@
-// Readers of what the server sends. Any field of an answer may be missing,
-// null or of another kind than documented; these readers turn it into what
-// a page can draw without a guard of its own, and never throw.
+// Readers of whole answers of the server: the rows of a list answer, the
+// record of a detail answer, the rows of a code-1 answer or none, the address
+// of an upload. A page imports every reader from here, those of one field
+// (./fields) too.
+import { isRecord, listOf, textOf, upTo } from './fields'
 
-/** A plain record (not a list), as JSON bodies and parameter records are. */
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
-
-/** A field counts as set unless it is missing, null or an empty text. */
-export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== ''
-}
-
-/** The field as text for display, or the fallback when it is not set; a record or list is never shown as "[object Object]". */
-export function textOf(value: unknown, fallback = ''): string {
-  if (!isSet(value)) return fallback
-  if (typeof value === 'object') return fallback
-  if (typeof value === 'number' && !Number.isFinite(value)) return fallback
-  return String(value)
-}
-
-/** The field as a finite number, or the fallback ("12" reads as 12, "abc" and NaN as the fallback). */
-export function numberOf(value: unknown, fallback = 0): number {
-  if (typeof value === 'boolean' || !isSet(value) || typeof value === 'object') return fallback
-  const n = Number(value)
-  return Number.isFinite(n) ? n : fallback
-}
-
-/**
- * The server sends flags as 1 or "1"; anything else is off. A strict
- * comparison with the number would show "1" as off, and a toggle would then
- * count the wrong way.
- */
-export function isOn(value: unknown): boolean {
-  return Number(value) === 1
-}
+export { isOn, isRecord, isSet, listOf, numberOf, picturesOf, tagsOf, textOf } from './fields'
 
 /**
  * What every reader of an answer takes: a result envelope (or the answer of
@@ -45,22 +15,8 @@ export function isOn(value: unknown): boolean {
  */
 type Answer<D> = { data?: D | null } | null | undefined
 
-/** A result envelope or upload answer as the success check reads it. */
+/** An answer as the success check reads it. */
 type Coded = { code?: unknown } | null | undefined
-
-/** The records of a list field; anything that is not a list gives none, and entries that are no record are dropped. */
-export function listOf<R extends object>(value: readonly R[] | null | undefined): R[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as R[]) : []
-}
-
-/**
- * The first `limit` entries of a list (all without a limit). A page or a
- * section asks for so many rows and draws no more, however many come: an
- * answer of thousands would otherwise freeze the page.
- */
-function upTo<T>(rows: T[], limit?: number): T[] {
-  return limit !== undefined && limit >= 0 && rows.length > limit ? rows.slice(0, limit) : rows
-}
 
 /** What an answer's `data` holds under `key`, when `data` is a record. */
 function fieldOf(res: Answer<unknown>, key: string): unknown {
@@ -119,18 +75,4 @@ type UploadAnswer = { code?: unknown; msg?: unknown; data?: { url?: unknown } | 
 export function uploadedUrl(res: UploadAnswer | readonly UploadAnswer[]): string {
   const one = (Array.isArray(res) ? res[0] : res) as UploadAnswer
   return one?.code === 1 && isRecord(one.data) ? textOf(one.data.url) : ''
-}
-
-/**
- * Tag names from a list (texts or records with `name`) or from a
- * comma-separated text; blanks between commas are dropped.
- */
-export function tagsOf(value: unknown): string[] {
-  const entries = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : []
-  return entries.map((t) => (isRecord(t) ? textOf(t.name) : textOf(t)).trim()).filter((t) => t !== '')
-}
-
-/** Picture addresses of a list field, at most `limit` of them; anything else gives none. */
-export function picturesOf(value: unknown, limit?: number): string[] {
-  return upTo(Array.isArray(value) ? value.filter((p): p is string => typeof p === 'string' && p !== '') : [], limit)
 }
