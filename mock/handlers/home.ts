@@ -93,7 +93,7 @@ function searchable(type: string): Row[] {
   }
 }
 
-const textOf = (row: Row) => `${row.name ?? ''}${row.title ?? ''}${row.desc ?? ''}`
+const searchTextOf = (row: Row) => `${row.name ?? ''}${row.title ?? ''}${row.desc ?? ''}`
 
 export const homeHandlers = [
   signedPost('/api/home.index/index', ({ request }) => ok(startupPictures.map((name) => ({ image: addresses(request).picture(name) })))),
@@ -145,7 +145,7 @@ export const homeHandlers = [
   signedPost('/api/home.Search/getLogList', () => ok(hotWords.map((name) => ({ name })))),
   signedPost('/api/home.Search/index', (info) => {
     const keyword = (info.form.keyword ?? '').trim()
-    return listAnswer(info, searchable(info.form.type ?? ''), (r) => textOf(r).includes(keyword))
+    return listAnswer(info, searchable(info.form.type ?? ''), (r) => searchTextOf(r).includes(keyword))
   }),
 
   signedPost('/api/home.index/getTalkonMenu', ({ request }) => {
