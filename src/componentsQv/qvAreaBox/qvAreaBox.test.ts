@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { HttpResponse } from 'msw'
 import { store } from '@/store'
 import type { AddressRegion } from '@/api/shop'
-import { freshAnsweredRun, sentTo, until } from '@/test/homePages'
+import { freshAnsweredRun, sentTo, until } from '@/test/pages'
 import { gate, serve } from '@/test/requests'
 import QvAreaBox from './qvAreaBox.vue'
 
