@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { HttpResponse } from 'msw'
 import { store } from '@/store'
 import type { AddressRegion } from '@/api/shop'
-import { freshAnsweredRun, sentTo, until } from '@/test/pages'
+import { answered, answersFrom, freshAnsweredRun, sentTo, until } from '@/test/pages'
 import { gate, serve } from '@/test/requests'
 import QvAreaBox from './qvAreaBox.vue'
 
@@ -110,13 +110,13 @@ describe('qvAreaBox: answers that come late', () => {
       const data = pid === 0 ? [{ id: 4600, name: 'Quenmar省' }, { id: 4700, name: '岚溪省' }] : pid === 4600 ? [{ id: 2292, name: '椰澜市' }] : pid === 4700 ? [{ id: 4701, name: '岚溪市' }] : []
       return { data }
     })
+    const answers = answersFrom(AREA)
     await picker()
     await tapOption('岚溪省')
     await tapOption('Quenmar省')
     await until(() => expect(options()).toEqual(['椰澜市']))
     slow.open()
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 20))
+    await answered(answers, 3)
     expect(options()).toEqual(['椰澜市'])
     expect(path()).toEqual(['Quenmar省', '请选择城市'])
     expect(changes()).toEqual([['岚溪省'], ['Quenmar省']])
@@ -130,6 +130,7 @@ describe('qvAreaBox: answers that come late', () => {
       const data = pid === 0 ? [{ id: 4600, name: 'Quenmar省' }] : pid === 4600 ? [{ id: 2292, name: '椰澜市' }, { id: 2293, name: '珊瑚湾市' }] : pid === 2292 ? [{ id: 229201, name: '骑楼区' }] : []
       return { data }
     })
+    const answers = answersFrom(AREA)
     await picker()
     await tapOption('Quenmar省')
     await until(() => expect(options()).toEqual(['椰澜市', '珊瑚湾市']))
@@ -137,7 +138,7 @@ describe('qvAreaBox: answers that come late', () => {
     await tapOption('椰澜市')
     await until(() => expect(options()).toEqual(['骑楼区']))
     slow.open()
-    await new Promise((r) => setTimeout(r, 20))
+    await answered(answers, 4)
     expect(closes()).toBe(0)
     expect(options()).toEqual(['骑楼区'])
   })
@@ -190,10 +191,10 @@ describe('qvAreaBox: failures', () => {
 
   it('a choice whose children fail stays chosen and reported, on the same level', async () => {
     serve(AREA, ({ form }) => (form.pid ? { code: 40001, msg: '服务繁忙' } : { data: [{ id: 4600, name: 'Quenmar省' }] }))
+    const answers = answersFrom(AREA)
     await picker()
     await tapOption('Quenmar省')
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 20))
+    await answered(answers, 2)
     expect(options()).toEqual(['Quenmar省'])
     expect(chosenOption()).toEqual(['Quenmar省'])
     expect(changes()).toEqual([['Quenmar省']])
