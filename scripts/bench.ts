@@ -21,6 +21,7 @@ const PAGES = [
   { name: 'start page', path: '/' },
   { name: 'home tab', path: '/pages/index/index' },
   { name: 'news list', path: '/pagesQv/index/pages/news/index' },
+  { name: 'points shop', path: '/pagesQv/record/pages/shop/index' },
 ]
 
 function option(name: string): string | undefined {
