@@ -93,7 +93,7 @@ describe('adding and editing an address', () => {
     await chooseRegion('Quenmar省', '珊瑚湾市', '冲浪湾区')
     expect(texts('.address-editor__value')).toEqual(['Quenmar省 珊瑚湾市 冲浪湾区'])
     await type('.address-editor__detail', '冲浪路3号')
-    await tap('.address-editor__default .van-switch')
+    await tap('.address-editor__switch')
     useTestClock()
     await tap('.address-editor__save')
     await until(() => expect(feedback.toast).toMatchObject({ title: '保存成功', icon: 'success' }))
