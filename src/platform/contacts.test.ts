@@ -6,7 +6,7 @@ const withPicker = (select: unknown) => Object.defineProperty(navigator, 'contac
 afterEach(() => withPicker(undefined))
 
 function choose() {
-  return new Promise<{ ok: boolean; res: Record<string, unknown> }>((resolve) => chooseContact({ success: (res) => resolve({ ok: true, res }), fail: (res) => resolve({ ok: false, res }) }))
+  return new Promise<{ ok: boolean; res: unknown }>((resolve) => chooseContact({ success: (res) => resolve({ ok: true, res }), fail: (res) => resolve({ ok: false, res }) }))
 }
 
 describe('chooseContact', () => {

@@ -161,6 +161,13 @@ describe('qvAreaBox: a region handed in by the page', () => {
     expect(sent.at(-1)).toEqual({ pid: '2293', page: '1', pagesize: '200' })
   })
 
+  it('laid out with it (a page that makes the picker at its first opening), opens on its districts too', async () => {
+    wrapper = mount(QvAreaBox, { props: { visible: true, selected: complete }, global: { plugins: [store] }, attachTo: document.body })
+    await until(() => expect(options()).toEqual(['海湾区', '冲浪湾区']))
+    expect(path()).toEqual(['Quenmar省', '珊瑚湾市', '冲浪湾区'])
+    expect(chosenOption()).toEqual(['冲浪湾区'])
+  })
+
   it('ignores a region of fewer than three parts, and its own choice coming back', async () => {
     const sent = sentTo(AREA)
     await picker()
