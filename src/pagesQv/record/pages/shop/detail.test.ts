@@ -52,6 +52,14 @@ describe('the goods detail', () => {
     expect(shown('.shop-detail')[0].textContent).not.toMatch(/undefined|null|NaN/)
   })
 
+  it('goods without pictures of their own show their cover; no more than nine pictures', async () => {
+    await openWith({ images: [], image: 'https://img.quenmar.example/cover.webp' }, 500)
+    expect(shown('.qv-swiper__image--whole').map((img) => img.getAttribute('src'))).toEqual(['https://img.quenmar.example/cover.webp'])
+    stopTestHost()
+    await openWith({ images: Array.from({ length: 12 }, (_, i) => `https://img.quenmar.example/${i}.webp`) }, 500)
+    expect(shown('.qv-swiper__image--whole')).toHaveLength(9)
+  })
+
   it('sold-out goods have a greyed "已售罄" that does nothing', async () => {
     await openWith({ remain_num: 0 }, 500)
     expect(texts('.shop-detail__button--sold')).toEqual(['已售罄'])
