@@ -1,5 +1,6 @@
 import { ok, refuse, REFUSED } from '../envelope'
 import { signedPost } from '../signing'
+import { quenmarTime } from '../clock'
 import { signedInUserOf } from '../account'
 import { withUser } from './login'
 import { withOrigin } from './find'
@@ -21,11 +22,6 @@ resetQaSamples()
 const activityOf = (id: unknown) => activities.find((a) => String(a.id) === String(id))
 const isOpen = (a: SampleActivity) => String(a.status) !== '2'
 const attemptsOf = (userId: number) => attempts.filter((a) => a.userId === userId)
-
-function stamp(d = new Date()) {
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
-}
 
 /** A question as the answering page reads it; the review adds the visitor's last choice and the right option. */
 function questionRecord(activity: SampleActivity, q: SampleQuestion, review?: { chosen?: number }) {
@@ -80,7 +76,7 @@ export const qaHandlers = [
       if (Object.keys(chosen).length !== activity.questions.length) return refuse(REFUSED, '请回答全部题目后再提交')
       const right = activity.questions.filter((q) => chosen[q.id] === optionId(q, q.right)).length
       const score = Math.round((100 * right) / activity.questions.length)
-      attempts.push({ userId: account.id, activityId: activity.id, chosen, score, createtime: stamp() })
+      attempts.push({ userId: account.id, activityId: activity.id, chosen, score, createtime: quenmarTime() })
       return ok({ answser_score: score, answer_msg: scoreMessage(right, activity.questions.length) }, '提交成功')
     }),
   ),
