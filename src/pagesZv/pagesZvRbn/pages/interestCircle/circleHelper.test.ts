@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { sampleServer } from '~mock/node'
 import { feedback } from '@/platform'
 import { registerFile } from '@/platform/files'
-import { mediaState, pickFiles, cancelPick } from '@/platform/media'
-import { getPageShowCircleList, getPublishContent, handleArticle, handleCommentData, MORE_TILE_ICON, chooseImage, showPrompt, toggledLike, uploadImages, UPLOAD_FAILED_TOAST } from './circleHelper'
+import { getPageShowCircleList, getPublishContent, handleArticle, handleCommentData, MORE_TILE_ICON, toggledLike, uploadImages, UPLOAD_FAILED_TOAST } from './circleHelper'
 
 const circles = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, circletitle: `圈${i + 1}`, circlecover: `c${i + 1}.png` }))
 
@@ -86,34 +85,10 @@ describe('the publish draft', () => {
   ])('sends %s', (_name, imageList, imageurl) => {
     expect(getPublishContent({ circle_id: 12, message: '你好', imageList })).toEqual({ circle_id: 12, message: '你好', imageurl })
   })
-
-  it.each([
-    ['nine chosen, at most nine', 'x', 9, true, false],
-    ['eight chosen, at most nine', 'x', 8, true, true],
-    ['none chosen, at least one', 'x', 0, false, false],
-    ['one chosen, at least one', 'x', 1, false, true],
-  ])('the prompt with %s', (_name, text, count, atMost, allowed) => {
-    expect(showPrompt(text, count, atMost)).toBe(allowed)
-    expect(feedback.toastLog).toEqual(allowed ? [] : [text])
-  })
 })
 
-describe('the album and the upload', () => {
+describe('the upload of a post\'s pictures', () => {
   const file = (name: string) => new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' })
-
-  it('opens the album only, for the pictures still free, and gives none for a cancelled choice', async () => {
-    const picking = () => vi.waitFor(() => expect(mediaState.picking).not.toBeNull())
-    const chosen = chooseImage(3)
-    await picking()
-    expect(mediaState.asked.at(-1)).toMatchObject({ call: 'chooseImage', count: 3, sourceType: ['album'] })
-    pickFiles([file('a.png'), file('b.png')])
-    expect(await chosen).toHaveLength(2)
-    const cancelled = chooseImage(9)
-    await picking()
-    cancelPick()
-    expect(await cancelled).toEqual([])
-    expect(await chooseImage(0)).toEqual([])
-  })
 
   it('gives no addresses for no pictures, and says nothing', async () => {
     expect(await uploadImages([])).toEqual([])

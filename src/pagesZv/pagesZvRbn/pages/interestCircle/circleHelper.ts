@@ -1,7 +1,6 @@
 // What the circle pages share beside their server calls: posts and comments
 // shaped for the cells, the strip of circles of the circle home, the like
-// toggle, the album picker, the picture upload and the picture-count prompt.
-import { phone } from '@/platform'
+// toggle and the upload of a post's pictures.
 import { isOn, isSet, numberOf, textOf } from '@/common/answers'
 import { UploadImg, type UploadResult } from '@/common/http'
 import { zvConfig } from '@/common/zvConfig'
@@ -107,24 +106,6 @@ export function toggledLike(post: Pick<CirclePostRecord, 'love' | 'like_num'>): 
 /** The server sends the like flag as a boolean, or as 1 / "1". */
 export const isLiked = (love: unknown) => love === true || isOn(love)
 
-/**
- * Opens the album (no camera) for at most `count` pictures, at most nine;
- * resolves with their paths, none when the user cancels.
- */
-export function chooseImage(count: number = MAX_PICTURES): Promise<string[]> {
-  const room = Math.min(MAX_PICTURES, Math.max(0, Math.floor(count)))
-  if (room === 0) return Promise.resolve([])
-  return new Promise((resolve) => {
-    phone.chooseImage({
-      count: room,
-      sizeType: ['original', 'compressed'],
-      sourceType: ['album'],
-      success: (res) => resolve((res?.tempFilePaths ?? []).filter((p): p is string => typeof p === 'string' && p !== '').slice(0, room)),
-      fail: () => resolve([]),
-    })
-  })
-}
-
 const uploadedUrl = (res: UploadResult) => (Number(res?.code) === 1 ? textOf(res.data?.url) : '')
 
 /**
@@ -138,14 +119,4 @@ export async function uploadImages(paths: readonly string[]): Promise<string[]> 
   const urls = outcomes.map((o) => (o.status === 'fulfilled' ? uploadedUrl(o.value) : ''))
   if (urls.some((u) => u === '')) showToastIconNoneZv(UPLOAD_FAILED_TOAST)
   return urls
-}
-
-/**
- * Whether one more picture may be added: with `atMost` true, fewer than nine
- * are chosen; else at least one is. When not, the text shows as a toast.
- */
-export function showPrompt(text: string, count: number, atMost: boolean): boolean {
-  const allowed = atMost ? count < MAX_PICTURES : count !== 0
-  if (!allowed) showToastIconNoneZv(text)
-  return allowed
 }
