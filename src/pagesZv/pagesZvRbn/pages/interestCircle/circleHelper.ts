@@ -100,11 +100,11 @@ export function getPublishContent(draft: PublishDraft): NewArticleParams {
  */
 export function toggledLike(post: Pick<CirclePostRecord, 'love' | 'like_num'>): { love: boolean; like_num: number } {
   const count = Math.max(0, numberOf(post.like_num))
-  return isLiked(post.love) ? { love: false, like_num: Math.max(0, count - 1) } : { love: true, like_num: count + 1 }
+  return isFlagOn(post.love) ? { love: false, like_num: Math.max(0, count - 1) } : { love: true, like_num: count + 1 }
 }
 
-/** The server sends the like flag as a boolean, or as 1 / "1". */
-export const isLiked = (love: unknown) => love === true || isOn(love)
+/** The server sends its flags (liked, joined) as a boolean, or as 1 / "1". */
+export const isFlagOn = (flag: unknown) => flag === true || isOn(flag)
 
 const uploadedUrl = (res: UploadResult) => (Number(res?.code) === 1 ? textOf(res.data?.url) : '')
 
