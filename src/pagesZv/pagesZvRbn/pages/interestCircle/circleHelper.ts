@@ -75,6 +75,9 @@ export function handleArticle<P extends CirclePostRecord>(post: P): P & CirclePo
   return shaped
 }
 
+/** What names a post in a list: its id (a post without one is never taken for another). */
+export const postKey = (post: CirclePostRecord): unknown => (isSet(post.id) ? `id:${String(post.id)}` : post)
+
 export function handleArticleList(list: readonly CirclePostRecord[]): CirclePost[] {
   return list.map(handleArticle)
 }
