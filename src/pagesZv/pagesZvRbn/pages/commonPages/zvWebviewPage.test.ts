@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { sampleServer } from '~mock/node'
 import { navigateTo, navigateBack } from '@/platform/host'
 import { stopTestHost } from '@/test/host'
 import { barTitle, freshAnsweredRun, openPage, passTime, settle, shown, texts, useTestClock } from '@/test/pages'
@@ -8,7 +10,11 @@ const WEB = '/pagesZv/pagesZvRbn/pages/commonPages/zvWebviewPage'
 const OTHER = '/pagesZv/pagesZvRbn/pages/qaActivity/qaActivityHistory'
 const frame = () => shown('iframe')[0] as HTMLIFrameElement | undefined
 
-beforeEach(freshAnsweredRun)
+beforeEach(async () => {
+  await freshAnsweredRun()
+  // The outside sites the frame loads.
+  sampleServer.use(http.get('https://*.example/*', () => HttpResponse.text('<h1>合作伙伴</h1>', { headers: { 'Content-Type': 'text/html' } })))
+})
 afterEach(stopTestHost)
 
 describe('the second maker\'s web page', () => {
@@ -18,9 +24,10 @@ describe('the second maker\'s web page', () => {
     await openPage(`${WEB}?url=${encodeURIComponent(address)}&title=${encodeURIComponent('在线预定')}`)
     expect(frame()?.getAttribute('src')).toBe(address)
     expect(barTitle()).toBe('Tovarin')
-    await passTime(TITLE_AFTER_MS - 10)
+    // Real time moves the test clock too: half the wait is still well before it.
+    await passTime(TITLE_AFTER_MS / 2)
     expect(barTitle()).toBe('Tovarin')
-    await passTime(10)
+    await passTime(TITLE_AFTER_MS / 2)
     expect(barTitle()).toBe('在线预定')
   })
 

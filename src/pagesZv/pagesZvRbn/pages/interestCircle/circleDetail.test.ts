@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { circles, posts } from '~mock/fixtures/circle'
 import { feedback, phone } from '@/platform'
 import { stopTestHost } from '@/test/host'
-import { serve } from '@/test/requests'
+import { gate, serve } from '@/test/requests'
 import { footer, openPage, opened, scrollToBottom, sentTo, settle, shown, tap, texts, until } from '@/test/pages'
 import { freshCircleRun, signedInCircleRun } from '@/test/circlePages'
 
@@ -66,6 +66,12 @@ describe('joining a circle', () => {
   beforeEach(signedInCircleRun)
 
   it('joins and leaves with the button, once per tap; joined, "我要发布" opens the publish page', async () => {
+    const held = gate()
+    serve(JOIN, async () => {
+      await held.wait
+      return { msg: '加入成功', data: [] }
+    })
+    serve(LEAVE, { msg: '已退出', data: [] })
     const joins = sentTo(JOIN)
     const leaves = sentTo(LEAVE)
     await openPage(`${DETAIL}?circleId=302`, { standIns: [PUBLISH] })
@@ -73,6 +79,7 @@ describe('joining a circle', () => {
     const members = texts('.circle-detail__count')[0]
     await tap('.circle-detail__join')
     await tap('.circle-detail__join')
+    held.open()
     await until(() => expect(joinText()).toBe('已加入'))
     expect(joins).toEqual([{ circle_id: '302' }])
     expect(feedback.toastLog.at(-1)).toBe('已加入圈子')

@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw'
 import { comments, posts } from '~mock/fixtures/circle'
 import { feedback, phone } from '@/platform'
 import { stopTestHost } from '@/test/host'
-import { serve } from '@/test/requests'
+import { gate, serve } from '@/test/requests'
 import { openPage, sentTo, settle, shown, tap, texts, type, until } from '@/test/pages'
 import { freshCircleRun, signedInCircleRun } from '@/test/circlePages'
 import { COMMENT_EVENT } from './circlePages'
@@ -60,6 +60,11 @@ describe('a comment', () => {
   beforeEach(signedInCircleRun)
 
   it('goes out once, leads the comments, counts on the post, clears its box and tells the other pages', async () => {
+    const held = gate()
+    serve(COMMENT, async ({ form }) => {
+      await held.wait
+      return { msg: '评论成功', data: { content: form.content, nickname: '椰风阿澜', createtime: 1767225600 } }
+    })
     const sent = sentTo(COMMENT)
     const told: unknown[] = []
     phone.$on(COMMENT_EVENT, (c) => told.push(c))
@@ -69,6 +74,7 @@ describe('a comment', () => {
     await type('.posts-detail__field', '周末一起去！')
     await tap('.posts-detail__send')
     await tap('.posts-detail__send')
+    held.open()
     await until(() => expect(commentTexts()[0]).toBe('周末一起去！'))
     expect(sent).toEqual([{ information_id: String(busiest.id), content: '周末一起去！' }])
     expect(heading()).toBe('评论 21')
@@ -82,7 +88,7 @@ describe('a comment', () => {
   it.each([
     ['an empty comment', '', '内容不能为空'],
     ['one of blanks', '  ', '内容不能为空'],
-  ])('%s sends nothing and says "%s"', async (_name, text, toast) => {
+  ])('%s sends nothing and says so', async (_name, text, toast) => {
     const sent = sentTo(COMMENT)
     await openPage(`${POST}?articleId=${busiest.id}`)
     await until(() => expect(heading()).toBe('评论 20'))

@@ -80,7 +80,7 @@ describe('answering', () => {
     const sent = sentTo(SAVE)
     await openPage(address)
     await until(() => expect(heads()).toHaveLength(5))
-    const picks = [1, 1, 2, 0, 0]
+    const picks = ocean.questions.map((q) => q.right)
     for (const [i, k] of picks.entries()) await choose(i, k)
     await until(() => expect(opened().route).toBe(FINISH.slice(1)))
     expect(sent).toEqual([{ question_id: ocean.questions.map((q) => q.id).join(','), option_id: ocean.questions.map((q, i) => optionId(q, picks[i])).join(',') }])

@@ -31,8 +31,8 @@ describe('questions as the pages show them', () => {
     expect(q.correct).toBe(correct)
   })
 
-  it('reads a broken answer as no questions, and options as text', () => {
-    expect(handleQuestionList({ not: 'a list' }, 3)).toEqual([])
+  it('reads no list as no questions, and options as text', () => {
+    expect(handleQuestionList(undefined, 3)).toEqual([])
     expect(handleQuestionList([record(1)], 1)[0].items[0]).toEqual({ value: '11', name: '选项1', checked: false })
   })
 })

@@ -45,8 +45,8 @@ function optionOf(option: QuizAnswerOption, chosen: unknown): QuizOption {
  * checked when it is the one the user chose, and the question is `correct`
  * when that choice is the right option.
  */
-export function handleQuestionList(records: unknown, total: unknown): QuizQuestion[] {
-  const list = listOf<QuizQuestionRecord>(records).slice(0, MAX_QUESTIONS)
+export function handleQuestionList(records: readonly QuizQuestionRecord[] | null | undefined, total: unknown): QuizQuestion[] {
+  const list = listOf(records).slice(0, MAX_QUESTIONS)
   const of = Math.max(numberOf(total), list.length)
   return list.map((q, i) => ({
     rightText: `${i + 1}/${of}`,
@@ -58,7 +58,7 @@ export function handleQuestionList(records: unknown, total: unknown): QuizQuesti
     is_img: numberOf(q.is_img),
     explanation: textOf(q.explanation),
     imageUrl: textOf(q.imgurl),
-    items: listOf<QuizAnswerOption>(q.answerList).map((o) => optionOf(o, q.answer_id)),
+    items: listOf(q.answerList).map((o) => optionOf(o, q.answer_id)),
     correct: same(q.answer_id, q.question_id),
   }))
 }
