@@ -17,6 +17,10 @@ export const CIRCLE_ICONS = {
   like: icon('like.png'),
 }
 
+/** The clear bar over a circle banner takes this colour once the list has scrolled past the banner's top. */
+export const BAR_SOLID = '#2a84c2'
+export const BAR_SOLID_AFTER_PX = 120
+
 /** A post was published: the new post, shaped for the cells, goes with it. */
 export const PUBLISH_EVENT = 'publishArticleSuccess'
 /** A comment was published: the new comment goes with it. */
