@@ -1,8 +1,8 @@
 // What the circle pages share beside their server calls: posts and comments
 // shaped for the cells, the strip of circles of the circle home, the like
 // toggle and the upload of a post's pictures.
-import { isOn, isSet, numberOf, textOf } from '@/common/answers'
-import { UploadImg, type UploadResult } from '@/common/http'
+import { isOn, isSet, numberOf, textOf, uploadedUrl } from '@/common/answers'
+import { UploadImg } from '@/common/http'
 import { zvConfig } from '@/common/zvConfig'
 import { dateFormat, showToastIconNoneZv, strIsNull, utilZv } from '@/common/utilZv'
 import type { CircleCommentRecord, CirclePostRecord, CircleRecord, NewArticleParams } from '@/api/circle'
@@ -108,8 +108,6 @@ export function toggledLike(post: Pick<CirclePostRecord, 'love' | 'like_num'>): 
 
 /** The server sends its flags (liked, joined) as a boolean, or as 1 / "1". */
 export const isFlagOn = (flag: unknown) => flag === true || isOn(flag)
-
-const uploadedUrl = (res: UploadResult) => (Number(res?.code) === 1 ? textOf(res.data?.url) : '')
 
 /**
  * Uploads the pictures side by side; resolves, once all have answered, with
