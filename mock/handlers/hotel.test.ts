@@ -9,7 +9,7 @@ const list = async (q: HotelListQuery) => {
   const res = await getHotelList({ __hideToast: true, ...q })
   return { total: res?.data?.total, rows: res?.data?.data ?? [] }
 }
-const names = async (q: HotelListQuery) => (await list(q)).rows.map((r) => r.hotelname)
+const names = async (q: HotelListQuery) => (await list(q)).rows.map((r) => r.hotelname ?? '')
 const priceOf = (r: { price?: number | string }) => Number(r.price)
 
 describe('the hotel list', () => {

@@ -15,10 +15,15 @@ const words = (...w: string[]) => w.map((shortname) => ({ shortname }))
 /** The phone's storage answering each call a few milliseconds later, as a native one does. */
 function slowStorage() {
   const { getStorage, setStorage, removeStorage } = phone
-  const later = (fn: () => void) => setTimeout(fn, 5)
+  const later = (fn: () => void) => void setTimeout(fn, 5)
   vi.spyOn(phone, 'getStorage').mockImplementation((o) => later(() => getStorage(o)))
   vi.spyOn(phone, 'setStorage').mockImplementation((o) => later(() => setStorage(o)))
   vi.spyOn(phone, 'removeStorage').mockImplementation((o) => later(() => removeStorage(o)))
+}
+
+const refuse = (o: Parameters<typeof phone.setStorage>[0]) => {
+  o.fail?.({ errMsg: 'setStorage:fail storage is full' })
+  return undefined
 }
 
 describe('a search history', () => {
@@ -71,7 +76,7 @@ describe('a search history', () => {
   })
 
   it('a refused write resolves false, and the next call on the key still runs', async () => {
-    vi.spyOn(phone, 'setStorage').mockImplementationOnce((o) => o.fail?.({ errMsg: 'setStorage:fail storage is full' }))
+    vi.spyOn(phone, 'setStorage').mockImplementationOnce(refuse)
     expect(await hs.setHistory({ shortname: 'a' }, KEY)).toBe(false)
     expect(await hs.setHistory({ shortname: 'b' }, KEY)).toBe(true)
     expect(await hs.getHistory(KEY)).toEqual(words('b'))
@@ -89,7 +94,7 @@ describe('the map target', () => {
   })
 
   it('a refused write resolves false', async () => {
-    vi.spyOn(phone, 'setStorage').mockImplementationOnce((o) => o.fail?.({ errMsg: 'setStorage:fail storage is full' }))
+    vi.spyOn(phone, 'setStorage').mockImplementationOnce(refuse)
     expect(await hs.setdutyFreeMap({ name: 'x' })).toBe(false)
     expect(await hs.getdutyFreeMap()).toBeUndefined()
   })
