@@ -48,6 +48,32 @@ describe('the personal centre', () => {
     await expect.poll(() => page.locator(on(CITY)).textContent()).toContain('珊瑚湾')
   })
 
+  it('with the browser\'s storage full, a sign-in by SMS code still counts: the mine tab shows her, and her lists come signed in', async () => {
+    const page = await newPhone()
+    // Every write refused, as a full storage does; reads still work.
+    await page.addInitScript(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+      }
+    })
+    const calls = serverCalls(page)
+    await page.goto(appUrl(MINE))
+    const mine = on(MINE)
+    await page.locator(`${mine} .mine__login`).tap()
+    await page.waitForURL((u) => u.pathname === LOGIN)
+    await signInWithCode(page, sampleUser.phone)
+    expect(new URL(page.url()).pathname).toBe(MINE)
+    await expect.poll(() => page.locator(`${mine} .mine__name`).textContent()).toBe('椰风阿澜')
+    expect(await page.evaluate(() => localStorage.length)).toBe(0)
+
+    await page.locator(`${mine} .mine__entry`, { hasText: '我的收藏' }).tap()
+    await page.waitForURL((u) => u.pathname === COLLECTION)
+    await page.locator(`${on(COLLECTION)} .centre-list__row`, { hasText: '珊瑚湾市' }).waitFor()
+    const asked = calls.filter((c) => c.path === '/api/user.Collect/getCollectList')
+    expect(asked.length).toBeGreaterThan(0)
+    expect(asked.every((c) => c.headers.tk)).toBe(true)
+  })
+
   it('the footprint map draws the places she visited, under one title bar, and asks with her position', async () => {
     const page = await newPhone()
     const calls = serverCalls(page)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { addressOf, appUrl, serverCalls, useBrowser } from './helpers'
+import { addressOf, appUrl, serverCalls, signIn, useBrowser } from './helpers'
 
 // Strategies, play routes and videos on the built app against the sample server.
 const { newPhone } = useBrowser()
@@ -92,6 +92,7 @@ describe('videos', () => {
   it('a video of the live views plays in place, and like and collect count on it', async () => {
     const page = await newPhone()
     const calls = serverCalls(page)
+    await signIn(page)
     await page.goto(appUrl('/pagesQv/find/pages/city/live-situation?type=scenic&id=9002'))
     const cell = page.locator(`${LIVE} .qv-item-video-notplay`).first()
     await cell.waitFor()

@@ -1,11 +1,13 @@
 import { ok, refuse, REFUSED } from '../envelope'
 import { signedPost, type SignedInfo } from '../signing'
+import { strategies, travelnotes, type Article } from '../fixtures/find'
 import {
   ageGroups,
   cities,
   contact,
   cultures,
   foodKinds,
+  folkways,
   foods,
   healthcode,
   hotWords,
@@ -73,6 +75,9 @@ function detail(info: SignedInfo, rows: Row[]) {
   return row ? ok(detailRow(info.request, row)) : refuse(REFUSED, '内容不存在或已下架')
 }
 
+/** A strategy or travel note as a search match: the detail page opens it by this id. */
+const articleRow = (a: Article): Row => ({ id: a.id, name: a.title, title: a.title, desc: a.desc, image: a.image.replace(PICTURES, '') })
+
 /** What the keyword search looks through, by search type. */
 function searchable(type: string): Row[] {
   switch (type) {
@@ -84,8 +89,14 @@ function searchable(type: string): Row[] {
       return lines
     case '6':
       return plays
+    case '7':
+      return strategies.map(articleRow)
+    case '8':
+      return travelnotes.map(articleRow)
     case '9':
       return cultures
+    case '10':
+      return folkways
     case '1':
       return cities.map((c, i) => ({ ...c, id: 9001 + i, name: `${String(c.name).replace(/[市县]$/, '')}${['老街', '海湾', '火山口', '渔港', '离岛', '雨林', '星空湾', '灯塔'][i]}景区` }))
     default:

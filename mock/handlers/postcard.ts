@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { http, HttpResponse } from 'msw'
 import { ok, refuse, REFUSED } from '../envelope'
+import { quenmarTime } from '../clock'
 import { signedPost } from '../signing'
 import { signedInUserOf } from '../account'
 import { circles, sampleCards, templates, type SampleCard } from '../fixtures/postcard'
@@ -69,12 +70,6 @@ function recordOf(request: Request, card: Card) {
     name: card.name,
     status: card.status,
   }
-}
-
-const now = () => {
-  const d = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
 }
 
 /** The first refusal a card's parts earn, or null. */
@@ -151,7 +146,7 @@ export const postcardHandlers = [
       const template = templateOf(form.image ?? '', account.id)
       const refused = refusal(form, template)
       if (refused) return refused
-      const card: Card = { id: ++nextId, template, toname: form.toname, content: form.content, name: form.name, status: form.save_type === '1' ? 1 : 0, createtime: now(), version: 1 }
+      const card: Card = { id: ++nextId, template, toname: form.toname, content: form.content, name: form.name, status: form.save_type === '1' ? 1 : 0, createtime: quenmarTime(), version: 1 }
       cards.set(account.id, [card, ...cardsOf(account.id)])
       return saved(request, card, form.save_type)
     }),

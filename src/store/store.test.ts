@@ -42,6 +42,7 @@ describe('the module registry', () => {
   })
 
   it('an action of a module not loaded yet waits for it and answers', async () => {
+    serve('/api/trip.Likes/setLike', { data: {} })
     const store = createRootStore()
     await expect(store.dispatch('qv/find/common/SetLike', { id: 1, type: 11 })).resolves.toMatchObject({ code: 1 })
     expect(store.hasModule('qv/find/common')).toBe(true)
@@ -72,6 +73,7 @@ describe('the module registry', () => {
 
 describe('typed action maps', () => {
   it('call the namespaced action with the payload and hand back its answer unchanged', async () => {
+    serve('/api/trip.Likes/setLike', { data: {} })
     const store = createRootStore()
     const page = { $store: store, ...mapActions('qv/find/common', ['SetLike']) }
     const res = await page.SetLike({ id: 7, type: 11 })

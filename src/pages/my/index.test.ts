@@ -96,7 +96,7 @@ describe('signed in', () => {
     expect(texts('.mine__interest')).toEqual(['海岛度假', '美食探店', '雨林徒步'])
     expect(shown('.mine__real')).toHaveLength(0)
     expect(shown('.mine__avatar-img')[0].getAttribute('src')).toMatch(/\/sample\/my\/avatar-lan\.jpg$/)
-    expect(shown('.mine__bg')[0].getAttribute('src')).toMatch(/\/sample\/home\/banner-2\.webp$/)
+    expect(shown('.mine__bg')[0].getAttribute('src')).toMatch(/\/sample\/home\/wide\/scene-surf\.webp$/)
     await until(() => expect(shown('.mine__dot')).toHaveLength(1))
     expect(footRows()).toEqual(['3城市 椰澜市 珊瑚湾市 岚峰县', '4景区 椰澜老街景区 珊瑚湾海湾景区 岚峰雨林景区 翠屿离岛景区'])
     expect(texts('.mine__map-link')).toEqual(['查看足迹地图'])

@@ -4,6 +4,7 @@ import { feedback } from '@/platform'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
 import { freshAnsweredRun, sentTo, settle, shown, texts, top, until } from '@/test/homePages'
+import { signInAs } from '@/test/accountPages'
 import { CITY, CITY_DESC, SCENIC_INDEX, SCENIC_LIST, WEATHER, openDest, opened, tap } from '@/test/destPages'
 
 const DETAIL = '/api/trip.City/detail'
@@ -226,6 +227,8 @@ describe('a city switch', () => {
 })
 
 describe('likes and collections', () => {
+  beforeEach(() => signInAs('lan'))
+
   it.each([
     ['like', 1, LIKE, '点赞成功', '.city-card__counter:nth-of-type(2)'],
     ['collection', 0, COLLECT, '收藏成功', '.city-card__counter:nth-of-type(1)'],

@@ -6,6 +6,7 @@ import { gate, serve } from '@/test/requests'
 import { freshAnsweredRun, sentTo, settle, shown, texts, top, until } from '@/test/homePages'
 import { openFind } from '@/test/findPages'
 import { resetFindSamples } from '~mock/handlers/find'
+import { signInAs } from '@/test/accountPages'
 
 const DETAIL = '/pagesQv/find/pages/city/play-detail'
 const MAP = '/pagesQv/find/pages/city/play-map'
@@ -14,6 +15,7 @@ const DETAIL_PATH = '/api/trip.Playing/getPlayingDetail'
 beforeEach(async () => {
   await freshAnsweredRun()
   resetFindSamples()
+  await signInAs('lan')
 })
 afterEach(stopTestHost)
 

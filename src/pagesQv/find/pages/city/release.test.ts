@@ -26,6 +26,7 @@ import {
 import { REFUSED } from '~mock/envelope'
 import { resetFindSamples } from '~mock/handlers/find'
 import { reorderedSections } from './release'
+import { signInAs } from '@/test/accountPages'
 
 const CITIES = '/api/trip.City/getSelectList'
 const TAGS = '/api/trip.Tag/index'
@@ -39,6 +40,7 @@ const field = (selector: string) => (shown(selector)[0] as HTMLInputElement).val
 beforeEach(async () => {
   await freshAnsweredRun()
   resetFindSamples()
+  await signInAs('lan')
   mediaState.asked.splice(0)
 })
 afterEach(stopTestHost)

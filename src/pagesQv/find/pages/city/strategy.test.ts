@@ -8,6 +8,7 @@ import { landedOn, openFind } from '@/test/findPages'
 import { REFUSED } from '~mock/envelope'
 import { resetFindSamples } from '~mock/handlers/find'
 import { strategies } from '~mock/fixtures/find'
+import { signInAs } from '@/test/accountPages'
 
 const PAGE = '/pagesQv/find/pages/city/strategy'
 const BASE = '/pagesQv/find/pages/city/strategy-base'
@@ -19,6 +20,7 @@ const titlesOf = (test: (s: (typeof strategies)[number]) => boolean) => strategi
 beforeEach(async () => {
   await freshAnsweredRun()
   resetFindSamples()
+  await signInAs('lan')
 })
 afterEach(stopTestHost)
 

@@ -8,6 +8,7 @@ import { freshAnsweredRun, openPage, sentTo, settle, shown, texts, top, until } 
 import { resetFindSamples } from '~mock/handlers/find'
 import { cityName, reviews, scenicById } from '~mock/fixtures/find'
 import { REFUSED } from '~mock/envelope'
+import { signInAs } from '@/test/accountPages'
 
 const HOME = '/pagesQv/find/pages/scenic/index'
 const INDEX = '/api/trip.Scenic/index'
@@ -17,6 +18,7 @@ const coast = scenicById(9002)!
 beforeEach(async () => {
   resetFindSamples()
   await freshAnsweredRun()
+  await signInAs('lan')
 })
 afterEach(() => {
   vi.restoreAllMocks()

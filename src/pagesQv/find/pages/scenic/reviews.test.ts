@@ -12,6 +12,7 @@ import { tap } from '@/test/scenic'
 import { resetFindSamples } from '~mock/handlers/find'
 import { reviews, scenicById } from '~mock/fixtures/find'
 import { REFUSED } from '~mock/envelope'
+import { signInAs } from '@/test/accountPages'
 
 const SCENIC = '/pagesQv/find/pages/scenic'
 const ADD = '/api/trip.Scenic/evaluate'
@@ -22,6 +23,7 @@ beforeEach(async () => {
   resetFindSamples()
   mediaState.asked.splice(0)
   await freshAnsweredRun()
+  await signInAs('lan')
 })
 afterEach(() => {
   vi.restoreAllMocks()
@@ -251,6 +253,22 @@ describe('writing a review', () => {
       await until(() => expect(tiles()).toBe(9))
       await settle()
       expect(tiles()).toBe(9)
+    })
+
+    it('a file that is no picture is refused with "请选择图片": nothing is uploaded, shown or sent', async () => {
+      const sent = serve(ADD, { msg: '点评成功' })
+      const uploads: string[] = []
+      sampleServer.events.on('request:start', ({ request }) => void (request.url.includes('/api/Upload/') && uploads.push(request.url)))
+      await openPage(WRITE)
+      await tap(shown('.qv-upimg__add')[0])
+      pickFiles([new File(['海边的笔记'], 'notes.txt', { type: 'text/plain' })])
+      await settle()
+      expect(feedback.toastLog).toContain('请选择图片')
+      expect([tiles(), uploads]).toEqual([0, []])
+      await type('看到了海龟')
+      await tap(shown('.evaluate-add__submit')[0])
+      await until(() => expect(sent).toHaveLength(1))
+      expect(sent[0].form.images).toBe('')
     })
 
     it('a cancelled choice adds nothing and uploads nothing', async () => {

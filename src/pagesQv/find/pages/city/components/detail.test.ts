@@ -9,6 +9,7 @@ import { freshAnsweredRun, sentTo, settle, shown, texts, top, until } from '@/te
 import { openFind } from '@/test/findPages'
 import { REFUSED } from '~mock/envelope'
 import { resetFindSamples } from '~mock/handlers/find'
+import { signInAs } from '@/test/accountPages'
 
 const STRATEGY = '/pagesQv/find/pages/city/strategy-detail'
 const NOTE = '/pagesQv/find/pages/city/travelnote-detail'
@@ -18,6 +19,7 @@ const NOTE_PATH = '/api/trip.Travelnote/getTravelnoteDetail'
 beforeEach(async () => {
   await freshAnsweredRun()
   resetFindSamples()
+  await signInAs('lan')
   answerShare(null)
   shareState.asked.splice(0)
 })
