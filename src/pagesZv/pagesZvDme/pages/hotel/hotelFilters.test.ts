@@ -85,7 +85,7 @@ describe('the business zones near the user', () => {
 
   it('replace the fixed ones, behind "不限", as many as asked for', () => {
     const { panels } = fresh()
-    takeZones(panels[0], ['珊瑚湾', '翠屿蓝湾', '岚峰雨林', '青崖茶山', '云溪渔港', '月汐湾', '棠岭', '海港码头'].map(zone))
+    takeZones(panels[0], ['珊瑚湾', '翠屿蓝湾', '岚峰雨林', '青崖茶山', '云溪渔港', '月汐湾', '望潮银滩', '海港码头'].map(zone))
     expect(zonesOf(panels[0])).toEqual(['不限', '珊瑚湾', '翠屿蓝湾', '岚峰雨林', '青崖茶山', '云溪渔港', '月汐湾'])
   })
 
