@@ -91,6 +91,14 @@ describe('qvListLoadmore paging', () => {
     }
   })
 
+  it('an empty first page says what the page names it, when it names it', async () => {
+    const w = mountList({ emptyText: '无数据' })
+    const [[, , done]] = w.emitted('onLoadMore') as [number, number, LoadmoreDone][]
+    done({ code: 1, data: [] })
+    await settle()
+    expect(w.find('.qv-loadmore__empty').text()).toBe('无数据')
+  })
+
   it('an empty later page shows the end text, not the empty state', async () => {
     const w = mountList()
     for (const data of [rows(10), rows(10, 10), []]) {
