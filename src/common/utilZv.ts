@@ -79,7 +79,10 @@ export function pageBack(): void {
 export function navigationTo(address: string): void {
   phone.navigateTo({
     url: String(address ?? ''),
-    fail: () => phone.showToast({ title: '页面不存在或暂未开放', icon: 'none' }),
+    // A page still to come and a page whose code did not load have the host's own word, which this must not cover.
+    fail: (e) => {
+      if (!/not available yet|could not be loaded/.test(e.errMsg)) phone.showToast({ title: '页面不存在或暂未开放', icon: 'none' })
+    },
   })
 }
 
