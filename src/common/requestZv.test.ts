@@ -7,7 +7,8 @@ import { freshRun, serve } from '@/test/requests'
 import { getCityApi, getCurCity, getCurCityId } from '@/api/zvCity'
 import { requestZv } from './requestZv'
 import { config } from './config'
-import { serverPicture, zvConfig, zvConfigPlugin } from './zvConfig'
+import { serverPicture } from './serverPicture'
+import { zvConfig, zvConfigPlugin } from './zvConfig'
 
 beforeEach(freshRun)
 
