@@ -58,7 +58,7 @@ describe('the search header', () => {
   })
 
   it.each([
-    ['with a keyword page, the bar replaces the page by it', 'searchKeyword', [['redirectTo', 'searchKeyword']]],
+    ['with a keyword page, the bar replaces the page by it', './searchKeyword', [['redirectTo', './searchKeyword']]],
     ['without one, a tap does nothing', '', []],
   ])('%s', async (_name, keywordUrl, calls) => {
     const asked = navigation()

@@ -3,8 +3,8 @@
 // leading zeros ("2025-1-31"), the date picker hands them back with them
 // ("2025-01-31"). Both forms name the same local day here, and a text that
 // names no day shows nothing instead of "NaN".
-import type { PageQuery } from '@/platform/host'
-import { queryValue } from '@/common/query'
+import { queryValue } from '@/common/outsideText'
+import type { RawQuery } from '@/common/query'
 import { addDays, dayNumber, parseDay } from '@/componentsQv/blocksDatePicker/datePickerCalendar'
 
 /** The stay the hotel pages start from: today and the day after tomorrow. */
@@ -56,7 +56,7 @@ export function nightsBetween(start: string, end: string): number {
 }
 
 /** The stay of a page's query `s` and `e`, as written; a date missing or naming no day makes it today to today + 2. */
-export function stayOf(query: PageQuery | undefined, now: Date = new Date()): { startDate: string; endDate: string } {
+export function stayOf(query: RawQuery | undefined, now: Date = new Date()): { startDate: string; endDate: string } {
   const startDate = queryValue(query, 's').trim()
   const endDate = queryValue(query, 'e').trim()
   return parseDay(startDate) && parseDay(endDate) ? { startDate, endDate } : defaultStay(now)
