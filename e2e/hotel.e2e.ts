@@ -20,7 +20,7 @@ function dayFromToday(n: number) {
 }
 
 const homeDates = (page: Page) => page.locator(`${HOME} .hotel-home__date b`).allTextContents()
-const names = (page: Page, scope: string) => page.locator(`${scope} .hotel-row__name`).allTextContents()
+const names = (page: Page, scope: string, row = 'hotel-row') => page.locator(`${scope} .${row}__name`).allTextContents()
 
 describe('hotel search', () => {
   it('home -> dates -> hotel list -> filter -> keyword search', async () => {
@@ -51,7 +51,7 @@ describe('hotel search', () => {
     expect(listed().slice(0, 2)).toEqual(['themename=酒店公寓&name=&price=&level=0&page=1&limit=6', 'themename=酒店公寓&name=&price=&level=0&page=2&limit=6'])
 
     // "价格/档次": ￥200-500 and three stars, applied with "完成".
-    await page.locator(`${LIST} .van-dropdown-menu__item`).nth(2).tap()
+    await page.locator(`${LIST} .hotel-list__tab`).nth(2).tap()
     await page.getByRole('option', { name: '￥200-500' }).tap()
     await page.getByRole('option', { name: '三星/舒适' }).tap()
     await page.getByRole('button', { name: '完成' }).tap()
@@ -70,11 +70,11 @@ describe('hotel search', () => {
     await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true)
     await field.fill('海景')
     await field.press('Enter')
-    await expect.poll(() => names(page, KEYWORD)).toEqual(hotels.filter((h) => h.themename === '酒店公寓' && h.hotelname.includes('海景')).map((h) => h.hotelname))
+    await expect.poll(() => names(page, KEYWORD, 'keyword-row')).toEqual(hotels.filter((h) => h.themename === '酒店公寓' && h.hotelname.includes('海景')).map((h) => h.hotelname))
     expect(listed().at(-1)).toBe('themename=酒店公寓&name=海景&price=&level=0&page=1&limit=30')
 
     // The hotel's details are not built yet: the row says so and stays.
-    await page.locator(`${KEYWORD} .hotel-row`).first().tap()
+    await page.locator(`${KEYWORD} .keyword-row`).first().tap()
     await expect.poll(() => page.getByText('该栏目即将开放').isVisible()).toBe(true)
     expect(new URL(page.url()).pathname).toBe('/pagesZv/pagesZvDme/pages/hotel/searchKeyword')
   })

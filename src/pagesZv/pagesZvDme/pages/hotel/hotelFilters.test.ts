@@ -1,8 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { FIXED_ZONES, HOMESTAY_TAB, HOTEL_TAB, chooseInSelector, choosePriceOption, finishPanel, homestayFilters, homestayQuery, hotelFilters, hotelQuery, resetPanel, takeZones } from './hotelFilters'
+import { defaultQuery } from './filterTabs'
+import { FIXED_ZONES, HOMESTAY_TAB, HOTEL_TAB, panelsOf, queryOf, chooseInSelector, choosePriceOption, finishPanel, homestayFilters, homestayQuery, hotelFilters, hotelQuery, resetPanel, takeZones } from './hotelFilters'
 
 const fresh = () => hotelFilters()
 const zone = (comm_name: string) => ({ comm_name })
+
+describe('before a panel is opened', () => {
+  it.each(['hotel', 'homestay'] as const)('the %s list sends what its panels send with every option at its default', (kind) => {
+    expect(defaultQuery(kind, '海景')).toEqual(queryOf(kind, panelsOf(kind), '海景'))
+  })
+})
 
 describe('the hotel list filters', () => {
   it('start with every default: nothing narrows the query', () => {

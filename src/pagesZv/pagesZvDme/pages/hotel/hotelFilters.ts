@@ -4,12 +4,9 @@
 // ("不限", "综合排序"): choosing it clears the label of its tab.
 import type { BusinessZone, HotelListQuery } from '@/api/hotel'
 import { textOf } from '@/common/answers'
+import { ZONE_LIMIT, tabsOf, type FilterTab, type ListKind } from './filterTabs'
 
-/** A tab of the filter bar: its name, and the label of the choice applied (empty while none is). */
-export interface FilterTab {
-  key: string
-  val: string
-}
+export type { FilterTab }
 
 /** An option: the text shown and the value sent (or empty). */
 export interface HotelFilterOption {
@@ -46,8 +43,6 @@ export interface HotelFilterChoice {
 export const FIXED_ZONES = ['万椰广场', '滨海大道', '骑楼老街', '海港码头', '椰澜湾', '月汐湾']
 /** Hotel chains of the brand panel; nothing of that panel goes into the query. */
 export const HOTEL_CHAINS = ['椰风连锁', '潮汐快捷', '海贝酒店', '岚居酒店', '云栖酒店', '椰林之家', '海岸线酒店', '珊瑚之星']
-/** As many zones as the list asks the server for. */
-export const ZONE_LIMIT = 6
 
 const opt = (key: string, val: string | number = key): HotelFilterOption => ({ key, val })
 const group = (title: string, options: HotelFilterOption[]): HotelFilterGroup => ({ index: 0, title, contentArray: options })
@@ -61,7 +56,6 @@ const chains = () => [opt('不限', ''), ...HOTEL_CHAINS.map((n) => opt(n, ''))]
 
 const twoLevel = (groups: HotelFilterGroup[]): HotelFilterPanel => ({ titleArray: groups.map((g) => opt(g.title, '')), index: 0, contentArray: groups })
 const oneLevel = (options: HotelFilterOption[]): HotelFilterPanel => ({ titleArray: options, index: 0, contentArray: [] })
-const tabs = (...names: string[]): FilterTab[] => names.map((key) => ({ key, val: '' }))
 
 /** Which tab of each list holds which panel. */
 export const HOTEL_TAB = { area: 0, order: 1, priceLevel: 2, brand: 3 } as const
@@ -70,7 +64,7 @@ export const HOMESTAY_TAB = { order: 0, distance: 1, price: 2 } as const
 /** The hotel list: "区域/位置" (distance and business zone), "综合排序", "价格/档次", "筛选" (chains). */
 export function hotelFilters(): { tabs: FilterTab[]; panels: HotelFilterPanel[] } {
   return {
-    tabs: tabs('区域/位置', '综合排序', '价格/档次', '筛选'),
+    tabs: tabsOf('hotel'),
     panels: [
       twoLevel([group('直线距离', distances()), group('热门商圈', zones(FIXED_ZONES))]),
       oneLevel(orders()),
@@ -83,7 +77,7 @@ export function hotelFilters(): { tabs: FilterTab[]; panels: HotelFilterPanel[] 
 /** The homestay list: "综合排序", "距离排序", "价格区间". */
 export function homestayFilters(): { tabs: FilterTab[]; panels: HotelFilterPanel[] } {
   return {
-    tabs: tabs('综合排序', '距离排序', '价格区间'),
+    tabs: tabsOf('homestay'),
     panels: [oneLevel(orders()), oneLevel(distances()), twoLevel([group('价格', prices())])],
   }
 }
@@ -179,3 +173,9 @@ export function homestayQuery(panels: HotelFilterPanel[], keyword: string): Hote
     price: String(groupValue(panels[HOMESTAY_TAB.price]?.contentArray[0])),
   }
 }
+
+/** The panels of a list, every option at its default. */
+export const panelsOf = (kind: ListKind): HotelFilterPanel[] => (kind === 'hotel' ? hotelFilters() : homestayFilters()).panels
+
+/** A list's query from its panels and the confirmed keyword. */
+export const queryOf = (kind: ListKind, panels: HotelFilterPanel[], keyword: string): HotelListQuery => (kind === 'hotel' ? hotelQuery(panels, keyword) : homestayQuery(panels, keyword))

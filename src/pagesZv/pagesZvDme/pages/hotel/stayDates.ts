@@ -5,7 +5,7 @@
 // names no day shows nothing instead of "NaN".
 import { queryValue } from '@/common/outsideText'
 import type { RawQuery } from '@/common/query'
-import { addDays, dayNumber, parseDay } from '@/componentsQv/blocksDatePicker/datePickerCalendar'
+import { addDays, dayNumber, parseDay } from '@/componentsQv/blocksDatePicker/calendarDays'
 
 /** The stay the hotel pages start from: today and the day after tomorrow. */
 export const DEFAULT_NIGHTS = 2
