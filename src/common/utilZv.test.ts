@@ -118,7 +118,7 @@ describe('navigation of the service pages', () => {
     await startTestHost([...table([]), { path: 'pagesZv/pagesZvRbn/pages/circle/later' }], { initial: '/pagesZv/pagesZvRbn/pages/circle/index' })
     utilZv.navigationTo('./later')
     await idle()
-    expect(stack()).toHaveLength(1)
+    expect(pathsOnStack()).toHaveLength(1)
     expect(feedback.toastLog.at(-1)).toBe('该栏目即将开放')
   })
 

@@ -91,7 +91,7 @@ describe('qvListLoadmore paging', () => {
     const w = mountList({ emptyText: '无数据' })
     const [[, , done]] = w.emitted('onLoadMore') as [number, number, LoadmoreDone][]
     done({ code: 1, data: [] })
-    await settle()
+    await runTimers()
     expect(w.find('.qv-loadmore__empty').text()).toBe('无数据')
   })
 
@@ -101,7 +101,7 @@ describe('qvListLoadmore paging', () => {
     for (const data of [rows(10), rows(10, 10), rows(3, 20)]) {
       const asked = w.emitted('onLoadMore') as [number, number, LoadmoreDone][]
       asked[asked.length - 1][2]({ code: 1, data })
-      await settle()
+      await runTimers()
       footers.push(w.find('.qv-loadmore__footer').element)
       await scrollToBottom(w)
     }

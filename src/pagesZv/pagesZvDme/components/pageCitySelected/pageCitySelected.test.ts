@@ -4,6 +4,7 @@ import { HttpResponse } from 'msw'
 import { phone } from '@/platform'
 import { createRootStore } from '@/store'
 import { freshRun, gate, pageInfo, recordNavigation, serve } from '@/test/requests'
+import { answered, answersFrom } from '@/test/pages'
 import pageCitySelected, { type PopupCity } from './pageCitySelected.vue'
 
 const CITIES = '/api/zvcommon/cityapi/get'
@@ -78,10 +79,11 @@ describe('the current city', () => {
       await late.wait
       return HttpResponse.json({ code: 40001, msg: '定位失败' })
     })
+    const answers = answersFrom(HERE)
     const w = await popup()
     expect(current(w)).toBe('椰澜市')
     late.open()
-    await flushPromises()
+    await answered(answers)
     expect(current(w)).toBe('椰澜市')
   })
 
@@ -91,11 +93,11 @@ describe('the current city', () => {
       await late.wait
       return { data: { id: 2295, name: '云溪市', shortname: '云溪' } }
     })
+    const answers = answersFrom(HERE)
     const w = await popup()
     await w.setProps({ uCity: { id: 2293, name: '珊瑚湾市', shortname: '珊瑚湾' } as PopupCity })
     late.open()
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 20))
+    await answered(answers)
     expect(current(w)).toBe('珊瑚湾市')
   })
 })
@@ -115,7 +117,7 @@ describe('the header and the mask', () => {
   })
 
   it.each([
-    ['with a keyword page, the search bar closes the panel and opens it over the home', 'searchKeyword', [['navigateTo', 'searchKeyword']], [[false]]],
+    ['with a keyword page, the search bar closes the panel and opens it over the home', './searchKeyword', [['navigateTo', './searchKeyword']], [[false]]],
     ['without one, nothing', '', [], undefined],
   ])('%s', async (_name, keywordUrl, calls, closed) => {
     const asked = recordNavigation([HOME])
