@@ -12,8 +12,9 @@ const KEY = HISTORY_KEYS.speciality
 const stored = (key: string) => phone.getStorageSync(key)
 const words = (...w: string[]) => w.map((shortname) => ({ shortname }))
 
-/** The phone's storage answering each call a few milliseconds later, as a native one does. */
+/** The phone's storage answering each call a few milliseconds later, as a native one does (on the test clock). */
 function slowStorage() {
+  vi.useFakeTimers()
   const { getStorage, setStorage, removeStorage } = phone
   const later = (fn: () => void) => void setTimeout(fn, 5)
   vi.spyOn(phone, 'getStorage').mockImplementation((o) => later(() => getStorage(o)))
@@ -63,16 +64,23 @@ describe('a search history', () => {
 
   it('overlapping additions to one key each keep their entry, in the order they were asked', async () => {
     slowStorage()
-    await Promise.all(['一', '二', '三'].map((w) => hs.setHistory({ shortname: w }, KEY)))
-    expect(await hs.getHistory(KEY)).toEqual(words('一', '二', '三'))
+    const adding = Promise.all(['一', '二', '三'].map((w) => hs.setHistory({ shortname: w }, KEY)))
+    await vi.runAllTimersAsync()
+    await adding
+    const read = hs.getHistory(KEY)
+    await vi.runAllTimersAsync()
+    expect(await read).toEqual(words('一', '二', '三'))
   })
 
   it('a removal asked while an addition is under way is not undone by it', async () => {
     slowStorage()
     const adding = hs.setHistory({ shortname: '胡椒' }, KEY)
     hs.removeHistory(KEY)
+    await vi.runAllTimersAsync()
     await adding
-    expect(await hs.getHistory(KEY)).toBeUndefined()
+    const read = hs.getHistory(KEY)
+    await vi.runAllTimersAsync()
+    expect(await read).toBeUndefined()
   })
 
   it('a refused write resolves false, and the next call on the key still runs', async () => {
