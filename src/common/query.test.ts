@@ -6,7 +6,8 @@ import { phone } from '@/platform'
 import { getCurrentPages } from '@/platform/host'
 import { idle, loggingPage, route, startTestHost, stopTestHost } from '@/test/host'
 import { addressOf, outsideAddress } from './query'
-import { queryOption, queryValue } from './outsideText'
+import { queryValue } from './outsideText'
+import { queryOption } from './queryOption'
 import { installServices } from './services'
 
 afterEach(() => stopTestHost())
