@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DESKTOP, fixtureUrl, swipe, useBrowser } from './helpers'
+import { DESKTOP, fixtureUrl, signIn, swipe, useBrowser, useStorage } from './helpers'
 
 // The shared components on the real page host, driven by finger on a phone
 // and by mouse and wheel on a desktop browser.
@@ -132,6 +132,8 @@ describe('on a desktop browser, by mouse and wheel', () => {
 describe('the bottom bar against the sample server', () => {
   it('like and collect go through the signed request path; share records the channel chosen', async () => {
     const page = await newPhone()
+    // Likes and collections are the signed-in visitor's own.
+    await useStorage(page, await signIn(page))
     await open(page)
     const bar = page.locator('.tv-page:visible .qv-bottom-op')
     await bar.locator('.qv-bottom-op__like').tap()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { addressOf, appUrl, serverCalls, useBrowser } from './helpers'
+import { addressOf, appUrl, serverCalls, signIn, useBrowser } from './helpers'
 
 // Strategies, play routes and videos on the built app against the sample server.
 const { newPhone } = useBrowser()
@@ -43,8 +43,9 @@ describe('strategies', () => {
 })
 
 describe('play routes', () => {
-  it('the play list leads to a route, and its map frames the web edition\'s map page, which does not frame itself again', async () => {
+  it('the play list leads to a route, and its map draws the route\'s stops, numbered and joined, under one title bar', async () => {
     const page = await newPhone()
+    const calls = serverCalls(page)
     await page.goto(appUrl('/pagesQv/find/pages/city/play?type=city&id=2293'))
     await page.locator(`${PLAYS} .qv-item-note`, { hasText: '珊瑚湾' }).first().tap()
     await page.waitForURL((u) => u.pathname === '/pagesQv/find/pages/city/play-detail')
@@ -54,15 +55,35 @@ describe('play routes', () => {
 
     await page.locator(`${PLAY_DETAIL} .play-detail__map`).tap()
     await page.waitForURL((u) => u.pathname === '/pagesQv/find/pages/city/play-map')
-    const frame = page.locator(`${PLAY_MAP} iframe.play-map__frame`)
-    const src = (await frame.getAttribute('src'))!
-    expect(new URL(src).origin).toBe(new URL(appUrl()).origin)
-    expect(new URL(src).pathname + new URL(src).search).toBe(`/pagesQv/find/pages/city/play-map?id=${id}`)
-    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin')
-    // The framed web edition runs and shows its page without the app's bars, and holds no frame of its own.
-    const inner = page.frameLocator(`${PLAY_MAP} iframe.play-map__frame`)
-    await expect.poll(() => inner.locator('.play-map .find-state__text').textContent(), { timeout: 10000 }).toBe('该栏目即将开放')
-    expect(await inner.locator('iframe').count()).toBe(0)
+    expect(addressOf(page)).toBe(`/pagesQv/find/pages/city/play-map?id=${id}`)
+    // No tile address in this build: the stops stand on the plain ground, each with its callout.
+    const callouts = page.locator(`${PLAY_MAP} .qv-map__callout`)
+    await expect.poll(() => callouts.allTextContents()).toEqual(['1. 珊瑚礁浮潜区', '2. 日落帆船码头'])
+    expect(calls.filter((c) => c.path === '/api/trip.Playing/getPlayingMap').map((c) => c.form.get('id'))).toEqual([id])
+    expect(await page.locator(`${PLAY_MAP} .qv-map__line polyline`).count()).toBe(1)
+    expect(await page.locator(`${PLAY_MAP} iframe`).count()).toBe(0)
+    expect(await page.locator('.tv-bar:visible').allTextContents()).toEqual(['玩法地图'])
+    // Both stops lie within the map, the first west of the second, and neither callout is cut off at the column's sides.
+    const map = (await page.locator(`${PLAY_MAP} .qv-map`).boundingBox())!
+    const pins = await page.locator(`${PLAY_MAP} .qv-map__pin`).evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect))
+    expect(pins).toHaveLength(2)
+    for (const pin of pins) {
+      expect(pin.width).toBeGreaterThan(0)
+      expect(pin.left).toBeGreaterThanOrEqual(map.x)
+      expect(pin.right).toBeLessThanOrEqual(map.x + map.width)
+      expect(pin.top).toBeGreaterThanOrEqual(map.y)
+      expect(pin.bottom).toBeLessThanOrEqual(map.y + map.height)
+    }
+    expect(pins[0].left).toBeLessThan(pins[1].left)
+    const boxes = await callouts.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect))
+    for (const box of boxes) expect([box.left >= map.x, box.right <= map.x + map.width]).toEqual([true, true])
+  })
+
+  it('the map page opened inside another page\'s frame draws the route there too', async () => {
+    const page = await newPhone()
+    await page.setContent(`<iframe src="${appUrl('/pagesQv/find/pages/city/play-map?id=8102')}" style="width:375px;height:700px;border:0"></iframe>`)
+    const inner = page.frameLocator('iframe')
+    await expect.poll(() => inner.locator('.qv-map__callout').allTextContents()).toEqual(['1. 岚峰雨林游客中心', '2. 萤火虫谷'])
     expect(await inner.locator('.tv-tabbar').count()).toBe(0)
   })
 })
@@ -71,6 +92,7 @@ describe('videos', () => {
   it('a video of the live views plays in place, and like and collect count on it', async () => {
     const page = await newPhone()
     const calls = serverCalls(page)
+    await signIn(page)
     await page.goto(appUrl('/pagesQv/find/pages/city/live-situation?type=scenic&id=9002'))
     const cell = page.locator(`${LIVE} .qv-item-video-notplay`).first()
     await cell.waitFor()

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, inject } from 'vitest'
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core'
 import { launchChromium } from '../scripts/chromium'
 import type { FixtureName } from './fixtures/build'
-import { SAMPLE_SMS_CODE } from '../mock/fixtures/login'
+import { SAMPLE_SMS_CODE, sampleUser } from '../mock/fixtures/login'
 
 /** An iPhone-sized touch screen. */
 export const PHONE: BrowserContextOptions = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
@@ -96,4 +96,24 @@ export async function signInWithCode(page: Page, phone: string) {
   await page.waitForURL((u) => u.pathname === '/pagesQv/my/pages/login/captcha')
   await page.locator(`${shownPage('/pagesQv/my/pages/login/captcha')} .captcha__input`).fill(SAMPLE_SMS_CODE)
   await page.waitForURL((u) => !u.pathname.startsWith('/pagesQv/my/pages/login/'))
+}
+
+/**
+ * Signs the visitor (椰风阿澜 unless told otherwise) in by SMS code on the
+ * app's login page, as the sample server wants for every call of her own,
+ * and hands back the browser storage the sign-in left. A fixture app served
+ * on another origin by the same sample server is signed in with it too:
+ * `useStorage(page, signed)` before opening it.
+ */
+export async function signIn(page: Page, phone = sampleUser.phone): Promise<Record<string, string>> {
+  await page.goto(appUrl('/pagesQv/my/pages/login/index'))
+  await signInWithCode(page, phone)
+  return page.evaluate(() => ({ ...localStorage }))
+}
+
+/** Every page the tab opens from now on starts with these entries in its storage. */
+export async function useStorage(page: Page, entries: Record<string, string>) {
+  await page.addInitScript((stored) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value)
+  }, entries)
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, serverCalls, useBrowser } from './helpers'
+import { appUrl, serverCalls, signIn, useBrowser } from './helpers'
 
 // The travel-note editor and its paragraph editor on the built app against the sample server.
 const { newPhone } = useBrowser()
@@ -47,6 +47,7 @@ describe('writing a travel note', () => {
   it('two paragraphs and a picture, reordered, published to the sample server', async () => {
     const page = await newPhone()
     const calls = serverCalls(page)
+    await signIn(page)
     await page.goto(appUrl('/pagesQv/find/pages/city/travel-notes?type=city&id=2293'))
     await page.locator(`${NOTES} .search-release__add`).tap()
     await page.waitForURL((u) => u.pathname === '/pagesQv/find/pages/city/release')
@@ -99,6 +100,7 @@ describe('writing a travel note', () => {
 describe('the paragraph editor and the soft keyboard', () => {
   it('the page shrinks above the keyboard, keeping its tool bar in view', async () => {
     const page = await newPhone()
+    await signIn(page)
     await page.goto(appUrl('/pagesQv/find/pages/city/release?type=yj'))
     await page.locator(`${RELEASE} .release__section-title`).tap()
     await page.locator(`${EDIT} .tv-editor__body`).waitFor()

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { addressOf, appUrl, serverCalls, useBrowser } from './helpers'
+import { addressOf, appUrl, serverCalls, signIn, useBrowser } from './helpers'
 
 // A scenic area's pages on the built app against the sample server: its home,
 // its spots, a review with pictures, and the voice guide.
@@ -46,9 +46,10 @@ describe('a scenic area', () => {
     expect(await cells.count()).toBe(2)
   })
 
-  it('takes a review with two pictures, uploaded through the app, and lists it', async () => {
+  it('takes a review with two pictures, uploaded through the app, and lists it under the writer\'s name', async () => {
     const page = await newPhone()
     const calls = serverCalls(page)
+    await signIn(page)
     await openHome(page)
     const write = page.locator(`${HOME} .scenic__write`)
     await write.scrollIntoViewIfNeeded()
@@ -82,6 +83,7 @@ describe('a scenic area', () => {
     const mine = page.locator(`${list} .evaluate__review`, { hasText: text })
     await mine.waitFor()
     expect(await mine.locator('.qv-item-user-evaluate__picture:not(.qv-item-user-evaluate__picture--filler)').count()).toBe(2)
+    expect(await mine.textContent()).toContain('椰风阿澜')
   })
 
   it('plays a voice guide entry to its end, and the player returns to its paused look', async () => {

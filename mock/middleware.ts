@@ -152,6 +152,12 @@ function handlersOf(method: string, url: string): RequestHandler[] {
 export async function sampleMiddleware(req: IncomingMessage, res: ServerResponse, next: () => void, limits: BodyLimits = BODY_LIMITS) {
   if (hasBadEscape(req.url ?? '/')) return refuseWith(res, 400, SERVER_REFUSAL.badAddress)
   const method = req.method ?? 'GET'
+  if (method.toUpperCase() === 'TRACE') {
+    // No fetch Request can be made with TRACE, so no handler can answer it. The
+    // app server takes POST under /api/; everything else is files, read with GET.
+    res.setHeader('Allow', /\/api\//i.test((req.url ?? '/').split('?')[0]) ? 'POST' : 'GET, HEAD')
+    return refuseWith(res, 405, SERVER_REFUSAL.method, true)
+  }
   const hasBody = method !== 'GET' && method !== 'HEAD'
   if (hasBody && Number(req.headers['content-length']) > limits.maxBytes) return refuseWith(res, 413, SERVER_REFUSAL.tooLarge, true)
   const guard = hasBody ? guardedBody(req, limits) : null

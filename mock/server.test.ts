@@ -3,7 +3,7 @@
 // that nothing in the test process intercepts the exchange and a request can
 // be as broken as a real client's.
 import { createHash } from 'node:crypto'
-import { mkdtempSync, writeFileSync } from 'node:fs'
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
 import { connect } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -13,6 +13,7 @@ import { startSampleServer } from './server'
 import { handlers } from './handlers'
 import { expectedSign } from './signing'
 import { REFUSED } from './envelope'
+import { uploadFolder } from './handlers/upload'
 
 interface Answer {
   status: number
@@ -122,6 +123,20 @@ describe('paths and methods', () => {
     expect(JSON.parse(answer.text)).toEqual(refusal('接口不存在'))
   })
 
+  it.each([
+    ['TRACE', '/api/home.index/homePage', 'POST'],
+    ['TRACE', '/api/trip.Harbour/getPierList', 'POST'],
+    ['TRACE', '/pagesQv/find/pages/city/index', 'GET, HEAD'],
+  ])('answers %s %s with 405 and an error envelope, and goes on answering', async (method, path, allow) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const answer = await exchange(`${method} ${path} HTTP/1.1\nHost: 127.0.0.1\nConnection: close`)
+    expect(answer.status).toBe(405)
+    expect(answer.headers.allow).toBe(allow)
+    expect(JSON.parse(answer.text)).toEqual(refusal('请求方法不允许'))
+    expect(error).not.toHaveBeenCalled()
+    expect((await get('/api/home.index/homePage')).status).toBe(405)
+  })
+
   it.each(['/api/home.index/homePage', '/api/trip.Harbour/getPierList'])('answers GET %s with 405 and an error envelope, not the app\'s page', async (path) => {
     const answer = await get(path)
     expect(answer.status).toBe(405)
@@ -205,8 +220,22 @@ describe('uploads served back from the app\'s origin', () => {
     const body = Buffer.from(await request.arrayBuffer())
     const uploaded = await exchange(`POST /api/Upload/uploadImage HTTP/1.1\nHost: 127.0.0.1\nConnection: close\nContent-Type: ${request.headers.get('content-type')}\nContent-Length: ${body.length}`, [body])
     const url = new URL(JSON.parse(uploaded.text).data.url)
-    return get(url.pathname)
+    return Object.assign(await get(url.pathname), { stored: url.pathname.split('/').pop()! })
   }
+
+  it('keeps an upload on disk in a folder of its own under the temporary folder, and serves it from there', async () => {
+    const bytes = 'x'.repeat(256 * 1024)
+    const answer = await uploadAndFetch('big.jpg', 'image/jpeg', bytes)
+    expect(uploadFolder().startsWith(join(tmpdir(), 'tovarin-uploads-'))).toBe(true)
+    expect(readFileSync(join(uploadFolder(), answer.stored), 'utf8')).toBe(bytes)
+    expect(answer.text).toBe(bytes)
+  })
+
+  it('keeps a name that tries to climb out of the folder inside it', async () => {
+    const answer = await uploadAndFetch('../../etc/passwd', 'text/plain', 'root')
+    expect(answer.stored).toMatch(/^\d+-\.*etcpasswd$/)
+    expect(readFileSync(join(uploadFolder(), answer.stored), 'utf8')).toBe('root')
+  })
 
   it.each([
     ['a PNG', 'shell.png', 'image/png'],

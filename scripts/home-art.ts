@@ -404,8 +404,12 @@ export function shade(c: Canvas, from = 0.45, to = 1, opacity = 0.6) {
   ])}"/>`)
 }
 
+/** The font families of the pictures' texts; the render script checks that Chromium draws Chinese in each. */
+export const SANS = "'Noto Sans CJK SC','Noto Sans SC','PingFang SC',sans-serif"
+export const SERIF = "'Noto Serif CJK SC','Noto Serif SC',serif"
+
 export function text(c: Canvas, x: number, y: number, size: number, content: string, opts: { weight?: number; color?: string; anchor?: string; spacing?: number; opacity?: number; serif?: boolean; shadow?: boolean } = {}) {
-  const family = opts.serif ? "'Noto Serif CJK SC','Noto Serif SC',serif" : "'Noto Sans CJK SC','Noto Sans SC','PingFang SC',sans-serif"
+  const family = opts.serif ? SERIF : SANS
   const filter = opts.shadow ? ` filter="${c.shadow(2, 4, 0.35)}"` : ''
   c.add(
     `<text x="${f(x)}" y="${f(y)}" font-family="${family}" font-size="${f(size)}" font-weight="${opts.weight ?? 700}" fill="${opts.color ?? '#ffffff'}" text-anchor="${opts.anchor ?? 'start'}" letter-spacing="${opts.spacing ?? 0}" opacity="${opts.opacity ?? 1}"${filter}>${content}</text>`,

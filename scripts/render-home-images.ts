@@ -1,6 +1,7 @@
 // Renders the sample server's home pictures (start pictures, banners,
 // landscapes, dishes, menu icons, the welcome video) from the drawings in
-// home-art.ts into mock/assets. Run with: npx tsx scripts/render-home-images.ts [name...]
+// home-art.ts into mock/assets. It installs a Chinese font where the machine
+// has none (Debian's fonts-noto-cjk) and refuses to draw without one. Run with: npx tsx scripts/render-home-images.ts [name...]
 // Names (or their beginnings) limit the run to those pictures.
 // Each picture is drawn at the size the app shows it, twice the phone's
 // width in CSS pixels (750 across), and stored as WebP. Pictures that detail
@@ -8,9 +9,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { basename, dirname, join } from 'node:path'
 import { launchChromium } from './chromium'
+import { checkCjkGlyphs, ensureCjkFont } from './cjk-font'
 import { toWebp } from './webp'
 import * as art from './home-art'
-import { Canvas, rngOf } from './home-art'
+import { Canvas, rngOf, SANS, SERIF } from './home-art'
 
 type Draw = (c: Canvas) => void
 interface Picture {
@@ -448,6 +450,19 @@ const glyphs: Record<string, string> = {
   parking: '<rect x="18" y="18" width="60" height="60" rx="12" fill="none" stroke="#fff" stroke-width="6"/><path d="M38 66 V32 H52 a10 10 0 0 1 0 20 H38" stroke="#fff" stroke-width="7" fill="none" stroke-linecap="round" stroke-linejoin="round"/>',
   complaint: '<path d="M16 24 H80 V62 H46 L30 76 V62 H16 Z" fill="#fff"/><path d="M48 32 V48" stroke="currentColor" stroke-width="6" stroke-linecap="round"/><circle cx="48" cy="55" r="3.5" fill="currentColor"/>',
 }
+/** The mine tab's menu: one drawing per item, in the same tiles. */
+const mineGlyphs: Record<string, string> = {
+  collect: '<path d="M48.0 18.0 L56.2 38.7 L78.4 40.1 L61.3 54.3 L66.8 75.9 L48.0 64.0 L29.2 75.9 L34.7 54.3 L17.6 40.1 L39.8 38.7 Z" fill="#fff" stroke="#fff" stroke-width="4" stroke-linejoin="round"/>',
+  like: '<rect x="16" y="44" width="14" height="32" rx="3" fill="#fff"/><path d="M34 44 L46 20 Q58 18 56 32 L54 40 H72 Q80 40 79 48 L74 70 Q72 76 66 76 H34 Z" fill="#fff"/>',
+  history: '<circle cx="48" cy="48" r="30" fill="#fff"/><path d="M48 30 V48 L60 57" stroke="currentColor" stroke-width="6" fill="none" stroke-linecap="round" stroke-linejoin="round"/>',
+  strategy: '<path d="M14 26 Q31 20 46 28 V76 Q31 68 14 74 Z" fill="#fff"/><path d="M82 26 Q65 20 50 28 V76 Q65 68 82 74 Z" fill="#fff"/><path d="M22 38 Q30 35 38 38 M22 48 Q30 45 38 48 M58 38 Q66 35 74 38 M58 48 Q66 45 74 48" stroke="currentColor" stroke-width="3.5" fill="none" stroke-linecap="round"/>',
+  travelnote: '<rect x="18" y="16" width="46" height="64" rx="7" fill="#fff"/><path d="M28 32 H54 M28 44 H54 M28 56 H44" stroke="currentColor" stroke-width="4" stroke-linecap="round"/><path d="M72 30 L82 40 L60 62 L48 66 L52 54 Z" fill="#fff" stroke="currentColor" stroke-width="3" stroke-linejoin="round"/>',
+  evaluate: '<path d="M14 22 H82 V64 H46 L30 78 V64 H14 Z" fill="#fff" stroke="#fff" stroke-width="2" stroke-linejoin="round"/><path d="M48.0 30.0 L50.9 37.0 L58.5 37.6 L52.8 42.5 L54.5 49.9 L48.0 46.0 L41.5 49.9 L43.2 42.5 L37.5 37.6 L45.1 37.0 Z" fill="currentColor"/>',
+  postcard: '<rect x="12" y="24" width="72" height="50" rx="6" fill="#fff"/><rect x="60" y="32" width="16" height="18" rx="2" fill="none" stroke="currentColor" stroke-width="3" stroke-dasharray="3 2"/><path d="M22 36 H48 M22 48 H48 M22 60 H70" stroke="currentColor" stroke-width="4" stroke-linecap="round"/>',
+  points: '<rect x="18" y="44" width="60" height="34" rx="4" fill="#fff"/><rect x="14" y="32" width="68" height="14" rx="4" fill="#fff"/><path d="M48 32 V78" stroke="currentColor" stroke-width="6"/><path d="M48 32 C 38 14 20 20 34 31 M48 32 C 58 14 76 20 62 31" stroke="#fff" stroke-width="5" fill="none" stroke-linecap="round"/>',
+  onepass: '<rect x="16" y="16" width="26" height="26" rx="4" fill="none" stroke="#fff" stroke-width="6"/><rect x="54" y="16" width="26" height="26" rx="4" fill="none" stroke="#fff" stroke-width="6"/><rect x="16" y="54" width="26" height="26" rx="4" fill="none" stroke="#fff" stroke-width="6"/><rect x="25" y="25" width="8" height="8" fill="#fff"/><rect x="63" y="25" width="8" height="8" fill="#fff"/><rect x="25" y="63" width="8" height="8" fill="#fff"/><path d="M54 54 H64 V64 H54 Z M70 54 H80 V64 M64 70 H80 V80 H70 M54 70 V80 H62" fill="#fff" stroke="#fff" stroke-width="3"/>',
+  coupon: '<path d="M12 28 H84 V42 A6 6 0 0 0 84 54 V68 H12 V54 A6 6 0 0 0 12 42 Z" fill="#fff"/><path d="M38 34 L48 46 L58 34 M48 46 V62 M39 49 H57 M39 56 H57" stroke="currentColor" stroke-width="4" fill="none" stroke-linecap="round" stroke-linejoin="round"/>',
+}
 const tileColors: Record<string, [string, string]> = {
   scenic: ['#4fc3f7', '#1e88e5'],
   hotel: ['#ffb74d', '#f57c00'],
@@ -459,9 +474,20 @@ const tileColors: Record<string, [string, string]> = {
   live: ['#7986cb', '#3949ab'],
   parking: ['#64b5f6', '#1565c0'],
   complaint: ['#ffd54f', '#f9a825'],
+  collect: ['#ffca28', '#f57f17'],
+  like: ['#ff8a80', '#e53935'],
+  history: ['#80deea', '#00838f'],
+  strategy: ['#9fa8da', '#3949ab'],
+  travelnote: ['#a5d6a7', '#2e7d32'],
+  evaluate: ['#ffab91', '#d84315'],
+  postcard: ['#90caf9', '#1565c0'],
+  points: ['#f48fb1', '#ad1457'],
+  onepass: ['#80cbc4', '#00695c'],
+  coupon: ['#ffcc80', '#ef6c00'],
 }
 
-function menuIcon(name: string): Draw {
+/** A menu tile drawn on a 96 x 96 grid, scaled to the picture. */
+function menuIcon(name: string, glyph = glyphs[name]): Draw {
   return (c) => {
     const [a, b] = tileColors[name]
     const fill = c.linear(
@@ -472,7 +498,7 @@ function menuIcon(name: string): Draw {
       1,
       1,
     )
-    c.add(`<rect x="2" y="4" width="92" height="90" rx="30" fill="${b}" opacity="0.25"/><rect x="2" y="2" width="92" height="88" rx="30" fill="${fill}"/><rect x="2" y="2" width="92" height="44" rx="30" fill="#fff" opacity="0.12"/><g color="${b}">${glyphs[name]}</g>`)
+    c.add(`<g transform="scale(${c.w / 96})"><rect x="2" y="4" width="92" height="90" rx="30" fill="${b}" opacity="0.25"/><rect x="2" y="2" width="92" height="88" rx="30" fill="${fill}"/><rect x="2" y="2" width="92" height="44" rx="30" fill="#fff" opacity="0.12"/><g color="${b}">${glyph}</g></g>`)
   }
 }
 
@@ -540,6 +566,7 @@ const pictures: Picture[] = [
   { file: 'food-duck.webp', ...CELL, draw: whiteDuck, wide: true },
 
   ...Object.keys(glyphs).map((name) => ({ file: `menu-${name}.webp`, w: 88, h: 88, draw: menuIcon(name) })),
+  ...Object.entries(mineGlyphs).map(([name, glyph]) => ({ file: `mine-${name}.webp`, w: 88, h: 88, draw: menuIcon(name, glyph) })),
 ]
 
 const others: Picture[] = [{ file: 'mock/assets/network/images/zh-CN/index/connect-bg.jpg', w: 690, h: 300, draw: contactBackground }]
@@ -654,8 +681,11 @@ async function recordWelcome(page: import('playwright-core').Page): Promise<Buff
 
 const only = process.argv.slice(2)
 const wanted = (file: string) => !only.length || only.some((n) => basename(file).startsWith(n))
+// The start pictures, banners and cards carry Chinese text: without a font for it they would show boxes.
+console.log(`Chinese fonts: ${ensureCjkFont().join(', ')}`)
 const browser = await launchChromium()
 const page = await browser.newPage()
+await checkCjkGlyphs(page, [SANS, SERIF])
 const jobs = [
   ...pictures.flatMap((p) => [{ ...p, file: HOME + p.file }, ...(p.wide ? [{ ...p, file: HOME + 'wide/' + p.file, w: W, h: H }] : [])]),
   ...others,

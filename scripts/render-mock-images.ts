@@ -5,6 +5,7 @@
 import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { launchChromium } from './chromium'
+import { checkCjkGlyphs, ensureCjkFont } from './cjk-font'
 
 const src = 'mock/image-src'
 const out = 'mock/assets'
@@ -19,8 +20,12 @@ function svgsIn(dir: string): string[] {
 }
 
 const files = svgsIn(src).filter((f) => !only.length || only.some((n) => f.endsWith(n) || f.endsWith(n + '.svg')))
+// Some drawings carry Chinese text: without a font for it they would show boxes.
+const chinese = files.some((f) => /[\u4e00-\u9fff]/.test(readFileSync(f, 'utf8')))
+if (chinese) ensureCjkFont()
 const browser = await launchChromium()
 const page = await browser.newPage()
+if (chinese) await checkCjkGlyphs(page, ['sans-serif'])
 for (const file of files) {
   const svg = readFileSync(file, 'utf8')
   const width = Number(/width="(\d+)"/.exec(svg)?.[1] ?? 96)

@@ -1,11 +1,12 @@
 import { ok } from '../envelope'
+import { quenmarTime } from '../clock'
 import { signedPost } from '../signing'
 import { sampleUser, type SampleAccount } from '../fixtures/login'
 import { videos } from '../fixtures/home'
 import { cityDetails, cityName, playRoutes, reviews, scenicAreas, scenicById, strategies, tagNames, travelnotes, videoExtras, type Article } from '../fixtures/find'
 import { checkIns, collections, footprints, goods, Kind, likes, markNotices, ownEvaluations, pushes, views, type Marked } from '../fixtures/centre'
 import { withUser } from './login'
-import { ownRecordsOf, userMarks, withOrigin } from './find'
+import { ownRecordsOf, reviewsBy, userMarks, withOrigin } from './find'
 import { pageOf } from './home'
 
 // The personal centre of the signed-in visitor. Every list is the visitor's
@@ -49,8 +50,6 @@ function contentOf(kind: number, id: number): Record<string, unknown> | null {
   }
 }
 
-const now = () => new Date().toISOString().slice(0, 16).replace('T', ' ')
-
 /**
  * The visitor's marked items of the kinds asked for ("1,2,11" or one kind),
  * newest first: what was marked in this run (on the detail pages) before
@@ -61,7 +60,7 @@ function markedRows(marked: Marked[], fresh: string[], kinds: string | undefined
   const recent: Marked[] = fresh
     .map((key) => key.split('|').map(Number))
     .reverse()
-    .map(([kind, id]) => [kind, id, now()])
+    .map(([kind, id]) => [kind, id, quenmarTime()])
   const seen = new Set<string>()
   return [...recent, ...marked]
     .filter(([kind, id]) => {
@@ -83,7 +82,7 @@ function ownArticles(account: SampleAccount, kind: 'gl' | 'yj', status: string |
   // The sample content's first author is the sample visitor: what she wrote is published under that name.
   const hers = account.id === sampleUser.id
   const published = hers ? (kind === 'gl' ? strategies : travelnotes).filter((a) => a.author === 0) : []
-  const rows = [...(hers ? ownRecordsOf(kind) : []), ...published]
+  const rows = [...ownRecordsOf(kind, account.id), ...published]
   return rows
     .filter((a) => status === undefined || status === '' || String(a.status) === status)
     .map((a) => ({ id: a.id, status: a.status, reply: a.reply ?? '', title: a.title, image: a.image, is_essence: a.is_essence, is_official: a.is_official, likes: a.likes, tag_names: tagNames(a.tag), desc: a.desc }))
@@ -94,11 +93,11 @@ const names = (ids: number[], name: (id: number) => string) => ids.map((id) => (
 export const centreHandlers = [
   signedPost(
     '/api/user.Collect/getCollectList',
-    withUser((account, form, request) => ok(withOrigin(request, page(form, markedRows(collections[account.id] ?? [], userMarks().collections, form.type))))),
+    withUser((account, form, request) => ok(withOrigin(request, page(form, markedRows(collections[account.id] ?? [], userMarks(account.id).collections, form.type))))),
   ),
   signedPost(
     '/api/user.Likes/getLikeList',
-    withUser((account, form, request) => ok(withOrigin(request, page(form, markedRows(likes[account.id] ?? [], userMarks().likes, form.type))))),
+    withUser((account, form, request) => ok(withOrigin(request, page(form, markedRows(likes[account.id] ?? [], userMarks(account.id).likes, form.type))))),
   ),
   signedPost(
     '/api/user.View/getViewList',
@@ -122,7 +121,7 @@ export const centreHandlers = [
   signedPost(
     '/api/user.Evaluate/getMyList',
     withUser((account, form, request) => {
-      const mine = (ownEvaluations[account.id] ?? []).flatMap((id) => reviews.filter((r) => r.id === id))
+      const mine = [...reviewsBy(account.id), ...(ownEvaluations[account.id] ?? []).flatMap((id) => reviews.filter((r) => r.id === id))]
       return ok(withOrigin(request, { list: page(form, mine) }))
     }),
   ),

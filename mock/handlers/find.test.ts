@@ -7,15 +7,23 @@ import { routeSpecs } from '@/pages'
 import { REFUSED } from '../envelope'
 import * as fixtures from '../fixtures/find'
 import { liveViews } from '../fixtures/home'
+import { cardUser, sampleUser } from '../fixtures/login'
 import { resetFindSamples } from './find'
+import { resetLoginSamples } from './login'
 
 beforeEach(() => {
   freshRun()
+  resetLoginSamples()
   resetFindSamples()
 })
 
 const store = createRootStore()
 const dispatch = (action: string, params: Record<string, unknown> = {}) => store.dispatch(action, { __hideToast: true, ...params })
+/** Signs the app in as the sample visitor 椰风阿澜, or as 符珊 (the card-only visitor). */
+const asLan = () => dispatch('qv/my/login/loginByPsw', { phone: sampleUser.phone, psw: sampleUser.password, phone_code: '+86' })
+const asCard = () => dispatch('qv/my/login/loginBySSC', { name: cardUser.ssc!.name, card_no: cardUser.ssc!.card_no })
+/** Forgets the sign-in on the app's side: later calls go out without a signed-in session. */
+const signedOut = () => dispatch('qv/my/index/LoginOut')
 const ASSETS = resolve(__dirname, '../assets')
 
 /** Every text of a value, however deep. */
@@ -66,6 +74,7 @@ describe('sample discovery data', () => {
     ['a video', 'qv/find/video/GetVideoDetail', { id: 6006 }, 4],
     ['a strategy', 'qv/find/city/GetStrategyDetail', { id: 4101 }, 1],
   ])('counts the user\'s like and collection of %s into its record, and a second tap takes them back', async (_name, action, params, type) => {
+    await asLan()
     const before = (await dispatch(action, params)).data
     await dispatch('qv/find/common/SetLike', { id: params.id, type })
     await dispatch('qv/find/common/SetCollect', { id: params.id, type })
@@ -76,6 +85,7 @@ describe('sample discovery data', () => {
   })
 
   it('sends the strategy overview\'s marks as text, for the city of a scenic area too', async () => {
+    await asLan()
     await dispatch('qv/find/common/SetLike', { id: 2293, type: 10 })
     const overview = (await dispatch('qv/find/strategy/GetCityStrategy', { scenicid: 9002 })).data
     expect(overview).toMatchObject({ city_id: 2293, is_like: '1', is_collect: '0', title: '珊瑚湾海湾景区游玩攻略' })
@@ -139,6 +149,7 @@ describe('sample scopes and pages', () => {
 })
 
 describe('what the user sends', () => {
+  beforeEach(asLan)
   const review = { data_id: 9006, isanonymity: 1, star1: 5, star2: 4, star3: 5, star4: 4, star5: 3, images: 'https://img.quenmar.example/a.jpg', remark: '栈道很美' }
 
   it('adds a review first in the list and counts it into the summary', async () => {
@@ -191,6 +202,77 @@ describe('what the user sends', () => {
     ['without a position', { lng: '', lat: '' }, REFUSED],
   ])('checks the user in %s, or not', async (_name, position, code) => {
     expect((await dispatch('qv/find/common/PostPunchcard', { id: 9002, type: 1, ...position })).code).toBe(code)
+  })
+})
+
+describe('who may write', () => {
+  const draft = { title: '珊瑚湾一日', image: '', tags: '1', city_ids: '2293', scenic_ids: '', section: '[]', desc: '', is_draft: 1 }
+  const review = { data_id: 9006, isanonymity: 0, star1: 5, star2: 4, star3: 5, star4: 4, star5: 3, images: '', remark: '栈道很美' }
+  // A draft of 椰风阿澜's among the sample data.
+  const HER_DRAFT = 4802
+
+  it.each([
+    ['a like', 'qv/find/common/SetLike', { id: 9002, type: 11 }],
+    ['a collection', 'qv/find/common/SetCollect', { id: 9002, type: 11 }],
+    ['a review', 'qv/find/city/AddEvaluate', review],
+    ['a check-in', 'qv/find/common/PostPunchcard', { id: 9002, type: 1, lng: 109.515, lat: 18.252 }],
+    ['a new strategy', 'qv/find/city/AddStrategy', draft],
+    ['a new travel note', 'qv/find/city/AddTravelnote', { ...draft, title: '雨林一夜' }],
+    ['an edit of a strategy', 'qv/find/city/EditStrategy', { ...draft, id: HER_DRAFT }],
+    ['an own strategy for the editor', 'qv/find/city/GetEditStrategyDetail', { id: HER_DRAFT }],
+  ])('answers %s of a visitor who is not signed in with "not signed in", and keeps nothing of it', async (_name, action, params) => {
+    expect(await dispatch(action, params)).toMatchObject({ code: 20001 })
+    await asLan()
+    expect((await dispatch('qv/find/scenic/GetScenicIndex', { id: 9002 })).data).toMatchObject({ is_like: 0, is_collect: 0 })
+    expect((await dispatch('qv/find/city/GetEvaluateList', { id: 9006 })).data.map((r: { remark: string }) => r.remark)).not.toContain('栈道很美')
+    expect((await dispatch('qv/my/release/GetMyStrategyList', {})).data.map((r: { title: string }) => r.title)).not.toContain('珊瑚湾一日')
+  })
+
+  it('keeps each visitor\'s likes and collections: another visitor, or nobody, sees none of them', async () => {
+    const base = (await dispatch('qv/find/scenic/GetScenicIndex', { id: 9002 })).data
+    await asLan()
+    await dispatch('qv/find/common/SetLike', { id: 9002, type: 11 })
+    await dispatch('qv/find/common/SetCollect', { id: 9002, type: 11 })
+    expect((await dispatch('qv/find/scenic/GetScenicIndex', { id: 9002 })).data).toMatchObject({ is_like: 1, is_collect: 1 })
+    await asCard()
+    expect((await dispatch('qv/find/scenic/GetScenicIndex', { id: 9002 })).data).toMatchObject({ is_like: 0, likes: base.likes, is_collect: 0, collects: base.collects })
+    const hers = (await dispatch('qv/my/collection/GetCollectList', { type: '11', page: 1, pagesize: 10 })).data
+    expect(hers.map((r: { data_id: number }) => r.data_id)).toEqual([9007])
+    // Her own tap is hers alone, and the first visitor's stays.
+    expect(await dispatch('qv/find/common/SetLike', { id: 9002, type: 11 })).toMatchObject({ code: 1, msg: '点赞成功' })
+    await signedOut()
+    expect((await dispatch('qv/find/scenic/GetScenicIndex', { id: 9002 })).data).toMatchObject({ is_like: 0, is_collect: 0 })
+    await asLan()
+    expect((await dispatch('qv/find/scenic/GetScenicIndex', { id: 9002 })).data).toMatchObject({ is_like: 1, is_collect: 1 })
+  })
+
+  it('writes a review under the name of the visitor who wrote it, and lists it among her evaluations only', async () => {
+    await asCard()
+    expect((await dispatch('qv/find/city/AddEvaluate', review)).code).toBe(1)
+    const shown = (await dispatch('qv/find/city/GetEvaluateList', { id: 9006 })).data[0]
+    expect(shown).toMatchObject({ remark: '栈道很美', nickname: cardUser.info.nickname })
+    expect((await dispatch('qv/my/release/GetEvaluateList', { page: 1, pagesize: 10 })).data.list.map((r: { remark: string }) => r.remark)).toEqual(['栈道很美'])
+    await asLan()
+    expect((await dispatch('qv/my/release/GetEvaluateList', { page: 1, pagesize: 10 })).data.list.map((r: { remark: string }) => r.remark)).not.toContain('栈道很美')
+  })
+
+  it('refuses another visitor\'s draft with 40001, to read and to change, and lists each visitor\'s drafts for her alone', async () => {
+    await asCard()
+    expect(await dispatch('qv/find/city/GetEditStrategyDetail', { id: HER_DRAFT })).toMatchObject({ code: REFUSED })
+    expect(await dispatch('qv/find/city/EditStrategy', { ...draft, id: HER_DRAFT, title: '改掉' })).toMatchObject({ code: REFUSED })
+    const mine = await dispatch('qv/find/city/AddTravelnote', { ...draft, title: '符珊的草稿' })
+    expect(mine.code).toBe(1)
+    expect((await dispatch('qv/my/release/GetMyTravelnoteList', {})).data.map((r: { title: string }) => r.title)).toEqual(['符珊的草稿'])
+    await asLan()
+    expect((await dispatch('qv/find/city/GetEditStrategyDetail', { id: HER_DRAFT })).data.title).toBe('岚峰雨林两日（草稿）')
+    expect(await dispatch('qv/find/city/GetMyTravelnoteDetail', { id: mine.data })).toMatchObject({ code: REFUSED })
+    expect((await dispatch('qv/my/release/GetMyTravelnoteList', {})).data.map((r: { title: string }) => r.title)).not.toContain('符珊的草稿')
+  })
+
+  it('tells the editor the visitor is signed in only when she is', async () => {
+    expect((await dispatch('qv/find/city/GetSelectList')).lg).toBeUndefined()
+    await asLan()
+    expect((await dispatch('qv/find/city/GetSelectList')).lg).toBe(1)
   })
 })
 

@@ -1,5 +1,8 @@
 import { ok, refuse, REFUSED } from '../envelope'
+import { quenmarTime } from '../clock'
 import { signedPost, type SignedInfo } from '../signing'
+import { signedInUserOf } from '../account'
+import { sampleUser, type SampleAccount } from '../fixtures/login'
 import { videos } from '../fixtures/home'
 import {
   albumOf,
@@ -50,19 +53,35 @@ import {
   type ScenicArea,
 } from '../fixtures/find'
 import { pageOf } from './home'
+import { withUser } from './login'
 
-// Likes and collections of the sample server's one user, per item, so that a
+// Each visitor's likes and collections ("kind|id", by user id), so that a
 // second tap takes back the first as on the real server; the records it
-// serves count them in.
-const likes = new Set<string>()
-const collections = new Set<string>()
-// What the user wrote: reviews added, own strategies and notes saved.
-const addedReviews: Review[] = []
+// serves count in the marks of the visitor who asks. Writing any of them
+// needs a signed-in visitor.
+const likes = new Map<number, Set<string>>()
+const collections = new Map<number, Set<string>>()
+// What visitors wrote: reviews added (shown to everyone, listed as their
+// writer's own), own strategies and notes saved (only their owner sees them).
+const addedReviews: { userId: number; review: Review }[] = []
 let ownRecords = freshOwnRecords()
 let nextId = 1
 
-function freshOwnRecords() {
-  return ownArticles.map((o) => ({ kind: o.kind, record: { ...o.record } }))
+/** The sample own records are the sample visitor's. */
+function freshOwnRecords(): OwnRecord[] {
+  return ownArticles.map((o) => ({ kind: o.kind, owner: sampleUser.id, record: { ...o.record } }))
+}
+
+interface OwnRecord {
+  kind: Kind
+  owner: number
+  record: Article
+}
+
+function marksOf(book: Map<number, Set<string>>, userId: number): Set<string> {
+  let marks = book.get(userId)
+  if (!marks) book.set(userId, (marks = new Set()))
+  return marks
 }
 
 function toggle(set: Set<string>, form: Record<string, string>): boolean | null {
@@ -76,7 +95,7 @@ function toggle(set: Set<string>, form: Record<string, string>): boolean | null 
   return true
 }
 
-/** Forgets every like, collection, review and own record the user made (tests start from none). */
+/** Forgets every like, collection, review and own record visitors made (tests start from none). */
 export function resetFindSamples() {
   likes.clear()
   collections.clear()
@@ -85,20 +104,25 @@ export function resetFindSamples() {
   nextId = 1
 }
 
-/** What the user liked and collected in this run, oldest first, as "kind|id" (the personal centre lists them). */
-export function userMarks() {
-  return { likes: [...likes], collections: [...collections] }
+/** What the visitor liked and collected in this run, oldest first, as "kind|id" (the personal centre lists them). */
+export function userMarks(userId: number) {
+  return { likes: [...marksOf(likes, userId)], collections: [...marksOf(collections, userId)] }
 }
 
-/** The user's own strategies ("gl") or travel notes ("yj") that are not published yet, as they stand now. */
-export function ownRecordsOf(kind: 'gl' | 'yj'): Article[] {
-  return ownRecords.filter((o) => o.kind === kind).map((o) => o.record)
+/** The visitor's own strategies ("gl") or travel notes ("yj") that are not published yet, as they stand now. */
+export function ownRecordsOf(kind: Kind, userId: number): Article[] {
+  return ownRecords.filter((o) => o.kind === kind && o.owner === userId).map((o) => o.record)
 }
 
-/** The user's marks on an item, counted into its totals. */
-function marks(type: number, id: number, base: { likes: number; collects: number }) {
-  const liked = likes.has(`${type}|${id}`)
-  const collected = collections.has(`${type}|${id}`)
+/** The reviews the visitor wrote in this run, newest first. */
+export function reviewsBy(userId: number): Review[] {
+  return addedReviews.filter((r) => r.userId === userId).map((r) => r.review)
+}
+
+/** The marks of the visitor who asks (none for a signed-out one) on an item, counted into its totals. */
+function marks(type: number, id: number, base: { likes: number; collects: number }, viewer: number | null) {
+  const liked = viewer !== null && marksOf(likes, viewer).has(`${type}|${id}`)
+  const collected = viewer !== null && marksOf(collections, viewer).has(`${type}|${id}`)
   return { is_like: liked ? 1 : 0, likes: base.likes + (liked ? 1 : 0), is_collect: collected ? 1 : 0, collects: base.collects + (collected ? 1 : 0) }
 }
 
@@ -148,34 +172,35 @@ function positionOf(form: Record<string, string>) {
   return set(form.lat) && set(form.lng) && Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null
 }
 
-const allReviews = () => [...addedReviews, ...reviews]
+const allReviews = () => [...addedReviews.map((r) => r.review), ...reviews]
+const viewerOf = (info: SignedInfo) => signedInUserOf(info.request)
 
 function articleListEntry(a: Article) {
   return { id: a.id, image: a.image, title: a.title, tag_names: tagNames(a.tag), desc: a.desc, is_essence: a.is_essence, is_official: a.is_official, ...articleAuthor(a), likes: a.likes, views: a.views, status: a.status }
 }
 
-function articleDetail(a: Article, type: number) {
+function articleDetail(a: Article, type: number, viewer: number | null) {
   return {
     ...articleListEntry(a),
     city_names: a.city_ids.map(cityName).join(','),
     scenic_names: a.scenic_ids.map((id) => scenicById(id)?.name ?? '').join(','),
     desc: `<p>${a.desc}</p>`,
     section: a.section,
-    ...marks(type, a.id, a),
+    ...marks(type, a.id, a, viewer),
   }
 }
 
 /** The own record, for the editor: its introduction as the plain text the user wrote. */
-function ownDetail(a: Article, type: number) {
-  return { ...articleDetail(a, type), desc: a.desc, city_ids: a.city_ids.join(','), scenic_ids: a.scenic_ids.join(','), tag: a.tag.map((id) => ({ id, name: tagNames([id])[0] })), reply: a.reply ?? '' }
+function ownDetail(a: Article, type: number, viewer: number) {
+  return { ...articleDetail(a, type, viewer), desc: a.desc, city_ids: a.city_ids.join(','), scenic_ids: a.scenic_ids.join(','), tag: a.tag.map((id) => ({ id, name: tagNames([id])[0] })), reply: a.reply ?? '' }
 }
 
-function scenicRecord(s: ScenicArea) {
+function scenicRecord(s: ScenicArea, viewer: number | null) {
   const photosum = albumOf('scenic', s.id).length
   return {
     id: s.id,
     name: s.name,
-    ...marks(11, s.id, s),
+    ...marks(11, s.id, s, viewer),
     city_names: cityName(s.city_id),
     openstatus_text: s.openstatus ? '开放中' : '暂停开放',
     openstatus: s.openstatus,
@@ -214,14 +239,14 @@ const KINDS: Record<Kind, { type: number; name: string; rows: Article[] }> = {
   yj: { type: 2, name: '游记', rows: travelnotes },
 }
 
-function ownOf(kind: Kind, id: unknown) {
-  return ownRecords.find((o) => o.kind === kind && same(o.record.id, id))?.record
+/** The visitor's own record of the kind; another visitor's is no more found than a missing one. */
+function ownOf(kind: Kind, id: unknown, userId: number) {
+  return ownRecords.find((o) => o.kind === kind && o.owner === userId && same(o.record.id, id))?.record
 }
 
 /** What the editor sends, checked as the server does: a title always, a cover and cities to publish, paragraphs as a JSON list. */
-function release(kind: Kind, info: SignedInfo, editing: boolean) {
-  const { form } = info
-  const existing = editing ? ownOf(kind, form.id) : undefined
+function release(kind: Kind, account: SampleAccount, form: Record<string, string>, editing: boolean) {
+  const existing = editing ? ownOf(kind, form.id, account.id) : undefined
   if (editing && !existing) return refuse(REFUSED, `${KINDS[kind].name}不存在或无权编辑`)
   const title = (form.title ?? '').trim()
   if (!title) return refuse(REFUSED, `请输入${KINDS[kind].name}标题`)
@@ -250,7 +275,7 @@ function release(kind: Kind, info: SignedInfo, editing: boolean) {
     reply: '',
   }
   if (existing) Object.assign(existing, record)
-  else ownRecords.push({ kind, record })
+  else ownRecords.push({ kind, owner: account.id, record })
   return ok(record.id, draft ? '保存成功' : '发布成功，请等待审核！')
 }
 
@@ -267,24 +292,27 @@ function articleHandlers(kind: Kind, controller: string, listPath: string | null
       : []),
     signedPost(`/api/trip.${controller}/${detailAction}`, (info) => {
       const a = rows.find((r) => same(r.id, info.form.id))
-      return a ? answer(info, articleDetail(a, type)) : refuse(REFUSED, `该${KINDS[kind].name}不存在或已下架`)
+      return a ? answer(info, articleDetail(a, type, viewerOf(info))) : refuse(REFUSED, `该${KINDS[kind].name}不存在或已下架`)
     }),
-    signedPost(ownPath, (info) => {
-      const a = ownOf(kind, info.form.id)
-      return a ? answer(info, ownDetail(a, type)) : refuse(REFUSED, `该${KINDS[kind].name}不存在或无权查看`)
-    }),
-    signedPost(`/api/trip.${controller}/add`, (info) => release(kind, info, false)),
-    signedPost(`/api/trip.${controller}/edit`, (info) => release(kind, info, true)),
+    signedPost(
+      ownPath,
+      withUser((account, form, request) => {
+        const a = ownOf(kind, form.id, account.id)
+        return a ? ok(withOrigin(request, ownDetail(a, type, account.id))) : refuse(REFUSED, `该${KINDS[kind].name}不存在或无权查看`)
+      }),
+    ),
+    signedPost(`/api/trip.${controller}/add`, withUser((account, form) => release(kind, account, form, false))),
+    signedPost(`/api/trip.${controller}/edit`, withUser((account, form) => release(kind, account, form, true))),
   ]
 }
 
-function cityStrategy(form: Record<string, string>) {
+function cityStrategy(form: Record<string, string>, viewer: number | null) {
   const scenic = set(form.scenicid) ? scenicById(form.scenicid) : undefined
   const cityId = scenic ? scenic.city_id : Number(form.cityid)
   const overview = cityStrategyOf(cityId)
   if (!overview) return null
   const city = cityDetails.find((c) => c.id === cityId)!
-  const m = marks(10, cityId, city)
+  const m = marks(10, cityId, city, viewer)
   // This server sends the user's marks as text.
   const mine = { likes: m.likes, collects: m.collects, is_like: String(m.is_like), is_collect: String(m.is_collect) }
   if (!scenic) return { ...overview, ...mine }
@@ -305,28 +333,37 @@ const guideListRow = <T extends { content?: string }>({ content: _content, ...re
 
 export const findHandlers = [
   // ------------------------------------------------ likes, check-in, weather
-  signedPost('/api/trip.Likes/setLike', ({ form }) => {
-    const on = toggle(likes, form)
-    if (on === null) return refuse(REFUSED, '参数错误')
-    return ok([], on ? '点赞成功' : '已取消点赞')
-  }),
-  signedPost('/api/trip.Collect/setCollect', ({ form }) => {
-    const on = toggle(collections, form)
-    if (on === null) return refuse(REFUSED, '参数错误')
-    return ok([], on ? '收藏成功' : '已取消收藏')
-  }),
+  signedPost(
+    '/api/trip.Likes/setLike',
+    withUser((account, form) => {
+      const on = toggle(marksOf(likes, account.id), form)
+      if (on === null) return refuse(REFUSED, '参数错误')
+      return ok([], on ? '点赞成功' : '已取消点赞')
+    }),
+  ),
+  signedPost(
+    '/api/trip.Collect/setCollect',
+    withUser((account, form) => {
+      const on = toggle(marksOf(collections, account.id), form)
+      if (on === null) return refuse(REFUSED, '参数错误')
+      return ok([], on ? '收藏成功' : '已取消收藏')
+    }),
+  ),
   signedPost('/api/trip.Share/setShare', ({ form }) => {
     if (!form.type) return refuse(REFUSED, '参数错误')
     return ok([], '分享成功')
   }),
-  signedPost('/api/trip.punchcard/index', ({ form }) => {
-    const scenic = scenicById(form.id)
-    if (!scenic) return refuse(REFUSED, '景区不存在')
-    const here = positionOf(form)
-    if (!here) return refuse(REFUSED, '未获取到您的位置')
-    if (distanceKm(here, scenic) > 3) return refuse(REFUSED, '您不在景区范围内，无法打卡')
-    return ok([], `${scenic.name}打卡成功，积分+5`)
-  }),
+  signedPost(
+    '/api/trip.punchcard/index',
+    withUser((_account, form) => {
+      const scenic = scenicById(form.id)
+      if (!scenic) return refuse(REFUSED, '景区不存在')
+      const here = positionOf(form)
+      if (!here) return refuse(REFUSED, '未获取到您的位置')
+      if (distanceKm(here, scenic) > 3) return refuse(REFUSED, '您不在景区范围内，无法打卡')
+      return ok([], `${scenic.name}打卡成功，积分+5`)
+    }),
+  ),
   signedPost('/api/trip.Recommend/destination', (info) => {
     const place = (id: number) => {
       const scenic = scenicById(id)
@@ -372,10 +409,10 @@ export const findHandlers = [
     const city = cityDetails.find((c) => same(c.id, info.form.id))
     if (!city) return refuse(REFUSED, '城市不存在')
     const { en: _en, ...record } = city
-    return answer(info, { ...record, ...marks(10, city.id, city) })
+    return answer(info, { ...record, ...marks(10, city.id, city, viewerOf(info)) })
   }),
-  // This call also tells the editor whether the user is signed in; the sample server's one user is.
-  signedPost('/api/trip.City/getSelectList', (info) => answer(info, cities.map((c) => ({ id: c.id, name: c.name })), '成功', { lg: 1 })),
+  // This call also tells the editor whether the visitor is signed in.
+  signedPost('/api/trip.City/getSelectList', (info) => answer(info, cities.map((c) => ({ id: c.id, name: c.name })), '成功', viewerOf(info) === null ? {} : { lg: 1 })),
   signedPost('/api/trip.Tag/index', (info) => answer(info, tags)),
   signedPost('/api/trip.Recommend/city', (info) => answer(info, paged(info, cityDetails).map(({ id, name, image, desc }) => ({ id, name, image, images: [image], desc })))),
 
@@ -396,7 +433,7 @@ export const findHandlers = [
   signedPost('/api/trip.Scenic/recommendedByCity', (info) => answer(info, paged(info, recommended(info.form)).map(summary))),
   signedPost('/api/trip.Scenic/index', (info) => {
     const s = scenicById(info.form.id)
-    return s ? answer(info, scenicRecord(s)) : refuse(REFUSED, '景区不存在或已下架')
+    return s ? answer(info, scenicRecord(s, viewerOf(info))) : refuse(REFUSED, '景区不存在或已下架')
   }),
   signedPost('/api/trip.Scenic/know', (info) => {
     const s = scenicById(info.form.id)
@@ -452,33 +489,38 @@ export const findHandlers = [
     return answer(info, { avg: mean('avg'), num: rows.length, star1: mean('star1'), star2: mean('star2'), star3: mean('star3'), star4: mean('star4'), star5: mean('star5') })
   }),
   signedPost('/api/trip.Scenic/getEvaluateList', (info) => answer(info, paged(info, allReviews().filter((r) => same(r.data_id, info.form.id))))),
-  signedPost('/api/trip.Scenic/evaluate', ({ form }) => {
-    const scenic = scenicById(form.data_id)
-    if (!scenic) return refuse(REFUSED, '景区不存在')
-    const remark = (form.remark ?? '').trim()
-    if (!remark) return refuse(REFUSED, '请填写点评内容')
-    if (remark.length > 140) return refuse(REFUSED, '点评内容最多140个字')
-    const stars = [1, 2, 3, 4, 5].map((n) => Number(form[`star${n}`]))
-    if (stars.some((s) => !Number.isInteger(s) || s < 1 || s > 5)) return refuse(REFUSED, '请为每一项打分')
-    const anonymous = form.isanonymity === '1'
-    addedReviews.unshift({
-      id: 9700 + addedReviews.length + 1,
-      data_id: scenic.id,
-      nickname: anonymous ? '匿名用户' : 'Quenmar游客',
-      headimgurl: '',
-      createtime: new Date().toISOString().slice(0, 16).replace('T', ' '),
-      avg: (stars.reduce((a, b) => a + b, 0) / 5).toFixed(1),
-      remark,
-      images: (form.images ?? '').split(',').filter(Boolean),
-      star1: stars[0],
-      star2: stars[1],
-      star3: stars[2],
-      star4: stars[3],
-      star5: stars[4],
-      isanonymity: anonymous ? 1 : 0,
-    })
-    return ok([], '点评成功')
-  }),
+  signedPost(
+    '/api/trip.Scenic/evaluate',
+    withUser((account, form) => {
+      const scenic = scenicById(form.data_id)
+      if (!scenic) return refuse(REFUSED, '景区不存在')
+      const remark = (form.remark ?? '').trim()
+      if (!remark) return refuse(REFUSED, '请填写点评内容')
+      if (remark.length > 140) return refuse(REFUSED, '点评内容最多140个字')
+      const stars = [1, 2, 3, 4, 5].map((n) => Number(form[`star${n}`]))
+      if (stars.some((s) => !Number.isInteger(s) || s < 1 || s > 5)) return refuse(REFUSED, '请为每一项打分')
+      const anonymous = form.isanonymity === '1'
+      const text = (v: unknown) => (typeof v === 'string' ? v : '')
+      const review: Review = {
+        id: 9700 + addedReviews.length + 1,
+        data_id: scenic.id,
+        nickname: anonymous ? '匿名用户' : text(account.info.nickname) || '游客',
+        headimgurl: anonymous ? '' : text(account.info.headimgurl),
+        createtime: quenmarTime(),
+        avg: (stars.reduce((a, b) => a + b, 0) / 5).toFixed(1),
+        remark,
+        images: (form.images ?? '').split(',').filter(Boolean),
+        star1: stars[0],
+        star2: stars[1],
+        star3: stars[2],
+        star4: stars[3],
+        star5: stars[4],
+        isanonymity: anonymous ? 1 : 0,
+      }
+      addedReviews.unshift({ userId: account.id, review })
+      return ok([], '点评成功')
+    }),
+  ),
   signedPost('/api/trip.Scenic/getScenicDetail', (info) => {
     const s = scenicById(info.form.id)
     return s ? answer(info, { id: s.id, image: s.image, name: s.name, tag_names: s.tags, views: s.views }) : refuse(REFUSED, '景区不存在或已下架')
@@ -490,7 +532,7 @@ export const findHandlers = [
 
   // ------------------------------------------------- strategies and notes
   signedPost('/api/trip.Strategy/cityStrategy', (info) => {
-    const overview = cityStrategy(info.form)
+    const overview = cityStrategy(info.form, viewerOf(info))
     return overview ? answer(info, overview) : refuse(REFUSED, '暂无该地的攻略')
   }),
   ...articleHandlers('gl', 'Strategy', '/api/trip.Strategy/getStrategyList', 'getStrategyDetail', '/api/user.Strategy/getMyStrategyDetail'),
@@ -505,7 +547,7 @@ export const findHandlers = [
     const p = playRoutes.find((r) => same(r.id, info.form.id))
     if (!p) return refuse(REFUSED, '玩法不存在或已下架')
     const { points: _points, city_id: _c, scenic_id: _s, ...record } = p
-    return answer(info, { ...record, ...marks(3, p.id, p) })
+    return answer(info, { ...record, ...marks(3, p.id, p, viewerOf(info)) })
   }),
   signedPost('/api/trip.Playing/getPlayingMap', (info) => {
     const p = playRoutes.find((r) => same(r.id, info.form.id))
@@ -522,7 +564,7 @@ export const findHandlers = [
     const v = videos.find((r) => same(r.id, info.form.id))
     if (!v) return notFound()
     const extra = videoExtras(v.id)
-    return answer(info, { ...v, image: `/sample/home/${v.image}`, video: `/sample/home/${v.video}`, tag_names: extra.tag_names, views: extra.views, ...marks(4, v.id, extra) })
+    return answer(info, { ...v, image: `/sample/home/${v.image}`, video: `/sample/home/${v.video}`, tag_names: extra.tag_names, views: extra.views, ...marks(4, v.id, extra, viewerOf(info)) })
   }),
   signedPost('/api/trip.Photo/getPhotoList', (info) => {
     const { form } = info

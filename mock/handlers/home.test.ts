@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { freshRun } from '@/test/requests'
 import { createRootStore } from '@/store'
 import { REFUSED } from '../envelope'
+import { folkways, menu as homeMenu, newsRows } from '../fixtures/home'
 
 beforeEach(freshRun)
 
@@ -52,9 +53,17 @@ describe('sample menus and live views', () => {
   it('answers the personal centre\'s menu by its kind, with full picture and web addresses, and an empty grid for a kind without entries', async () => {
     const centre = (await dispatch('Getmenulist', { type: '1019003' })).data
     expect(centre.length).toBeGreaterThan(4)
-    expect(centre[0]).toMatchObject({ name: '我的收藏', to_type: '1026001', link: '/pagesQv/my/pages/collection/index', image: expect.stringMatching(/^http:\/\/[^/]+\/sample\/home\/menu-\w+\.webp$/) })
+    expect(centre[0]).toMatchObject({ name: '我的收藏', to_type: '1026001', link: '/pagesQv/my/pages/collection/index', image: expect.stringMatching(/^http:\/\/[^/]+\/sample\/home\/(menu|mine)-\w+\.webp$/) })
     expect(centre.find((m: { name: string }) => m.name === '惠游消费券').link).toMatch(/^http:\/\/[^/]+\/sample\/pages\/coupon\.html$/)
     expect(await dispatch('Getmenulist', { type: '1019001' })).toMatchObject({ code: 1, data: [] })
+  })
+
+  it('draws each entry of the personal centre\'s menu with its own icon, not one the home menu shows for something else', async () => {
+    const centre: { name: string; image: string }[] = (await dispatch('Getmenulist', { type: '1019003' })).data
+    const file = (address: string) => address.split('/').pop()
+    expect(new Set(centre.map((m) => file(m.image))).size).toBe(centre.length)
+    const borrowed = centre.filter((m) => homeMenu.some((h) => h.image === file(m.image) && h.name !== m.name))
+    expect(borrowed.map((m) => m.name)).toEqual([])
   })
 
   it('logs a menu tap by the entry\'s id', async () => {
@@ -70,5 +79,40 @@ describe('sample menus and live views', () => {
     }
     expect(views.filter((v: { videoUrl?: string }) => v.videoUrl).every((v: { videoUrl: string }) => /^http:\/\/[^/]+\/sample\/home\/welcome\.webm$/.test(v.videoUrl))).toBe(true)
     expect(views.some((v: { videoUrl?: string }) => !v.videoUrl)).toBe(true)
+  })
+})
+
+describe('the sample keyword search', () => {
+  const search = async (type: string, keyword = '') => ((await dispatch('GetSearch', { keyword, type, page: 1, pagesize: 50 })).data as { id: number; name?: string; title?: string; image: string }[]).map((r) => ({ ...r, name: r.name ?? r.title }))
+  const detail = (action: string, params: Record<string, unknown>) => store.dispatch(action, { __hideToast: true, ...params })
+
+  // Each kind with the call its detail page makes for a row's id, and the field that names the record there.
+  it.each([
+    ['景区', '1', (id: number) => detail('qv/find/scenic/GetScenicIndex', { id }), 'name'],
+    ['城市', '2', (id: number) => detail('qv/find/city/GetCityDetail', { id }), 'name'],
+    ['美食', '4', (id: number) => detail('qv/index/GetFoodsDetail', { id }), 'name'],
+    ['玩法', '6', (id: number) => detail('qv/find/play/GetPlayingDetail', { id }), 'title'],
+    ['攻略', '7', (id: number) => detail('qv/find/city/GetStrategyDetail', { id }), 'title'],
+    ['游记', '8', (id: number) => detail('qv/find/city/GetTravelnoteDetail', { id }), 'title'],
+    ['文化体育', '9', (id: number) => detail('qv/index/GetActiveDetail', { id }), 'title'],
+  ] as const)('answers %s with its own records: every row opens its detail under the same name', async (_name, type, open, field) => {
+    const rows = await search(type)
+    expect(rows.length).toBeGreaterThan(2)
+    for (const row of rows) {
+      const res = await open(row.id)
+      expect([res.code, res.data?.[field]], `${type} ${row.id}`).toEqual([1, row.name])
+      expect(row.image).toMatch(/^http:\/\/[^/]+\/sample\/home\/[\w-]+\.webp$/)
+    }
+  })
+
+  it('answers 民俗特色 with the folk customs, and a keyword finds among them', async () => {
+    expect((await search('10')).map((r) => r.name)).toEqual(folkways.map((f) => f.name))
+    expect((await search('10', '织锦')).map((r) => r.name)).toEqual(['岚峰织锦'])
+    const news = new Set(newsRows.map((n) => n.title))
+    expect((await search('10', '')).filter((r) => news.has(r.name))).toEqual([])
+  })
+
+  it('finds a strategy by a word of its description', async () => {
+    expect((await search('7', '退潮')).map((r) => r.name)).toEqual(['望潮赶海时间表'])
   })
 })

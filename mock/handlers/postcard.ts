@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { http, HttpResponse } from 'msw'
 import { ok, refuse, REFUSED } from '../envelope'
+import { quenmarTime } from '../clock'
 import { signedPost } from '../signing'
 import { signedInUserOf } from '../account'
 import { circles, sampleCards, templates, type SampleCard } from '../fixtures/postcard'
@@ -57,7 +58,7 @@ function templateOf(address: string, userId: number): number {
 const shown = (request: Request, card: Card) => origin(request) + cardPath(card)
 
 /** A card as the list and the detail give it; a draft hands its template on to be made from. */
-function recordOf(request: Request, card: Card) {
+function cardRecord(request: Request, card: Card) {
   return {
     id: card.id,
     title: templates[card.template].title,
@@ -69,12 +70,6 @@ function recordOf(request: Request, card: Card) {
     name: card.name,
     status: card.status,
   }
-}
-
-const now = () => {
-  const d = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
 }
 
 /** The first refusal a card's parts earn, or null. */
@@ -136,13 +131,13 @@ export const postcardHandlers = [
   }),
   signedPost(
     '/api/trip.postcard/index',
-    withUser((account, form, request) => ok(cardsOf(account.id).filter((c) => String(c.status) === (form.status ?? '1')).map((c) => recordOf(request, c)))),
+    withUser((account, form, request) => ok(cardsOf(account.id).filter((c) => String(c.status) === (form.status ?? '1')).map((c) => cardRecord(request, c)))),
   ),
   signedPost(
     '/api/trip.postcard/detail',
     withUser((account, form, request) => {
       const card = cardsOf(account.id).find((c) => String(c.id) === form.id)
-      return card ? ok(recordOf(request, card)) : refuse(REFUSED, '明信片不存在')
+      return card ? ok(cardRecord(request, card)) : refuse(REFUSED, '明信片不存在')
     }),
   ),
   signedPost(
@@ -151,7 +146,7 @@ export const postcardHandlers = [
       const template = templateOf(form.image ?? '', account.id)
       const refused = refusal(form, template)
       if (refused) return refused
-      const card: Card = { id: ++nextId, template, toname: form.toname, content: form.content, name: form.name, status: form.save_type === '1' ? 1 : 0, createtime: now(), version: 1 }
+      const card: Card = { id: ++nextId, template, toname: form.toname, content: form.content, name: form.name, status: form.save_type === '1' ? 1 : 0, createtime: quenmarTime(), version: 1 }
       cards.set(account.id, [card, ...cardsOf(account.id)])
       return saved(request, card, form.save_type)
     }),

@@ -7,12 +7,12 @@
 // Under Node (the sample server) there is no build environment: the defaults apply.
 const env = (import.meta.env ?? {}) as Record<string, string | undefined>
 
-function setting(name: string, fallback: string): string {
+export function setting(name: string, fallback: string): string {
   const v = env[name]
   return v !== undefined && v !== '' ? v : fallback
 }
 
-function numberSetting(name: string, fallback: number): number {
+export function numberSetting(name: string, fallback: number): number {
   const v = Number(env[name])
   return Number.isFinite(v) && env[name] !== '' && env[name] !== undefined ? v : fallback
 }

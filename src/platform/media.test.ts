@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { cancelPick, chooseImage, mediaState, pickFiles, previewImage } from './media'
 import { fileOf } from './files'
+import { feedback } from './ui'
 
 const picture = (name: string) => new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' })
 
@@ -31,6 +32,29 @@ describe('chooseImage', () => {
     input.dispatchEvent(new Event('cancel'))
     expect(fail).toHaveBeenCalledWith({ errMsg: 'chooseImage:fail cancel' })
     expect(document.querySelector('input[type=file]')).toBeNull()
+  })
+
+  it.each([
+    ['a text file', new File(['hello'], 'notes.txt', { type: 'text/plain' })],
+    ['a file of no known type', new File(['?'], 'photo', { type: '' })],
+    ['an SVG drawing, which can carry script', new File(['<svg/>'], 'a.svg', { type: 'image/svg+xml' })],
+    ['a video', new File(['v'], 'clip.mp4', { type: 'video/mp4' })],
+  ])('refuses %s with "请选择图片", whatever the chooser offered', (_name, file) => {
+    const success = vi.fn()
+    const fail = vi.fn()
+    chooseImage({ count: 3, success, fail })
+    pickFiles([file])
+    expect(success).not.toHaveBeenCalled()
+    expect(fail).toHaveBeenCalledWith({ errMsg: 'chooseImage:fail 请选择图片' })
+    expect(feedback.toastLog.at(-1)).toBe('请选择图片')
+  })
+
+  it('of pictures and other files chosen together takes the pictures only, and says the rest were no pictures', () => {
+    const success = vi.fn()
+    chooseImage({ count: 3, success })
+    pickFiles([new File(['x'], 'a.txt', { type: 'text/plain' }), picture('b.png'), new File(['j'], 'c.JPG', { type: 'image/JPEG' })])
+    expect(success.mock.calls[0][0].tempFiles.map((f: { name: string }) => f.name)).toEqual(['b.png', 'c.JPG'])
+    expect(feedback.toastLog.at(-1)).toBe('请选择图片')
   })
 
   it('a second ask closes the first as cancelled', () => {

@@ -1,6 +1,6 @@
 import { type CallbackOptions, failWith, phoneError, succeed } from './callback'
 import { registerFile } from './files'
-import { showActionSheet } from './ui'
+import { showActionSheet, showToast } from './ui'
 import { onStartOver } from './startOver'
 
 export interface ChosenFile {
@@ -37,6 +37,15 @@ export const mediaState = {
 
 const MAX_COUNT = 9
 
+/** What the chooser says when a chosen file is not a picture. */
+export const NOT_A_PICTURE = '请选择图片'
+
+// A browser's file chooser takes `accept` as a hint only (a file dialog can
+// show every file, a drop or a shell may hand over anything): each file's
+// own type decides. SVG is no picture here, as it can carry script.
+const PICTURE_TYPE = /^image\/(png|jpeg|gif|webp|bmp|avif|heic|heif)$/
+export const isPicture = (file: File) => PICTURE_TYPE.test(file.type.toLowerCase())
+
 export function chooseImage(opts: ChooseImageOptions = {}) {
   const count = Math.min(MAX_COUNT, Math.max(1, Math.floor(Number(opts.count) || MAX_COUNT)))
   const sources = Array.isArray(opts.sourceType) ? opts.sourceType : ['album', 'camera']
@@ -70,7 +79,10 @@ export function chooseImage(opts: ChooseImageOptions = {}) {
       window.removeEventListener('focus', onFocus)
       input.remove()
       if (!files || !files.length) return failWith(opts, phoneError('chooseImage', 'cancel'))
-      const chosen = files.slice(0, count)
+      const pictures = files.filter(isPicture)
+      if (pictures.length < files.length) showToast({ title: NOT_A_PICTURE, icon: 'none' })
+      if (!pictures.length) return failWith(opts, phoneError('chooseImage', NOT_A_PICTURE))
+      const chosen = pictures.slice(0, count)
       const tempFiles = chosen.map((f) => ({ path: registerFile(f), size: f.size, name: f.name, type: f.type }))
       succeed(opts, { tempFilePaths: tempFiles.map((f) => f.path), tempFiles, errMsg: 'chooseImage:ok' })
     },

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Post } from '@/common/http'
 import { appStorage, StorageKeys } from '@/common/storage'
 import { serve } from '@/test/requests'
-import { getStorageSync, removeStorageSync, setStorageSync } from './storage'
+import { signInAs } from '@/test/accountPages'
+import { getStorageInfoSync, getStorageSync, removeStorageSync, setStorageSync } from './storage'
 import { deviceId, getDeviceInfo } from './device'
 
 const realStorage = Object.getOwnPropertyDescriptor(globalThis, 'localStorage')!
@@ -43,6 +44,55 @@ describe('a storage that refuses to be read', () => {
     serve('/api/test/storage-refused', { data: { ok: 1 } })
     expect((await Post('/api/test/storage-refused'))?.code).toBe(1)
     expect(appStorage.getItem(StorageKeys.hasTk)).toBe(true)
+  })
+})
+
+/** The browser's storage full: it reads what it holds (here: an old value of one key) and refuses every write. */
+function refuseWrites(held: Record<string, string> = {}) {
+  const kept = new Map(Object.entries(held))
+  const full = {
+    getItem: (k: string) => kept.get(k) ?? null,
+    setItem: vi.fn(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+    }),
+    removeItem: (k: string) => void kept.delete(k),
+    clear: () => kept.clear(),
+    key: (i: number) => [...kept.keys()][i] ?? null,
+    get length() {
+      return kept.size
+    },
+    /** The storage has room again. */
+    makeRoom: () => full.setItem.mockImplementation(((k: string, v: string) => void kept.set(k, v)) as never),
+    kept,
+  }
+  Object.defineProperty(globalThis, 'localStorage', { value: full, configurable: true })
+  return full
+}
+
+describe('a storage that refuses writes', () => {
+  it('reads a value written meanwhile from memory for the rest of the run, over what the browser still holds', () => {
+    const full = refuseWrites({ a: JSON.stringify('old') })
+    expect(getStorageSync('a')).toBe('old')
+    expect(setStorageSync('a', 'new')).toBe(false)
+    expect(setStorageSync('b', { n: 1 })).toBe(false)
+    expect([getStorageSync('a'), getStorageSync('b')]).toEqual(['new', { n: 1 }])
+    expect(getStorageInfoSync().keys.sort()).toEqual(['a', 'b'])
+    removeStorageSync('b')
+    expect(getStorageSync('b')).toBe('')
+    // Room again: the next write is the browser's, and reads come from it.
+    full.makeRoom()
+    expect(setStorageSync('a', 'newer')).toBe(true)
+    expect(full.kept.get('a')).toBe(JSON.stringify('newer'))
+    full.kept.set('a', JSON.stringify('changed in another tab'))
+    expect(getStorageSync('a')).toBe('changed in another tab')
+  })
+
+  it('keeps a sign-in by SMS code: the session and the user record read back, and later calls go out signed in', async () => {
+    refuseWrites()
+    await signInAs('visitor')
+    expect(appStorage.getItem(StorageKeys.session)).toBeTruthy()
+    const user = await Post<{ mobile?: string }>('/api/User.Userinfo/getUserInfo', { __hideToast: true })
+    expect(user).toMatchObject({ code: 1, data: { mobile: expect.stringMatching(/^138\*{4}2222$/) } })
   })
 })
 

@@ -10,12 +10,17 @@ import { onStartOver } from './startOver'
 // Private-mode browsers may refuse localStorage: at once (no storage at all)
 // or call by call (a read that throws). Everything written in the run is
 // also kept in memory, and from the first refused read on the app reads and
-// writes there alone, so it goes on with what it wrote.
+// writes there alone, so it goes on with what it wrote. A full storage
+// refuses writes only: a key whose last write it refused is read from
+// memory for the rest of the run (the browser holds nothing, or an older
+// value), so a sign-in written then still counts until the app is closed.
 const memory = new Map<string, string>()
+const notStored = new Set<string>()
 let refused = false
 onStartOver(() => {
   refused = false
   memory.clear()
+  notStored.clear()
 })
 
 function backend(): Storage | null {
@@ -28,7 +33,7 @@ function backend(): Storage | null {
 }
 
 function readRaw(key: string): string | null {
-  const ls = backend()
+  const ls = notStored.has(key) ? null : backend()
   if (ls) {
     try {
       return ls.getItem(key)
@@ -40,9 +45,16 @@ function readRaw(key: string): string | null {
   return memory.get(key) ?? null
 }
 
+/** Keeps the value for the run; throws when the browser refused to store it. */
 function writeRaw(key: string, text: string) {
   memory.set(key, text)
-  backend()?.setItem(key, text)
+  try {
+    backend()?.setItem(key, text)
+    notStored.delete(key)
+  } catch (e) {
+    notStored.add(key)
+    throw e
+  }
 }
 
 export function getStorageSync(key: string): unknown {
@@ -56,7 +68,7 @@ export function getStorageSync(key: string): unknown {
   }
 }
 
-/** Returns false when the storage refused the value (full, or unavailable). */
+/** Returns false when the browser refused to store the value (full, or unavailable): it is kept for this run only. */
 export function setStorageSync(key: string, data: unknown): boolean {
   try {
     writeRaw(String(key), JSON.stringify(data === undefined ? '' : data))
@@ -69,6 +81,7 @@ export function setStorageSync(key: string, data: unknown): boolean {
 
 export function removeStorageSync(key: string): void {
   memory.delete(String(key))
+  notStored.delete(String(key))
   try {
     backend()?.removeItem(String(key))
   } catch {
@@ -78,6 +91,7 @@ export function removeStorageSync(key: string): void {
 
 export function clearStorageSync(): void {
   memory.clear()
+  notStored.clear()
   try {
     backend()?.clear()
   } catch {
@@ -88,7 +102,9 @@ export function clearStorageSync(): void {
 /** Every key held, in the browser's storage or (without one) in memory. */
 export function storedKeys(): string[] {
   const ls = backend()
-  return ls ? Array.from({ length: ls.length }, (_, i) => ls.key(i)!).filter(Boolean) : [...memory.keys()]
+  if (!ls) return [...memory.keys()]
+  const kept = Array.from({ length: ls.length }, (_, i) => ls.key(i)!).filter(Boolean)
+  return [...new Set([...kept, ...[...notStored].filter((k) => memory.has(k))])]
 }
 
 /** Characters the key and its stored text take. */

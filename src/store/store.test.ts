@@ -6,7 +6,8 @@ import { chooseAction, feedback } from '@/platform'
 import { config } from '@/common/config'
 import { enText, zhText } from '@/common/lang'
 import { serve } from '@/test/requests'
-import { NAMESPACES, createRootStore, ensureNamespace, moduleTable, namespaceOf, namespaceOfAction, type RootState } from '.'
+import { createRootStore, type RootState } from '.'
+import { NAMESPACES, ensureNamespace, moduleTable, namespaceOf, namespaceOfAction } from './registry'
 
 type Internal = Store<RootState> & { _modulesNamespaceMap: Record<string, unknown> }
 
@@ -42,6 +43,7 @@ describe('the module registry', () => {
   })
 
   it('an action of a module not loaded yet waits for it and answers', async () => {
+    serve('/api/trip.Likes/setLike', { data: {} })
     const store = createRootStore()
     await expect(store.dispatch('qv/find/common/SetLike', { id: 1, type: 11 })).resolves.toMatchObject({ code: 1 })
     expect(store.hasModule('qv/find/common')).toBe(true)
@@ -72,6 +74,7 @@ describe('the module registry', () => {
 
 describe('typed action maps', () => {
   it('call the namespaced action with the payload and hand back its answer unchanged', async () => {
+    serve('/api/trip.Likes/setLike', { data: {} })
     const store = createRootStore()
     const page = { $store: store, ...mapActions('qv/find/common', ['SetLike']) }
     const res = await page.SetLike({ id: 7, type: 11 })

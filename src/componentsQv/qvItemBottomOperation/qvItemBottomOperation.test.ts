@@ -8,6 +8,7 @@ import { installServices } from '@/common/services'
 import { createRootStore } from '@/store'
 import { freshRun, serve } from '@/test/requests'
 import { resetFindSamples } from '~mock/handlers/find'
+import { signInAs } from '@/test/accountPages'
 import qvItemBottomOperation, { type OperationDetail } from './qvItemBottomOperation.vue'
 
 enableAutoUnmount(afterEach)
@@ -43,6 +44,8 @@ async function tap(w: Bar, item: string) {
 }
 
 describe('qvItemBottomOperation like and collect', () => {
+  beforeEach(() => signInAs('lan'))
+
   it.each([
     ['like', 'is_like', 'likes', 'give-icon.png', 'give-icon-init.png'],
     ['collect', 'is_collect', 'collects', 'collection-icon.png', 'collection-icon-init.png'],
@@ -86,6 +89,17 @@ describe('qvItemBottomOperation like and collect', () => {
     expect(w.emitted('updateData')).toBeUndefined()
     // Only the request layer's toast of the server's message.
     expect(feedback.toastLog).toEqual(['操作太频繁'])
+  })
+
+  it('a visitor who is not signed in gets the login tip, and neither icon nor count moves', async () => {
+    localStorage.clear()
+    freshRun()
+    const { w, record } = bar({ id: 31, is_like: 0, likes: 2 })
+    await w.find('.qv-bottom-op__like').trigger('click')
+    await vi.waitFor(() => expect(feedback.modals.map((m) => m.content)).toEqual(['系统检测到您尚未登录，请先登录。']))
+    await flushPromises()
+    expect([icon(w, 'like'), count(w, 'like'), record.is_like]).toEqual(['give-icon-init.png', '2', 0])
+    expect(w.emitted('updateData')).toBeUndefined()
   })
 
   it('shows 0 for a record without counts', () => {

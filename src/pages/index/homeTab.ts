@@ -3,6 +3,8 @@
 import { phone } from '@/platform'
 import type { ShareService } from '@/platform/shareServices'
 import { jump } from '@/common/router'
+import { outsideAddress } from '@/common/query'
+import { ROUTES } from './routes'
 import { okuApi, openApp, type AppLink } from '@/common/okuApi'
 import { getUrlParam, safeJson } from '@/common/outsideText'
 import { isRecord } from '@/common/answers'
@@ -12,23 +14,17 @@ export const NOT_READY = '功能正在开发中'
 
 /** The sections of the tab that load lists of their own. */
 export type SectionName = 'news' | 'cities' | 'lines' | 'culture' | 'foods'
-/** What a section shows besides its rows: nothing yet, its answer (or "暂无数据"), or that its load failed. */
-export type SectionState = 'loading' | 'done' | 'failed'
 
 /** How many rows each section asks for, and so draws at most. */
 export const SECTION_ROWS: Readonly<Record<SectionName, number>> = { news: 2, cities: 4, lines: 1, culture: 4, foods: 4 }
 
-/** An answer a section can show: one came, and unless it brought rows it is no refusal. */
-export function answered(res: { code?: unknown } | undefined, rows: unknown[]): boolean {
-  return !!res && (Number(res.code) === 1 || rows.length > 0)
-}
 export const NO_TALKON = '当前环境不支持Talkon操作!'
 
 /** Opens a server menu entry by its kind. */
 export function openMenu(item: MenuItem, talkon: ShareService | null): void {
   switch (item?.to_type) {
     case MenuKind.link:
-      jump({ url: item.link, payload: {}, title: item.name, method: 'navigateTo' })
+      jump({ url: outsideAddress(item.link), payload: {}, title: item.name, method: 'navigateTo' })
       return
     case MenuKind.miniProgram:
       if (talkon) talkon.launchMiniProgram({ id: String(item.appid ?? '') })
@@ -59,12 +55,12 @@ export function openScanned(result: unknown): void {
     return
   }
   okuApi.toast('扫码成功')
-  jump({ url: scanTarget(text), payload: {}, method: 'navigateTo' })
+  jump({ url: outsideAddress(scanTarget(text)), payload: {}, method: 'navigateTo' })
 }
 
 /** The detail page of a news row: event news ("赛事活动") are activities. */
 export function newsDetail(tabId: number, id: unknown) {
-  return { url: '/pagesQv/index/pages/detail', payload: { type: tabId === 1 ? 'active' : 'news', id } }
+  return { url: ROUTES.detail, payload: { type: tabId === 1 ? 'active' : 'news', id } }
 }
 
 /** Finds the share service of the messaging platform among the phone's. */

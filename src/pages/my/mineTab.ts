@@ -12,20 +12,6 @@ export const NOT_SIGNED_IN = 20001
 /** What a menu entry of a kind the app cannot open says. */
 export const NOT_READY = '功能开发中'
 
-export const ROUTES = {
-  message: '/pagesQv/my/pages/message/index',
-  setting: '/pagesQv/my/pages/setting/index',
-  login: '/pagesQv/my/pages/login/index',
-  userinfo: '/pagesQv/my/pages/userinfo/index',
-  realName: '/pagesQv/my/pages/real-name/index',
-  punchcard: '/pagesQv/my/pages/punchcard/index',
-  footprintAdd: '/pagesQv/my/pages/footprint/add',
-  footprintMap: '/pagesQv/my/pages/footprint/map',
-} as const
-
-/** Where a section of the tab stands: its answer is on its way, came, or did not come. */
-export type SectionState = 'loading' | 'done' | 'failed'
-
 /** The unread count of a message answer: none when 0, missing or unreadable. */
 export function unreadOf(data: unknown): number | undefined {
   const n = isRecord(data) ? numberOf(data.no_read) : 0
@@ -41,7 +27,7 @@ export interface FootprintRow {
 
 function rowOf(label: string, group: FootprintGroup | undefined): FootprintRow {
   const count = numberOf(group?.count)
-  const names = count > 0 ? listOf<{ name?: unknown }>(group?.list).map((e) => textOf(e.name)).filter(Boolean) : []
+  const names = count > 0 ? listOf(group?.list).map((e) => textOf(e.name)).filter(Boolean) : []
   return { label, count, names }
 }
 

@@ -1,15 +1,16 @@
 // What the keyword search and the English search share: the kind picker in
 // the bar, which slides in with the first search; the result list, which the
-// first search creates and later searches reload from page 1; the hot words;
-// and the one stale-answer guard that drops what an earlier search still brings.
-import { defineComponent, markRaw } from 'vue'
+// first search creates and later searches reload from page 1, dropping what
+// an earlier search still brings; and the hot words.
+import { defineComponent } from 'vue'
 import { mapActions } from '@/store/map'
 import type qvListLoadmore from '@/componentsQv/qvListLoadmore/qvListLoadmore.vue'
-import type { LoadmoreAnswer, LoadmoreDone } from '@/componentsQv/qvListLoadmore/qvListLoadmore.vue'
+import type { LoadmoreDone } from '@/componentsQv/qvListLoadmore/qvListLoadmore.vue'
+import type { ApiResult } from '@/common/http'
 import type { HomeRow } from '@/api/home'
 import type { GuideArticle } from '@/api/entryguide'
 import { rowsOf } from '@/common/answers'
-import { StaleGuard } from '@/common/staleGuard'
+import { pagedList } from '@/common/pagedList'
 
 export interface HotWord {
   name?: string
@@ -29,9 +30,7 @@ export const searchPage = defineComponent({
     hotsearch: [] as HotWord[],
     /** The hot words did not come: the user may ask again. */
     hotFailed: false,
-    resultList: [] as SearchRow[],
-    /** A new search makes the answers of earlier ones stale. */
-    guard: markRaw(new StaleGuard()),
+    resultList: pagedList<SearchRow>(),
   }),
   onHide() {
     // Back from a result, the picker is open.
@@ -50,8 +49,8 @@ export const searchPage = defineComponent({
 
     /** A new search of what is typed and chosen now; what an earlier one still brings is dropped. */
     startSearch() {
-      this.guard.drop()
       this.takeQuery()
+      this.resultList.restart(this.list())
     },
 
     /** Each page keeps what one search asks for, so that its later pages and pull-downs ask for the same whatever is typed meanwhile. */
@@ -62,7 +61,6 @@ export const searchPage = defineComponent({
     onSearch() {
       if (this.showResult && this.initList) {
         this.startSearch()
-        this.list()?.fillContainer()
       } else if (!this.initList) {
         // The list is created now and asks for page 1 by itself.
         this.startSearch()
@@ -75,29 +73,22 @@ export const searchPage = defineComponent({
       this.typeindex = index
       if (!this.initList) return
       this.startSearch()
-      this.list()?.fillContainer()
     },
 
     /** The server call of one page of the search kept by `takeQuery`; each page makes its own. */
-    fetchResults(_page: number, _pagesize: number): Promise<LoadmoreAnswer | undefined> {
+    fetchResults(_page: number, _pagesize: number): Promise<ApiResult<SearchRow[]> | undefined> {
       return Promise.resolve(undefined)
     },
 
-    async getList(page: number, pagesize: number, done: LoadmoreDone) {
-      const fresh = this.guard.forPage(page)
-      if (page === 1) this.resultList = []
-      const res = await this.fetchResults(page, pagesize)
-      // Rows of an earlier keyword or kind must not land in this search's list.
-      if (!fresh()) return done(null)
-      this.resultList.push(...rowsOf<SearchRow>(res, pagesize))
-      done(res)
+    getList(page: number, pagesize: number, done: LoadmoreDone) {
+      return this.resultList.load(page, pagesize, done, () => this.fetchResults(page, pagesize))
     },
 
     async loadHotWords() {
       this.hotFailed = false
       const res = await this.GetLogList({})
       this.hotFailed = !res
-      this.hotsearch = rowsOf<HotWord>(res)
+      this.hotsearch = rowsOf(res)
     },
 
     goBack() {

@@ -11,6 +11,7 @@ import { freshAnsweredRun, settle, shown, texts, top, until } from '@/test/homeP
 import { EDIT_CONTENT, EDIT_ROUTE, confirmParagraph, dialogText, editItem, editorBody, openRelease, pickPictures, tap, writeParagraph } from '@/test/releasePages'
 import { REFUSED } from '~mock/envelope'
 import { resetFindSamples } from '~mock/handlers/find'
+import { signInAs } from '@/test/accountPages'
 
 const barTitle = () => top().el.querySelector('.tv-bar__title')?.textContent ?? ''
 const titleField = () => (shown('.edit-content__title')[0] as HTMLInputElement).value
@@ -19,6 +20,7 @@ const pictures = () => [...editorBody().querySelectorAll('img')].map((img) => [i
 beforeEach(async () => {
   await freshAnsweredRun()
   resetFindSamples()
+  await signInAs('lan')
   mediaState.asked.splice(0)
   await commitMutation(store, 'qv/find/city', 'SetReleaseItem', {})
 })

@@ -7,12 +7,14 @@ import { serve } from '@/test/requests'
 import { freshAnsweredRun, sentTo, settle, shown, until } from '@/test/homePages'
 import { confirmParagraph, editItem, editorBody, onEditor, openRelease, pickPictures, tap, writeParagraph } from '@/test/releasePages'
 import { resetFindSamples } from '~mock/handlers/find'
+import { signInAs } from '@/test/accountPages'
 
 const HOSTILE = '<p style="position:fixed;z-index:9999;inset:0;color:red">好<img src="/sample/x.jpg" onerror="window.__hit=1"></p><script>window.__hit=2</script><style>.tv-page{display:none}</style><div class="van-overlay" id="editor">盖住</div>'
 
 beforeEach(async () => {
   await freshAnsweredRun()
   resetFindSamples()
+  await signInAs('lan')
 })
 afterEach(stopTestHost)
 

@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HttpResponse, http } from 'msw'
-import { sampleServer } from '~mock/node'
+import { HttpResponse } from 'msw'
 import { phone } from '@/platform'
-import { config } from '@/common/config'
 import { stopTestHost } from '@/test/host'
-import { serve } from '@/test/requests'
+import { gate, serve } from '@/test/requests'
 import { freshAnsweredRun, sentTo, settle, shown, texts, top, until } from '@/test/homePages'
 import { openFind } from '@/test/findPages'
 import { resetFindSamples } from '~mock/handlers/find'
-import { PLAY_MAP_SANDBOX, playMapUrl } from './play-map.vue'
+import { signInAs } from '@/test/accountPages'
 
 const DETAIL = '/pagesQv/find/pages/city/play-detail'
 const MAP = '/pagesQv/find/pages/city/play-map'
@@ -17,8 +15,7 @@ const DETAIL_PATH = '/api/trip.Playing/getPlayingDetail'
 beforeEach(async () => {
   await freshAnsweredRun()
   resetFindSamples()
-  // The map frame loads the web edition's page; as on the real server, a route path answers with the app's page.
-  sampleServer.use(http.get('*' + MAP, () => HttpResponse.text('<!doctype html><title>Tovarin</title>', { headers: { 'content-type': 'text/html' } })))
+  await signInAs('lan')
 })
 afterEach(stopTestHost)
 
@@ -70,7 +67,7 @@ describe('play route detail', () => {
   ])('%s: the page says so instead of an empty route with a bar', async (_name, fail, text) => {
     fail()
     await openFind(`${DETAIL}?id=8101`)
-    await until(() => expect(texts('.find-state__text')).toEqual([text]))
+    await until(() => expect(texts('.qv-load-state__text')).toEqual([text]))
     expect(shown('.qv-bottom-op')).toHaveLength(0)
   })
 
@@ -86,34 +83,93 @@ describe('play route detail', () => {
 })
 
 describe('play route map', () => {
-  it('frames the web edition\'s map page of the route, sandboxed, and asks for the position when ready', async () => {
-    const located = vi.spyOn(phone, 'getLocation').mockImplementation((opts) => {
-      opts?.success?.({ longitude: 109.5, latitude: 18.2 } as never)
+  const MAP_PATH = '/api/trip.Playing/getPlayingMap'
+  const here = (answer: { longitude: number; latitude: number } | null) =>
+    vi.spyOn(phone, 'getLocation').mockImplementation((opts) => {
+      if (answer) opts?.success?.(answer as never)
+      else opts?.fail?.({ errMsg: 'getLocation:fail position unavailable' })
       return undefined
     })
+  const spots = () => shown('.qv-map__marker').map((m) => m.getAttribute('style'))
+
+  it('draws the route\'s stops in the server\'s order, numbered and joined by a line, and the user beside them', async () => {
+    const sent = sentTo(MAP_PATH)
+    const located = here({ longitude: 109.515, latitude: 18.249 })
     await openFind(`${MAP}?id=8101`)
-    const frame = shown('iframe.play-map__frame')[0]
-    expect(frame.getAttribute('src')).toBe(`${config.h5url}${MAP}?id=8101`)
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin')
-    // "地图加载中....." covers the frame until its page has loaded.
-    await until(() => expect(texts('.play-map__waiting')).toEqual([]))
+    await until(() => expect(texts('.qv-map__callout')).toEqual(['1. 珊瑚礁浮潜区', '2. 日落帆船码头']))
+    expect(sent).toEqual([{ id: '8101' }])
     expect(located).toHaveBeenCalledTimes(1)
+    expect(shown('.qv-map__line polyline')).toHaveLength(1)
+    expect(shown('.qv-map__me')).toHaveLength(1)
+    // One title bar: the page draws the map itself and frames nothing.
+    expect(shown('iframe')).toHaveLength(0)
   })
 
-  it('opened without an id it stays on "地图加载中....." and frames nothing', async () => {
+  it('a position that cannot be found leaves the route drawn, without the user', async () => {
+    here(null)
+    await openFind(`${MAP}?id=8101`)
+    await until(() => expect(shown('.qv-map__marker')).toHaveLength(2))
+    expect(shown('.qv-map__me')).toHaveLength(0)
+  })
+
+  it('a stop without a position is left out and the others keep their numbers', async () => {
+    here(null)
+    serve(MAP_PATH, { data: [{ lat: '18.25', lng: '109.51', address: '码头' }, { lat: '', lng: '109.52', address: '无坐标' }, { lat: 18.26, lng: 109.53 }] })
+    await openFind(`${MAP}?id=9`)
+    await until(() => expect(texts('.qv-map__callout')).toEqual(['1. 码头', '3']))
+  })
+
+  it('sends the decoded id', async () => {
+    const sent = sentTo(MAP_PATH)
+    here(null)
+    await openFind(`${MAP}?id=${encodeURIComponent('81#01')}`)
+    await until(() => expect(sent).toEqual([{ id: '81#01' }]))
+  })
+
+  it('opened without an id it says there is nothing to show and asks nothing', async () => {
+    const sent = sentTo(MAP_PATH)
+    here(null)
     await openFind(MAP)
-    expect(shown('iframe')).toHaveLength(0)
-    expect(texts('.play-map__waiting')).toEqual(['地图加载中.....'])
+    await settle()
+    expect(texts('.qv-load-state__text')).toEqual(['暂无数据'])
+    expect(sent).toEqual([])
+  })
+
+  it('says "地图加载中....." until the route has come', async () => {
+    here(null)
+    const release = gate()
+    serve(MAP_PATH, async () => {
+      await release.wait
+      return { data: [{ lat: 18.25, lng: 109.51, address: '码头' }] }
+    })
+    await openFind(`${MAP}?id=9`)
+    expect(texts('.qv-load-state__loading-text')).toEqual(['地图加载中.....'])
+    release.open()
+    await until(() => expect(texts('.qv-map__callout')).toEqual(['1. 码头']))
   })
 
   it.each([
-    ['a plain id', '12', `${MAP}?id=12`],
-    ['an id with "?", "&", "#" and "+"', 'a?b&c#d+e', `${MAP}?id=a%3Fb%26c%23d%2Be`],
-  ])('the address of %s arrives whole', (_name, id, path) => {
-    expect(playMapUrl(id)).toBe(config.h5url + path)
+    ['a route that is gone', () => undefined, '暂无数据'],
+    ['a route without stops', () => serve(MAP_PATH, { data: [] }), '暂无数据'],
+    ['stops that are no list', () => serve(MAP_PATH, { data: { lat: 18.25, lng: 109.51 } }), '暂无数据'],
+    ['an HTTP error', () => serve(MAP_PATH, () => new HttpResponse('', { status: 500 })), '加载失败，请稍后再试'],
+    ['no network', () => serve(MAP_PATH, () => HttpResponse.error()), '加载失败，请稍后再试'],
+  ])('%s: the page says so instead of an empty map', async (_name, fail, text) => {
+    here(null)
+    fail()
+    await openFind(`${MAP}?id=8199`)
+    await until(() => expect(texts('.qv-load-state__text')).toEqual([text]))
+    expect(shown('.qv-map')).toHaveLength(0)
   })
 
-  it('grants the frame nothing but its scripts and its own origin', () => {
-    expect(PLAY_MAP_SANDBOX.split(' ').sort()).toEqual(['allow-same-origin', 'allow-scripts'])
+  it('after a failure "重新加载" asks again and draws the route', async () => {
+    here(null)
+    let calls = 0
+    serve(MAP_PATH, () => (++calls === 1 ? HttpResponse.error() : { data: [{ lat: 18.25, lng: 109.51, address: '码头' }, { lat: 18.26, lng: 109.53, address: '灯塔' }] }))
+    await openFind(`${MAP}?id=8101`)
+    await until(() => expect(texts('.qv-load-state__retry')).toEqual(['重新加载']))
+    shown('.qv-load-state__retry')[0].click()
+    await until(() => expect(texts('.qv-map__callout')).toEqual(['1. 码头', '2. 灯塔']))
+    expect(spots().every((s) => /left: [\d.]+%; top: [\d.]+%/.test(s ?? ''))).toBe(true)
   })
 })

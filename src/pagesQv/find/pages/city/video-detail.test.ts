@@ -7,6 +7,7 @@ import { serve } from '@/test/requests'
 import { freshAnsweredRun, sentTo, settle, shown, texts, until } from '@/test/homePages'
 import { openFind } from '@/test/findPages'
 import { resetFindSamples } from '~mock/handlers/find'
+import { signInAs } from '@/test/accountPages'
 
 const PAGE = '/pagesQv/find/pages/city/video-detail'
 const LIST = '/api/trip.Video/getVideoList'
@@ -18,6 +19,7 @@ const related = (...ids: number[]) => ids.map((id) => ({ id, title: `视频${id}
 beforeEach(async () => {
   await freshAnsweredRun()
   resetFindSamples()
+  await signInAs('lan')
   answerShare(null)
   shareState.asked.splice(0)
 })
@@ -109,7 +111,7 @@ describe('video detail screen', () => {
     const sent = sentTo(DETAIL)
     if (failure) serve(DETAIL, failure)
     await openFind(PAGE + query)
-    await until(() => expect(texts('.find-state__text')).toEqual([text]))
+    await until(() => expect(texts('.qv-load-state__text')).toEqual([text]))
     expect(sent).toHaveLength(query ? 1 : 0)
   })
 })

@@ -12,6 +12,7 @@ import { tap } from '@/test/scenic'
 import { resetFindSamples } from '~mock/handlers/find'
 import { reviews, scenicById } from '~mock/fixtures/find'
 import { REFUSED } from '~mock/envelope'
+import { signInAs } from '@/test/accountPages'
 
 const SCENIC = '/pagesQv/find/pages/scenic'
 const ADD = '/api/trip.Scenic/evaluate'
@@ -22,6 +23,7 @@ beforeEach(async () => {
   resetFindSamples()
   mediaState.asked.splice(0)
   await freshAnsweredRun()
+  await signInAs('lan')
 })
 afterEach(() => {
   vi.restoreAllMocks()
@@ -64,10 +66,10 @@ describe('the review summary', () => {
     if (count) serve('/api/trip.Scenic/getEvaluateCount', count)
     if (list) serve('/api/trip.Scenic/getEvaluateList', list)
     await openPage(`${SCENIC}/evaluate?id=9002`)
-    await until(() => expect(shown('.evaluate__review, .find-state')).not.toHaveLength(0))
+    await until(() => expect(shown('.evaluate__review, .qv-load-state')).not.toHaveLength(0))
     expect(texts('.evaluate__avg')).toEqual(avg.map((a) => (typeof a === 'string' ? a : expect.stringMatching(a))))
     expect(shown('.evaluate__review')).toHaveLength(rows)
-    if (!rows) expect(texts('.find-state__text')).toEqual(['暂无点评，快来写第一条吧'])
+    if (!rows) expect(texts('.qv-load-state__text')).toEqual(['暂无点评，快来写第一条吧'])
   })
 
   it('a list that does not come says so, and "重新加载" asks both again', async () => {
@@ -75,10 +77,10 @@ describe('the review summary', () => {
     serve('/api/trip.Scenic/getEvaluateList', () => (down ? HttpResponse.error() : { data: [] }))
     const count = sentTo('/api/trip.Scenic/getEvaluateCount')
     await openPage(`${SCENIC}/evaluate?id=9002`)
-    await until(() => expect(texts('.find-state__text')).toEqual(['加载失败，请稍后再试']))
+    await until(() => expect(texts('.qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
     down = false
-    await tap(shown('.find-state__retry')[0])
-    await until(() => expect(texts('.find-state__text')).toEqual(['暂无点评，快来写第一条吧']))
+    await tap(shown('.qv-load-state__retry')[0])
+    await until(() => expect(texts('.qv-load-state__text')).toEqual(['暂无点评，快来写第一条吧']))
     expect(count).toHaveLength(2)
   })
 })
@@ -253,6 +255,22 @@ describe('writing a review', () => {
       expect(tiles()).toBe(9)
     })
 
+    it('a file that is no picture is refused with "请选择图片": nothing is uploaded, shown or sent', async () => {
+      const sent = serve(ADD, { msg: '点评成功' })
+      const uploads: string[] = []
+      sampleServer.events.on('request:start', ({ request }) => void (request.url.includes('/api/Upload/') && uploads.push(request.url)))
+      await openPage(WRITE)
+      await tap(shown('.qv-upimg__add')[0])
+      pickFiles([new File(['海边的笔记'], 'notes.txt', { type: 'text/plain' })])
+      await settle()
+      expect(feedback.toastLog).toContain('请选择图片')
+      expect([tiles(), uploads]).toEqual([0, []])
+      await type('看到了海龟')
+      await tap(shown('.evaluate-add__submit')[0])
+      await until(() => expect(sent).toHaveLength(1))
+      expect(sent[0].form.images).toBe('')
+    })
+
     it('a cancelled choice adds nothing and uploads nothing', async () => {
       const uploads: string[] = []
       sampleServer.events.on('request:start', ({ request }) => void (request.url.includes('/api/Upload/') && uploads.push(request.url)))
@@ -331,18 +349,18 @@ describe('the review detail', () => {
     expect(texts('.qv-item-user-info-evaluate__score')).toEqual(['综合评分：0'])
     expect(shown('.qv-item-user-info-evaluate__avatar img')[0]?.getAttribute('src') ?? '').toMatch(/default-avatar\.png$/)
     expect(shown('.qv-item-trave')).toHaveLength(card ? 1 : 0)
-    expect(shown('.find-state--failed')).toHaveLength(failedNotice ? 1 : 0)
+    expect(shown('.qv-load-state--failed')).toHaveLength(failedNotice ? 1 : 0)
   })
 
   it('an answer that does not come offers to ask again', async () => {
     let down = true
     serve('/api/trip.Scenic/getEvaluateDetail', () => (down ? HttpResponse.error() : { data: review }))
     await openPage(DETAIL)
-    await until(() => expect(shown('.find-state--failed')).toHaveLength(1))
+    await until(() => expect(shown('.qv-load-state--failed')).toHaveLength(1))
     down = false
-    await tap(shown('.find-state__retry')[0])
+    await tap(shown('.qv-load-state__retry')[0])
     await until(() => expect(texts('.qv-item-user-info-evaluate__name')).toEqual([review.nickname]))
-    expect(shown('.find-state--failed')).toHaveLength(0)
+    expect(shown('.qv-load-state--failed')).toHaveLength(0)
     expect(top().route).toBe('pagesQv/find/pages/scenic/evaluate-detail')
   })
 })

@@ -1,21 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { HttpResponse } from 'msw'
 import { sampleServer } from '~mock/node'
 import { phone } from '@/platform'
 import { getCurrentPages } from '@/platform/host'
-import { config } from '@/common/config'
-import { appStorage, StorageKeys } from '@/common/storage'
+import { gate, serve } from '@/test/requests'
 import { stopTestHost } from '@/test/host'
-import { settle, shown, texts } from '@/test/homePages'
+import { sentTo, settle, shown, texts, until } from '@/test/homePages'
 import { freshCentreRun, openCentre, signInAs } from '@/test/centrePages'
-import { FOOTPRINT_MAP_ROUTE, FOOTPRINT_MAP_SANDBOX, footprintMapUrl } from './map.vue'
+import { ROUTES } from '../../routes'
 
+const FOOTPRINT_MAP_ROUTE = ROUTES.footprintMap
 const ADD = '/pagesQv/my/pages/footprint/add'
 
 beforeEach(async () => {
   await freshCentreRun()
-  // The frame loads the web edition from the app's server: here an empty page.
-  sampleServer.use(http.get(`*${FOOTPRINT_MAP_ROUTE}`, () => new HttpResponse('<!doctype html><title>足迹地图</title>', { headers: { 'Content-Type': 'text/html' } })))
 })
 afterEach(() => {
   vi.restoreAllMocks()
@@ -34,53 +32,99 @@ function position(answer: { longitude: number; latitude: number } | 'unknown') {
     await settle()
   }
 }
-const frame = () => shown('iframe.footprint-map__frame')[0]
-const query = (address: string) => Object.fromEntries(new URL(address).searchParams)
+
+const RECORD_PATH = '/api/User.footprint/getFootprintRecord'
+const VISITED = ['椰澜老街景区', '珊瑚湾海湾景区', '翠屿离岛景区', '岚峰雨林景区']
 
 describe('footprint map', () => {
-  it('waits for the position, then frames the web edition\'s map with the session key and the position, in that order', async () => {
+  it('waits for the position, then draws the places she visited, each named, beside her own position', async () => {
     await signInAs('lan')
+    const sent = sentTo(RECORD_PATH)
     const report = position({ longitude: 110.35, latitude: 20.04 })
     await openCentre(FOOTPRINT_MAP_ROUTE)
-    expect(texts('.footprint-map__waiting')).toEqual(['地图加载中.....'])
-    expect(frame()).toBeUndefined()
+    expect(texts('.qv-load-state__loading-text')).toEqual(['地图加载中.....'])
+    expect(sent).toEqual([])
     await report()
-    const address = frame().getAttribute('src')!
-    expect(address.startsWith(`${config.h5url}${FOOTPRINT_MAP_ROUTE}?_lk=`)).toBe(true)
-    expect([...new URL(address).searchParams.keys()]).toEqual(['_lk', 'lng', 'lat'])
-    expect(query(address)).toEqual({ _lk: appStorage.getItem(StorageKeys.session), lng: '110.35', lat: '20.04' })
-    expect(frame().getAttribute('sandbox')).toBe(FOOTPRINT_MAP_SANDBOX)
-    expect(texts('.footprint-map__waiting')).toEqual([])
+    await until(() => expect(texts('.qv-map__callout')).toEqual(VISITED))
+    expect(sent).toEqual([{ lng: '110.35', lat: '20.04' }])
+    expect(shown('.qv-map__me')).toHaveLength(1)
+    // One title bar: the page draws the map itself and frames nothing.
+    expect(shown('iframe')).toHaveLength(0)
   })
 
-  it('without a position the address carries the session key only', async () => {
+  it('without a position it asks for the places alone and draws them', async () => {
     await signInAs('lan')
+    const sent = sentTo(RECORD_PATH)
     const report = position('unknown')
     await openCentre(FOOTPRINT_MAP_ROUTE)
     await report()
-    expect(Object.keys(query(frame().getAttribute('src')!))).toEqual(['_lk'])
+    await until(() => expect(texts('.qv-map__callout')).toEqual(VISITED))
+    expect(sent).toEqual([{}])
+    expect(shown('.qv-map__me')).toHaveLength(0)
   })
 
-  it.each([
-    ['a key with "+", "/" and "="', 'dHZy+b/c=', 'dHZy%2Bb%2Fc%3D'],
-    ['a key with "&" and "#"', 'a&b#c', 'a%26b%23c'],
-    ['no stored key', false, 'false'],
-  ])('%s arrives whole, encoded', (_name, stored, written) => {
-    const address = footprintMapUrl(stored, { longitude: 109.5, latitude: 18.25 })
-    expect(address).toBe(`${config.h5url}${FOOTPRINT_MAP_ROUTE}?_lk=${written}&lng=109.5&lat=18.25`)
-    expect(query(address)._lk).toBe(String(stored))
+  it('an address that carries the position (the page as another page framed it) is taken without asking the phone', async () => {
+    await signInAs('lan')
+    const sent = sentTo(RECORD_PATH)
+    const located = vi.spyOn(phone, 'getLocation')
+    await openCentre(`${FOOTPRINT_MAP_ROUTE}?_lk=false&lng=109.5&lat=18.25`)
+    await until(() => expect(texts('.qv-map__callout')).toEqual(VISITED))
+    expect(sent).toEqual([{ lng: '109.5', lat: '18.25' }])
+    expect(located).not.toHaveBeenCalled()
   })
 
-  it('a later position report builds the address again and the frame follows it', async () => {
+  it('a later position report asks again, and the earlier answer arriving late is dropped', async () => {
     await signInAs('lan')
     const report = position({ longitude: 110.35, latitude: 20.04 })
+    const first = gate()
+    let calls = 0
+    serve(RECORD_PATH, async () => {
+      if (++calls === 1) {
+        await first.wait
+        return { data: [{ id: 1, name: '旧的足迹', lng: 110.35, lat: 20.04 }] }
+      }
+      return { data: [{ id: 2, name: '新的足迹', lng: 109.51, lat: 18.25 }] }
+    })
     await openCentre(FOOTPRINT_MAP_ROUTE)
     await report()
     const location = (getCurrentPages().at(-1)!.$vm as unknown as { $refs: { qvLocation: { $emit: (e: string, ...a: unknown[]) => void } } }).$refs.qvLocation
     location.$emit('setCurrentLocation', true, { longitude: 109.51, latitude: 18.25 })
+    await until(() => expect(texts('.qv-map__callout')).toEqual(['新的足迹']))
+    first.open()
     await settle()
-    expect(query(frame().getAttribute('src')!)).toMatchObject({ lng: '109.51', lat: '18.25' })
-    expect(shown('iframe')).toHaveLength(1)
+    expect(texts('.qv-map__callout')).toEqual(['新的足迹'])
+  })
+
+  it('a visitor with no footprints is told there is nothing to show', async () => {
+    await signInAs('card')
+    const report = position('unknown')
+    await openCentre(FOOTPRINT_MAP_ROUTE)
+    await report()
+    await until(() => expect(texts('.qv-load-state__text')).toEqual(['暂无数据']))
+  })
+
+  it.each([
+    ['an HTTP error', () => serve(RECORD_PATH, () => new HttpResponse('', { status: 500 }))],
+    ['no network', () => serve(RECORD_PATH, () => HttpResponse.error())],
+  ])('%s: the page says so, and "重新加载" asks again', async (_name, fail) => {
+    await signInAs('lan')
+    const report = position('unknown')
+    fail()
+    await openCentre(FOOTPRINT_MAP_ROUTE)
+    await report()
+    await until(() => expect(texts('.qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
+    sampleServer.resetHandlers()
+    shown('.qv-load-state__retry')[0].click()
+    await until(() => expect(texts('.qv-map__callout')).toEqual(VISITED))
+  })
+
+  it('a place without a position is left out', async () => {
+    await signInAs('lan')
+    const report = position('unknown')
+    serve(RECORD_PATH, { data: [{ id: 1, name: '无坐标', lng: null, lat: null }, { id: 2, name: '珊瑚湾海湾景区', lng: '109.51', lat: '18.25' }] })
+    await openCentre(FOOTPRINT_MAP_ROUTE)
+    await report()
+    await until(() => expect(texts('.qv-map__callout')).toEqual(['珊瑚湾海湾景区']))
   })
 })
 

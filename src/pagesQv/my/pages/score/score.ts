@@ -2,17 +2,11 @@
 // (the points, the level and the way to the next one) above a paged list.
 import { defineComponent } from 'vue'
 import { isRecord, numberOf, textOf } from '@/common/answers'
+import type { LoadState } from '@/common/loadState'
 import { mapActions } from '@/store/map'
 import type { ScoreSummary } from '@/api/shop'
 import type { ScoreTask } from '@/api/score'
-import { centreListPage } from '../../centre'
-
-export const SCORE_ROUTES = {
-  centre: '/pagesQv/my/pages/score/index',
-  detail: '/pagesQv/my/pages/score/detail',
-  level: '/pagesQv/my/pages/score/level',
-  rule: '/pagesQv/my/pages/score/rule',
-} as const
+import type { PageAddress } from '@/common/query'
 
 /**
  * The way to the next level in whole percent, truncated. The bar holds
@@ -40,18 +34,15 @@ export function changeText(score: unknown): string {
   return text !== '' && numberOf(score) > 0 ? `+${text}` : text
 }
 
-export type SummaryState = 'loading' | 'done' | 'failed'
-
 /**
  * A page with the points header over a paged list. The header asks for the
  * summary once, when the page opens; a pull on the list does not ask again.
  */
 export const scorePage = defineComponent({
-  mixins: [centreListPage],
   data: () => ({
     user_info: null as ScoreSummary | null,
     process: 0,
-    summaryState: 'loading' as SummaryState,
+    summaryState: 'loading' as LoadState,
   }),
   onLoad() {
     void this.loadSummary()
@@ -73,7 +64,7 @@ export const scorePage = defineComponent({
     goBack() {
       this.$jump({ method: 'navigateBack', payload: { delta: 1 } })
     },
-    open(url: string) {
+    open(url: PageAddress) {
       this.$jump({ url, payload: {}, method: 'navigateTo' })
     },
   },

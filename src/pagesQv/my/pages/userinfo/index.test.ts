@@ -87,7 +87,7 @@ describe('the save', () => {
       profession: '1021006',
     })
     expect(form.headimgurl).toMatch(/\/sample\/uploads\/\d+-lan-new\.jpg$/)
-    expect(form.backimage).toMatch(/\/sample\/home\/banner-2\.webp$/)
+    expect(form.backimage).toMatch(/\/sample\/home\/wide\/scene-surf\.webp$/)
     expect(storedUser()).toMatchObject({ nickname: '阿澜在海边', age_text: '36-45岁', headimgurl: form.headimgurl })
     expect(feedback.toastLog).toEqual([])
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { freshRun, serve } from '@/test/requests'
 import { createRootStore } from '@/store'
 import { resetFindSamples } from '~mock/handlers/find'
+import { signInAs } from '@/test/accountPages'
 
 beforeEach(() => {
   freshRun()
@@ -25,6 +26,7 @@ describe('qv/find/common actions', () => {
     ['SetLike', ['点赞成功', '已取消点赞']],
     ['SetCollect', ['收藏成功', '已取消收藏']],
   ])('the sample server toggles %s per item', async (action, msgs) => {
+    await signInAs('lan')
     const first = await store.dispatch(`qv/find/common/${action}`, { id: 8, type: 2 })
     const second = await store.dispatch(`qv/find/common/${action}`, { id: 8, type: 2 })
     expect([first?.code, first?.msg, second?.code, second?.msg]).toEqual([1, msgs[0], 1, msgs[1]])

@@ -1,0 +1,131 @@
+// The page's side of a paged list: the rows a `qvListLoadmore` draws, and how
+// one page of them is asked for, read, added and reported back to the list.
+import { markRaw } from 'vue'
+import { isRecord, rowsOf } from './answers'
+import { StaleGuard } from './staleGuard'
+import type { LoadmoreAnswer, LoadmoreDone, LoadmoreScrollEvent } from '@/componentsQv/qvListLoadmore/qvListLoadmore.vue'
+
+type Elem<L> = L extends readonly (infer E)[] ? E : never
+type DataOf<A> = A extends { data?: infer D } ? NonNullable<D> : never
+
+/** The rows an answer carries: the entries of its `data` list, or of the list under `data[K]`. */
+type ServedRow<A, K extends string = never> = [K] extends [never] ? Elem<DataOf<A>> : K extends keyof DataOf<A> ? Elem<NonNullable<DataOf<A>[K]>> : never
+
+/** An answer whose `data` is a list of rows. */
+type FlatAnswer<Row> = LoadmoreAnswer & { data?: readonly Row[] | null }
+/** An answer whose rows sit in a list under `data[K]` (`data: {list: [...], count}`). */
+type NestedAnswer<K extends string, Row> = LoadmoreAnswer & { data?: { [P in K]?: readonly Row[] | null } | readonly Row[] | null }
+
+/** One page's request: the server call, answered with its result envelope (or nothing after a failure). */
+export type PageRequest<A> = () => Promise<A | null | undefined>
+
+/** How a page's rows are read when they are not drawn as they come in `data`. */
+interface PageReading<Served, Row, K extends string> {
+  /** The rows are the list under this field of `data`, not `data` itself. */
+  rowsAt?: K
+  /** Turns a row as the server sends it into the row drawn (fields the page adds). */
+  row: (served: Served) => Row
+}
+
+/** What a page brought, for a page that reads more of its answer than the rows (a count beside them). */
+export interface PageGot<A, Row> {
+  answer: A | null | undefined
+  /** The rows added to the list. */
+  rows: Row[]
+}
+
+/** Anything that starts the list again from page 1 (the load-more list). */
+interface Refillable {
+  fillContainer(): void
+}
+
+/**
+ * The answer the list pages by: the one received, or for rows one level
+ * down, the same envelope with that list as its `data`. A refusal stays as
+ * it is, so the list shows its failed state; a server that sends the rows
+ * flat after all is read as flat.
+ */
+function pagedBy<Served extends object>(answer: LoadmoreAnswer | null | undefined, rowsAt: string | undefined): FlatAnswer<Served> | null | undefined {
+  if (rowsAt === undefined || !isRecord(answer) || answer.code !== 1 || Array.isArray(answer.data)) return answer as FlatAnswer<Served> | null | undefined
+  return { ...answer, data: isRecord(answer.data) ? (answer.data[rowsAt] as readonly Served[] | null | undefined) : undefined }
+}
+
+/**
+ * The rows of one paged list, filled page by page at the load-more list's
+ * asking. Page 1 empties the list when it is asked for; a page that arrives
+ * after the list started again (a tab, a keyword, a filter, a pull-down)
+ * is dropped; a page adds at most as many rows as it asked for, however
+ * many come, so a broken answer cannot freeze the page; and the list is
+ * handed the answer it pages by, so it moves on to the next page only
+ * after a page arrived, and shows the end, "暂无数据" or its failed state.
+ */
+export class PagedList<Row = Record<string, unknown>> {
+  rows: Row[] = []
+  /** The list's scroll offset, for the cells that take it. */
+  scrollTop = 0
+  private readonly guard = markRaw(new StaleGuard())
+
+  /**
+   * One page: the list's `onPullDown` and `onLoadMore` hand over `page`,
+   * `pagesize` and `done`; `pagesize` is what the request asks for. Resolves
+   * with what the page brought, or null when its answer was dropped.
+   */
+  load<A extends FlatAnswer<Row>>(page: number, pagesize: number, done: LoadmoreDone, request: PageRequest<A>): Promise<PageGot<A, Row> | null>
+  load<A extends LoadmoreAnswer, K extends string = never>(
+    page: number,
+    pagesize: number,
+    done: LoadmoreDone,
+    request: PageRequest<A>,
+    reading: PageReading<ServedRow<A, K>, Row, K>,
+  ): Promise<PageGot<A, Row> | null>
+  load<A extends NestedAnswer<K, Row>, K extends string>(page: number, pagesize: number, done: LoadmoreDone, request: PageRequest<A>, reading: { rowsAt: K }): Promise<PageGot<A, Row> | null>
+  async load<A extends LoadmoreAnswer>(page: number, pagesize: number, done: LoadmoreDone, request: PageRequest<A>, reading: Partial<PageReading<never, Row, string>> = {}): Promise<PageGot<A, Row> | null> {
+    const fresh = this.guard.forPage(page)
+    if (page === 1) this.rows = []
+    let answer: A | null | undefined
+    try {
+      answer = await request()
+    } catch (e) {
+      // The list would wait for this page for ever: it shows the page failed, with a retry.
+      if (fresh()) done()
+      throw e
+    }
+    if (!fresh()) {
+      done()
+      return null
+    }
+    // The overloads tie the rows to the answer: here a row is of no one type until `row` turns it
+    // into the list's `Row`, or it is one already.
+    const paged = pagedBy<never>(answer, reading.rowsAt)
+    const served = rowsOf(paged, pagesize)
+    const rows: Row[] = reading.row ? served.map(reading.row) : served
+    this.rows.push(...rows)
+    done(paged)
+    return { answer, rows }
+  }
+
+  /**
+   * Starts the list again from page 1 (a tab, a keyword, a filter): what is
+   * on screen goes at once, and pages still on their way are dropped. With
+   * the load-more list given, it asks for page 1 too.
+   */
+  restart(view?: unknown) {
+    this.guard.drop()
+    this.rows = []
+    if (isRefillable(view)) view.fillContainer()
+  }
+
+  /** The load-more list's `onScroll`. */
+  onScroll(e: LoadmoreScrollEvent) {
+    this.scrollTop = e.detail.scrollTop
+  }
+}
+
+function isRefillable(view: unknown): view is Refillable {
+  return !!view && typeof (view as Partial<Refillable>).fillContainer === 'function'
+}
+
+/** A paged list of `Row`, to keep in a page's data: `data: () => ({ list: pagedList<NoteRow>() })`. */
+export function pagedList<Row = Record<string, unknown>>(): PagedList<Row> {
+  return new PagedList<Row>()
+}
