@@ -4,7 +4,7 @@ import { config } from './config'
 import type { HeaderRecord, RequestOptions, ResponseType, UploadImgOptions, UploadOutcome, UploadPair, UploadResult } from './request'
 import type { ApiResult, RequestFlags } from './response'
 
-export type { ApiResult, RequestFlags, RequestOptions, ResponseType, UploadImgOptions, UploadOutcome, UploadResult }
+export type { ApiResult, RequestFlags, RequestOptions, ResponseType, UploadImgOptions, UploadOutcome, UploadPair, UploadResult }
 
 /** Parameters of a server call: its own fields (each API function names them) and the request flags. */
 export type RequestParams = RequestFlags
@@ -53,11 +53,20 @@ export const Destroy = verb('DELETE', server)
 
 const uploadMissing = { errMsg: `uploadFile:fail ${NOT_LOADED}` }
 
-export function Upload(filePath: string, form: Record<string, unknown> = {}): Promise<UploadPair> {
+/**
+ * Uploads one file under "file" to an address, with the signed form and no
+ * header; resolves with [failure, answer] (the answer's `data` is its text),
+ * never rejects.
+ */
+export function vjUpload(url: string, filePath: string, form: Record<string, unknown> = {}): Promise<UploadPair> {
   return core().then(
-    (c) => c.vjUpload(config.upload, filePath, form),
+    (c) => c.vjUpload(url, filePath, form),
     (): UploadPair => [uploadMissing, undefined],
   )
+}
+
+export function Upload(filePath: string, form: Record<string, unknown> = {}): Promise<UploadPair> {
+  return vjUpload(config.upload, filePath, form)
 }
 
 export function Uploads(files: string[][], form: Record<string, unknown> = {}, callback?: (outcomes: UploadOutcome[][]) => void, url: string = config.upload): void {
@@ -83,4 +92,4 @@ export function ResetTk() {
   void core().then((c) => c.resetTk(), () => undefined)
 }
 
-export default { _Post, _Get, Get, Put, Post, ImgGet, Destroy, Upload, Uploads, UploadImg, ResetTk }
+export default { _Post, _Get, Get, Put, Post, ImgGet, Destroy, Upload, vjUpload, Uploads, UploadImg, ResetTk }
