@@ -1,11 +1,14 @@
 // Renders the sample server's pictures: every SVG under mock/image-src becomes
-// a PNG (a JPEG when it is named x.jpg.svg) at the same path under mock/assets
+// a PNG (a JPEG when it is named x.jpg.svg, a looping GIF of its groups of
+// class "frame", one shown at a time, when it is named x.gif.svg) at the same path under mock/assets
 // (served from the server's root, as the real server hosts them). Run with: npx tsx scripts/render-mock-images.ts [name...]
 // Names limit the run to those files, so one picture can be redrawn alone.
-import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { launchChromium } from './chromium'
 import { checkCjkGlyphs, ensureCjkFont } from './cjk-font'
+import { PNG } from 'pngjs'
+import { encodeGif } from './gif'
 
 const src = 'mock/image-src'
 const out = 'mock/assets'
@@ -34,8 +37,20 @@ for (const file of files) {
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
   // "x.jpg.svg" is drawn as the photo "x.jpg"; every other drawing as a PNG with transparency.
   const jpeg = file.endsWith('.jpg.svg')
-  const target = join(out, relative(src, file)).replace(/\.svg$/, jpeg ? '' : '.png')
+  const gif = file.endsWith('.gif.svg')
+  const target = join(out, relative(src, file)).replace(/\.svg$/, jpeg || gif ? '' : '.png')
   mkdirSync(dirname(target), { recursive: true })
+  if (gif) {
+    const count = await page.locator('svg .frame').count()
+    const frames: Uint8Array[] = []
+    for (let i = 0; i < count; i++) {
+      await page.evaluate((shown) => document.querySelectorAll<SVGElement>('svg .frame').forEach((g, n) => (g.style.display = n === shown ? '' : 'none')), i)
+      frames.push(PNG.sync.read(await page.locator('svg').screenshot({ omitBackground: true })).data)
+    }
+    writeFileSync(target, encodeGif(width, height, frames, Number(/data-frame-ms="(\d+)"/.exec(svg)?.[1] ?? 300)))
+    console.log(target)
+    continue
+  }
   await page.locator('svg').screenshot(jpeg ? { path: target, type: 'jpeg', quality: 85 } : { path: target, omitBackground: true })
   console.log(target)
 }
