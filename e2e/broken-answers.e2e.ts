@@ -44,7 +44,7 @@ describe('answers that are no result envelope', () => {
     const page = await newPhone()
     const restore = await breakPath(page, path, BODIES[bodyName])
     await page.goto(appUrl(address))
-    const failed = page.locator(`${PAGE} .qv-load-failed, ${PAGE} .qv-loadmore__failed`).first()
+    const failed = page.locator(`${PAGE} .qv-load-state--failed, ${PAGE} .qv-loadmore__failed`).first()
     await failed.waitFor()
     expect(await failed.textContent()).toContain(FAILED)
     // The page says it failed; the toast of the failure is shown unless other calls of the first
@@ -52,7 +52,7 @@ describe('answers that are no result envelope', () => {
     await restore()
     await failed.locator('button').tap()
     await page.locator(`${PAGE} ${content}`).first().waitFor()
-    expect(await page.locator(`${PAGE} .qv-load-failed, ${PAGE} .qv-loadmore__failed`).count()).toBe(0)
+    expect(await page.locator(`${PAGE} .qv-load-state--failed, ${PAGE} .qv-loadmore__failed`).count()).toBe(0)
     await page.context().close()
   })
 
@@ -64,7 +64,7 @@ describe('answers that are no result envelope', () => {
     await page.goto(appUrl('/pages/index/index'))
     for (const title of ['最新资讯', '城市名片', '主题线路', '文化节庆', '特色美食']) {
       const section = card(page, title)
-      await section.locator('.qv-load-failed').waitFor()
+      await section.locator('.qv-load-state--failed').waitFor()
       expect(await section.locator('.qv-item-bottom-more').textContent()).toContain('查看全部')
     }
     // The rest of the tab is still there and usable.
@@ -134,10 +134,10 @@ describe('without a network', () => {
     await news.locator('.home__row').first().waitFor()
     await page.context().setOffline(true)
     await news.locator('.qv-tab__item').nth(2).tap()
-    await news.locator('.qv-load-failed').waitFor()
+    await news.locator('.qv-load-state--failed').waitFor()
     expect(await news.locator('.home__row').count()).toBe(0)
     await page.context().setOffline(false)
-    await news.locator('.qv-load-failed button').tap()
+    await news.locator('.qv-load-state--failed button').tap()
     await expect.poll(() => news.locator('.home__row').count()).toBe(2)
     await page.context().close()
   })
@@ -159,7 +159,7 @@ describe('without a network', () => {
 
     await foods.locator('.qv-item-bottom-more').tap()
     await page.waitForURL((u) => u.pathname === '/pagesQv/index/pages/foods/index')
-    const failed = page.locator(`${PAGE} .qv-load-failed`)
+    const failed = page.locator(`${PAGE} .qv-load-state--failed`)
     await failed.waitFor()
     expect(await failed.textContent()).toContain(FAILED)
     await page.goBack()

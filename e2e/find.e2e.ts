@@ -103,10 +103,10 @@ describe('the discover tab', () => {
       return down && FEED.includes(path) ? route.abort('internetdisconnected') : route.continue()
     })
     await page.goto(appUrl('/pages/find/index'))
-    await page.locator(`${FIND} .find__failed-text`, { hasText: '加载失败，请稍后再试' }).waitFor()
+    await page.locator(`${FIND} .qv-load-state--failed .qv-load-state__text`, { hasText: '加载失败，请稍后再试' }).waitFor()
     down = false
-    await page.locator(`${FIND} .find__retry`).tap()
+    await page.locator(`${FIND} .qv-load-state__retry`).tap()
     await expect.poll(() => titles(page)).toEqual(TITLES)
-    expect(await page.locator(`${FIND} .find__failed`).count()).toBe(0)
+    expect(await page.locator(`${FIND} .qv-load-state--failed`).count()).toBe(0)
   })
 })

@@ -138,7 +138,7 @@ describe('a list whose answer is no page of rows', () => {
     await page.waitForTimeout(1500)
     expect(asked()).toEqual(['1:1/10'])
     await page.unroute('**/api/home.Today/getList')
-    await failed.locator('.qv-loadmore__retry').tap()
+    await failed.locator('.qv-load-state__retry').tap()
     await page.locator(NEWS_ROWS).nth(9).waitFor()
     expect(asked()).toEqual(['1:1/10', '1:1/10'])
     await page.context().close()

@@ -51,7 +51,7 @@ describe('signing in when the server asks for it', () => {
 
     // Back on the news list, its retry now gets the rows, with the session key the login handed out.
     const news = pageOf(NEWS)
-    await page.locator(`${news} .qv-loadmore__retry`).first().tap()
+    await page.locator(`${news} .qv-loadmore__empty .qv-load-state__retry`).first().tap()
     await expect.poll(() => page.locator(`${news} .qv-item-news, ${news} .qv-item-cover-row`).count()).toBeGreaterThan(0)
     const last = calls.filter((c) => c.path === '/api/home.Today/getList').at(-1)!
     expect(last.headers.tk).toBe(tkHeader(signedIn as unknown as string))

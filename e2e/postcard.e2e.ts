@@ -28,7 +28,7 @@ describe('digital postcards', () => {
 
     // Back on the list, whose first load was refused: a retry shows her made cards, one at a time.
     const list = on(LIST)
-    await page.locator(`${list} .qv-load-failed__retry`).tap()
+    await page.locator(`${list} .qv-load-state__retry`).tap()
     await expect.poll(() => page.locator(`${list} .postcard-page__counter`).textContent()).toBe('1/2')
     await page.locator(`${list} .postcard-list__make`).tap()
 

@@ -15,7 +15,7 @@ export const EDIT_ROUTE = EDIT_CONTENT.slice(1)
 /** Opens the editor with the query and waits until its form is on screen (or its failed state). */
 export async function openRelease(query = '') {
   await openFind(RELEASE + query)
-  await until(() => expect(shown('.release__cover, .find-state--failed').length).toBeGreaterThan(0))
+  await until(() => expect(shown('.release__cover, .qv-load-state--failed').length).toBeGreaterThan(0))
 }
 
 /** Types a value into a field of the top page, as the keyboard would. */

@@ -52,7 +52,7 @@ describe('qvIndexedList', () => {
     await search(w, '86')
     expect(titles(w)).toEqual([])
     expect(slots(w)).toEqual([])
-    expect(w.find('.qv-indexed-list__empty').text()).toBe('暂无数据')
+    expect(w.find('.qv-load-state--empty').text()).toBe('暂无数据')
   })
 
   it('a tap emits a copy of the entry; its position counts the entries the search hides', async () => {
@@ -85,7 +85,7 @@ describe('qvIndexedList', () => {
   it('new options are shown at once, with their own field names', async () => {
     const w = mountList({ options: [], indexKey: 'title', keyName: 'label', valueName: 'tel' })
     await wait(w, 300)
-    expect(w.find('.qv-indexed-list__empty').exists()).toBe(true)
+    expect(w.find('.qv-load-state--empty').exists()).toBe(true)
     await w.setProps({ options: [{ title: 'Q', data: [{ label: '琼台', tel: '0898' }] }, { title: 'E', data: [] }] })
     expect(titles(w)).toEqual(['Q'])
     expect(w.find('.qv-index-item__value').text()).toBe('0898')

@@ -79,7 +79,7 @@ describe('qvListLoadmore paging', () => {
     expect(w.find('.qv-loadmore__empty').exists()).toBe(empty)
     if (empty) {
       expect(w.find('.qv-loadmore__empty').text()).toBe('暂无数据')
-      expect(w.find('.qv-loadmore__empty-image').attributes('src')).toBe(`${store.state.imgUrl}no-data2.png`)
+      expect(w.find('.qv-loadmore__empty .qv-load-state__image').attributes('src')).toBe(`${store.state.imgUrl}no-data2.png`)
     }
     // The next bottom reach asks for the next page only while more may follow.
     await scrollToBottom(w)
@@ -204,8 +204,8 @@ describe('qvListLoadmore answers that are no page of rows', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(w.emitted('onLoadMore')).toHaveLength(1)
     expect(w.find('.qv-loadmore__failed').text()).toContain('加载失败，请稍后再试')
-    expect(w.find('.qv-loadmore__empty-text').text()).not.toBe('暂无数据')
-    await w.find('.qv-loadmore__retry').trigger('click')
+    expect(w.find('.qv-loadmore__empty .qv-load-state__text').text()).not.toBe('暂无数据')
+    await w.find('.qv-loadmore__empty .qv-load-state__retry').trigger('click')
     expect((w.emitted('onLoadMore') as unknown[][]).map((a) => a[0])).toEqual([1, 1])
     expect(w.find('.qv-loadmore__failed').exists()).toBe(false)
   })

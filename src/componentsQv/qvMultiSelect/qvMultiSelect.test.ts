@@ -46,7 +46,7 @@ describe('qvMultiSelect choices', () => {
     ['a list of something else', 'x'],
   ])('%s shows "暂无数据" and both buttons', async (_name, list) => {
     const { w } = await open({ list })
-    expect(w.find('.qv-multi-select__empty').text()).toBe('暂无数据')
+    expect(w.find('.qv-load-state--empty').text()).toBe('暂无数据')
     expect(w.findAll('.qv-popup-footer__button').map((b) => b.text())).toEqual(['取消', '确定'])
   })
 })

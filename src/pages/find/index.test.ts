@@ -147,7 +147,7 @@ describe('the eight loads', () => {
     await open()
     expect(card(section)).toBeNull()
     expect(titles()).toEqual(ORDER.filter((s) => s !== section).map((s) => TITLES[s]))
-    expect(page().querySelector('.find__failed, .find__skeleton')).toBeNull()
+    expect(page().querySelector('.qv-load-state--failed, .find__skeleton')).toBeNull()
   })
 
   it('every list answered empty and the destination without data shows no card and no placeholder text', async () => {
@@ -183,8 +183,8 @@ describe('the eight loads', () => {
   ])('with every load answered by %s says the tab could not load', async (_name, answer) => {
     for (const section of SECTIONS) serve(PATHS[section], answer)
     await open()
-    expect(page().querySelector('.find__failed-text')?.textContent).toBe('加载失败，请稍后再试')
-    expect(page().querySelector('.find__retry')?.textContent).toBe('重新加载')
+    expect(page().querySelector('.qv-load-state--failed .qv-load-state__text')?.textContent).toBe('加载失败，请稍后再试')
+    expect(page().querySelector('.qv-load-state__retry')?.textContent).toBe('重新加载')
     expect(page().querySelector('.find__skeleton')).toBeNull()
   })
 
@@ -196,10 +196,10 @@ describe('the eight loads', () => {
         return n === 1 ? HttpResponse.error() : { data: section === 'eats' ? { list: restaurants.slice(0, 1) } : undefined }
       })
     await open()
-    await tap(page().querySelector('.find__retry'))
+    await tap(page().querySelector('.qv-load-state__retry'))
     expect([...answers.values()]).toEqual(SECTIONS.map(() => 2))
     expect(titles()).toEqual([TITLES.eats])
-    expect(page().querySelector('.find__failed')).toBeNull()
+    expect(page().querySelector('.qv-load-state--failed')).toBeNull()
   })
 
   it.each([
@@ -354,7 +354,7 @@ describe('pull-down refresh', () => {
     beginRefresh(findRecord())
     await settle()
     expect(titles()).toEqual(ORDER.map((s) => TITLES[s]))
-    expect(page().querySelector('.find__failed')).toBeNull()
+    expect(page().querySelector('.qv-load-state--failed')).toBeNull()
   })
 
   it('a late answer of the first load does not overwrite the refresh\'s newer one', async () => {

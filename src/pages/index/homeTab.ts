@@ -12,8 +12,6 @@ export const NOT_READY = '功能正在开发中'
 
 /** The sections of the tab that load lists of their own. */
 export type SectionName = 'news' | 'cities' | 'lines' | 'culture' | 'foods'
-/** What a section shows besides its rows: nothing yet, its answer (or "暂无数据"), or that its load failed. */
-export type SectionState = 'loading' | 'done' | 'failed'
 
 /** How many rows each section asks for, and so draws at most. */
 export const SECTION_ROWS: Readonly<Record<SectionName, number>> = { news: 2, cities: 4, lines: 1, culture: 4, foods: 4 }

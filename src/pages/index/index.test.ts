@@ -191,7 +191,7 @@ describe('first load', () => {
       { topics: { data: [] } },
       () => {
         expect(tabs(card('主题线路'))).toHaveLength(0)
-        expect(card('主题线路')?.querySelector('.home__empty')?.textContent).toBe('暂无数据')
+        expect(card('主题线路')?.querySelector('.qv-load-state--empty')?.textContent).toBe('暂无数据')
         expect(card('主题线路')?.querySelector('.qv-item-bottom-more')).not.toBeNull()
       },
     ],
@@ -199,14 +199,14 @@ describe('first load', () => {
       'a failed dictionary shows the foods failed, under their title',
       { dict: () => HttpResponse.error() },
       () => {
-        expect(card('特色美食')?.querySelector('.qv-load-failed')?.textContent).toContain('加载失败，请稍后再试')
+        expect(card('特色美食')?.querySelector('.qv-load-state--failed')?.textContent).toContain('加载失败，请稍后再试')
       },
     ],
     [
       'a refused dictionary without data shows the foods failed too',
       { dict: { code: 0, msg: '字典不存在', data: undefined } },
       () => {
-        expect(card('特色美食')?.querySelector('.qv-load-failed')).not.toBeNull()
+        expect(card('特色美食')?.querySelector('.qv-load-state--failed')).not.toBeNull()
       },
     ],
     [
@@ -237,7 +237,7 @@ describe('first load', () => {
     await open()
     await tap(tabs(card('特色美食'))[0])
     expect(names(card('特色美食'))).toEqual(['food1011001 1', 'food1011001 2', 'food1011001 3', 'food1011001 4'])
-    expect(card('特色美食')?.querySelector('.qv-load-failed')).toBeNull()
+    expect(card('特色美食')?.querySelector('.qv-load-state--failed')).toBeNull()
   })
 })
 
@@ -256,11 +256,11 @@ describe('sections whose lists fail or come back empty', () => {
     const normal = defaultAnswers()[section]
     homeServer({ [section]: (r: Received, n: number) => (n === 1 ? HttpResponse.error() : typeof normal === 'function' ? normal(r, n) : normal) })
     await open()
-    await vi.waitFor(() => expect(card(title)?.querySelector('.qv-load-failed')?.textContent).toContain('加载失败，请稍后再试'))
+    await vi.waitFor(() => expect(card(title)?.querySelector('.qv-load-state--failed')?.textContent).toContain('加载失败，请稍后再试'))
     expect(names(card(title))).toEqual([])
-    await tap(card(title)!.querySelector('.qv-load-failed__retry'))
+    await tap(card(title)!.querySelector('.qv-load-state__retry'))
     await vi.waitFor(() => expect(names(card(title)).length).toBeGreaterThan(0))
-    expect(card(title)?.querySelector('.qv-load-failed')).toBeNull()
+    expect(card(title)?.querySelector('.qv-load-state--failed')).toBeNull()
     await tap(more(title))
     expect('/' + top().route).toBe(link)
   })
@@ -274,7 +274,7 @@ describe('sections whose lists fail or come back empty', () => {
   ] as [string, Partial<Record<Section, Answer>>][])('%s with an empty list keeps its title and link and says 暂无数据', async (title, over) => {
     homeServer(over)
     await open()
-    expect(card(title)?.querySelector('.home__empty')?.textContent).toBe('暂无数据')
+    expect(card(title)?.querySelector('.qv-load-state--empty')?.textContent).toBe('暂无数据')
     expect(more(title)).not.toBeNull()
   })
 
@@ -282,9 +282,9 @@ describe('sections whose lists fail or come back empty', () => {
     homeServer({ news: ({ form }, n) => (form.type === '1' && n === 2 ? HttpResponse.error() : { data: rows(2, `news${form.type}`) }) })
     await open()
     await tap(tabs(card('最新资讯'))[2])
-    await vi.waitFor(() => expect(card('最新资讯')?.querySelector('.qv-load-failed')).not.toBeNull())
+    await vi.waitFor(() => expect(card('最新资讯')?.querySelector('.qv-load-state--failed')).not.toBeNull())
     expect(names(card('最新资讯'))).toEqual([])
-    await tap(card('最新资讯')!.querySelector('.qv-load-failed__retry'))
+    await tap(card('最新资讯')!.querySelector('.qv-load-state__retry'))
     expect(names(card('最新资讯'))).toEqual(['news1 1', 'news1 2'])
   })
 
@@ -293,7 +293,7 @@ describe('sections whose lists fail or come back empty', () => {
     await open()
     await tap(tabs(card('特色美食'))[1])
     expect(names(card('特色美食'))).toEqual([])
-    await vi.waitFor(() => expect(card('特色美食')?.querySelector('.qv-load-failed')).not.toBeNull())
+    await vi.waitFor(() => expect(card('特色美食')?.querySelector('.qv-load-state--failed')).not.toBeNull())
   })
 
   it('rows still on screen while the next news tab loads open as the news they are', async () => {

@@ -23,9 +23,6 @@ export const ROUTES = {
   footprintMap: '/pagesQv/my/pages/footprint/map',
 } as const
 
-/** Where a section of the tab stands: its answer is on its way, came, or did not come. */
-export type SectionState = 'loading' | 'done' | 'failed'
-
 /** The unread count of a message answer: none when 0, missing or unreadable. */
 export function unreadOf(data: unknown): number | undefined {
   const n = isRecord(data) ? numberOf(data.no_read) : 0

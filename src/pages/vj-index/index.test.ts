@@ -95,7 +95,7 @@ describe('when the page\'s answers fail', () => {
     await openPage()
     expect(page().querySelector('.vj-index__failed')?.textContent).toContain('加载失败，请稍后再试')
     expect(titles()).toEqual(expect.arrayContaining(['城市名片', '玩法推荐', '文化节庆', '特色美食']))
-    page().querySelector<HTMLElement>('.vj-index__failed .qv-load-failed__retry')!.click()
+    page().querySelector<HTMLElement>('.vj-index__failed .qv-load-state__retry')!.click()
     await vi.waitFor(() => expect(all('.vj-index__menu-item')).toHaveLength(1))
     expect(all('.vj-index__city-name').map((c) => c.textContent)).toEqual(['椰澜市'])
     expect(page().querySelector('.vj-index__failed')).toBeNull()
@@ -105,11 +105,11 @@ describe('when the page\'s answers fail', () => {
     serve('/api/dict/getList', (_r, n) => (n === 1 ? HttpResponse.error() : { data: [{ code: '1011001', name: '特色小吃' }] }))
     const foods = serve('/api/home.Food/getList', { data: [{ id: 7001, name: '清补凉', image: '' }] })
     await openPage()
-    expect(all('.qv-load-failed')).toHaveLength(1)
-    all('.qv-load-failed__retry')[0].click()
+    expect(all('.qv-load-state--failed')).toHaveLength(1)
+    all('.qv-load-state__retry')[0].click()
     await vi.waitFor(() => expect(all('.qv-item-index2__name').map((n) => n.textContent)).toContain('清补凉'))
     expect(foods.map((r) => r.form.type)).toEqual(['1011001'])
-    expect(all('.qv-load-failed')).toHaveLength(0)
+    expect(all('.qv-load-state--failed')).toHaveLength(0)
   })
 
   it('a food tab that fails shows the foods failed, not the other kind\'s foods', async () => {
@@ -117,7 +117,7 @@ describe('when the page\'s answers fail', () => {
     await openPage()
     await vi.waitFor(() => expect(all('.qv-item-index2__name').map((n) => n.textContent)).toContain('food-a'))
     all('.qv-tab__item')[1].click()
-    await vi.waitFor(() => expect(all('.qv-load-failed')).toHaveLength(1))
+    await vi.waitFor(() => expect(all('.qv-load-state--failed')).toHaveLength(1))
     expect(page().textContent).not.toContain('food-a')
   })
 

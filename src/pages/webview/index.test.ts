@@ -322,11 +322,11 @@ describe('the login hand-off', () => {
     await idle()
     signIn()
     await backToHost()
-    await vi.waitFor(() => expect(document.querySelector('.qv-load-failed')?.textContent).toContain('加载失败，请稍后再试'))
+    await vi.waitFor(() => expect(document.querySelector('.qv-load-state--failed')?.textContent).toContain('加载失败，请稍后再试'))
     expect(frame()).toBeNull()
-    document.querySelector<HTMLElement>('.qv-load-failed__retry')!.click()
+    document.querySelector<HTMLElement>('.qv-load-state__retry')!.click()
     await vi.waitFor(() => expect(frame()?.getAttribute('src')).toBe(`${ORIGIN}/signed-in.html`))
-    expect(document.querySelector('.qv-load-failed')).toBeNull()
+    expect(document.querySelector('.qv-load-state--failed')).toBeNull()
     expect(asked.map((r) => [r.form.code, r.form.url])).toEqual([
       ['1003', `${ORIGIN}/after`],
       ['1003', `${ORIGIN}/after`],

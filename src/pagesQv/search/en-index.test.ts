@@ -143,7 +143,7 @@ describe('the English search\'s results', () => {
     expect(texts('.search__hot-title')).toEqual(['热门搜索'])
     await type('volcano on mars')
     await go()
-    expect(texts('.qv-loadmore__empty-text')).toEqual(['暂无数据'])
+    expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual(['暂无数据'])
     expect(texts('.search__hot-word')).toEqual(hotWords)
   })
 

@@ -284,10 +284,10 @@ describe('the search page', () => {
     serve('/api/home.Search/getLogList', (_r, n) => (n === 1 ? broken() : { data: [{ name: '珊瑚湾' }] }))
     serve('/api/home.Search/index', { data: rows(2) })
     await openSearch()
-    expect(find('.search__hot .qv-load-failed')?.textContent).toContain('加载失败，请稍后再试')
-    find('.search__hot .qv-load-failed__retry')!.click()
+    expect(find('.search__hot .qv-load-state--failed')?.textContent).toContain('加载失败，请稍后再试')
+    find('.search__hot .qv-load-state__retry')!.click()
     await vi.waitFor(() => expect([...el().querySelectorAll('.search__hot-word')].map((w) => w.textContent)).toEqual(['珊瑚湾']))
-    expect(find('.qv-load-failed')).toBeNull()
+    expect(find('.qv-load-state--failed')).toBeNull()
   })
 
   it('a page answer of thousands of rows draws only the ten it asked for', async () => {

@@ -73,13 +73,13 @@ describe('destination list paging', () => {
   it.each(LISTS)('%s: an empty first page says so; no answer offers a retry', async (_name, page, path) => {
     serve(path, { data: [] })
     await openFind(page + '?type=city&id=2292')
-    await until(() => expect(texts('.qv-loadmore__empty-text')).toEqual(['暂无数据']))
+    await until(() => expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual(['暂无数据']))
 
     serve(path, () => HttpResponse.error())
     await openFind(page + '?type=city&id=2292')
-    await until(() => expect(texts('.qv-loadmore__empty-text')).toEqual(['加载失败，请稍后再试']))
+    await until(() => expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
     serve(path, { data: rows('r', 2) })
-    shown('.qv-loadmore__retry')[0].click()
+    shown('.qv-loadmore__empty .qv-load-state__retry')[0].click()
     await until(() => expect(cellTitles()).toEqual(['r1', 'r2']))
   })
 })

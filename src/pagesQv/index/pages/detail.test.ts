@@ -103,8 +103,8 @@ describe('content detail without content', () => {
   ])('%s says the content is gone, never a blank page', async (_name, answer) => {
     serve(NEWS_PATH, answer)
     await openPage(`${DETAIL}?type=news&id=404`)
-    await until(() => expect(texts('.empty-notice__text')).toEqual([GONE]))
-    expect(shown('.home-detail__title, .qv-load-failed')).toHaveLength(0)
+    await until(() => expect(texts('.qv-load-state--empty .qv-load-state__text')).toEqual([GONE]))
+    expect(shown('.home-detail__title, .qv-load-state--failed')).toHaveLength(0)
     expect(top().route).toBe('pagesQv/index/pages/detail')
   })
 
@@ -118,11 +118,11 @@ describe('content detail without content', () => {
   ])('%s shows that loading failed, with a retry that loads the record', async (_name, answer) => {
     serve(NEWS_PATH, (r, n) => (n === 1 ? (answer as (r: unknown, n: number) => Response)(r, n) : { data: { title: '冲浪季' } }))
     await openPage(`${DETAIL}?type=news&id=12`)
-    await until(() => expect(texts('.qv-load-failed__text')).toEqual(['加载失败，请稍后再试']))
+    await until(() => expect(texts('.qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
     expect(feedback.toastLog).toHaveLength(1)
-    shown('.qv-load-failed__retry')[0].click()
+    shown('.qv-load-state__retry')[0].click()
     await until(() => expect(title()).toBe('冲浪季'))
-    expect(shown('.qv-load-failed, .empty-notice')).toHaveLength(0)
+    expect(shown('.qv-load-state--failed, .qv-load-state--empty')).toHaveLength(0)
   })
 
   it.each([
@@ -133,7 +133,7 @@ describe('content detail without content', () => {
     const sent = ['/api/home.Food/getDetail', NEWS_PATH, '/api/activity.index/detail', '/api/trip.Video/getVideoDetail'].map(sentTo)
     await openPage(DETAIL + query)
     await settle()
-    expect(texts('.empty-notice__text')).toEqual(['内容不存在或已下架'])
+    expect(texts('.qv-load-state--empty .qv-load-state__text')).toEqual(['内容不存在或已下架'])
     expect(sent.flat()).toHaveLength(0)
   })
 

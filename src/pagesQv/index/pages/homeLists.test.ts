@@ -42,7 +42,7 @@ describe('the list pages page through the sample server to the end', () => {
     await scrollToBottom()
     await until(() => expect(footer()).toBe('--- 这是底线 ---'))
     expect(texts('.qv-item-news__name')).toEqual(travel)
-    expect(texts('.qv-loadmore__empty-text')).toEqual([])
+    expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual([])
   })
 })
 

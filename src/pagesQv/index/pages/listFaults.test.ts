@@ -8,7 +8,7 @@ import { serve } from '@/test/requests'
 import { NEWS, VIDEOS, freshAnsweredRun, openPage, shown, tapTab, texts, until } from '@/test/homePages'
 
 const rows = (label: string, n: number) => Array.from({ length: n }, (_, i) => ({ id: `${label}${i + 1}`, title: `${label}${i + 1}`, image: '' }))
-const failedText = () => texts('.qv-loadmore__failed .qv-loadmore__empty-text')
+const failedText = () => texts('.qv-loadmore__failed .qv-load-state__text')
 
 beforeEach(freshAnsweredRun)
 afterEach(stopTestHost)
@@ -36,7 +36,7 @@ describe.each(LISTS)('%s', (_name, address, path, cell) => {
     await tapTab(1)
     await until(() => expect(failedText()).toEqual(['加载失败，请稍后再试']))
     expect(texts(cell)).toEqual([])
-    shown('.qv-loadmore__retry')[0].click()
+    shown('.qv-loadmore__empty .qv-load-state__retry')[0].click()
     await until(() => expect(texts(cell)).toEqual(['t2-1', 't2-2', 't2-3']))
   })
 

@@ -25,7 +25,7 @@ afterEach(() => {
 })
 
 const titles = () => texts('.qv-item-history__title, .qv-item-history-shop__title')
-const failedText = () => texts('.qv-loadmore__failed .qv-loadmore__empty-text')
+const failedText = () => texts('.qv-loadmore__failed .qv-load-state__text')
 const row = (type: unknown, data_id: unknown, title = `${String(type)}-${String(data_id)}`) => ({ id: `${String(type)}-${String(data_id)}`, type, data_id, title, image: '' })
 const rows = (label: string, n: number, type = 2) => Array.from({ length: n }, (_, i) => ({ ...row(type, i + 1), id: `${label}${i + 1}`, title: `${label}${i + 1}` }))
 const barTitle = () => hostState.stack.at(-1)?.title
@@ -133,7 +133,7 @@ describe('collections and likes', () => {
     await signInAs('lan')
     serve(PATHS.collect, { data: [] })
     await openCentre(COLLECTION)
-    await until(() => expect(texts('.qv-loadmore__empty-text')).toEqual(['暂无数据']))
+    await until(() => expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual(['暂无数据']))
   })
 
   it.each<[string, () => Response]>([
@@ -146,7 +146,7 @@ describe('collections and likes', () => {
     await openCentre(COLLECTION)
     await until(() => expect(failedText()).toEqual(['加载失败，请稍后再试']))
     expect(feedback.toastLog.filter((t) => t === '系统繁忙')).toEqual([])
-    shown('.qv-loadmore__retry')[0].click()
+    shown('.qv-loadmore__empty .qv-load-state__retry')[0].click()
     await until(() => expect(titles()).toEqual(['r1', 'r2']))
   })
 

@@ -113,7 +113,7 @@ describe.each(['gl', 'yj'] as const)('own list "%s"', (kind) => {
     await signInAs('lan')
     serve(path, broken)
     await openCentre(address)
-    await until(() => expect(texts('.qv-loadmore__failed .qv-loadmore__empty-text')).toEqual(['加载失败，请稍后再试']))
+    await until(() => expect(texts('.qv-loadmore__failed .qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
     if (name === 'a refusal') expect(feedback.toastLog).toContain('系统繁忙')
   })
 })
@@ -187,6 +187,6 @@ describe('evaluations', () => {
   ])('%s says "%s"', async (_name, answer, text) => {
     serve(EVALUATIONS, answer as () => Response)
     await openCentre(EVALUATE)
-    await until(() => expect(texts('.qv-loadmore__empty-text')).toEqual([text]))
+    await until(() => expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual([text]))
   })
 })

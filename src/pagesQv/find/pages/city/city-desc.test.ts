@@ -40,7 +40,7 @@ describe('the city description', () => {
   ])('%s: the title stays and the page says so', async (_name, query, answer, text) => {
     const asked = answer ? serve(PATH, answer as never) : serve(PATH)
     await openDest(CITY_DESC + query)
-    await until(() => expect(texts('.dest-notice__text')).toEqual([text]))
+    await until(() => expect(texts('.qv-load-state__text')).toEqual([text]))
     expect(asked).toHaveLength(query ? 1 : 0)
     expect(barTitle()).toBe('城市简介')
   })
@@ -48,8 +48,8 @@ describe('the city description', () => {
   it('"重新加载" after a failure asks again', async () => {
     serve(PATH, (_r, n) => (n === 1 ? Response.error() : { data: coral }))
     await openDest(`${CITY_DESC}?id=2293`)
-    await until(() => expect(shown('.dest-notice__retry')).toHaveLength(1))
-    await tap(shown('.dest-notice__retry')[0])
+    await until(() => expect(shown('.qv-load-state__retry')).toHaveLength(1))
+    await tap(shown('.qv-load-state__retry')[0])
     await until(() => expect(texts('.city-desc__name')).toEqual(['珊瑚湾市']))
   })
 })

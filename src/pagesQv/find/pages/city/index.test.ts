@@ -126,8 +126,8 @@ describe('the city card loads', () => {
   it('a city record that does not come says so, and "重新加载" asks again', async () => {
     serve(DETAIL, (_r, n) => (n === 1 ? new Response(null, { status: 500 }) : { data: coral }))
     await openDest(`${CITY}?cid=2293`)
-    await until(() => expect(shown('.city-card__desc--failed')).toHaveLength(1))
-    await tap(shown('.city-card__retry')[0])
+    await until(() => expect(texts('.city-card__city .qv-load-state--failed .qv-load-state__text')).toEqual(['城市信息加载失败']))
+    await tap(shown('.city-card__city .qv-load-state__retry')[0])
     await until(() => expect(texts('.city-card__name-text')).toEqual(['珊瑚湾市']))
   })
 })
@@ -159,7 +159,7 @@ describe('the notes and plays card', () => {
   ])('%s says so in the card', async (_name, answer, text) => {
     serve(NOTES, answer as never)
     await openDest(`${CITY}?cid=2293`)
-    await until(() => expect(texts('.city-card__card .dest-notice__text')).toEqual([text]))
+    await until(() => expect(texts('.city-card__card .qv-load-state__text')).toEqual([text]))
   })
 })
 

@@ -67,7 +67,7 @@ describe('play route detail', () => {
   ])('%s: the page says so instead of an empty route with a bar', async (_name, fail, text) => {
     fail()
     await openFind(`${DETAIL}?id=8101`)
-    await until(() => expect(texts('.find-state__text')).toEqual([text]))
+    await until(() => expect(texts('.qv-load-state__text')).toEqual([text]))
     expect(shown('.qv-bottom-op')).toHaveLength(0)
   })
 
@@ -131,7 +131,7 @@ describe('play route map', () => {
     here(null)
     await openFind(MAP)
     await settle()
-    expect(texts('.find-state__text')).toEqual(['暂无数据'])
+    expect(texts('.qv-load-state__text')).toEqual(['暂无数据'])
     expect(sent).toEqual([])
   })
 
@@ -143,7 +143,7 @@ describe('play route map', () => {
       return { data: [{ lat: 18.25, lng: 109.51, address: '码头' }] }
     })
     await openFind(`${MAP}?id=9`)
-    expect(texts('.find-state__loading')).toEqual(['地图加载中.....'])
+    expect(texts('.qv-load-state__loading-text')).toEqual(['地图加载中.....'])
     release.open()
     await until(() => expect(texts('.qv-map__callout')).toEqual(['1. 码头']))
   })
@@ -158,7 +158,7 @@ describe('play route map', () => {
     here(null)
     fail()
     await openFind(`${MAP}?id=8199`)
-    await until(() => expect(texts('.find-state__text')).toEqual([text]))
+    await until(() => expect(texts('.qv-load-state__text')).toEqual([text]))
     expect(shown('.qv-map')).toHaveLength(0)
   })
 
@@ -167,8 +167,8 @@ describe('play route map', () => {
     let calls = 0
     serve(MAP_PATH, () => (++calls === 1 ? HttpResponse.error() : { data: [{ lat: 18.25, lng: 109.51, address: '码头' }, { lat: 18.26, lng: 109.53, address: '灯塔' }] }))
     await openFind(`${MAP}?id=8101`)
-    await until(() => expect(texts('.find-state__retry')).toEqual(['重新加载']))
-    shown('.find-state__retry')[0].click()
+    await until(() => expect(texts('.qv-load-state__retry')).toEqual(['重新加载']))
+    shown('.qv-load-state__retry')[0].click()
     await until(() => expect(texts('.qv-map__callout')).toEqual(['1. 码头', '2. 灯塔']))
     expect(spots().every((s) => /left: [\d.]+%; top: [\d.]+%/.test(s ?? ''))).toBe(true)
   })

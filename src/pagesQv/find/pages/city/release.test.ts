@@ -135,12 +135,12 @@ describe('the editor\'s loading failures', () => {
   ])('%s shows the failed state (and the server\'s message); 重新加载 loads the form', async (_name, path, answer, message) => {
     const asked = serve(path, answer)
     await openRelease('?type=yj')
-    expect(texts('.find-state__text')).toEqual(['加载失败，请稍后再试'])
+    expect(texts('.qv-load-state__text')).toEqual(['加载失败，请稍后再试'])
     expect(dialogText()).toBe(message)
     expect(asked).toHaveLength(1)
     if (message) await tap('.qv-dialog__button--confirm')
     serve(path, path === CITIES ? { data: [{ id: 2292, name: '椰澜市' }], lg: 1 } : { data: [{ id: 1, name: '海岛' }] })
-    await tap('.find-state__retry')
+    await tap('.qv-load-state__retry')
     await until(() => expect(shown('.release__cover')).toHaveLength(1))
     expect(paragraphs()).toHaveLength(1)
   })
@@ -150,7 +150,7 @@ describe('the editor\'s loading failures', () => {
     await openRelease('?type=yj')
     await until(() => expect(feedback.modals.map((m) => m.content)).toEqual(['系统检测到您尚未登录，请先登录。']))
     expect(shown('.release__cover')).toHaveLength(0)
-    expect(texts('.find-state__text')).toEqual(['登录后才能发布游记'])
+    expect(texts('.qv-load-state__text')).toEqual(['登录后才能发布游记'])
   })
 
   it('an own record the server refuses shows its message, whose button goes back', async () => {

@@ -108,9 +108,9 @@ describe('strategy page failures', () => {
   ])('%s of the list shows the failed state, and 重新加载 asks again', async (_name, fail) => {
     const asked = fail()
     await openFind(PAGE + '?type=city&id=2292')
-    await until(() => expect(texts('.find-state__text')).toEqual(['加载失败，请稍后再试']))
+    await until(() => expect(texts('.qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
     serve(LIST, { data: [{ id: 1, title: '重试后的攻略' }] })
-    shown('.find-state__retry')[0].click()
+    shown('.qv-load-state__retry')[0].click()
     await until(() => expect(titles()).toEqual(['重试后的攻略']))
     expect(asked).toHaveLength(1)
   })
@@ -118,7 +118,7 @@ describe('strategy page failures', () => {
   it('an empty list says so; an overview the server has not refuses with its toast and leaves the default picture', async () => {
     serve(LIST, { data: [] })
     await openFind(PAGE + '?type=city&id=1')
-    await until(() => expect(texts('.find-state__text')).toEqual(['暂无数据']))
+    await until(() => expect(texts('.qv-load-state__text')).toEqual(['暂无数据']))
     expect(feedback.toastLog).toContain('暂无该地的攻略')
     expect(texts('.strategy-page__title')).toEqual([])
   })
@@ -135,7 +135,7 @@ describe('basic strategy page', () => {
     // A tab without text shows nothing under the strip.
     await tapTab(2)
     expect(texts('.strategy-base__text')).toEqual(['城市简介'])
-    expect(shown('.find-state')).toHaveLength(0)
+    expect(shown('.qv-load-state')).toHaveLength(0)
     expect(sent).toEqual([{ cityid: '9002' }])
   })
 
@@ -150,9 +150,9 @@ describe('basic strategy page', () => {
   it('no answer shows the failed state; 重新加载 loads the tabs', async () => {
     serve(OVERVIEW, () => HttpResponse.error())
     await openFind(BASE + '?type=city&id=2292')
-    await until(() => expect(texts('.find-state__text')).toEqual(['加载失败，请稍后再试']))
+    await until(() => expect(texts('.qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
     serve(OVERVIEW, { data: { general: '<p>概况</p>' } })
-    shown('.find-state__retry')[0].click()
+    shown('.qv-load-state__retry')[0].click()
     await until(() => expect(texts('.strategy-base__text')).toEqual(['概况']))
   })
 })

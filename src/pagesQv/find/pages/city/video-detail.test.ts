@@ -111,7 +111,7 @@ describe('video detail screen', () => {
     const sent = sentTo(DETAIL)
     if (failure) serve(DETAIL, failure)
     await openFind(PAGE + query)
-    await until(() => expect(texts('.find-state__text')).toEqual([text]))
+    await until(() => expect(texts('.qv-load-state__text')).toEqual([text]))
     expect(sent).toHaveLength(query ? 1 : 0)
   })
 })

@@ -41,7 +41,7 @@ describe('the city list', () => {
   ])('%s: the list says so', async (_name, answer, text) => {
     serve(PATH, answer as never)
     await openDest(CITY_LIST)
-    await until(() => expect(texts('.qv-loadmore__empty-text')).toEqual([text]))
+    await until(() => expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual([text]))
   })
 
   it('a city opens its city card with its id', async () => {

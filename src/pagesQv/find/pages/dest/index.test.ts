@@ -85,9 +85,9 @@ describe('the destination hub loads', () => {
   ])('hot scenic areas: %s says so in the card, and a retry fills it', async (_name, answer, text) => {
     const asked = serve(HOT, (_r, n) => (n === 1 ? (typeof answer === 'function' ? answer() : answer) : { data: [{ id: 9002, name: '珊瑚湾海湾景区', image: '' }] }))
     await openDest(HUB)
-    await until(() => expect(textsIn('热门景区', '.dest-notice__text')).toEqual([text]))
+    await until(() => expect(textsIn('热门景区', '.qv-load-state__text')).toEqual([text]))
     expect(textsIn('热门景区', '.qv-item-index2')).toEqual([])
-    const retry = inCard('热门景区', '.dest-notice__retry')[0]
+    const retry = inCard('热门景区', '.qv-load-state__retry')[0]
     if (!retry) return
     await tap(retry)
     await until(() => expect(textsIn('热门景区', '.qv-item-index2__name')).toEqual(['珊瑚湾海湾景区']))
@@ -149,7 +149,7 @@ describe('the hub tab strips', () => {
     await openDest(HUB)
     await until(() => expect(textsIn('诚信价格', '.dest-hub__row-name')).toHaveLength(1))
     await tapTabOf('诚信价格', 2)
-    await until(() => expect(textsIn('诚信价格', '.dest-notice__text')).toEqual(['加载失败，请稍后再试']))
+    await until(() => expect(textsIn('诚信价格', '.qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
     expect(textsIn('诚信价格', '.dest-hub__row')).toEqual([])
   })
 })

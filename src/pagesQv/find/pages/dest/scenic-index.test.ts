@@ -108,7 +108,7 @@ describe('the all-scenic index answers', () => {
     await until(() => expect(asked).toHaveLength(2))
     await settle()
     expect(titles()).toEqual(['A级景区'])
-    expect(shown('.dest-notice')).toEqual([])
+    expect(shown('.qv-load-state')).toEqual([])
   })
 
   it.each([
@@ -119,7 +119,7 @@ describe('the all-scenic index answers', () => {
     positionIs(null)
     serve(PATH, answer)
     await openDest(SCENIC_INDEX)
-    await until(() => expect(texts('.dest-notice__text')).toEqual([text]))
+    await until(() => expect(texts('.qv-load-state__text')).toEqual([text]))
     expect(titles()).toEqual([])
   })
 
@@ -127,9 +127,9 @@ describe('the all-scenic index answers', () => {
     positionIs(null)
     const asked = serve(PATH, (_r, n) => (n <= 2 ? new Response(null, { status: 500 }) : { data: [group('A级景区', 1, 1)] }))
     await openDest(SCENIC_INDEX)
-    await until(() => expect(shown('.dest-notice__retry')).toHaveLength(1))
+    await until(() => expect(shown('.qv-load-state__retry')).toHaveLength(1))
     await until(() => expect(asked).toHaveLength(2))
-    await tap(shown('.dest-notice__retry')[0])
+    await tap(shown('.qv-load-state__retry')[0])
     await until(() => expect(titles()).toEqual(['A级景区']))
   })
 })

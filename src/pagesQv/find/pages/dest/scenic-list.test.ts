@@ -160,7 +160,7 @@ describe('the scenic list filter and paging', () => {
   ])('%s: the list says so', async (_name, answer, text) => {
     serve(LIST, answer as never)
     await openDest(SCENIC_LIST)
-    await until(() => expect(texts('.qv-loadmore__empty-text')).toEqual([text]))
+    await until(() => expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual([text]))
   })
 })
 

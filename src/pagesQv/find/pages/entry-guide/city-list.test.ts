@@ -55,8 +55,8 @@ describe('the card list', () => {
   it('a first page that fails says so, and its retry asks again', async () => {
     const sent = serve(CITIES, (_r, n) => (n === 1 ? new HttpResponse(null, { status: 503, statusText: 'Service Unavailable' }) : { data: [{ id: 1, name: 'Yelan' }] }))
     await openPage(CARDS)
-    expect(texts('.qv-loadmore__failed .qv-loadmore__empty-text')).toEqual(['加载失败，请稍后再试'])
-    shown('.qv-loadmore__retry')[0].click()
+    expect(texts('.qv-loadmore__failed .qv-load-state__text')).toEqual(['加载失败，请稍后再试'])
+    shown('.qv-loadmore__empty .qv-load-state__retry')[0].click()
     await settle()
     expect(names()).toEqual(['Yelan'])
     expect(sent.map((r) => r.form.page)).toEqual(['1', '1'])

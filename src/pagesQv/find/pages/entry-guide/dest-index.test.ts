@@ -124,11 +124,11 @@ describe('the English destination home\'s sections', () => {
     const down = { on: true }
     for (const path of Object.values(PATHS)) serve(path, () => (down.on ? new HttpResponse(null, { status: 502 }) : { data: path === PATHS.articles ? [{ id: 1, title: 'Back again' }] : [] }))
     await openPage(DEST)
-    expect(texts('.guide-notice__text')).toEqual(['Failed to load, please try again later'])
+    expect(texts('.qv-load-state__text')).toEqual(['Failed to load, please try again later'])
     down.on = false
-    await tap(shown('.guide-notice__retry')[0])
+    await tap(shown('.qv-load-state__retry')[0])
     expect(texts('.qv-item-trave__title')).toEqual(['Back again'])
-    expect(shown('.guide-notice')).toEqual([])
+    expect(shown('.qv-load-state')).toEqual([])
   })
 })
 

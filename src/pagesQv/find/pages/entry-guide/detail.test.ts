@@ -66,7 +66,7 @@ describe('the guide detail', () => {
     await openPage(`${DETAIL}?type=city`)
     expect(sent()).toEqual([])
     expect(title()).toBe('Quenmar Guide Detail')
-    expect(texts('.guide-notice__text')).toEqual(['Nothing here yet'])
+    expect(texts('.qv-load-state__text')).toEqual(['Nothing here yet'])
   })
 
   it.each([
@@ -77,6 +77,6 @@ describe('the guide detail', () => {
     await openPage(DETAIL + query)
     expect(title()).toBe('Quenmar Guide Detail')
     expect(shown('.guide-detail__title')).toEqual([])
-    expect(texts('.guide-notice__text')).toEqual([notice])
+    expect(texts('.qv-load-state__text')).toEqual([notice])
   })
 })

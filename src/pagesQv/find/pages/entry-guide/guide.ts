@@ -56,15 +56,3 @@ export function moreUrl(page: string, from: string): string {
   return `${GUIDE}/${page}${page.includes('?') ? '&' : '?'}from=${encodeURIComponent(from)}`
 }
 
-/** Where a page's one load stands. */
-export type LoadState = 'loading' | 'shown' | 'empty' | 'failed'
-
-/**
- * How a load ended: content to show, an answer with nothing in it, or a
- * failure the user can retry (no answer at all, or a refusal, whose reason
- * the request layer has toasted).
- */
-export function loadStateOf(res: { code?: unknown } | null | undefined, hasContent: boolean): LoadState {
-  if (res?.code !== 1) return 'failed'
-  return hasContent ? 'shown' : 'empty'
-}

@@ -1,8 +1,9 @@
 import { defineComponent } from 'vue'
 import { mapActions } from '@/store/map'
 import { rowsOf } from '@/common/answers'
+import { stateOf, type LoadState } from '@/common/loadState'
 import type { GuideNavItem } from '@/api/entryguide'
-import { linkJump, loadStateOf, type LoadState } from './guide'
+import { linkJump } from './guide'
 
 /** The guide's navigation entries of one level (the top, or the children of `pid`), each opening its own address. */
 export const guideNavEntries = defineComponent({
@@ -16,7 +17,7 @@ export const guideNavEntries = defineComponent({
       this.state = 'loading'
       const res = await this.GetNav(params)
       if (res?.code === 1) this.list = rowsOf<GuideNavItem>(res)
-      this.state = loadStateOf(res, this.list.length > 0)
+      this.state = stateOf(res, this.list.length > 0)
     },
     clickItem(entry: GuideNavItem) {
       const jump = linkJump(entry.url)

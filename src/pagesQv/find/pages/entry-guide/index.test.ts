@@ -45,14 +45,14 @@ describe('the guide home', () => {
     serve(NAV, () => answer)
     await openPage(HOME)
     expect(names()).toEqual([])
-    expect(texts('.guide-notice__text')).toEqual([notice])
-    expect(shown('.guide-notice__retry').length).toBe(notice.startsWith('Failed') ? 1 : 0)
+    expect(texts('.qv-load-state__text')).toEqual([notice])
+    expect(shown('.qv-load-state__retry').length).toBe(notice.startsWith('Failed') ? 1 : 0)
   })
 
   it('a retry after a failure asks again and shows the entries', async () => {
     const sent = serve(NAV, (_r, n) => (n === 1 ? new HttpResponse(null, { status: 502, statusText: 'Bad Gateway' }) : { data: [{ name: 'Destinations', url: '/pagesQv/find/pages/entry-guide/dest-index' }] }))
     await openPage(HOME)
-    shown('.guide-notice__retry')[0].click()
+    shown('.qv-load-state__retry')[0].click()
     await settle()
     expect(names()).toEqual(['Destinations'])
     expect(sent).toHaveLength(2)

@@ -74,6 +74,6 @@ describe('the article list', () => {
 
   it('an empty first page says so', async () => {
     await openPage(`${LIST}?code=nothing`)
-    expect(texts('.qv-loadmore__empty-text')).toEqual(['暂无数据'])
+    expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual(['暂无数据'])
   })
 })

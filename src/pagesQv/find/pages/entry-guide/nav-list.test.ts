@@ -34,15 +34,15 @@ describe('the sub-navigation list', () => {
     await openPage(`${NAV_LIST}?title=Help`)
     expect(title()).toBe('Help')
     expect(sent).toEqual([])
-    expect(texts('.guide-notice__text')).toEqual(['Nothing here yet'])
+    expect(texts('.qv-load-state__text')).toEqual(['Nothing here yet'])
   })
 
   it('keeps the route\'s title without one, and a failed load retried asks for the same children', async () => {
     const sent = serve(NAV, (_r, n) => (n === 1 ? new HttpResponse(null, { status: 500 }) : { data: [{ name: 'Ferries', desc: '', url: '' }] }))
     await openPage(`${NAV_LIST}?id=41`)
     expect(title()).toBe('nav-list')
-    expect(texts('.guide-notice__text')).toEqual(['Failed to load, please try again later'])
-    shown('.guide-notice__retry')[0].click()
+    expect(texts('.qv-load-state__text')).toEqual(['Failed to load, please try again later'])
+    shown('.qv-load-state__retry')[0].click()
     await settle()
     expect(texts('.guide-nav-list__name')).toEqual(['Ferries'])
     expect(sent.map((r) => r.form.pid)).toEqual(['41', '41'])

@@ -81,14 +81,14 @@ describe('loading the area', () => {
     let down = true
     serve(INDEX, () => (down ? answer() : { data: { id: 9002, name: '珊瑚湾海湾景区' } }))
     await openPage(`${HOME}?id=9002`)
-    await until(() => expect(texts('.scenic__notice span')).toEqual([notice]))
+    await until(() => expect(texts('.scenic__area .qv-load-state__text')).toEqual([notice]))
     expect(name()).toBe('')
-    expect(shown('.scenic__retry')).toHaveLength(retry ? 1 : 0)
+    expect(shown('.scenic__area .qv-load-state__retry')).toHaveLength(retry ? 1 : 0)
     if (!retry) return
     down = false
-    await tap(shown('.scenic__retry')[0])
+    await tap(shown('.scenic__area .qv-load-state__retry')[0])
     await until(() => expect(name()).toBe('珊瑚湾海湾景区'))
-    expect(shown('.scenic__notice')).toHaveLength(0)
+    expect(shown('.scenic__area .qv-load-state')).toHaveLength(0)
   })
 
   it('a weather answer without its data shows no chip, and the rest of the page stays', async () => {
@@ -138,7 +138,7 @@ describe('what the card shows', () => {
   it('no reviews says so, and offers to write the first', async () => {
     serve('/api/trip.Scenic/getEvaluateList', { data: [] })
     await openPage(`${HOME}?id=9002`)
-    await until(() => expect(texts('.scenic__reviews-empty')).toEqual(['暂无点评，快来写第一条吧']))
+    await until(() => expect(texts('.scenic__reviews .qv-load-state__text')).toEqual(['暂无点评，快来写第一条吧']))
   })
 })
 

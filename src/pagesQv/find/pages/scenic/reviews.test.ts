@@ -66,10 +66,10 @@ describe('the review summary', () => {
     if (count) serve('/api/trip.Scenic/getEvaluateCount', count)
     if (list) serve('/api/trip.Scenic/getEvaluateList', list)
     await openPage(`${SCENIC}/evaluate?id=9002`)
-    await until(() => expect(shown('.evaluate__review, .find-state')).not.toHaveLength(0))
+    await until(() => expect(shown('.evaluate__review, .qv-load-state')).not.toHaveLength(0))
     expect(texts('.evaluate__avg')).toEqual(avg.map((a) => (typeof a === 'string' ? a : expect.stringMatching(a))))
     expect(shown('.evaluate__review')).toHaveLength(rows)
-    if (!rows) expect(texts('.find-state__text')).toEqual(['暂无点评，快来写第一条吧'])
+    if (!rows) expect(texts('.qv-load-state__text')).toEqual(['暂无点评，快来写第一条吧'])
   })
 
   it('a list that does not come says so, and "重新加载" asks both again', async () => {
@@ -77,10 +77,10 @@ describe('the review summary', () => {
     serve('/api/trip.Scenic/getEvaluateList', () => (down ? HttpResponse.error() : { data: [] }))
     const count = sentTo('/api/trip.Scenic/getEvaluateCount')
     await openPage(`${SCENIC}/evaluate?id=9002`)
-    await until(() => expect(texts('.find-state__text')).toEqual(['加载失败，请稍后再试']))
+    await until(() => expect(texts('.qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
     down = false
-    await tap(shown('.find-state__retry')[0])
-    await until(() => expect(texts('.find-state__text')).toEqual(['暂无点评，快来写第一条吧']))
+    await tap(shown('.qv-load-state__retry')[0])
+    await until(() => expect(texts('.qv-load-state__text')).toEqual(['暂无点评，快来写第一条吧']))
     expect(count).toHaveLength(2)
   })
 })
@@ -349,18 +349,18 @@ describe('the review detail', () => {
     expect(texts('.qv-item-user-info-evaluate__score')).toEqual(['综合评分：0'])
     expect(shown('.qv-item-user-info-evaluate__avatar img')[0]?.getAttribute('src') ?? '').toMatch(/default-avatar\.png$/)
     expect(shown('.qv-item-trave')).toHaveLength(card ? 1 : 0)
-    expect(shown('.find-state--failed')).toHaveLength(failedNotice ? 1 : 0)
+    expect(shown('.qv-load-state--failed')).toHaveLength(failedNotice ? 1 : 0)
   })
 
   it('an answer that does not come offers to ask again', async () => {
     let down = true
     serve('/api/trip.Scenic/getEvaluateDetail', () => (down ? HttpResponse.error() : { data: review }))
     await openPage(DETAIL)
-    await until(() => expect(shown('.find-state--failed')).toHaveLength(1))
+    await until(() => expect(shown('.qv-load-state--failed')).toHaveLength(1))
     down = false
-    await tap(shown('.find-state__retry')[0])
+    await tap(shown('.qv-load-state__retry')[0])
     await until(() => expect(texts('.qv-item-user-info-evaluate__name')).toEqual([review.nickname]))
-    expect(shown('.find-state--failed')).toHaveLength(0)
+    expect(shown('.qv-load-state--failed')).toHaveLength(0)
     expect(top().route).toBe('pagesQv/find/pages/scenic/evaluate-detail')
   })
 })

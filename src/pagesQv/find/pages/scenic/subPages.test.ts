@@ -63,9 +63,9 @@ describe('know before you go', () => {
     let down = true
     serve(KNOW, () => (down ? HttpResponse.error() : { data: { info: '<p>又来了</p>' } }))
     await openPage(`${SCENIC}/know?id=1`)
-    await until(() => expect(texts('.find-state__text')).toEqual(['加载失败，请稍后再试']))
+    await until(() => expect(texts('.qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
     down = false
-    await tap(shown('.find-state__retry')[0])
+    await tap(shown('.qv-load-state__retry')[0])
     await until(() => expect(body()).toBe('又来了'))
   })
 })
@@ -109,7 +109,7 @@ describe.each([
   ])('%s shows the list\'s own notice', async (_name, answer, notice) => {
     serve(path, answer)
     await openPage(`${SCENIC}/${page}?id=9002`)
-    await until(() => expect(texts('.qv-loadmore__empty-text')).toEqual([notice]))
+    await until(() => expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual([notice]))
   })
 
   it('opened without an id asks with an empty one', async () => {
@@ -168,8 +168,8 @@ describe('the spot detail', () => {
   ])('%s keeps the route\'s title and says so', async (_name, answer, notice, retry) => {
     serve('/api/trip.Scenic/getSpotDetail', answer)
     await openPage(`${SCENIC}/spot-detail?type=spot&id=1`)
-    await until(() => expect(texts('.find-state__text')).toEqual([notice]))
-    expect(shown('.find-state__retry')).toHaveLength(retry)
+    await until(() => expect(texts('.qv-load-state__text')).toEqual([notice]))
+    expect(shown('.qv-load-state__retry')).toHaveLength(retry)
     expect(barTitle()).toBe('必游景点详情')
   })
 })

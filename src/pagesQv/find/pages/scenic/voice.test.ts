@@ -66,7 +66,7 @@ describe('the voice guide list', () => {
   ])('%s shows the list\'s own notice', async (_name, answer, notice) => {
     serve('/api/trip.Scenic/getVoiceList', answer)
     await openPage(VOICE)
-    await until(() => expect(texts('.qv-loadmore__empty-text')).toEqual([notice]))
+    await until(() => expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual([notice]))
   })
 })
 

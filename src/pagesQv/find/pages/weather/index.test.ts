@@ -90,15 +90,15 @@ describe('the weather page without weather', () => {
   ])('%s: says so', async (_name, answer, text) => {
     serve(PATH, answer)
     await openDest(WEATHER)
-    await until(() => expect(texts('.dest-notice__text')).toEqual([text]))
+    await until(() => expect(texts('.qv-load-state__text')).toEqual([text]))
     expect(shown('.weather__now')).toEqual([])
   })
 
   it('"重新加载" after a failure asks again and shows the weather', async () => {
     const asked = serve(PATH, (_r, n) => (n === 1 ? new Response(null, { status: 500 }) : { data: fixture }))
     await openDest(WEATHER)
-    await until(() => expect(shown('.dest-notice__retry')).toHaveLength(1))
-    await tap(shown('.dest-notice__retry')[0])
+    await until(() => expect(shown('.qv-load-state__retry')).toHaveLength(1))
+    await tap(shown('.qv-load-state__retry')[0])
     await until(() => expect(shown('.weather__now')).toHaveLength(1))
     expect(asked).toHaveLength(2)
     await settle()

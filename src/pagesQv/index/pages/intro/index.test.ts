@@ -38,7 +38,7 @@ describe('introduction', () => {
   ])('with %s it shows the empty notice', async (_name, answer) => {
     serve(PATH, answer)
     await openPage(INTRO)
-    await until(() => expect(texts('.empty-notice__text')).toEqual(['暂无数据']))
+    await until(() => expect(texts('.qv-load-state--empty .qv-load-state__text')).toEqual(['暂无数据']))
     expect(shown('.qv-tab')).toHaveLength(0)
   })
 
@@ -48,9 +48,9 @@ describe('introduction', () => {
   ])('with %s it shows that loading failed; the retry loads the entries', async (_name, answer) => {
     serve(PATH, (r, n) => (n === 1 ? (answer as (r: unknown, n: number) => Response)(r, n) : { data: [{ title: '概况', content: '<p>海岛省份</p>' }] }))
     await openPage(INTRO)
-    await until(() => expect(texts('.qv-load-failed__text')).toEqual(['加载失败，请稍后再试']))
-    expect(shown('.empty-notice')).toHaveLength(0)
-    shown('.qv-load-failed__retry')[0].click()
+    await until(() => expect(texts('.qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
+    expect(shown('.qv-load-state--empty')).toHaveLength(0)
+    shown('.qv-load-state__retry')[0].click()
     await until(() => expect(texts('.qv-tab__name')).toEqual(['概况']))
     expect(texts('.home-intro')).toEqual(['海岛省份'])
   })

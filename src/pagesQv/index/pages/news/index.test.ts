@@ -74,7 +74,7 @@ describe('news list paging', () => {
     serve(LIST, ({ form }) => ({ data: form.type === '3' ? [] : rows('n', 10) }))
     await openPage(NEWS)
     await tapTab(2)
-    await until(() => expect(texts('.qv-loadmore__empty-text')).toEqual(['暂无数据']))
+    await until(() => expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual(['暂无数据']))
     await tapTab(0)
     await tapTab(2)
     await until(() => expect(sent.filter((f) => f.type === '3')).toHaveLength(2))

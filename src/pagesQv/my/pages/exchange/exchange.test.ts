@@ -54,7 +54,7 @@ describe('the exchange records', () => {
   ])('%s says "%s"', async (_name, answer, text) => {
     serve(ORDERS, answer)
     await openCentre(LIST)
-    await until(() => expect(texts('.qv-loadmore__empty-text')).toEqual([text]))
+    await until(() => expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual([text]))
   })
 })
 
@@ -112,8 +112,8 @@ describe('the detail of an exchange', () => {
   ])('%s: the failure, and a retry that shows the order', async (_name, answer, text) => {
     serve(ORDER, (_r, n) => (n === 1 ? answer() : { data: order({ type: 1, coupon_list: [] }) }))
     await openCentre(`${DETAIL}?id=1`)
-    await until(() => expect(texts('.page-state__text')).toEqual([text]))
-    shown('.page-state__retry')[0].click()
+    await until(() => expect(texts('.qv-load-state__text')).toEqual([text]))
+    shown('.qv-load-state__retry')[0].click()
     await until(() => expect(rows()).toEqual([['收件人', '林澜'], ['联系电话', '13976543210']]))
   })
 
@@ -121,6 +121,6 @@ describe('the detail of an exchange', () => {
     const sent = sentTo(ORDER)
     await openCentre(DETAIL)
     await settle()
-    expect([sent, texts('.page-state__text')]).toEqual([[], ['暂无数据']])
+    expect([sent, texts('.qv-load-state__text')]).toEqual([[], ['暂无数据']])
   })
 })

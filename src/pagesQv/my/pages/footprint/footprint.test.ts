@@ -41,7 +41,7 @@ describe('footprint map', () => {
     const sent = sentTo(RECORD_PATH)
     const report = position({ longitude: 110.35, latitude: 20.04 })
     await openCentre(FOOTPRINT_MAP_ROUTE)
-    expect(texts('.find-state__loading')).toEqual(['地图加载中.....'])
+    expect(texts('.qv-load-state__loading-text')).toEqual(['地图加载中.....'])
     expect(sent).toEqual([])
     await report()
     await until(() => expect(texts('.qv-map__callout')).toEqual(VISITED))
@@ -99,7 +99,7 @@ describe('footprint map', () => {
     const report = position('unknown')
     await openCentre(FOOTPRINT_MAP_ROUTE)
     await report()
-    await until(() => expect(texts('.find-state__text')).toEqual(['暂无数据']))
+    await until(() => expect(texts('.qv-load-state__text')).toEqual(['暂无数据']))
   })
 
   it.each([
@@ -111,9 +111,9 @@ describe('footprint map', () => {
     fail()
     await openCentre(FOOTPRINT_MAP_ROUTE)
     await report()
-    await until(() => expect(texts('.find-state__text')).toEqual(['加载失败，请稍后再试']))
+    await until(() => expect(texts('.qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
     sampleServer.resetHandlers()
-    shown('.find-state__retry')[0].click()
+    shown('.qv-load-state__retry')[0].click()
     await until(() => expect(texts('.qv-map__callout')).toEqual(VISITED))
   })
 

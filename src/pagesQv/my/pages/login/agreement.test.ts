@@ -39,7 +39,7 @@ describe('agreements', () => {
       return { data: { desc: '<p>隐私正文</p>' } }
     })
     navigateTo({ url: `${AGREEMENT}?type=privacy` })
-    await until(() => expect(shown('.page-state__line').length).toBeGreaterThan(0))
+    await until(() => expect(shown('.qv-load-state__line').length).toBeGreaterThan(0))
     expect(body()).toBe('')
     answer.open()
     await until(() => expect(body()).toBe('隐私正文'))
@@ -52,14 +52,14 @@ describe('agreements', () => {
   ])('%s shows "%s"', async (_name, notice, answer) => {
     serve(INFO, () => answer)
     await openFromOrigin(AGREEMENT)
-    await until(() => expect(texts('.page-state__text')).toEqual([notice]))
+    await until(() => expect(texts('.qv-load-state__text')).toEqual([notice]))
   })
 
   it('a failed load can be tried again', async () => {
     serve(INFO, (_r, n) => (n === 1 ? new HttpResponse(null, { status: 503 }) : { data: { desc: '<p>服务协议正文</p>' } }))
     await openFromOrigin(AGREEMENT)
-    await until(() => expect(shown('.page-state__retry')).toHaveLength(1))
-    await tap('.page-state__retry')
+    await until(() => expect(shown('.qv-load-state__retry')).toHaveLength(1))
+    await tap('.qv-load-state__retry')
     await until(() => expect(body()).toBe('服务协议正文'))
   })
 })

@@ -135,6 +135,6 @@ describe('changing tabs', () => {
     serve(LIST, ({ form }) => ({ data: form.type === '1009003' ? [] : [push(1, '')] }))
     await openCentre(MESSAGE)
     await tapTab(1)
-    await until(() => expect(texts('.qv-loadmore__empty-text')).toEqual(['暂无数据']))
+    await until(() => expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual(['暂无数据']))
   })
 })

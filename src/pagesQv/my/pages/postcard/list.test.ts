@@ -63,7 +63,7 @@ describe('the two tabs', () => {
   it('a tab without cards says "暂无数据", with no counter and no actions; "制作我的明信片" stays', async () => {
     serve(CARDS, { data: [] })
     await openList()
-    expect([texts('.postcard-page__empty'), counter(), actions(), texts('.postcard-list__make')]).toEqual([['暂无数据'], undefined, [], ['制作我的明信片']])
+    expect([texts('.qv-load-state--empty .qv-load-state__text'), counter(), actions(), texts('.postcard-list__make')]).toEqual([['暂无数据'], undefined, [], ['制作我的明信片']])
   })
 
   it('a tab whose list fails keeps the cards shown, with the buttons of the tab now chosen, and no message', async () => {
@@ -98,8 +98,8 @@ describe('the two tabs', () => {
   it('a first load that fails shows the failure, and a retry the cards', async () => {
     serve(CARDS, (_r, n) => (n === 1 ? new HttpResponse(null, { status: 500 }) : { data: [card(1)] }))
     await openCentre(LIST)
-    await until(() => expect(shown('.qv-load-failed')).toHaveLength(1))
-    shown('.qv-load-failed__retry')[0].click()
+    await until(() => expect(shown('.qv-load-state--failed')).toHaveLength(1))
+    shown('.qv-load-state__retry')[0].click()
     await until(() => expect(names()).toEqual(['明信片1']))
   })
 
@@ -147,7 +147,7 @@ describe('deleting a card', () => {
     shown('.postcard-list__delete')[0].click()
     await settle()
     await confirmDialog()
-    await until(() => expect(texts('.postcard-page__empty')).toEqual(['暂无数据']))
+    await until(() => expect(texts('.qv-load-state--empty .qv-load-state__text')).toEqual(['暂无数据']))
     expect(actions()).toEqual([])
   })
 

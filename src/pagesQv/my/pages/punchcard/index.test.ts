@@ -86,7 +86,7 @@ describe('check-in records', () => {
     await search('珊瑚')
     await until(() => expect(records()).toEqual(['珊瑚湾海湾景区']))
     await search('火山')
-    await until(() => expect(texts('.qv-loadmore__empty-text')).toEqual(['暂无数据']))
+    await until(() => expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual(['暂无数据']))
     expect(records()).toEqual([])
     expect(count()).toBe('已打卡7个景区')
     expect(sent.map((f) => f.keyword)).toEqual(['', '珊瑚', '火山'])
@@ -148,8 +148,8 @@ describe('check-in records', () => {
       await until(() => expect(shown('.qv-loadmore__footer')[0]?.textContent?.trim()).toBe('--- 这是底线 ---'))
       await search('')
     } else {
-      await until(() => expect(texts('.qv-loadmore__failed .qv-loadmore__empty-text')).toEqual(['加载失败，请稍后再试']))
-      shown('.qv-loadmore__retry')[0].click()
+      await until(() => expect(texts('.qv-loadmore__failed .qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
+      shown('.qv-loadmore__empty .qv-load-state__retry')[0].click()
       await settle()
     }
     await until(() => expect(records()).toEqual(['景区5']))

@@ -77,7 +77,7 @@ describe('the header when the summary does not come', () => {
     await openCentre(CENTRE)
     await until(() => expect(shown('.score-header__failed')).toHaveLength(1))
     expect(bar()).toBeUndefined()
-    shown('.score-header__failed .qv-load-failed__retry')[0].click()
+    shown('.score-header__failed .qv-load-state__retry')[0].click()
     await until(() => expect(bar()).toBe('75%'))
     expect(calls).toBe(2)
   })
@@ -142,13 +142,13 @@ describe('tasks of the points centre', () => {
   it('an empty first page says "暂无数据"', async () => {
     serve(TASKS, { data: [] })
     await openCentre(CENTRE)
-    await until(() => expect(texts('.qv-loadmore__empty-text')).toEqual(['暂无数据']))
+    await until(() => expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual(['暂无数据']))
   })
 
   it('signed out, the login tip shows; the header and the list offer to load again', async () => {
     await freshCentreRun()
     await openCentre(CENTRE)
-    await until(() => expect(texts('.qv-loadmore__empty-text')).toEqual(['加载失败，请稍后再试']))
+    await until(() => expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
     expect(shown('.score-header__failed')).toHaveLength(1)
     expect(feedback.modals.map((m) => m.title)).toEqual(['登录提示'])
   })
@@ -225,9 +225,9 @@ describe('the level table', () => {
   ])('%s says "%s"; a retry asks again', async (_name, answer, text) => {
     serve(LEVELS, (_r, n) => (n === 1 ? answer() : { data: [level(1)] }))
     await openCentre(LEVEL)
-    await until(() => expect(texts('.page-state__text')).toEqual([text]))
+    await until(() => expect(texts('.qv-load-state__text')).toEqual([text]))
     if (text === '暂无数据') return
-    shown('.page-state__retry')[0].click()
+    shown('.qv-load-state__retry')[0].click()
     await until(() => expect(texts('.score-level__name')).toEqual(['Lv1']))
   })
 })
@@ -250,14 +250,14 @@ describe('the rules', () => {
   ])('%s says "%s"', async (_name, answer, text) => {
     serve(RULES, answer)
     await openCentre(RULE)
-    await until(() => expect(texts('.page-state__text')).toEqual([text]))
+    await until(() => expect(texts('.qv-load-state__text')).toEqual([text]))
   })
 
   it('after no answer, a retry shows the sample rules', async () => {
     serve(RULES, (_r, n) => (n === 1 ? HttpResponse.error() : { data: { desc: '<p>积分可在积分商城兑换</p>' } }))
     await openCentre(RULE)
-    await until(() => expect(shown('.page-state__retry')).toHaveLength(1))
-    shown('.page-state__retry')[0].click()
+    await until(() => expect(shown('.qv-load-state__retry')).toHaveLength(1))
+    shown('.qv-load-state__retry')[0].click()
     await until(() => expect(texts('.score-rule__text')).toEqual(['积分可在积分商城兑换']))
   })
 })

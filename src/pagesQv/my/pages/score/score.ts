@@ -2,6 +2,7 @@
 // (the points, the level and the way to the next one) above a paged list.
 import { defineComponent } from 'vue'
 import { isRecord, numberOf, textOf } from '@/common/answers'
+import type { LoadState } from '@/common/loadState'
 import { mapActions } from '@/store/map'
 import type { ScoreSummary } from '@/api/shop'
 import type { ScoreTask } from '@/api/score'
@@ -39,8 +40,6 @@ export function changeText(score: unknown): string {
   return text !== '' && numberOf(score) > 0 ? `+${text}` : text
 }
 
-export type SummaryState = 'loading' | 'done' | 'failed'
-
 /**
  * A page with the points header over a paged list. The header asks for the
  * summary once, when the page opens; a pull on the list does not ask again.
@@ -49,7 +48,7 @@ export const scorePage = defineComponent({
   data: () => ({
     user_info: null as ScoreSummary | null,
     process: 0,
-    summaryState: 'loading' as SummaryState,
+    summaryState: 'loading' as LoadState,
   }),
   onLoad() {
     void this.loadSummary()

@@ -27,7 +27,7 @@ describe('about page', () => {
       return { data: { content: '<p><img src="/sample/home/banner-2.webp" width="750" height="360"></p><p>椰澜数字文旅</p>' } }
     })
     await openOver(ABOUT)
-    expect(shown('.page-state--loading')).toHaveLength(1)
+    expect(shown('.qv-load-state--loading')).toHaveLength(1)
     wait.open()
     await until(() => expect(texts('.about__text')).toEqual(['椰澜数字文旅']))
     const img = shown('.about__text img')[0]
@@ -44,9 +44,9 @@ describe('about page', () => {
   it.each(failures)('opened first in the run, %s shows the failed state, whose retry loads the text', async (_name, fail) => {
     fail()
     await openOver(ABOUT)
-    await until(() => expect(texts('.page-state__text')).toEqual(['加载失败，请稍后再试']))
+    await until(() => expect(texts('.qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
     sampleServer.resetHandlers()
-    await tap('.page-state__retry')
+    await tap('.qv-load-state__retry')
     await until(() => expect(texts('.about__text h3')).toEqual(['Tovarin · 畅游Quenmar']))
   })
 
@@ -64,7 +64,7 @@ describe('about page', () => {
   it('a text without content says so', async () => {
     serve(PATH, { data: { title: '关于' } })
     await openOver(ABOUT)
-    await until(() => expect(texts('.page-state__text')).toEqual(['暂无数据']))
-    expect(shown('.page-state__retry')).toHaveLength(0)
+    await until(() => expect(texts('.qv-load-state__text')).toEqual(['暂无数据']))
+    expect(shown('.qv-load-state__retry')).toHaveLength(0)
   })
 })

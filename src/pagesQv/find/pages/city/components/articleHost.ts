@@ -3,13 +3,13 @@ import { phone } from '@/platform'
 import type { PageQuery } from '@/platform/host'
 import type { ReleaseType } from '@/api/strategy'
 import detail from './detail.vue'
-import findState from '../../../components/findState.vue'
+import qvLoadState from '@/componentsQv/qvLoadState/qvLoadState.vue'
 import { queryValue } from '@/common/query'
 
 /** A page that only hosts the detail of one strategy ("gl") or travel note ("yj"), named by the query's `id`. */
 export function articleHost(type: ReleaseType) {
   return defineComponent({
-    components: { detail, findState },
+    components: { detail, qvLoadState },
     data: () => ({ detailC: { type, id: '' } }),
     onLoad(query: PageQuery) {
       // Addresses that open it encode the id; one written plainly decodes to itself.

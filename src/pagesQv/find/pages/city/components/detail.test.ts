@@ -70,7 +70,7 @@ describe('article detail loading', () => {
   it('opened without an id it asks nothing and says there is nothing to show', async () => {
     const sent = sentTo(STRATEGY_PATH)
     await openFind(STRATEGY)
-    expect(texts('.find-state__text')).toEqual(['内容不存在或已下架'])
+    expect(texts('.qv-load-state__text')).toEqual(['内容不存在或已下架'])
     expect(sent).toEqual([])
   })
 
@@ -102,9 +102,9 @@ describe('article detail failures', () => {
   ])('%s leaves the failed state, and 重新加载 shows the article', async (_name, failure) => {
     serve(STRATEGY_PATH, failure)
     await openFind(`${STRATEGY}?id=4101`)
-    await until(() => expect(texts('.find-state__text')).toEqual(['加载失败，请稍后再试']))
+    await until(() => expect(texts('.qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
     serve(STRATEGY_PATH, { data: { id: 4101, title: '重试之后' } })
-    shown('.find-state__retry')[0].click()
+    shown('.qv-load-state__retry')[0].click()
     await until(() => expect(titleShown()).toEqual(['重试之后']))
   })
 })
