@@ -7,7 +7,6 @@ import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'n
 import { dirname, join, relative } from 'node:path'
 import { launchChromium } from './chromium'
 import { checkCjkGlyphs, ensureCjkFont } from './cjk-font'
-import { PNG } from 'pngjs'
 import { encodeGif } from './gif'
 
 const src = 'mock/image-src'
@@ -41,12 +40,26 @@ for (const file of files) {
   const target = join(out, relative(src, file)).replace(/\.svg$/, jpeg || gif ? '' : '.png')
   mkdirSync(dirname(target), { recursive: true })
   if (gif) {
-    const count = await page.locator('svg .frame').count()
-    const frames: Uint8Array[] = []
-    for (let i = 0; i < count; i++) {
-      await page.evaluate((shown) => document.querySelectorAll<SVGElement>('svg .frame').forEach((g, n) => (g.style.display = n === shown ? '' : 'none')), i)
-      frames.push(PNG.sync.read(await page.locator('svg').screenshot({ omitBackground: true })).data)
-    }
+    // Each frame is the drawing with only its own group shown, read back as RGBA pixels by the browser.
+    const pixels = await page.evaluate(async () => {
+      const svg = document.querySelector('svg')!
+      const groups = [...svg.querySelectorAll<SVGElement>('.frame')]
+      const out: number[][] = []
+      for (const shown of groups) {
+        groups.forEach((g) => (g.style.display = g === shown ? '' : 'none'))
+        const img = new Image()
+        img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(new XMLSerializer().serializeToString(svg))
+        await img.decode()
+        const canvas = document.createElement('canvas')
+        canvas.width = svg.width.baseVal.value
+        canvas.height = svg.height.baseVal.value
+        const ctx = canvas.getContext('2d')!
+        ctx.drawImage(img, 0, 0)
+        out.push([...ctx.getImageData(0, 0, canvas.width, canvas.height).data])
+      }
+      return out
+    })
+    const frames = pixels.map((p) => Uint8Array.from(p))
     writeFileSync(target, encodeGif(width, height, frames, Number(/data-frame-ms="(\d+)"/.exec(svg)?.[1] ?? 300)))
     console.log(target)
     continue

@@ -80,7 +80,7 @@ describe('filing and following complaints', () => {
     ['no phone', { phone: '' }, '请完善联系人信息'],
   ])('refuses a written complaint with %s', async (_name, over, msg) => {
     await asLan()
-    expect(await complaintApi.submitContantOnLine(written({ __hideToast: true, ...over } as Partial<ComplaintSubmission>))).toMatchObject({ code: REFUSED, msg })
+    expect(await complaintApi.submitContantOnLine(written({ __hideToast: true, ...over } as never))).toMatchObject({ code: REFUSED, msg })
   })
 
   it('files a voice complaint on its double-slash path, named after its first answer', async () => {
