@@ -28,3 +28,20 @@ describe('the route table', () => {
     expect(routeSpecs.filter((r) => r.backQuits).map((r) => r.path)).toEqual([appConfig.entryPage, ...tabs])
   })
 })
+
+describe('the route-name tables of the areas', () => {
+  const tables = import.meta.glob<{ ROUTES: Record<string, string> }>(['./**/routes.ts'], { eager: true })
+  const entries = Object.values(tables).flatMap((m) => Object.entries(m.ROUTES).map(([name, path]) => ({ name, path })))
+
+  it('give a page the same name in every area, and a name to one page only', () => {
+    expect(Object.keys(tables).length).toBeGreaterThan(1)
+    const namesOf = new Map<string, Set<string>>()
+    const pathsOf = new Map<string, Set<string>>()
+    for (const { name, path } of entries) {
+      namesOf.set(path, (namesOf.get(path) ?? new Set()).add(name))
+      pathsOf.set(name, (pathsOf.get(name) ?? new Set()).add(path))
+    }
+    expect([...namesOf].filter(([, names]) => names.size > 1).map(([path, names]) => `${path}: ${[...names].join(', ')}`)).toEqual([])
+    expect([...pathsOf].filter(([, paths]) => paths.size > 1).map(([name, paths]) => `${name}: ${[...paths].join(', ')}`)).toEqual([])
+  })
+})

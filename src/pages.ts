@@ -5,8 +5,9 @@ import { appConfig, type RouteEntry, type RouteSpec } from './appConfig'
 export { appConfig }
 export type { AppConfig, Marker, Marks, PageModule, RouteEntry, RouteSpec, TabItem } from './appConfig'
 
-/** Every page of the app, in page-list order; the first is the entry page. */
-export const routeSpecs: readonly RouteSpec[] = [
+// Written as a literal, so that the paths are a type as well: a jump to a
+// route the table does not list does not compile.
+const specs = [
   { path: 'pages/startup/index', marks: 'C', backQuits: true },
   { path: 'pages/index/index', marks: 'CR', tab: true, backQuits: true },
   { path: 'pages/find/index', title: '发现', marks: 'R', tab: true, backQuits: true },
@@ -232,7 +233,13 @@ export const routeSpecs: readonly RouteSpec[] = [
   { path: 'pagesZv/pagesZvLwo/pages/ticket/ticketDetail', title: '景点门票详情', marks: 'H' },
   { path: 'pagesZv/pagesZvLwo/pages/ticket/openDetail', title: '景点详情' },
   { path: 'pagesZv/pagesZvLwo/pages/ticket/photoAlbum', title: '景点相册' },
-]
+] as const satisfies readonly RouteSpec[]
+
+/** A route of the table as pages open it ("/" and its path). */
+export type RoutePath = `/${(typeof specs)[number]['path']}`
+
+/** Every page of the app, in page-list order; the first is the entry page. */
+export const routeSpecs: readonly RouteSpec[] = specs
 
 // A route opens once its page file exists. The loaders come in a chunk of
 // their own, fetched beside the entry, so the table carries no page code and

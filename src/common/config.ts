@@ -1,4 +1,6 @@
 import { appOrigin } from '@/platform'
+import type { RoutePath } from '@/pages'
+import type { RouterCall } from './router'
 import { serverSettings } from './settings'
 
 /** Names of the result codes of the server's answers. */
@@ -62,7 +64,7 @@ export const config = Object.freeze({
     2: '/pagesQv/my/pages/login/index',
     20001: 'Fn:showLoginTip',
     20008: '/pagesQv/my/pages/real-name/index',
-  }) as Readonly<Record<string | number, string>>,
+  } satisfies Record<string, RoutePath | RouterCall>) as Readonly<{ index: RoutePath } & Record<string | number, RoutePath | RouterCall>>,
   hideToast: Object.freeze({ 20001: true }) as Readonly<Record<number, boolean>>,
   code: ResultCode,
   AppKey: serverSettings.appKey,

@@ -1,6 +1,7 @@
 import { phone, userAgent, type ShareChannel } from '@/platform'
 import type { ScanOptions } from '@/platform/scan'
 import { jump } from './router'
+import { outsideAddress } from './query'
 
 /** The record given to the share panel. */
 export interface ShareOptions {
@@ -98,7 +99,7 @@ export function openApp(scheme: string, packageName: string, _url?: string, down
   } else if (platform === 'ios') {
     phone.launchApp({ scheme, fail: () => openOutside(downloadUrl) })
   } else {
-    jump({ url: downloadUrl, payload: {}, method: 'navigateTo' })
+    jump({ url: outsideAddress(downloadUrl), payload: {}, method: 'navigateTo' })
   }
 }
 

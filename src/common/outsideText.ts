@@ -1,6 +1,7 @@
-// Reading text from outside (addresses, scanned codes, stored and server
-// fields) without throwing. Apart from the other small helpers, so that the
-// launch pages, which need only these, do not carry the rest.
+// Reading text from outside (addresses, page queries, scanned codes, stored
+// and server fields) without throwing. Apart from the other small helpers,
+// so that the launch pages, which need only these, do not carry the rest.
+import type { RawQuery } from './query'
 
 /** Percent-decodes outside text; text that is no valid encoding is kept as it is. */
 export function safeDecode(text: string): string {
@@ -38,4 +39,14 @@ function escapeRegExp(text: string): string {
 export function getUrlParam(name: string, text: unknown): string {
   const match = new RegExp(`[?&]${escapeRegExp(name)}=([^&]+)`, 'i').exec(String(text ?? ''))
   return match ? safeDecode(match[1]) : ''
+}
+
+/**
+ * A value of a page's query, decoded: pages receive their query raw, as it
+ * stands in the address (`addressOf` in ./query writes every value encoded).
+ * The fallback when the key is missing or its value empty.
+ */
+export function queryValue(query: RawQuery | null | undefined, key: string, fallback = ''): string {
+  const raw = query?.[key]
+  return raw === undefined || raw === null || raw === '' ? fallback : safeDecode(String(raw))
 }

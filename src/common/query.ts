@@ -1,23 +1,47 @@
-// Page addresses and their queries: values go in encoded, so that a value
-// holding "?", "&", "#" or "+" arrives whole, and come out decoded.
-import type { PageQuery } from '@/platform/host'
-import { safeDecode } from './outsideText'
+// Page addresses. Every address is built here: values go in encoded, so that
+// a value holding "?", "&", "#" or "+" arrives whole; a page reads them back
+// decoded with `queryValue` of ./outsideText. The router builds with this
+// module, so every launch loads it: it holds the builder and nothing else.
+import type { RoutePath } from '@/pages'
+import type { RelativeAddress } from '@/platform/host'
+import { textOf } from './answers'
 
-/** A query value decoded, or empty text when the key is missing. */
-export const queryValue = (query: PageQuery | undefined, key: string) => safeDecode(query?.[key] ?? '')
+declare const built: unique symbol
+/**
+ * An address made at run time: a route with its query (`addressOf`) or a
+ * link from outside the app (`outsideAddress`). Plain text is none, so a
+ * path that is not in the route table cannot slip in as one.
+ */
+export type Address = string & { readonly [built]: true }
+
+/** What a page can open: a route of the table, or an address built here. */
+export type PageAddress = RoutePath | Address
+
+/** Query values as a page receives them: raw, as they stand in the address; possibly missing. */
+export type RawQuery = Readonly<Record<string, string | undefined>>
 
 /**
- * Query values as they go into an address: encoded, so that a value holding
- * "?", "&", "#" or "+" arrives whole (the router writes values as given).
+ * A route (or an address) with query values added, in key order, after "?"
+ * or "&". Every value is encoded; one that is not set, a record, a list or
+ * no number at all goes in as empty text, as the answer readers show it,
+ * never as "undefined" or "[object Object]". An address relative to the
+ * calling page's folder stays one (the page host resolves it).
  */
-export function encodedQuery(payload: Record<string, unknown>): Record<string, string> {
-  return Object.fromEntries(Object.entries(payload).map(([k, v]) => [k, encodeURIComponent(v === undefined || v === null ? '' : String(v))]))
+export function addressOf(route: PageAddress, values?: Readonly<Record<string, unknown>>): Address
+export function addressOf(route: RelativeAddress, values?: Readonly<Record<string, unknown>>): RelativeAddress
+export function addressOf(route: PageAddress | RelativeAddress, values: Readonly<Record<string, unknown>> = {}): string {
+  let address: string = route
+  for (const k of Object.keys(values)) address += (address.includes('?') ? '&' : '?') + k + '=' + encodeURIComponent(textOf(values[k]))
+  return address
 }
 
-/** A route with its query, every value encoded. */
-export function addressOf(route: string, payload: Record<string, unknown>): string {
-  const query = Object.entries(encodedQuery(payload))
-    .map(([k, v]) => `${k}=${v}`)
-    .join('&')
-  return query ? `${route}?${query}` : route
+/**
+ * An address from outside the app, taken as it stands: a server menu's,
+ * banner's or message's link, a scanned code, a link in server text. It
+ * opens only if the router and the page host accept it (a route not in the
+ * table opens nothing); the one way to open an address the code does not
+ * spell.
+ */
+export function outsideAddress(link: unknown): Address {
+  return textOf(link) as Address
 }

@@ -3,6 +3,7 @@ import { onStartOver } from '@/platform/startOver'
 import type { RequestSuccess } from '@/platform/http'
 import { config } from './config'
 import { jump, type JumpMethod } from './router'
+import { outsideAddress } from './query'
 import { isRecord, numberOf } from './answers'
 import { onceSet } from './sign'
 import { appStorage, StorageKeys } from './storage'
@@ -261,14 +262,14 @@ export function isSecretKey(key: string): boolean {
 
 /**
  * The refused request's parameters as the query of the page a code jump
- * opens: secrets left out, and every value encoded, since the router writes
- * values as they are and a typed "&" or "#" would cut the query or add keys.
+ * opens (the router encodes each value): secrets left out, and a record
+ * as its JSON text.
  */
 function jumpQueryOf(params: Record<string, unknown>): Record<string, string> {
   const out: Record<string, string> = {}
   for (const [k, v] of Object.entries(params)) {
     if (isSecretKey(k) || v === undefined) continue
-    out[k] = encodeURIComponent(v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))
+    out[k] = v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
   }
   return out
 }
@@ -295,7 +296,7 @@ function codeJump(target: string | undefined, method: JumpMethod, params: Record
   const payload = jumpQueryOf(params)
   const run = () => {
     pendingJump = undefined
-    jump({ url, method, payload })
+    jump({ url: outsideAddress(url), method, payload })
   }
   if (url.startsWith('Fn:')) delay = 0
   if (delay > 0) pendingJump = setTimeout(run, delay)
@@ -334,7 +335,7 @@ function routeResult(body: unknown, answer: RequestSuccess, params: Record<strin
     const page = currentPage()
     // The page's own address keeps its query exactly as it was opened.
     const url = page.fullPath || '/' + page.route + (pairs(page.options) ? '?' + pairs(page.options) : '')
-    jump({ url, method: 'redirectTo' })
+    jump({ url: outsideAddress(url), method: 'redirectTo' })
   } else if (row.jump && !flags.dump) {
     const { to, method, onlyWithHistory } = row.jump
     const routed = config.route[code]

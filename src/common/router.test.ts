@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { RouteEntry } from '@/pages'
+import type { RouteEntry, RoutePath } from '@/pages'
 import { answerModal, feedback, phone } from '@/platform'
 import { getCurrentPages } from '@/platform/host'
 import { idle, loggingPage, route, startTestHost, stopTestHost } from '@/test/host'
-import { jump, promiseApi, showLoginTip } from './router'
+import { jump, promiseApi, showLoginTip, type JumpOptions } from './router'
+import { addressOf, outsideAddress } from './query'
 import { appStorage } from './storage'
 
 function table(log: string[]): RouteEntry[] {
@@ -46,7 +47,7 @@ afterEach(() => {
 })
 
 describe('the double-tap guard', () => {
-  it.each([
+  it.each<[string, RoutePath, number, number]>([
     ['the same url 500 ms later is ignored', '/pagesQv/find/pages/city/index', 500, 1],
     ['the same url at exactly 800 ms is ignored', '/pagesQv/find/pages/city/index', 800, 1],
     ['the same url 900 ms later opens again', '/pagesQv/find/pages/city/index', 900, 2],
@@ -64,20 +65,21 @@ describe('the double-tap guard', () => {
 })
 
 describe('page addresses', () => {
-  it('appends the payload in key order, unencoded, after "?" or "&", and runs callBack', async () => {
+  it('appends the payload in key order, encoded, after "?" or "&" (a missing value as empty text), and runs callBack', async () => {
     await host()
     const callBack = vi.fn()
-    jump({ url: '/pagesQv/find/pages/city/index?id=3', payload: { name: '珊瑚湾', empty: undefined, n: 0 }, callBack })
+    jump({ url: addressOf('/pagesQv/find/pages/city/index', { id: 3 }), payload: { name: '珊瑚湾&x=1', empty: undefined, n: 0 }, callBack })
     await idle()
-    expect(stack()).toEqual(['/pages/startup/index', '/pagesQv/find/pages/city/index?id=3&name=珊瑚湾&empty=undefined&n=0'])
+    expect(stack()).toEqual(['/pages/startup/index', `/pagesQv/find/pages/city/index?id=3&name=${encodeURIComponent('珊瑚湾&x=1')}&empty=&n=0`])
+    expect(getCurrentPages()[1].options).toEqual({ id: '3', name: encodeURIComponent('珊瑚湾&x=1'), empty: '', n: '0' })
     expect(callBack).toHaveBeenCalledTimes(1)
   })
 
-  it.each([
-    ['no leading slash', { url: 'pages/index/index' }],
-    ['a route outside the page folders', { url: '/static/qv/logo.png' }],
+  it.each<[string, JumpOptions]>([
+    ['no leading slash', { url: outsideAddress('pages/index/index') }],
+    ['a route outside the page folders', { url: outsideAddress('/static/qv/logo.png') }],
     ['a code without a page', { payload: { code: 9 } }],
-    ['an unknown router function', { url: 'Fn:nothing' }],
+    ['an unknown router function', { url: outsideAddress('Fn:nothing') }],
   ])('%s opens nothing', async (_name, opts) => {
     await host()
     const calls = (['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack'] as const).map((m) => vi.spyOn(phone, m))
@@ -105,7 +107,7 @@ describe('page addresses', () => {
     await host('/pagesQv/find/pages/city/index')
     const redirectTo = vi.spyOn(phone, 'redirectTo')
     const callBack = vi.fn()
-    jump({ url: '/pagesQv/find/pages/city/play?day=1', method: 'switchTab', callBack })
+    jump({ url: '/pagesQv/find/pages/city/play', payload: { day: 1 }, method: 'switchTab', callBack })
     await idle()
     expect(redirectTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pagesQv/find/pages/city/play?day=1' }))
     expect(stack()).toEqual(['/pagesQv/find/pages/city/play?day=1'])
@@ -116,7 +118,7 @@ describe('page addresses', () => {
     await host('/pagesQv/find/pages/city/index')
     feedback.toastLog.length = 0
     const switchTab = vi.spyOn(phone, 'switchTab')
-    jump({ url: '/pagesQv/find/pages/dest/index?id=4' })
+    jump({ url: '/pagesQv/find/pages/dest/index', payload: { id: 4 } })
     await idle()
     expect(feedback.toastLog).toEqual(['该栏目即将开放'])
     expect(switchTab).not.toHaveBeenCalled()
@@ -135,7 +137,7 @@ describe('web addresses', () => {
   it('open the web page host with the payload, then __url (encoded, payload appended) and __title', async () => {
     await host()
     const callBack = vi.fn()
-    jump({ url: 'https://trip.example.com/a?b=1', title: 'T', payload: { c: 2 }, callBack })
+    jump({ url: outsideAddress('https://trip.example.com/a?b=1'), title: 'T', payload: { c: 2 }, callBack })
     await idle()
     const encoded = encodeURIComponent('https://trip.example.com/a?b=1&c=2')
     expect(stack()).toEqual(['/pages/startup/index', `/pages/webview/index?c=2&__url=${encoded}&__title=T`])
@@ -149,7 +151,7 @@ describe('web addresses', () => {
     ['blanks, a percent sign and an equals sign', '100% 好评 = 推荐'],
   ])('a title with %s reaches the host whole, and the address stays the one asked for', async (_name, title) => {
     await host()
-    jump({ url: 'https://trip.example.com/a', title })
+    jump({ url: outsideAddress('https://trip.example.com/a'), title })
     await idle()
     const { __url, __title, ...rest } = getCurrentPages()[1].options
     expect([decodeURIComponent(__url), decodeURIComponent(__title), rest]).toEqual(['https://trip.example.com/a', title, {}])
@@ -157,7 +159,7 @@ describe('web addresses', () => {
 
   it('without a payload or title the host gets __url and an empty __title', async () => {
     await host()
-    jump({ url: 'http://trip.example.com' })
+    jump({ url: outsideAddress('http://trip.example.com') })
     await idle()
     expect(stack()[1]).toBe(`/pages/webview/index?__url=${encodeURIComponent('http://trip.example.com')}&__title=`)
   })
@@ -165,7 +167,7 @@ describe('web addresses', () => {
   it('with switchTab fails without a fallback: the web page host is no tab', async () => {
     await host()
     const redirectTo = vi.spyOn(phone, 'redirectTo')
-    jump({ url: 'https://trip.example.com', method: 'switchTab' })
+    jump({ url: outsideAddress('https://trip.example.com'), method: 'switchTab' })
     await idle()
     expect(redirectTo).not.toHaveBeenCalled()
     expect(stack()).toEqual(['/pages/startup/index'])

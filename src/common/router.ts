@@ -1,18 +1,30 @@
 import { phone, type Phone, type PhoneCallName, type PhoneError } from '@/platform'
 import { callHook } from '@/platform/host'
 import { onStartOver } from '@/platform/startOver'
+import type { RoutePath } from '@/pages'
 import { config } from './config'
+import { addressOf, type PageAddress } from './query'
 import { appStorage, StorageKeys } from './storage'
 
 export type JumpMethod = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
 
+/** A router function by name, with or without a leading "/". */
+export type RouterCall = `${'' | '/'}Fn:${keyof typeof routerFunctions}`
+
 /** The one argument of `$jump`. */
 export interface JumpOptions {
-  /** A page route ("/pages…"), a web address, or "Fn:" / "/Fn:" and the name of a router function. */
-  url?: string
+  /**
+   * A route of the table ("/pages…"), an address built with `addressOf` or
+   * taken from outside with `outsideAddress` (a web address among them), or
+   * a router function; empty for the page of `payload.code`.
+   */
+  url?: PageAddress | RouterCall | ''
   /** Bar title of the web page host, for a web address. */
   title?: string
-  /** Query values; `code` picks the page of a result code when `url` is empty, `delta` the pages to go back. */
+  /**
+   * Query values, each encoded into the address; `code` picks the page of a
+   * result code when `url` is empty, `delta` the pages to go back.
+   */
   payload?: Record<string, unknown>
   method?: JumpMethod
   /** Runs once the navigation has succeeded. */
@@ -20,7 +32,7 @@ export interface JumpOptions {
 }
 
 /** Route of the in-app web page host, which shows every web address the router opens. */
-export const WEBVIEW_ROUTE = '/pages/webview/index'
+export const WEBVIEW_ROUTE = '/pages/webview/index' satisfies RoutePath
 /** A double tap on a link must not open its page twice. */
 export const JUMP_GUARD_MS = 800
 const ANIMATION = 'pop-in'
@@ -39,7 +51,7 @@ export function resetRouter() {
 }
 onStartOver(resetRouter)
 
-const routerFunctions: Record<string, () => void> = {
+const routerFunctions = {
   showLoginTip: () => showLoginTip(),
 }
 
@@ -54,18 +66,6 @@ function runCallBack(cb: JumpOptions['callBack']) {
   if (typeof cb === 'function') cb()
 }
 
-/** "key=value" pairs in the payload's key order; values are written as they are, not encoded. */
-function queryOf(payload: Record<string, unknown>): string {
-  return Object.keys(payload)
-    .map((k) => `${k}=${String(payload[k])}`)
-    .join('&')
-}
-
-function withQuery(url: string, query: string): string {
-  if (!query) return url
-  return url + (url.includes('?') ? '&' : '?') + query
-}
-
 const WEB_ADDRESS = /^(https?)?:\/\//i
 /** How the page host refuses a plain navigation to a tab page. */
 const TAB_REFUSAL = /can not (navigateTo|redirectTo) a tabbar page/
@@ -75,7 +75,7 @@ const TAB_REFUSAL = /can not (navigateTo|redirectTo) a tabbar page/
  * them: it can hold what a user typed (a phone number, a code), which has
  * no business lying in storage for a day.
  */
-function remember(opts: Required<Pick<JumpOptions, 'url' | 'title' | 'method'>>) {
+function remember(opts: { url: string; title: string; method: JumpMethod }) {
   const summary = { url: opts.url, title: opts.title, method: opts.method }
   appStorage.setItem(JUMP_KEYS.curPage, summary, CUR_PAGE_SECONDS)
   const previous = appStorage.getItem(JUMP_KEYS.storeLink)
@@ -88,7 +88,7 @@ function remember(opts: Required<Pick<JumpOptions, 'url' | 'title' | 'method'>>)
  * The navigation happens asynchronously; nothing is returned.
  */
 export function jump(opts: JumpOptions = {}): void {
-  let url = typeof opts.url === 'string' ? opts.url : '/'
+  let url: string = typeof opts.url === 'string' ? opts.url : '/'
   const title = opts.title ?? ''
   let payload: Record<string, unknown> = opts.payload && typeof opts.payload === 'object' ? { ...opts.payload } : {}
   let method: JumpMethod = opts.method ?? 'navigateTo'
@@ -108,7 +108,7 @@ export function jump(opts: JumpOptions = {}): void {
 
   const fn = /^\/?Fn:(.*)$/.exec(url)
   if (fn) {
-    routerFunctions[fn[1]]?.()
+    ;(routerFunctions as Record<string, (() => void) | undefined>)[fn[1]]?.()
     return
   }
 
@@ -124,13 +124,13 @@ export function jump(opts: JumpOptions = {}): void {
     url = config.route.index || '/'
   }
 
-  const address = withQuery(url, queryOf(payload))
+  // `url` is what the caller passed (or the page of a code): a route or an address already.
+  const address = addressOf(url as PageAddress, payload)
 
   if (WEB_ADDRESS.test(url)) {
     // The title is outside text (a menu or banner name): written as it is, an
     // "&" or "#" in it would cut it or add keys of its own, `__url` included.
-    const query = [queryOf(payload), `__url=${encodeURIComponent(address)}`, `__title=${encodeURIComponent(title)}`].filter(Boolean).join('&')
-    navigate(method, { url: `${WEBVIEW_ROUTE}?${query}`, animationType: ANIMATION })
+    navigate(method, { url: addressOf(WEBVIEW_ROUTE, { ...payload, __url: address, __title: title }), animationType: ANIMATION })
     return
   }
 

@@ -1,7 +1,9 @@
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { phone } from '@/platform'
+import type { RelativeAddress } from '@/platform/host'
 import { config } from './config'
+import { addressOf, type PageAddress } from './query'
 import { serverSettings } from './settings'
 import { distanceCalculate, formatTime } from './utils'
 
@@ -76,9 +78,9 @@ export function pageBack(): void {
 }
 
 /** Opens a page above the calling one; "./name?x=1" is read from the calling page's folder. */
-export function navigationTo(address: string): void {
+export function navigationTo(address: PageAddress | RelativeAddress): void {
   phone.navigateTo({
-    url: String(address ?? ''),
+    url: address,
     fail: () => phone.showToast({ title: '页面不存在或暂未开放', icon: 'none' }),
   })
 }
@@ -131,13 +133,8 @@ export const utilZv = {
   guid,
   createSign,
   dateFormat,
-  /** A page address with a query of the record's pairs (values encoded). */
-  createURL(path: string, params: Record<string, unknown> = {}): string {
-    const query = Object.keys(params)
-      .map((k) => `${k}=${encodeURIComponent(String(params[k]))}`)
-      .join('&')
-    return query ? `${path}${path.includes('?') ? '&' : '?'}${query}` : path
-  },
+  /** A page address with a query of the record's pairs: the one address builder. */
+  createURL: addressOf,
   parseObjToStr(record: Record<string, unknown>): string {
     return Object.keys(record ?? {})
       .map((k) => `"${k}"${String(record[k])}`)

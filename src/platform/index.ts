@@ -10,6 +10,7 @@ import * as shareServices from './shareServices'
 import { setErrorSink } from './callback'
 import { loadOnce, onDemand, onDemandTask } from './lazy'
 import type { AppConfig, RouteEntry } from '@/appConfig'
+import type { PageAddress } from '@/common/query'
 
 // The share panel, the scanner, the picture chooser and preview, the map
 // opener, the position, the clipboard, the outside sign-in, native plug-ins
@@ -28,6 +29,13 @@ const http = loadOnce(() => import('./http'))
 const fileTransfer = loadOnce(() => import('./fileTransfer'))
 
 /**
+ * A navigation as pages ask for it: to a route of the table, an address
+ * built with the address builder, or one relative to the calling page's
+ * folder ("./detail?id=7"), which the page host resolves.
+ */
+type Navigation = (opts: Omit<host.NavigateOptions, 'url'> & { url: PageAddress | host.RelativeAddress }) => ReturnType<typeof host.navigateTo>
+
+/**
  * Every phone call the app makes, under the names the pages use. Each takes
  * one options record and reports through success / fail / complete. Pages
  * reach the browser only through this object (and the page host), so a
@@ -42,10 +50,10 @@ export const phone = {
   showModal: ui.showModal,
   showActionSheet: ui.showActionSheet,
   // page host
-  navigateTo: host.navigateTo,
-  redirectTo: host.redirectTo,
-  reLaunch: host.reLaunch,
-  switchTab: host.switchTab,
+  navigateTo: host.navigateTo as Navigation,
+  redirectTo: host.redirectTo as Navigation,
+  reLaunch: host.reLaunch as Navigation,
+  switchTab: host.switchTab as Navigation,
   navigateBack: host.navigateBack,
   getCurrentPages: host.getCurrentPages,
   setNavigationBarTitle: host.setNavigationBarTitle,

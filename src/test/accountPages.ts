@@ -11,8 +11,9 @@ import { loggingPage, route, startTestHost } from '@/test/host'
 import { settle } from '@/test/homePages'
 import { ORIGIN, hostLog } from '@/test/loginPages'
 
-export { SETTING_ROUTE as SETTING, ABOUT_ROUTE as ABOUT, THIRD_BIND_ROUTE as THIRD_BIND, CHANGE_PHONE1_ROUTE as CHANGE_PHONE1, CHANGE_PHONE2_ROUTE as CHANGE_PHONE2, PASSWORD_ROUTE as PASSWORD, CHANGE_PWD_ROUTE as CHANGE_PWD } from '@/pagesQv/my/pages/setting/setting'
-export { BIND_ROUTE as BIND_PHONE } from '@/pagesQv/my/pages/login/login'
+import { ROUTES } from '@/pagesQv/my/routes'
+
+export const { setting: SETTING, about: ABOUT, thirdBind: THIRD_BIND, changePhone1: CHANGE_PHONE1, changePhone2: CHANGE_PHONE2, password: PASSWORD, changePwd: CHANGE_PWD, bind: BIND_PHONE } = ROUTES
 
 /** The home tab, where a logout lands: a stand-in that logs its hooks (as "home:show" ...). */
 export const HOME = 'pages/index/index'

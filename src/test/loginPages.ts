@@ -4,17 +4,16 @@ import { resetLoginSamples } from '~mock/handlers/login'
 import { routes } from '@/pages'
 import { getCurrentPages, navigateTo } from '@/platform/host'
 import { appStorage, StorageKeys } from '@/common/storage'
-import { BIND_ROUTE } from '@/pagesQv/my/pages/login/login'
+import { ROUTES } from '@/pagesQv/my/routes'
 import { loggingPage, route, startTestHost } from '@/test/host'
 import { freshAnsweredRun, settle, shown } from '@/test/homePages'
 
-export { LOGIN_ROUTE as LOGIN } from '@/pages/webview/webviewPage'
-export { AGREEMENT_ROUTE as AGREEMENT, AREA_CODE_ROUTE as AREA_CODE, CAPTCHA_ROUTE as CAPTCHA, FINDPWD2_ROUTE as FINDPWD2, FINDPWD_ROUTE as FINDPWD } from '@/pagesQv/my/pages/login/login'
+export const { login: LOGIN, loginAgreement: AGREEMENT, areaCode: AREA_CODE, captcha: CAPTCHA, findpwd2: FINDPWD2, findpwd: FINDPWD } = ROUTES
 export const SSC = '/pagesQv/my/pages/login/index_ssc'
 
 /** The page the user was on when the login was asked for, and the phone-binding page (a stand-in here: the login tests end where it opens). */
 export const ORIGIN = 'pagesQv/find/pages/city/index'
-export const BIND = BIND_ROUTE.slice(1)
+export const BIND = ROUTES.bind.slice(1)
 
 /** Hooks the stand-in pages received, as "origin:show", "bind:load" ... */
 export const hostLog: string[] = []

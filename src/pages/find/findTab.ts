@@ -3,6 +3,8 @@
 import { isRecord, isSet, listOf, nestedRowsOf, rowsOf, textOf } from '@/common/answers'
 import type { ApiResult } from '@/common/http'
 import type { JumpOptions } from '@/common/router'
+import { outsideAddress } from '@/common/query'
+import { ROUTES } from './routes'
 import type { CulturalProductRecord, GroupTourRecord, LiveViewRecord, RecommendDestination, RestaurantRecord, SceneryRecord, SpecialityCategory, TripLineRecord } from '@/api/find'
 
 /** The pull-down indicator stops this long after a refresh began, whatever the answers do. */
@@ -50,8 +52,8 @@ export function mainPictures(destination: RecommendDestination | null | undefine
 export function placeJump(place: { type?: unknown; id?: unknown } | null | undefined): JumpOptions | null {
   if (!isRecord(place)) return null
   return Number(place.type) === 2
-    ? { url: '/pagesQv/find/pages/scenic/index', payload: { id: place.id }, method: 'navigateTo' }
-    : { url: '/pagesQv/find/pages/city/index', payload: { cid: place.id }, method: 'navigateTo' }
+    ? { url: ROUTES.scenicHome, payload: { id: place.id }, method: 'navigateTo' }
+    : { url: ROUTES.cityCard, payload: { cid: place.id }, method: 'navigateTo' }
 }
 
 /** The request for the live-view address: its code, and the scenic area of the tapped view when it has one. */
@@ -64,10 +66,7 @@ export function liveRequest(item: Partial<LiveViewRecord> | null | undefined): {
 /** Where the live-view answer leads: its address in the web page host, or nowhere without one. */
 export function liveJump(item: Partial<LiveViewRecord> | null | undefined, request: ReturnType<typeof liveRequest>, res: Pick<ApiResult, 'data'> | null | undefined): JumpOptions | null {
   const data = res?.data
-  const url = isRecord(data) ? textOf(data.url) : ''
+  const url = outsideAddress(isRecord(data) ? data.url : '')
   if (!url) return null
   return { url, method: 'navigateTo', title: textOf(item?.name) || LIVE_TITLE, payload: { qvType: 'live', ...request } }
 }
-
-/** The speciality list of a category, with the category's position in the card. */
-export const specialityLink = (item: { cate_id?: unknown }, index: number) => `/pagesZv/pagesZvDme/pages/speciality/specialityList?id=${textOf(item.cate_id)}&index=${index}`

@@ -3,6 +3,8 @@
 import { phone } from '@/platform'
 import type { ShareService } from '@/platform/shareServices'
 import { jump } from '@/common/router'
+import { outsideAddress } from '@/common/query'
+import { ROUTES } from './routes'
 import { okuApi, openApp, type AppLink } from '@/common/okuApi'
 import { getUrlParam, safeJson } from '@/common/outsideText'
 import { isRecord } from '@/common/answers'
@@ -26,7 +28,7 @@ export const NO_TALKON = '当前环境不支持Talkon操作!'
 export function openMenu(item: MenuItem, talkon: ShareService | null): void {
   switch (item?.to_type) {
     case MenuKind.link:
-      jump({ url: item.link, payload: {}, title: item.name, method: 'navigateTo' })
+      jump({ url: outsideAddress(item.link), payload: {}, title: item.name, method: 'navigateTo' })
       return
     case MenuKind.miniProgram:
       if (talkon) talkon.launchMiniProgram({ id: String(item.appid ?? '') })
@@ -57,12 +59,12 @@ export function openScanned(result: unknown): void {
     return
   }
   okuApi.toast('扫码成功')
-  jump({ url: scanTarget(text), payload: {}, method: 'navigateTo' })
+  jump({ url: outsideAddress(scanTarget(text)), payload: {}, method: 'navigateTo' })
 }
 
 /** The detail page of a news row: event news ("赛事活动") are activities. */
 export function newsDetail(tabId: number, id: unknown) {
-  return { url: '/pagesQv/index/pages/detail', payload: { type: tabId === 1 ? 'active' : 'news', id } }
+  return { url: ROUTES.detail, payload: { type: tabId === 1 ? 'active' : 'news', id } }
 }
 
 /** Finds the share service of the messaging platform among the phone's. */

@@ -12,17 +12,6 @@ export const NOT_SIGNED_IN = 20001
 /** What a menu entry of a kind the app cannot open says. */
 export const NOT_READY = '功能开发中'
 
-export const ROUTES = {
-  message: '/pagesQv/my/pages/message/index',
-  setting: '/pagesQv/my/pages/setting/index',
-  login: '/pagesQv/my/pages/login/index',
-  userinfo: '/pagesQv/my/pages/userinfo/index',
-  realName: '/pagesQv/my/pages/real-name/index',
-  punchcard: '/pagesQv/my/pages/punchcard/index',
-  footprintAdd: '/pagesQv/my/pages/footprint/add',
-  footprintMap: '/pagesQv/my/pages/footprint/map',
-} as const
-
 /** The unread count of a message answer: none when 0, missing or unreadable. */
 export function unreadOf(data: unknown): number | undefined {
   const n = isRecord(data) ? numberOf(data.no_read) : 0

@@ -1,7 +1,10 @@
-/** A button of the developer launch page: an in-app page by route, or an outside page in the second maker's web page. */
-export type LaunchButton = { label: string; method: string } & ({ route: string } | { address: string; title: string })
+import type { RoutePath } from '@/pages'
+import { addressOf, type PageAddress } from '@/common/query'
 
-export const ZV_WEBVIEW_ROUTE = '/pagesZv/pagesZvRbn/pages/commonPages/zvWebviewPage'
+/** A button of the developer launch page: an in-app page by route, or an outside page in the second maker's web page. */
+export type LaunchButton = { label: string; method: string } & ({ route: RoutePath } | { address: string; title: string })
+
+export const ZV_WEBVIEW_ROUTE = '/pagesZv/pagesZvRbn/pages/commonPages/zvWebviewPage' satisfies RoutePath
 
 const SHOP = 'https://m.haidaoshop.example/store/quenmar'
 const TRAVEL = 'https://m.yoututravel.example/quenmar'
@@ -63,7 +66,7 @@ export const LAUNCH_BUTTONS: readonly LaunchButton[] = [
  * own "?" and "&" would otherwise end the value early or add keys of ours,
  * and the web page decodes it once.
  */
-export function targetOf(button: LaunchButton): string {
+export function targetOf(button: LaunchButton): PageAddress {
   if ('route' in button) return button.route
-  return `${ZV_WEBVIEW_ROUTE}?url=${encodeURIComponent(button.address)}&title=${button.title}`
+  return addressOf(ZV_WEBVIEW_ROUTE, { url: button.address, title: button.title })
 }

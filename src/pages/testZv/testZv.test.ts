@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { idle, loggingPage, route, startTestHost, stopTestHost } from '@/test/host'
 import { getCurrentPages, navigateBack } from '@/platform/host'
 import { installServices } from '@/common/services'
+import { queryValue } from '@/common/outsideText'
 import TestZvPage from './testZv.vue'
 import { LAUNCH_BUTTONS, ZV_WEBVIEW_ROUTE } from './launchButtons'
 
@@ -39,7 +40,7 @@ describe('the developer launch page', () => {
         // The partner address, its own query included, arrives whole in `url`, to be decoded once.
         const query = stack[1].options
         expect(decodeURIComponent(query.url)).toBe(button.address)
-        expect(query.title).toBe(button.title)
+        expect(queryValue(query, 'title')).toBe(button.title)
         expect(Object.keys(query)).toEqual(['url', 'title'])
       }
       navigateBack()

@@ -1,12 +1,13 @@
 import { phone } from '@/platform'
 import { jump } from '@/common/router'
+import { addressOf, type PageAddress } from '@/common/query'
+import { ROUTES } from './routes'
 
-/** The English destination home that the language chip switches to. */
-export const ENGLISH_HOME = '/pagesQv/find/pages/entry-guide/dest-index?from=cityCard'
-export const LIGHT_HOME = '/pages/vj-index/index'
+/** The English destination home that the language chip switches to, on the road from the light home page. */
+const ENGLISH_HOME = addressOf(ROUTES.guideHome, { from: 'cityCard' })
 
 /** The two homes in the order of the language sheet: Chinese, English. */
-const HOMES: readonly string[] = [LIGHT_HOME, ENGLISH_HOME]
+const HOMES: readonly PageAddress[] = [ROUTES.lightHome, ENGLISH_HOME]
 
 /**
  * The language sheet of the light home page and the English destination

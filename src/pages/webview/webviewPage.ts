@@ -7,7 +7,6 @@ import type { ShareRecord } from '@/api/services'
 export const LOGIN_HANDOFF_SECONDS = 600
 /** Content kind of an outside live web page in share records. */
 export const OUTSIDE_PAGE_TYPE = 19
-export const LOGIN_ROUTE = '/pagesQv/my/pages/login/index'
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 

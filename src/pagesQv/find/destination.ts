@@ -1,19 +1,7 @@
 // What the destination pages share: the scope of a city or scenic area read
-// from the query and sent with every list, and the addresses they open.
+// from the query and sent with every list.
 import type { PageQuery } from '@/platform/host'
-import { safeDecode } from '@/common/utils'
-import { encodedQuery } from '@/common/query'
-
-export const ROUTES = {
-  strategyBase: '/pagesQv/find/pages/city/strategy-base',
-  strategyDetail: '/pagesQv/find/pages/city/strategy-detail',
-  travelnoteDetail: '/pagesQv/find/pages/city/travelnote-detail',
-  release: '/pagesQv/find/pages/city/release',
-  playDetail: '/pagesQv/find/pages/city/play-detail',
-  playMap: '/pagesQv/find/pages/city/play-map',
-  videoDetail: '/pagesQv/find/pages/city/video-detail',
-  search: '/pagesQv/search/index',
-} as const
+import { queryValue } from '@/common/outsideText'
 
 /** The keyword search's kinds that these pages preselect. */
 export const SEARCH_KIND = { strategy: 7, travelnote: 8 } as const
@@ -26,10 +14,10 @@ export function scopeOf(type: string, id: string): { cityid: string } | { scenic
 /** The query's `id` and `type`, decoded, when both are given; otherwise none. */
 export function destinationOf(query: PageQuery | undefined): { id: string; type: string } | null {
   if (!query?.id || !query.type) return null
-  return { id: safeDecode(query.id), type: safeDecode(query.type) }
+  return { id: queryValue(query, 'id'), type: queryValue(query, 'type') }
 }
 
 /** The editor's query for a new strategy ("gl") or travel note ("yj") of the destination. */
 export function releaseQuery(kind: 'gl' | 'yj', type: string, id: string): Record<string, string> {
-  return encodedQuery(type === 'city' ? { city_ids: id, type: kind } : { scenic_ids: id, type: kind })
+  return type === 'city' ? { city_ids: id, type: kind } : { scenic_ids: id, type: kind }
 }

@@ -1,22 +1,25 @@
+import type { RoutePath } from '@/pages'
+import { ROUTES } from './routes'
+
 /** A kind of content the keyword search looks through; the server takes `id` as the search's `type`. */
 export interface SearchType {
   id: string
   name: string
-  /** Page a match opens, with the match's id appended. */
-  target: string
+  /** Page a match opens: its query is `fixed`, then the match's id under `key`. */
+  target: { route: RoutePath; key: string; fixed?: Readonly<Record<string, string>> }
 }
 
 /** In picker order; the first is the default. There is no kind "3". */
 export const SEARCH_TYPES: readonly SearchType[] = [
-  { id: '1', name: '景区', target: '/pagesQv/find/pages/scenic/index?id=' },
-  { id: '2', name: '城市', target: '/pagesQv/find/pages/city/index?cid=' },
-  { id: '4', name: '美食', target: '/pagesQv/index/pages/detail?type=foods&id=' },
-  { id: '5', name: '线路', target: '/pagesZv/pagesZvLwo/pages/tripLines/tripDetail?id=' },
-  { id: '6', name: '玩法', target: '/pagesQv/find/pages/city/play-detail?id=' },
-  { id: '7', name: '攻略', target: '/pagesQv/find/pages/city/strategy-detail?id=' },
-  { id: '8', name: '游记', target: '/pagesQv/find/pages/city/travelnote-detail?id=' },
-  { id: '9', name: '文化体育', target: '/pagesQv/trip/pages/culture/activity-detail?type=activity&id=' },
-  { id: '10', name: '民俗特色', target: '/pagesQv/trip/pages/culture/element-list?id=' },
+  { id: '1', name: '景区', target: { route: ROUTES.scenicHome, key: 'id' } },
+  { id: '2', name: '城市', target: { route: ROUTES.cityCard, key: 'cid' } },
+  { id: '4', name: '美食', target: { route: ROUTES.detail, key: 'id', fixed: { type: 'foods' } } },
+  { id: '5', name: '线路', target: { route: ROUTES.tripLineDetail, key: 'id' } },
+  { id: '6', name: '玩法', target: { route: ROUTES.playDetail, key: 'id' } },
+  { id: '7', name: '攻略', target: { route: ROUTES.strategyDetail, key: 'id' } },
+  { id: '8', name: '游记', target: { route: ROUTES.travelnoteDetail, key: 'id' } },
+  { id: '9', name: '文化体育', target: { route: ROUTES.activityDetail, key: 'id', fixed: { type: 'activity' } } },
+  { id: '10', name: '民俗特色', target: { route: ROUTES.elementList, key: 'id' } },
 ]
 
 /** Position of the kind a caller asks for (numbers and texts alike); 0 when there is none. */

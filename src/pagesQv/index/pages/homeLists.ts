@@ -1,5 +1,5 @@
-// What the home area's list pages share: their fixed tabs and the link of a
-// row to its detail.
+// What the home area's list pages share: their fixed tabs and the kinds of
+// the detail page.
 
 export interface HomeTab {
   name: string
@@ -22,9 +22,3 @@ export const VIDEO_TABS: HomeTab[] = [
 
 /** The kinds the detail page knows, each read through its own server call. */
 export type DetailType = 'foods' | 'news' | 'active' | 'perttyZk'
-
-export const DETAIL_ROUTE = '/pagesQv/index/pages/detail'
-
-export function detailUrl(type: DetailType, id: unknown): string {
-  return `${DETAIL_ROUTE}?type=${type}&id=${encodeURIComponent(String(id ?? ''))}`
-}

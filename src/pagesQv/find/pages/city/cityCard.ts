@@ -1,20 +1,21 @@
 // The city card's fixed menu and tabs, and how its answers are read.
 import { listOf, textOf } from '@/common/answers'
+import { addressOf, type PageAddress } from '@/common/query'
 import type { CityOption } from '@/api/city'
 import type { CellRecord } from '@/componentsQv/cellFields'
-import { ROUTES, param } from '../../destRoutes'
+import { ROUTES } from '../../routes'
 
 export interface CityMenuEntry {
   id: number
   name: string
   /** Under the picture root. */
   image: string
-  url: string
+  url: PageAddress
 }
 
 /** The four kinds of content of a city; each page reads `type` "city" and `id` as the city it shows. */
 export const CITY_MENU: CityMenuEntry[] = [
-  { id: 1, name: '攻略', image: 'city/menu-icon-01.png', url: '/pagesQv/find/pages/city/strategy' },
+  { id: 1, name: '攻略', image: 'city/menu-icon-01.png', url: ROUTES.strategy },
   { id: 2, name: '景区', image: 'city/menu-icon-02.png', url: ROUTES.scenicList },
   { id: 3, name: '游记', image: 'city/menu-icon-03.png', url: ROUTES.travelNotes },
   { id: 4, name: '玩法', image: 'city/menu-icon-04.png', url: ROUTES.plays },
@@ -52,8 +53,9 @@ export function someRows<T>(res: { code?: number; data?: unknown } | undefined):
 /** The show-all links of the card: the scenic one names the loaded city, the notes and plays ones the city asked for. */
 export function cardLinks(cityId: unknown, cid: string) {
   return {
-    scenic: `${ROUTES.scenicIndex}?id=${param(cityId)}`,
-    notes: `${ROUTES.travelNotes}?type=city&id=${param(cid)}`,
-    plays: `${ROUTES.plays}?type=city&id=${param(cid)}`,
+    scenic: addressOf(ROUTES.scenicIndex, { id: cityId }),
+    notes: addressOf(ROUTES.travelNotes, { type: 'city', id: cid }),
+    plays: addressOf(ROUTES.plays, { type: 'city', id: cid }),
+
   }
 }

@@ -5,8 +5,6 @@ import { isRecord, isSet, textOf } from '@/common/answers'
 import { sanitizeHtml } from '@/common/sanitize'
 import type { ReleaseRecord, ReleaseType, SectionRecord } from '@/api/strategy'
 
-export const EDIT_CONTENT_ROUTE = '/pagesQv/find/pages/city/edit-content'
-
 /** A city, spot or tag the user can tick. */
 export interface SelectOption {
   id: number | string

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { addressOf, type PageAddress } from '@/common/query'
 import { businessJump, businessName, businessPicture, businessRequest, seasonSlide } from './hub'
 
 const IMG = 'https://img.quenmar.example/zh-CN/'
@@ -15,11 +16,12 @@ describe('the hub business rows', () => {
   })
 
   it.each([
-    [0, { id: 2501, uuid: 'x' }, { t: 0, id: '2501' }],
-    [3, { id: 7, uuid: 'g-7f3a02' }, { t: 3, id: 'g-7f3a02' }],
-    [1, { id: 'a&b=c' }, { t: 1, id: 'a%26b%3Dc' }],
-  ])('on tab %i %o opens the details with %o', (tab, row, payload) => {
-    expect(businessJump(row, tab)).toEqual({ url: '/pagesZv/pagesZvDme/pages/integrityBusiness/integrityBusinessDetails', payload, method: 'navigateTo' })
+    [0, { id: 2501, uuid: 'x' }, 't=0&id=2501'],
+    [3, { id: 7, uuid: 'g-7f3a02' }, 't=3&id=g-7f3a02'],
+    [1, { id: 'a&b=c' }, 't=1&id=a%26b%3Dc'],
+  ])('on tab %i %o opens the details with %s', (tab, row, query) => {
+    const { url, payload, method } = businessJump(row, tab)
+    expect([addressOf(url as PageAddress, payload), method]).toEqual([`/pagesZv/pagesZvDme/pages/integrityBusiness/integrityBusinessDetails?${query}`, 'navigateTo'])
   })
 
   it.each([

@@ -4,7 +4,7 @@ import type { JumpOptions } from '@/common/router'
 import type { BusinessListItem, GuideListItem, HonestPriceType } from '@/api/find'
 import type { ScenicSummary } from '@/api/scenic'
 import type { BannerSlide } from '@/componentsQv/qvSwiperBanner/qvSwiperBanner.vue'
-import { ROUTES, param } from '../../destRoutes'
+import { ROUTES } from '../../routes'
 
 export interface PriceTab {
   name: string
@@ -63,7 +63,7 @@ export function businessName(row: BusinessRow, tab: number): string {
 
 /** The details of a business or guide: guides are known by their `uuid`. */
 export function businessJump(row: BusinessRow, tab: number): JumpOptions {
-  return { url: ROUTES.honestBusiness, payload: { t: tab, id: param(tab === GUIDE_TAB ? row.uuid : row.id) }, method: 'navigateTo' }
+  return { url: ROUTES.honestBusiness, payload: { t: tab, id: tab === GUIDE_TAB ? row.uuid : row.id }, method: 'navigateTo' }
 }
 
 /** The business list request of a tab. */

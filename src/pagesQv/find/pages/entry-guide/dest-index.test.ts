@@ -58,7 +58,7 @@ describe('the English destination home', () => {
   it.each([
     [0, '/pagesQv/find/pages/entry-guide/city-list?type=city&from=cityCard', 'City card'],
     [1, '/pagesQv/find/pages/entry-guide/scenic-list?from=cityCard', 'Image of scenic spot'],
-    [2, '/pagesQv/find/pages/entry-guide/list?code=yjgl&title=Travel notes introduction&template=template02&from=cityCard', 'Travel notes introduction'],
+    [2, '/pagesQv/find/pages/entry-guide/list?code=yjgl&title=Travel%20notes%20introduction&template=template02&from=cityCard', 'Travel notes introduction'],
   ])('show-all link %i opens %s titled %j', async (index, address, bar) => {
     await openPage(`${DEST}?from=cityCard`)
     await tap(more(index))

@@ -29,8 +29,3 @@ export function scenicCardOf(res: ApiResult<ScenicCard> | undefined): ScenicCard
   if (res?.code !== 1 || !isRecord(res.data)) return {}
   return { ...res.data, tags: res.data.tag_names, looks: res.data.views }
 }
-
-export const REVIEW_ROUTES = {
-  add: '/pagesQv/find/pages/scenic/evaluate-add',
-  detail: '/pagesQv/find/pages/scenic/evaluate-detail',
-} as const

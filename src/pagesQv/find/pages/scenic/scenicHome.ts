@@ -1,24 +1,9 @@
 // What the scenic area home decides apart from drawing: its fixed menu, the
 // position it hands to a map, and what a check-in answer shows.
 import { isSet, numberOf, textOf } from '@/common/answers'
+import type { RoutePath } from '@/pages'
 import type { ScenicRecord } from '@/api/scenic'
-
-export const SCENIC = '/pagesQv/find/pages/scenic'
-export const ROUTES = {
-  search: '/pagesQv/search/index',
-  weather: '/pagesQv/find/pages/weather/index',
-  live: '/pagesQv/find/pages/city/live-situation',
-  know: `${SCENIC}/know`,
-  spotDetail: `${SCENIC}/spot-detail`,
-  spotList: `${SCENIC}/spot-list`,
-  photoList: `${SCENIC}/photo-list`,
-  evaluate: `${SCENIC}/evaluate`,
-  evaluateAdd: `${SCENIC}/evaluate-add`,
-  travelnoteDetail: '/pagesQv/find/pages/city/travelnote-detail',
-  travelnotes: '/pagesQv/find/pages/city/travel-notes',
-  playDetail: '/pagesQv/find/pages/city/play-detail',
-  plays: '/pagesQv/find/pages/city/play',
-} as const
+import { ROUTES } from '../../routes'
 
 /** An entry of the menu row: the map (`type` "address") or a page opened for this area (`url`). */
 export interface MenuEntry {
@@ -27,14 +12,14 @@ export interface MenuEntry {
   /** Under the picture root. */
   image: string
   type?: 'address'
-  url?: string
+  url?: RoutePath
 }
 
 export const MENU: readonly MenuEntry[] = [
   { id: 1, name: '导航', image: 'city/menu-icon-06.png', type: 'address' },
-  { id: 2, name: '攻略', image: 'city/menu-icon-01.png', url: `${SCENIC}/strategy` },
-  { id: 3, name: '导览', image: 'city/menu-icon-03.png', url: `${SCENIC}/voice` },
-  { id: 4, name: '游记', image: 'city/menu-icon-04.png', url: ROUTES.travelnotes },
+  { id: 2, name: '攻略', image: 'city/menu-icon-01.png', url: ROUTES.scenicStrategy },
+  { id: 3, name: '导览', image: 'city/menu-icon-03.png', url: ROUTES.voice },
+  { id: 4, name: '游记', image: 'city/menu-icon-04.png', url: ROUTES.travelNotes },
 ]
 
 export const SPOT_TABS = [
@@ -71,5 +56,3 @@ export function checkinOutcome(res: { code?: unknown; msg?: unknown } | null | u
 /** The server's code for a visitor who is not signed in; the request layer answers it with the login prompt. */
 export const NOT_SIGNED_IN = 20001
 
-/** A link of a list entry: the route with the entry's id. */
-export const withId = (route: string, id: unknown, type?: string) => `${route}?${type ? `type=${type}&` : ''}id=${encodeURIComponent(textOf(id))}`

@@ -1,6 +1,7 @@
 // The weather page's request and the options of its temperature chart.
 import { isSet, listOf, numberOf, textOf } from '@/common/answers'
-import { safeData, safeDecode } from '@/common/utils'
+import { safeData } from '@/common/utils'
+import { queryValue } from '@/common/outsideText'
 import type { WeatherDay, WeatherRecord } from '@/api/find'
 import type { ChartOptions } from '@/componentsQv/qvChart/chartConfig'
 
@@ -13,9 +14,9 @@ const DEFAULT_CITY = 1
 
 /** What the weather page asks for: a scenic area's weather when it is given, else a city's. */
 export function weatherRequest(query: Record<string, string | undefined>): { scenicid: string } | { cityid: string | number } {
-  const scenicid = safeDecode(query.scenicid ?? '')
+  const scenicid = queryValue(query, 'scenicid')
   if (scenicid) return { scenicid }
-  return { cityid: safeDecode(query.cityid ?? '') || DEFAULT_CITY }
+  return { cityid: queryValue(query, 'cityid') || DEFAULT_CITY }
 }
 
 /** The forecast days of a weather record; none when the path is missing or no list. */

@@ -4,8 +4,6 @@
 import { listOf, textOf } from '@/common/answers'
 import { GoodsType, RegisterType, type CouponRecord, type ScoreOrder } from '@/api/exchange'
 
-export const EXCHANGE_DETAIL = '/pagesQv/my/pages/exchange/detail'
-
 export interface DetailRow {
   label: string
   value: string

@@ -7,8 +7,9 @@ import { gate, serve } from '@/test/requests'
 import { stopTestHost } from '@/test/host'
 import { sentTo, settle, shown, texts, until } from '@/test/homePages'
 import { freshCentreRun, openCentre, signInAs } from '@/test/centrePages'
-import { FOOTPRINT_MAP_ROUTE } from './map.vue'
+import { ROUTES } from '../../routes'
 
+const FOOTPRINT_MAP_ROUTE = ROUTES.footprintMap
 const ADD = '/pagesQv/my/pages/footprint/add'
 
 beforeEach(async () => {

@@ -24,7 +24,7 @@ describe('the calling-code picker', () => {
     await type('.findpwd__phone', '13976543210')
     await tap('.findpwd__button')
     await until(() => expect(top().route).toBe(FINDPWD2.slice(1)))
-    expect(top().options.phone_code).toBe('+852')
+    expect(top().options.phone_code).toBe('%2B852')
   })
 
   it('opens from the login page\'s label too, and the SMS code is asked for with the chosen code', async () => {
@@ -35,7 +35,7 @@ describe('the calling-code picker', () => {
     await type('.login__phone', '13976543210')
     await tap('.login__get-code')
     await until(() => expect(top().route).toBe(CAPTCHA.slice(1)))
-    expect(top().options.phone_code).toBe('+65')
+    expect(top().options.phone_code).toBe('%2B65')
   })
 
   it('shows the whole index with the hot group first', async () => {

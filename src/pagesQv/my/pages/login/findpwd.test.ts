@@ -34,7 +34,7 @@ describe('step 1', () => {
     await tap('.findpwd__button')
     if (enabled) {
       await until(() => expect(top().route).toBe(FINDPWD2.slice(1)))
-      expect(top().options).toEqual({ phone: number, phone_code: '+86' })
+      expect(top().options).toEqual({ phone: number, phone_code: '%2B86' })
     } else expect(top().route).toBe(FINDPWD.slice(1))
   })
 })

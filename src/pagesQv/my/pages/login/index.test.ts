@@ -105,7 +105,7 @@ describe('SMS-code form', () => {
     await type('.login__phone', sampleUser.phone)
     await tap('.login__get-code')
     await until(() => expect(top().route).toBe(CAPTCHA.slice(1)))
-    expect(top().options).toEqual({ phone: sampleUser.phone, phone_code: '+86' })
+    expect(top().options).toEqual({ phone: sampleUser.phone, phone_code: '%2B86' })
   })
 })
 

@@ -5,14 +5,6 @@ import { MESSAGE_DURATION } from '@/common/response'
 import { config } from '@/common/config'
 import { textOf } from '@/common/answers'
 
-export const CAPTCHA_ROUTE = '/pagesQv/my/pages/login/captcha'
-export const FINDPWD_ROUTE = '/pagesQv/my/pages/login/findpwd'
-export const FINDPWD2_ROUTE = '/pagesQv/my/pages/login/findpwd2'
-export const AGREEMENT_ROUTE = '/pagesQv/my/pages/login/agreement'
-export const AREA_CODE_ROUTE = '/pagesQv/my/pages/login/area_code'
-/** Where an outside account without a phone number goes first. */
-export const BIND_ROUTE = '/pagesQv/my/pages/setting/bind'
-
 /** The answer codes of an outside account that has no phone number bound yet. */
 export const NEEDS_PHONE = { yubo: 20006, talkon: 20007, apple: 20009 } as const
 

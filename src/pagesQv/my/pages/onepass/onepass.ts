@@ -3,10 +3,6 @@ import { FACE_PLUGIN_ID, type FaceSdkConfig, type FaceStartParams, type FaceVeri
 import { isRecord, isSet, textOf } from '@/common/answers'
 import type { FaceSign } from '@/store/modules/qv/my/onepass'
 
-export const ONEPASS_ROUTE = '/pagesQv/my/pages/onepass/index'
-export const SIGN_ROUTE = '/pagesQv/my/pages/onepass/sign'
-export const AGREEMENT_ROUTE = '/pagesQv/my/pages/onepass/agreement'
-
 /** The about texts: the introduction of the code and the face-recognition agreement. */
 export const ABOUT_ID = { intro: 1, agreement: 2 } as const
 

@@ -1,18 +1,11 @@
-// What the postcard pages share: their addresses, the cards as the carousels
-// show them and the reading of answers and queries (the picture share and
-// the forms' busy guard are mixins of their own).
-import { isSet, textOf } from '@/common/answers'
-import { formatTime, safeDecode } from '@/common/utils'
+// What the postcard pages share: the cards as the carousels show them and
+// the reading of answers and queries (the picture share and the forms' busy
+// guard are mixins of their own).
+import { textOf } from '@/common/answers'
+import { formatTime } from '@/common/utils'
+import { type RawQuery } from '@/common/query'
+import { queryValue } from '@/common/outsideText'
 import type { PostcardRecord, PostcardTemplate } from '@/api/postcard'
-
-export const POSTCARD_ROUTES = {
-  list: '/pagesQv/my/pages/postcard/index',
-  step1: '/pagesQv/my/pages/postcard/step-1',
-  step2: '/pagesQv/my/pages/postcard/step-2',
-  step3: '/pagesQv/my/pages/postcard/step-3',
-  step4: '/pagesQv/my/pages/postcard/step-4',
-  login: '/pagesQv/my/pages/login/index',
-} as const
 
 /** Address and title of a picture share: the panel shares the picture itself, so both only name it. */
 export const SHARE_WORD = '数字明信片'
@@ -45,13 +38,13 @@ export function templateCardOf(template: PostcardTemplate): TemplateCard {
   return { image: textOf(template.image_text), postPath: textOf(template.image), name: textOf(template.title), content: '' }
 }
 
-/** The text the router writes for a value that was missing. */
+/** The text an older address holds for a value that was missing. */
 const MISSING = 'undefined'
 
-/** A postcard id from the query, decoded; none when it is missing, empty or the router's text for a missing value. */
-export function queryId(raw: string | undefined): string {
-  const id = safeDecode(raw ?? '').trim()
-  return isSet(id) && id !== MISSING ? id : ''
+/** The postcard id of a query, decoded; none when it is missing, empty or an older address's text for a missing value. */
+export function queryId(query: RawQuery): string {
+  const id = queryValue(query, 'id').trim()
+  return id !== MISSING ? id : ''
 }
 
 /** Today in the phone's time, as the server takes the day of saving. */

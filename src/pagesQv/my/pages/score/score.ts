@@ -6,13 +6,7 @@ import type { LoadState } from '@/common/loadState'
 import { mapActions } from '@/store/map'
 import type { ScoreSummary } from '@/api/shop'
 import type { ScoreTask } from '@/api/score'
-
-export const SCORE_ROUTES = {
-  centre: '/pagesQv/my/pages/score/index',
-  detail: '/pagesQv/my/pages/score/detail',
-  level: '/pagesQv/my/pages/score/level',
-  rule: '/pagesQv/my/pages/score/rule',
-} as const
+import type { PageAddress } from '@/common/query'
 
 /**
  * The way to the next level in whole percent, truncated. The bar holds
@@ -70,7 +64,7 @@ export const scorePage = defineComponent({
     goBack() {
       this.$jump({ method: 'navigateBack', payload: { delta: 1 } })
     },
-    open(url: string) {
+    open(url: PageAddress) {
       this.$jump({ url, payload: {}, method: 'navigateTo' })
     },
   },

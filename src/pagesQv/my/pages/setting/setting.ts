@@ -1,17 +1,6 @@
 import { phone } from '@/platform'
-import { config } from '@/common/config'
 import { checkRegexp } from '@/common/utils'
 import { LOGIN_TEXTS, notice } from '../login/login'
-
-export const SETTING_ROUTE = '/pagesQv/my/pages/setting/index'
-export const ABOUT_ROUTE = '/pagesQv/my/pages/setting/about'
-export const THIRD_BIND_ROUTE = '/pagesQv/my/pages/setting/thirdBind'
-export const CHANGE_PHONE1_ROUTE = '/pagesQv/my/pages/setting/changePhone1'
-export const CHANGE_PHONE2_ROUTE = '/pagesQv/my/pages/setting/changePhone2'
-export const PASSWORD_ROUTE = '/pagesQv/my/pages/setting/password'
-export const CHANGE_PWD_ROUTE = '/pagesQv/my/pages/setting/changePwd'
-/** Where a logout ends: the home tab. */
-export const HOME_ROUTE = config.route.index
 
 /** The count-down records of the phone pages; step 1's key is followed by the bound number. */
 export const PHONE_COUNT_DOWN_KEYS = { bind: 'login_captcha_bind_pwd', change1: 'login_captcha_cg1_pwd_', change2: 'login_captcha_cg2_pwd' } as const

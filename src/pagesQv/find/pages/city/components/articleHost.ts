@@ -4,7 +4,7 @@ import type { PageQuery } from '@/platform/host'
 import type { ReleaseType } from '@/api/strategy'
 import detail from './detail.vue'
 import qvLoadState from '@/componentsQv/qvLoadState/qvLoadState.vue'
-import { queryValue } from '@/common/query'
+import { queryValue } from '@/common/outsideText'
 
 /** A page that only hosts the detail of one strategy ("gl") or travel note ("yj"), named by the query's `id`. */
 export function articleHost(type: ReleaseType) {

@@ -1,5 +1,5 @@
 import { defineComponent, h } from 'vue'
-import { safeDecode } from '@/common/utils'
+import { queryValue } from '@/common/outsideText'
 import spotGrid from './spotGrid.vue'
 
 /** The page of a scenic area's must-visit spots or best photo positions: the area's id from the query, and the grid. */
@@ -8,7 +8,7 @@ export function spotListPage(kind: 'spot' | 'photo', name: string) {
     name,
     data: () => ({ id: '' }),
     onLoad(query: Record<string, string | undefined>) {
-      if (query.id) this.id = safeDecode(query.id)
+      if (query.id) this.id = queryValue(query, 'id')
     },
     render() {
       return h(spotGrid, { kind, scenicId: this.id })
