@@ -21,6 +21,7 @@ const PAGES = [
   { name: 'start page', path: '/' },
   { name: 'home tab', path: '/pages/index/index' },
   { name: 'news list', path: '/pagesQv/index/pages/news/index' },
+  { name: 'complaint home', path: '/pagesZv/pagesZvLwo/pages/complaint/index' },
 ]
 
 function option(name: string): string | undefined {

@@ -1,4 +1,6 @@
 // The pages the visitor-feedback pages open, each under the name every table gives it.
+import type { RoutePath } from '@/pages'
+
 export const ROUTES = {
   complaintHome: '/pagesZv/pagesZvLwo/pages/complaint/index',
   complaintQuestions: '/pagesZv/pagesZvLwo/pages/complaint/quesAll',
@@ -8,4 +10,4 @@ export const ROUTES = {
   complaintProgress: '/pagesZv/pagesZvLwo/pages/complaint/processingProgress',
   myComplaints: '/pagesZv/pagesZvLwo/pages/complaintMy/index',
   myComplaintDetail: '/pagesZv/pagesZvLwo/pages/complaintMy/complaintMyDetail',
-} as const
+} as const satisfies Record<string, RoutePath>

@@ -2,7 +2,7 @@
 // `toWho` (a target the visitor cannot change, as the honest-business pages
 // open it) or by the app-wide event `toWho` (the target picker's choice).
 import { isRecord, isSet, textOf } from '@/common/answers'
-import { addressOf } from '@/common/query'
+import { addressOf, type Address } from '@/common/query'
 import type { ComplaintKind, ToWho } from '@/api/complaint'
 import { ROUTES } from '../../routes'
 
@@ -43,6 +43,6 @@ export function parseToWho(text: string): ToWho {
  * The complaint form's address with a target the visitor cannot change:
  * its JSON text under `toWho`, encoded like every query value.
  */
-export function complaintFormAddress(target: ToWho): string {
+export function complaintFormAddress(target: ToWho): Address {
   return addressOf(ROUTES.complaintForm, { toWho: JSON.stringify({ kind: target.kind, kind_id: target.kind_id, name: target.name }) })
 }
