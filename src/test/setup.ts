@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { sampleServer } from '~mock/node'
 import { startOver } from '@/platform/startOver'
-import { loadAllNamespaces } from '@/store'
+import { loadAllNamespaces } from '@/store/registry'
 
 beforeAll(async () => {
   sampleServer.listen({ onUnhandledRequest: 'error' })

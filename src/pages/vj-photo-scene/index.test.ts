@@ -127,6 +127,7 @@ describe('an attempt that ends early', () => {
   it.each([
     ['an upload answer without an address', () => HttpResponse.json({ code: 1, msg: '上传成功', data: {} }), []],
     ['a refused upload', () => HttpResponse.json({ code: 0, msg: '图片过大' }), ['图片过大']],
+    ['a refused upload that still names an address', () => HttpResponse.json({ code: 0, msg: '图片过大', data: { url: 'https://static.tovarin.example/uploads/coast.jpg' } }), ['图片过大']],
     ['a failed transfer', () => HttpResponse.error(), ['上传失败']],
   ])('%s recognises nothing and leaves the screen as it was', async (_name, answer, toasts) => {
     const sent = serve('/api/trip.Discern/discernphoto', { data: { id: 1, type: 1 } })
