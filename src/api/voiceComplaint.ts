@@ -1,6 +1,6 @@
 import { phone } from '@/platform'
 import { config } from '@/common/config'
-import { vjUpload } from '@/common/http'
+import { Upload } from '@/common/http'
 import { requestZv } from '@/common/requestZv'
 import { complaintApi } from './complaint'
 
@@ -39,7 +39,7 @@ export interface TranslationAnswer {
  */
 async function voicesTranslation({ filePath }: { filePath: string }) {
   phone.showLoading({ title: '', mask: false })
-  const [, answer] = await vjUpload(config.host + '/api/complaint/voices/translation', filePath, {})
+  const [, answer] = await Upload(filePath, {}, config.host + '/api/complaint/voices/translation')
   phone.hideLoading()
   return answer
 }

@@ -54,19 +54,15 @@ export const Destroy = verb('DELETE', server)
 const uploadMissing = { errMsg: `uploadFile:fail ${NOT_LOADED}` }
 
 /**
- * Uploads one file under "file" to an address, with the signed form and no
- * header; resolves with [failure, answer] (the answer's `data` is its text),
- * never rejects.
+ * Uploads one file under "file" (to the upload address, or another one), with
+ * the signed form and no header; resolves with [failure, answer] (the
+ * answer's `data` is its text), never rejects.
  */
-export function vjUpload(url: string, filePath: string, form: Record<string, unknown> = {}): Promise<UploadPair> {
+export function Upload(filePath: string, form: Record<string, unknown> = {}, url: string = config.upload): Promise<UploadPair> {
   return core().then(
     (c) => c.vjUpload(url, filePath, form),
     (): UploadPair => [uploadMissing, undefined],
   )
-}
-
-export function Upload(filePath: string, form: Record<string, unknown> = {}): Promise<UploadPair> {
-  return vjUpload(config.upload, filePath, form)
 }
 
 export function Uploads(files: string[][], form: Record<string, unknown> = {}, callback?: (outcomes: UploadOutcome[][]) => void, url: string = config.upload): void {
@@ -92,4 +88,4 @@ export function ResetTk() {
   void core().then((c) => c.resetTk(), () => undefined)
 }
 
-export default { _Post, _Get, Get, Put, Post, ImgGet, Destroy, Upload, vjUpload, Uploads, UploadImg, ResetTk }
+export default { _Post, _Get, Get, Put, Post, ImgGet, Destroy, Upload, Uploads, UploadImg, ResetTk }
