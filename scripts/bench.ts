@@ -21,6 +21,7 @@ const PAGES = [
   { name: 'start page', path: '/' },
   { name: 'home tab', path: '/pages/index/index' },
   { name: 'news list', path: '/pagesQv/index/pages/news/index' },
+  { name: 'hotel search', path: '/pagesZv/pagesZvDme/pages/hotel/hotel' },
   { name: 'complaint home', path: '/pagesZv/pagesZvLwo/pages/complaint/index' },
 ]
 

@@ -5,6 +5,7 @@ import { complaintHandlers } from './complaint'
 import { discernHandlers } from './discern'
 import { findHandlers } from './find'
 import { homeHandlers } from './home'
+import { hotelHandlers } from './hotel'
 import { loginHandlers } from './login'
 import { myHandlers } from './my'
 import { onepassHandlers } from './onepass'
@@ -16,4 +17,4 @@ import { uploadHandlers } from './upload'
 import { zvcommonHandlers } from './zvcommon'
 
 /** Every area's handlers, then the refusal of an unknown path; the same list answers unit tests and the Node server. */
-export const handlers: RequestHandler[] = [...appHandlers, ...findHandlers, ...homeHandlers, ...uploadHandlers, ...zvcommonHandlers, ...discernHandlers, ...loginHandlers, ...myHandlers, ...onepassHandlers, ...shopHandlers, ...centreHandlers, ...pointsHandlers, ...postcardHandlers, ...complaintHandlers, ...unknownPathHandlers]
+export const handlers: RequestHandler[] = [...appHandlers, ...findHandlers, ...homeHandlers, ...uploadHandlers, ...zvcommonHandlers, ...hotelHandlers, ...discernHandlers, ...loginHandlers, ...myHandlers, ...onepassHandlers, ...shopHandlers, ...centreHandlers, ...pointsHandlers, ...postcardHandlers, ...complaintHandlers, ...unknownPathHandlers]
