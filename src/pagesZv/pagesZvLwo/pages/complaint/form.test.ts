@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HttpResponse } from 'msw'
-import { complaintHotline } from '~mock/fixtures/complaint'
+import { HttpResponse, http } from 'msw'
+import { sampleServer } from '~mock/node'
+import { complaintAreas, complaintHotline } from '~mock/fixtures/complaint'
 import { feedback, phone } from '@/platform'
 import { mediaState } from '@/platform/media'
 import { stopTestHost } from '@/test/host'
@@ -62,7 +63,7 @@ describe('the written complaint', () => {
     const uploads = sentTo(UPLOAD)
     const saved = sentTo(SAVE)
     await openForm(complaintFormAddress(scenic))
-    expect(rows()).toEqual(['椰澜市 ', '珊瑚湾海湾景区'])
+    expect(rows()).toEqual(['椰澜市', '珊瑚湾海湾景区'])
     await tap('.complaint-written__row', 1)
     expect(lastToast()).toBe('投诉对象已选中，不能修改！')
     expect(opened().route).toBe(FORM.slice(1))
@@ -105,7 +106,9 @@ describe('the written complaint', () => {
   })
 
   it('a picture the server refuses stops before the save; the next tap uploads every picture again', async () => {
-    serve(UPLOAD, (_r, n) => (n === 2 ? HttpResponse.json({ code: 0, msg: '图片过大' }) : HttpResponse.json({ code: 1, msg: '', data: { url: `http://h/${n}.jpg` } })))
+    // Picture uploads carry no signature: the sample server's upload is answered as it is.
+    let n = 0
+    sampleServer.use(http.post(`*${UPLOAD}`, () => (++n === 2 ? HttpResponse.json({ code: 0, msg: '图片过大' }) : HttpResponse.json({ code: 1, msg: '', data: { url: `http://h/${n}.jpg` } }))))
     const saved = sentTo(SAVE)
     const uploads = sentTo(UPLOAD)
     await openForm(complaintFormAddress(scenic))
@@ -158,9 +161,9 @@ describe('the written complaint', () => {
 describe('the area', () => {
   it.each<[string, () => Response | object, string, string]>([
     ['a district of the phone', () => ({ data: { rstatus: 0, area_id: 229202 } }), '椰澜市 滨海区', '229202'],
-    ['a place outside the province', () => ({ data: { rstatus: 1, area_id: '' } }), '月汐县 ', '2298'],
-    ['no answer of the lookup', () => HttpResponse.error(), '月汐县 ', '2298'],
-    ['a refused lookup', () => ({ code: 40001, msg: '定位服务繁忙' }), '椰澜市 ', '2292'],
+    ['a place outside the province', () => ({ data: { rstatus: 1, area_id: '' } }), '月汐县', '2298'],
+    ['no answer of the lookup', () => HttpResponse.error(), '月汐县', '2298'],
+    ['a refused lookup', () => ({ code: 40001, msg: '定位服务繁忙' }), '椰澜市', '2292'],
   ])('%s opens the picker on %s', async (_name, lookup, label, sent) => {
     serve('/api/quenmararea/rarea', lookup)
     const saved = sentTo(SAVE)
@@ -173,11 +176,11 @@ describe('the area', () => {
   })
 
   it('without the areas says so, and a tap asks again', async () => {
-    serve('/api/quenmararea/index', (_r, n) => (n === 1 ? HttpResponse.error() : {}))
+    serve('/api/quenmararea/index', (_r, n) => (n === 1 ? HttpResponse.error() : { data: complaintAreas }))
     await openComplaint([FORM])
     await until(() => expect(rows()[0]).toBe('加载失败，请稍后再试，点击重试'))
     await tap('.complaint-written__row', 0)
-    await until(() => expect(rows()[0]).toBe('椰澜市 '))
+    await until(() => expect(rows()[0]).toBe('椰澜市'))
   })
 })
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { merchants } from '~mock/fixtures/complaint'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { answered, answersFrom, footer, opened, scrollToBottom, sentTo, shown, tap, tapTab, texts, type, until } from '@/test/pages'
+import { answered, answersFrom, everShown, footer, opened, scrollToBottom, sentTo, shown, tap, tapTab, texts, type, until } from '@/test/pages'
 import { freshComplaintRun, openComplaint, ROUTES } from '@/test/complaintPages'
 import { phone } from '@/platform'
 
@@ -61,11 +61,13 @@ describe('the target picker', () => {
     })
     const answers = answersFrom(KINDS)
     await openComplaint([ROUTES.complaintForm, WHO])
+    const seen = everShown('.complaint-who__name')
     await tapTab(1)
-    await until(() => expect(names()).toEqual(['对象2']))
     late.open()
     await answered(answers, 2)
-    expect(names()).toEqual(['对象2'])
+    await until(() => expect(names()).toEqual(['对象2']))
+    expect(seen.seen).toEqual(['对象2'])
+    seen.stop()
   })
 
   it('a row hands the target back by the event toWho and goes back', async () => {

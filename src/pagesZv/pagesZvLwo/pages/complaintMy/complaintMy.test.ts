@@ -30,6 +30,7 @@ describe('my complaints', () => {
 
   it('without a stored user shows the default avatar and "登录 / 注册"; without complaints, the empty view', async () => {
     await freshComplaintRun('card')
+    appStorage.removeItem(StorageKeys.userInfo)
     await openComplaint([ROUTES.myComplaints])
     await until(() => expect(texts('.complaint-mine__empty-text')).toEqual(['您还没有提交过投诉']))
     expect(texts('.complaint-mine__nickname')).toEqual(['登录/注册'])
