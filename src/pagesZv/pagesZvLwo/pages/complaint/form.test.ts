@@ -5,7 +5,7 @@ import { complaintAreas, complaintHotline } from '~mock/fixtures/complaint'
 import { feedback, phone } from '@/platform'
 import { mediaState } from '@/platform/media'
 import { stopTestHost } from '@/test/host'
-import { serve } from '@/test/requests'
+import { gate, serve } from '@/test/requests'
 import { answer, opened, passTime, pickPictures, sentTo, settle, shown, tap, tapTab, texts, type, until, useTestClock } from '@/test/pages'
 import { freshComplaintRun, openComplaint, ORIGIN, ROUTES } from '@/test/complaintPages'
 import { complaintFormAddress } from './toWho'
@@ -218,5 +218,24 @@ describe('the hotline', () => {
     await until(() => expect(dialled()).toEqual([complaintHotline]))
     await tap('.complaint-hotline__call')
     expect(dialled()).toEqual([complaintHotline, complaintHotline])
+  })
+
+  it('taps while the number is on its way dial it once, when it comes', async () => {
+    const late = gate()
+    serve('/api/complaint/onlines/complaint_phone', async () => {
+      await late.wait
+      return { data: { cp_phone: complaintHotline } }
+    })
+    const asked = sentTo('/api/complaint/onlines/complaint_phone')
+    const dial = vi.spyOn(phone, 'makePhoneCall').mockImplementation(() => undefined)
+    await openComplaint([FORM])
+    await tapTab(1)
+    await tap('.complaint-hotline__call')
+    await tap('.complaint-hotline__call')
+    late.open()
+    await until(() => expect(dial).toHaveBeenCalledTimes(1))
+    await settle()
+    expect(dial).toHaveBeenCalledTimes(1)
+    expect(asked).toHaveLength(1)
   })
 })
