@@ -42,6 +42,12 @@ describe('complaints', () => {
     const form = shownPage(FORM)
     // No position in this browser: the provincial capital's area is taken.
     await expect.poll(() => page.locator(`${form} .complaint-written__value`).first().textContent()).toBe('椰澜市 ')
+    // A tap on another city turns the wheel to it and shows its districts, the first one chosen.
+    await page.locator(`${form} .complaint-written__row`, { hasText: '事发地' }).tap()
+    await page.locator('.van-picker-column__item', { hasText: '珊瑚湾市' }).tap()
+    await expect.poll(() => page.locator('.van-picker-column').nth(1).locator('.van-picker-column__item').allTextContents()).toEqual(['海湾区', '冲浪湾区'])
+    await page.locator('.van-picker__confirm').tap()
+    await expect.poll(() => page.locator(`${form} .complaint-written__value`).first().textContent()).toBe('珊瑚湾市 海湾区')
     await page.locator(`${form} .complaint-written__row`, { hasText: '投诉对象' }).tap()
     await at(page, WHO)
     await page.locator(`${shownPage(WHO)} .complaint-who__row`, { hasText: '云溪渔港海鲜加工店' }).tap()
@@ -58,7 +64,7 @@ describe('complaints', () => {
     await expect.poll(() => toast(page)).toContain('提交成功！')
     await at(page, HOME)
     expect(calls.filter((c) => c.path === '/api/zvcommon.upload/uploadImage')).toHaveLength(2)
-    expect(saved()).toEqual(['2292 1 3105 加工费按每斤40元收取，与公示的15元不符 林澜 13976543210'])
+    expect(saved()).toEqual(['229301 1 3105 加工费按每斤40元收取，与公示的15元不符 林澜 13976543210'])
     const proof = calls.find((c) => c.path === '/api/complaint/onlines/save')!.form.get('proof_img')!
     expect(proof.split(',').map((u) => new URL(u).pathname)).toEqual([expect.stringMatching(/-food-seafood\.webp$/), expect.stringMatching(/-food-crab\.webp$/)])
   })

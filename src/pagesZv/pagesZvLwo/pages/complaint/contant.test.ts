@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { complaintAreas } from '~mock/fixtures/complaint'
-import { addPictures, areaIdOf, areaLabel, areaPickAt, profileWithEdits, turnColumn, writtenCheck, writtenSubmission } from './contant'
+import { MAX_AREAS, addPictures, areaIdOf, areaLabel, areaPickAt, profileWithEdits, turnColumn, writtenCheck, writtenSubmission } from './contant'
 import { complaintFormAddress, emptyToWho, parseToWho } from './toWho'
 
 const target = { kind: 5 as const, kind_id: 9002, name: '珊瑚湾海湾景区' }
@@ -22,6 +22,12 @@ describe('the area picker', () => {
     expect([areaLabel(pick), areaIdOf(pick)]).toEqual(['珊瑚湾市 海湾区', 229301])
     pick = turnColumn(pick, 1, 1)
     expect([areaLabel(pick), areaIdOf(pick)]).toEqual(['珊瑚湾市 冲浪湾区', 229302])
+  })
+
+  it('draws at most a hundred areas a column, however many come', () => {
+    const many = Array.from({ length: 3000 }, (_, i) => ({ id: i + 1, name: `区${i}`, son_area: Array.from({ length: 500 }, (_, j) => ({ id: 10000 + j, name: `镇${j}` })) }))
+    const pick = turnColumn(areaPickAt(many, 1), 0, 2)
+    expect([pick.columns[0].length, pick.columns[1].length]).toEqual([MAX_AREAS, MAX_AREAS])
   })
 
   it('without areas reads "请选择" and gives no id', () => {

@@ -25,7 +25,12 @@ export interface AreaPick {
   index: [number, number]
 }
 
+/** The most areas a column of the picker shows. */
+export const MAX_AREAS = 100
+
 export const emptyAreaPick = (): AreaPick => ({ columns: [[], []], index: [0, 0] })
+
+const districtsOf = (city: AreaRecord | undefined) => listOf<AreaRecord>(city?.son_area).slice(0, MAX_AREAS)
 
 const same = (a: unknown, b: unknown) => textOf(a) !== '' && textOf(a) === textOf(b)
 
@@ -35,11 +40,11 @@ const same = (a: unknown, b: unknown) => textOf(a) !== '' && textOf(a) === textO
  * the first city.
  */
 export function areaPickAt(cities: AreaRecord[] | undefined, currentId: unknown): AreaPick {
-  const list = listOf<AreaRecord>(cities)
+  const list = listOf<AreaRecord>(cities).slice(0, MAX_AREAS)
   let pick: AreaPick = { columns: [list, []], index: [0, 0] }
   list.forEach((city, i) => {
     if (same(city.id, currentId)) pick.index[0] = i
-    const districts = listOf<AreaRecord>(city.son_area)
+    const districts = districtsOf(city)
     const d = districts.findIndex((district) => same(district.id, currentId))
     if (d >= 0) pick = { columns: [list, districts], index: [i, d] }
   })
@@ -49,7 +54,7 @@ export function areaPickAt(cities: AreaRecord[] | undefined, currentId: unknown)
 /** Turning the city column shows that city's districts, the first one chosen; turning the district column chooses one. */
 export function turnColumn(pick: AreaPick, column: 0 | 1, index: number): AreaPick {
   if (column === 1) return { columns: pick.columns, index: [pick.index[0], index] }
-  const districts = listOf<AreaRecord>(pick.columns[0][index]?.son_area)
+  const districts = districtsOf(pick.columns[0][index])
   return { columns: [pick.columns[0], districts], index: [index, 0] }
 }
 

@@ -20,6 +20,14 @@ const submit = () => tap('.complaint-written__footer .complaint__submit')
 const footer = () => texts('.complaint-written__footer')[0]
 const scenic = { kind: 5 as const, kind_id: 9002, name: '珊瑚湾海湾景区' }
 
+/** "编辑" opens the contact editor (it loads with its first use); the name is typed, then "确认". */
+async function editName(name: string) {
+  await tap('.complaint-written__edit')
+  await until(() => expect(shown('.complaint-written__editor-input')).toHaveLength(1))
+  await type('.complaint-written__editor-input', name)
+  await tap('.complaint-written__editor-ok')
+}
+
 /** Opens the form (with a fixed target, if given) over the origin page and waits for its areas. */
 async function openForm(address: string = FORM) {
   await openComplaint([address])
@@ -49,7 +57,7 @@ describe('the written complaint', () => {
       [async () => undefined, '请选择投诉对象！'],
       [async () => void phone.$emit('toWho', scenic), '请填写投诉原因！'],
       [() => type('.complaint-written__textarea', '停车费多收了五十五元'), '请完善联系人信息！'],
-      [() => tap('.complaint-written__edit').then(() => type('.complaint-written__editor-input', '林澜')).then(() => tap('.complaint-written__editor-ok')), '请完善联系电话！'],
+      [() => editName('林澜'), '请完善联系电话！'],
     ]
     for (const [fill, toast] of steps) {
       await fill()
@@ -128,12 +136,11 @@ describe('the written complaint', () => {
   it('the target comes back from the picker; a contact name edited before stays', async () => {
     const saved = sentTo(SAVE)
     await openForm()
-    await tap('.complaint-written__edit')
-    await type('.complaint-written__editor-input', '')
-    await tap('.complaint-written__editor-ok')
+    await editName('')
     expect(lastToast()).toBe('联系人不能为空！')
     await type('.complaint-written__editor-input', '林小澜')
     await tap('.complaint-written__editor-ok')
+    expect(shown('.complaint-written__editor-input')).toHaveLength(0)
     expect(texts('.complaint-written__contact-value')).toEqual(['林小澜', '139****3210'])
 
     await tap('.complaint-written__row', 1)

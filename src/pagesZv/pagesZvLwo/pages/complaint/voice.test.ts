@@ -111,9 +111,11 @@ async function typed(text: string) {
 }
 const choose = (text: string) => tap(shown('.complaint-voice__choice').find((b) => b.textContent?.trim() === text))
 
+/** The form's voice tab, whose chat loads with its first opening. */
 async function openVoice() {
   await openComplaint([FORM], [ROUTES.complaintSubmitted])
   await tapTab(2)
+  await until(() => expect(shown('.complaint-voice__panel')).toHaveLength(1))
 }
 
 describe('the voice tab', () => {
