@@ -101,7 +101,7 @@ describe('complaints', () => {
     const submitted = shownPage(SUBMITTED)
     expect(saved()).toEqual([`${heard}|停车场多收了五十五元停车费 / 椰风阿澜 / 13976543210 / `])
     await expect.poll(() => page.locator(`${submitted} .complaint-submitted__title`).textContent()).toBe('投诉已提交')
-    await expect.poll(() => page.locator(`${submitted} .van-step--process`).textContent()).toBe('发起')
+    await expect.poll(() => page.locator(`${submitted} .handling-steps__step--active`).textContent()).toBe('发起')
     await page.locator(`${submitted} .complaint-submitted__button`, { hasText: '查看投诉单' }).tap()
     await at(page, DETAIL)
 
@@ -110,9 +110,9 @@ describe('complaints', () => {
     expect(await page.locator(`${detail} .complaint-detail__value`).nth(1).textContent()).toBe(heard)
     await page.locator(`${detail} .complaint-detail__status`).tap()
     await at(page, PROGRESS)
-    const steps = page.locator(`${shownPage(PROGRESS)} .complaint-progress__title`)
+    const steps = page.locator(`${shownPage(PROGRESS)} .handling-steps__title`)
     await expect.poll(() => steps.allTextContents()).toEqual(['发起', '等待响应', '处理', '反馈', '评价'])
-    expect(await page.locator(`${shownPage(PROGRESS)} .complaint-progress__time`).first().textContent()).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/)
+    expect(await page.locator(`${shownPage(PROGRESS)} .handling-steps__time`).first().textContent()).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/)
   })
 
   it('my complaints -> an answered one -> rated; the rating then shows in its place', async () => {

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { freshRun } from '@/test/requests'
 import { createRootStore } from '@/store'
 import { registerFile } from '@/platform/files'
-import { complaintApi, type ComplaintSubmission } from '@/api/complaint'
-import { voiceComplaintApi } from '@/api/voiceComplaint'
+import { complaintDetailDataGet, complaintListDataGet, feedbackAdd, getUserInfo, submitContantOnLine, whoListDataGet, type ComplaintSubmission } from '@/api/complaint'
+import { getUserInfo as voiceProfile, usercClog, voicesSave, voicesTranslation } from '@/api/voiceComplaint'
 import { REFUSED } from '../envelope'
 import { cardUser, sampleUser } from '../fixtures/login'
 import { merchants, sampleTranscripts, SILENT_BYTES } from '../fixtures/complaint'
@@ -34,7 +34,7 @@ const written = (over: Partial<ComplaintSubmission> = {}): ComplaintSubmission =
 
 describe('the target search', () => {
   it('pages the 25 merchants by page index, the count as text', async () => {
-    const pages = await Promise.all([0, 1, 2, 3].map((total_num) => complaintApi.whoListDataGet({ kind: 1, searchs_value: '', total_num, bars_num: 10 })))
+    const pages = await Promise.all([0, 1, 2, 3].map((total_num) => whoListDataGet({ kind: 1, searchs_value: '', total_num, bars_num: 10 })))
     expect(pages.map((p) => p?.data?.list?.length)).toEqual([10, 10, 5, 0])
     expect(pages[0]?.data?.page_count_num).toBe('25')
     expect(merchants).toHaveLength(25)
@@ -45,32 +45,33 @@ describe('the target search', () => {
     [3, '林', ['林海燕']],
     [1, '没有这家', []],
   ] as const)('kind %s with the keyword %s', async (kind, searchs_value, names) => {
-    const res = await complaintApi.whoListDataGet({ kind, searchs_value, total_num: 0, bars_num: 10 })
+    const res = await whoListDataGet({ kind, searchs_value, total_num: 0, bars_num: 10 })
     expect(res?.data?.list?.map((r) => r.name)).toEqual(names)
   })
 })
 
 describe('filing and following complaints', () => {
   it('answers 20001 to a visitor who is not signed in', async () => {
-    const answers = await Promise.all([complaintApi.getUserInfo(), complaintApi.complaintListDataGet(), complaintApi.submitContantOnLine(written()), voiceComplaintApi.usercClog({ id: 52031 })])
+    const answers = await Promise.all([getUserInfo(), complaintListDataGet(), submitContantOnLine(written()), usercClog({ id: 52031 })])
     expect(answers.map((a) => a?.code)).toEqual([20001, 20001, 20001, 20001])
   })
 
   it('gives the profile with the mobile number; a visitor without one has an empty number', async () => {
     await asLan()
-    expect((await complaintApi.getUserInfo())?.data).toMatchObject({ nickname: '椰风阿澜', name: '林澜', realphone: '13976543210', headimgurl: expect.stringMatching(/^http.*avatar-lan\.jpg$/) })
+    expect((await getUserInfo())?.data).toMatchObject({ nickname: '椰风阿澜', name: '林澜', realphone: '13976543210', headimgurl: expect.stringMatching(/^http.*avatar-lan\.jpg$/) })
+    expect((await voiceProfile())?.data).toEqual((await getUserInfo())?.data)
     await asCard()
-    expect((await complaintApi.getUserInfo())?.data).toMatchObject({ nickname: '珊瑚湾的风', realphone: '' })
+    expect((await getUserInfo())?.data).toMatchObject({ nickname: '珊瑚湾的风', realphone: '' })
   })
 
   it('files a written complaint: it heads her list, handled, with its area, target and a first log step', async () => {
     await asLan()
-    const saved = await complaintApi.submitContantOnLine(written())
+    const saved = await submitContantOnLine(written())
     expect(saved).toMatchObject({ code: 1, data: { id: expect.any(Number) } })
     const id = saved!.data!.id!
-    expect((await complaintApi.complaintListDataGet())?.data?.complaint_list?.[0]).toMatchObject({ id, kind: '商家投诉', status: '0' })
-    expect((await complaintApi.complaintDetailDataGet({ id }))?.data?.complaint_info).toMatchObject({ area: 'Quenmar省 椰澜市 骑楼区', kind_name: '云溪渔港海鲜加工店', is_feedback: 0 })
-    expect((await voiceComplaintApi.usercClog({ id }))?.data?.list?.map((e) => e.status_value)).toEqual(['发起'])
+    expect((await complaintListDataGet())?.data?.complaint_list?.[0]).toMatchObject({ id, kind: '商家投诉', status: '0' })
+    expect((await complaintDetailDataGet({ id }))?.data?.complaint_info).toMatchObject({ area: 'Quenmar省 椰澜市 骑楼区', kind_name: '云溪渔港海鲜加工店', is_feedback: 0 })
+    expect((await usercClog({ id }))?.data?.list?.map((e) => e.status_value)).toEqual(['发起'])
   })
 
   it.each([
@@ -80,30 +81,30 @@ describe('filing and following complaints', () => {
     ['no phone', { phone: '' }, '请完善联系人信息'],
   ])('refuses a written complaint with %s', async (_name, over, msg) => {
     await asLan()
-    expect(await complaintApi.submitContantOnLine(written({ __hideToast: true, ...over } as never))).toMatchObject({ code: REFUSED, msg })
+    expect(await submitContantOnLine(written({ __hideToast: true, ...over } as never))).toMatchObject({ code: REFUSED, msg })
   })
 
   it('files a voice complaint on its double-slash path, named after its first answer', async () => {
     await asLan()
-    const saved = await voiceComplaintApi.voicesSave({ proof_img: '', contacts: '椰风阿澜', phone: '13976543210', reason: '珊瑚湾停车场|多收停车费', lat: '18.25', lng: '109.51' })
+    const saved = await voicesSave({ proof_img: '', contacts: '椰风阿澜', phone: '13976543210', reason: '珊瑚湾停车场|多收停车费', lat: '18.25', lng: '109.51' })
     const id = saved!.data!.id!
-    expect((await complaintApi.complaintDetailDataGet({ id }))?.data?.complaint_info).toMatchObject({ kind: '语音投诉', kind_name: '珊瑚湾停车场', area: 'Quenmar省 珊瑚湾市' })
+    expect((await complaintDetailDataGet({ id }))?.data?.complaint_info).toMatchObject({ kind: '语音投诉', kind_name: '珊瑚湾停车场', area: 'Quenmar省 珊瑚湾市' })
   })
 
   it('keeps each visitor\'s complaints to herself', async () => {
     await asCard()
-    expect((await complaintApi.complaintListDataGet())?.data?.complaint_list).toEqual([])
-    expect(await complaintApi.complaintDetailDataGet({ id: 52031, __hideToast: true } as never)).toMatchObject({ code: REFUSED })
-    expect(await voiceComplaintApi.usercClog({ id: 52031, __hideToast: true } as never)).toMatchObject({ code: REFUSED })
+    expect((await complaintListDataGet())?.data?.complaint_list).toEqual([])
+    expect(await complaintDetailDataGet({ id: 52031, __hideToast: true } as never)).toMatchObject({ code: REFUSED })
+    expect(await usercClog({ id: 52031, __hideToast: true } as never)).toMatchObject({ code: REFUSED })
   })
 })
 
 describe('rating the handling', () => {
   it('takes one rating of an answered complaint and logs it', async () => {
     await asLan()
-    expect(await complaintApi.feedbackAdd({ id: 52077, comments: '退款很快，满意' })).toMatchObject({ code: 1 })
-    expect((await complaintApi.complaintDetailDataGet({ id: 52077 }))?.data?.complaint_info).toMatchObject({ user_comments: '退款很快，满意', is_comment: 1 })
-    expect((await voiceComplaintApi.usercClog({ id: 52077 }))?.data?.list?.at(-1)?.status_value).toBe('已评价')
+    expect(await feedbackAdd({ id: 52077, comments: '退款很快，满意' })).toMatchObject({ code: 1 })
+    expect((await complaintDetailDataGet({ id: 52077 }))?.data?.complaint_info).toMatchObject({ user_comments: '退款很快，满意', is_comment: 1 })
+    expect((await usercClog({ id: 52077 }))?.data?.list?.at(-1)?.status_value).toBe('已评价')
   })
 
   it.each([
@@ -112,7 +113,7 @@ describe('rating the handling', () => {
     ['an empty rating', 52077, '  ', '评价不能为空'],
   ])('refuses %s', async (_name, id, comments, msg) => {
     await asLan()
-    expect(await complaintApi.feedbackAdd({ id, comments, __hideToast: true } as never)).toMatchObject({ code: REFUSED, msg })
+    expect(await feedbackAdd({ id, comments, __hideToast: true } as never)).toMatchObject({ code: REFUSED, msg })
   })
 })
 
@@ -122,7 +123,7 @@ describe('speech to text', () => {
     ['a recording', 4000, sampleTranscripts[4000 % sampleTranscripts.length]],
   ])('%s', async (_name, bytes, result) => {
     const path = registerFile(new File([new Uint8Array(bytes)], 'voice.webm', { type: 'audio/webm' }))
-    const answer = await voiceComplaintApi.voicesTranslation({ filePath: path })
+    const answer = await voicesTranslation({ filePath: path })
     expect(JSON.parse(answer!.data)).toMatchObject({ code: 1, data: { result } })
   })
 })

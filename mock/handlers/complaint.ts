@@ -56,6 +56,10 @@ function file(accountId: number, fields: Omit<StoredComplaint, 'id' | 'status' |
   return id
 }
 
+const profile = withUser((account, _form, request) =>
+  ok({ headimgurl: fullAddress(request, account.info.headimgurl), nickname: account.info.nickname ?? '', realphone: account.phone, name: account.info.name ?? '' }),
+)
+
 export const complaintHandlers = [
   signedPost('/api/quenmararea/index', () => ok(complaintAreas)),
   signedPost('/api/complaint/problem', () => ok(complaintQuestions)),
@@ -76,12 +80,8 @@ export const complaintHandlers = [
     return ok({ page_count_num: String(rows.length), list: rows.slice(page * size, (page + 1) * size) })
   }),
 
-  signedPost(
-    '/api/zvcommon/userapi/getinfo',
-    withUser((account, _form, request) =>
-      ok({ headimgurl: fullAddress(request, account.info.headimgurl), nickname: account.info.nickname ?? '', realphone: account.phone, name: account.info.name ?? '' }),
-    ),
-  ),
+  // The profile of the complaint pages, also asked for on its double-slash path.
+  ...['/api/zvcommon/userapi/getinfo', '/api//zvcommon/userapi/getinfo'].map((path) => signedPost(path, profile)),
 
   signedPost(
     '/api/complaint/onlines/save',

@@ -116,16 +116,15 @@ export interface ComplaintHome {
   area_info?: string[]
 }
 
-/** The complaint pages' calls; each resolves with the answer, or with nothing after a failure. */
-export const complaintApi = {
-  cityDataGet: () => requestZv<AreaRecord[]>({ url: 'quenmararea/index', method: 'post', data: {} }),
-  allQuesDataGet: () => requestZv<ComplaintQuestion[]>({ url: 'complaint/problem', method: 'post', data: {} }),
-  whoListDataGet: (data: TargetSearch) => requestZv<TargetPage>({ url: 'complaint/onlines/kinds', method: 'post', data }),
-  phoneDataGet: () => requestZv<{ cp_phone?: string }>({ url: 'complaint/onlines/complaint_phone', method: 'post', data: {} }),
-  submitContantOnLine: (data: ComplaintSubmission) => requestZv<{ id?: number | string }>({ url: 'complaint/onlines/save', method: 'post', data }),
-  complaintListDataGet: () => requestZv<{ complaint_list?: ComplaintRecord[] }>({ url: 'complaint/userc', method: 'post', data: {} }),
-  complaintDetailDataGet: (data: { id: number | string }) => requestZv<ComplaintDetailAnswer>({ url: 'complaint/userc/feedback', method: 'post', data }),
-  feedbackAdd: (data: { id: number | string; comments: string }) => requestZv<unknown>({ url: 'complaint/userc/set_feedback', method: 'post', data }),
-  complaintIndexDetailDataGet: () => requestZv<ComplaintHome>({ url: 'complaint/subsystem', method: 'post', data: {} }),
-  getUserInfo: () => requestZv<UserProfile>({ url: 'zvcommon/userapi/getinfo', method: 'post' }),
-}
+// The complaint pages' calls, one function a path; each resolves with the answer, or with nothing after a failure.
+export const cityDataGet = () => requestZv<AreaRecord[]>({ url: 'quenmararea/index', method: 'post', data: {} })
+export const allQuesDataGet = () => requestZv<ComplaintQuestion[]>({ url: 'complaint/problem', method: 'post', data: {} })
+export const whoListDataGet = (data: TargetSearch) => requestZv<TargetPage>({ url: 'complaint/onlines/kinds', method: 'post', data })
+export const phoneDataGet = () => requestZv<{ cp_phone?: string }>({ url: 'complaint/onlines/complaint_phone', method: 'post', data: {} })
+export const submitContantOnLine = (data: ComplaintSubmission) => requestZv<{ id?: number | string }>({ url: 'complaint/onlines/save', method: 'post', data })
+export const complaintListDataGet = () => requestZv<{ complaint_list?: ComplaintRecord[] }>({ url: 'complaint/userc', method: 'post', data: {} })
+export const complaintDetailDataGet = (data: { id: number | string }) => requestZv<ComplaintDetailAnswer>({ url: 'complaint/userc/feedback', method: 'post', data })
+export const feedbackAdd = (data: { id: number | string; comments: string }) => requestZv<unknown>({ url: 'complaint/userc/set_feedback', method: 'post', data })
+export const complaintIndexDetailDataGet = () => requestZv<ComplaintHome>({ url: 'complaint/subsystem', method: 'post', data: {} })
+export const getUserInfo = () => requestZv<UserProfile>({ url: 'zvcommon/userapi/getinfo', method: 'post' })
+

@@ -2,7 +2,7 @@ import { phone } from '@/platform'
 import { config } from '@/common/config'
 import { Upload } from '@/common/http'
 import { requestZv } from '@/common/requestZv'
-import { complaintApi } from './complaint'
+import type { UserProfile } from './complaint'
 
 /** A voice complaint, fields in the order the server takes them. */
 export interface VoiceComplaintSubmission {
@@ -37,7 +37,7 @@ export interface TranslationAnswer {
  * answer (its `data` the server's JSON as text), or nothing when the transfer
  * failed; the loading indicator shows meanwhile.
  */
-async function voicesTranslation({ filePath }: { filePath: string }) {
+export async function voicesTranslation({ filePath }: { filePath: string }) {
   phone.showLoading({ title: '', mask: false })
   const [, answer] = await Upload(filePath, {}, config.host + '/api/complaint/voices/translation')
   phone.hideLoading()
@@ -45,10 +45,7 @@ async function voicesTranslation({ filePath }: { filePath: string }) {
 }
 
 // The paths written with a leading "/" reach the server as "/api//…", which it accepts.
-export const voiceComplaintApi = {
-  voicesTranslation,
-  voicesSave: (data: VoiceComplaintSubmission) => requestZv<{ id?: number | string }>({ url: '/complaint/voices/save', method: 'post', data }),
-  usercClog: (data: { id: number | string }) => requestZv<{ list?: ComplaintLogEntry[] }>({ url: '/complaint/userc/clog', method: 'post', data }),
-  /** The visitor's profile: the same call as the complaint form's. */
-  getUserInfo: complaintApi.getUserInfo,
-}
+export const voicesSave = (data: VoiceComplaintSubmission) => requestZv<{ id?: number | string }>({ url: '/complaint/voices/save', method: 'post', data })
+export const usercClog = (data: { id: number | string }) => requestZv<{ list?: ComplaintLogEntry[] }>({ url: '/complaint/userc/clog', method: 'post', data })
+/** The visitor's profile (as the complaint form reads it). */
+export const getUserInfo = () => requestZv<UserProfile>({ url: '/zvcommon/userapi/getinfo', method: 'post' })

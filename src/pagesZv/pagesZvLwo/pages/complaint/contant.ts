@@ -3,21 +3,17 @@
 import { listOf, textOf } from '@/common/answers'
 import type { AreaRecord, ComplaintSubmission, ToWho, UserProfile } from '@/api/complaint'
 
+export { MODEL_TEXT, MOVE_ON_MS, REASON_COUNTER_MAX } from './texts'
+
 /** The form's three tabs. */
 export const TABS = [{ name: '在线投诉' }, { name: '电话投诉' }, { name: '语音投诉' }]
 export const TAB = { online: 0, hotline: 1, voice: 2 } as const
 
 export const MAX_PICTURES = 4
-/** Shown while the counter of the reason reads below it; the save does not check the length. */
-export const REASON_COUNTER_MAX = 500
 /** The area the lookup falls back on when the server cannot place the phone. */
 export const FALLBACK_AREA = 2298
 /** Where the phone is taken to be until its position is known: the provincial capital, 椰澜市. */
 export const DEFAULT_POINT = { lng: '110.33', lat: '20.03' }
-/** After a success toast, the page moves on this much later. */
-export const MOVE_ON_MS = 500
-
-export const MODEL_TEXT = '本人于#填写时间#在#填写事发地详细地址#发生了#描述投诉原因#，本人希望#填写您的诉求，如退票#'
 
 /** The picker's two columns (cities, the chosen city's districts) and the position chosen in each. */
 export interface AreaPick {

@@ -7,8 +7,8 @@ import { landedOn, sentTo, settle, shown, tap, texts, until } from '@/test/pages
 import { freshComplaintRun, openComplaint, ROUTES } from '@/test/complaintPages'
 
 const CLOG = '/api//complaint/userc/clog'
-const titles = () => texts('.complaint-progress__title')
-const active = () => shown('.van-step').findIndex((s) => s.classList.contains('van-step--process'))
+const titles = () => texts('.handling-steps__title')
+const active = () => shown('.handling-steps__step').findIndex((s) => s.classList.contains('handling-steps__step--active'))
 const entry = (status_value: string, createtime: string) => ({ status_value, createtime })
 
 beforeEach(() => freshComplaintRun())
@@ -24,7 +24,7 @@ describe('the handling steps', () => {
     await openComplaint([addressOf(ROUTES.complaintProgress, { id: 52031 })])
     await until(() => expect(titles()).toEqual(steps))
     expect(active()).toBe(at)
-    if (list.length === 2) expect(texts('.complaint-progress__time').slice(0, 3)).toEqual(['2027-05-28 10:00', '2027-05-28 10:06', ''])
+    if (list.length === 2) expect(texts('.handling-steps__time').slice(0, 3)).toEqual(['2027-05-28 10:00', '2027-05-28 10:06', ''])
   })
 
   it.each<[string, string, () => Response | object]>([
@@ -47,8 +47,8 @@ describe('the handling steps', () => {
 describe('the submitted page', () => {
   it('marks the current step and leads to the complaint, or to the complaint home', async () => {
     await openComplaint([addressOf(ROUTES.complaintSubmitted, { id: 52108 })], [ROUTES.myComplaintDetail, ROUTES.complaintHome])
-    await until(() => expect(texts('.van-step--process')).toEqual(['已响应']))
-    expect(texts('.van-step')).toEqual(['发起', '已响应', '处理', '反馈', '评价'])
+    await until(() => expect(texts('.handling-steps__step--active')).toEqual(['已响应']))
+    expect(titles()).toEqual(['发起', '已响应', '处理', '反馈', '评价'])
     await tap('.complaint-submitted__button', 1)
     expect(landedOn()).toEqual({ route: ROUTES.myComplaintDetail.slice(1), raw: { id: '52108' } })
   })

@@ -2,7 +2,7 @@
 // page show them: the five usual steps, each replaced by the handling log's
 // entry of its place as the log grows.
 import { rowsUnder, textOf } from '@/common/answers'
-import { voiceComplaintApi, type ComplaintLogEntry } from '@/api/voiceComplaint'
+import { usercClog, type ComplaintLogEntry } from '@/api/voiceComplaint'
 
 export interface HandlingStep {
   title: string
@@ -42,7 +42,7 @@ export function handlingOf(log: readonly ComplaintLogEntry[]): Handling {
  */
 export async function loadHandling(id: string): Promise<Handling> {
   if (!id) return defaultHandling()
-  const res = await voiceComplaintApi.usercClog({ id })
+  const res = await usercClog({ id })
   if (res?.code !== 1) return defaultHandling()
   return handlingOf(rowsUnder(res, 'list'))
 }

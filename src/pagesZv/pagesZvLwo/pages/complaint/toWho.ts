@@ -4,15 +4,12 @@
 import { isRecord, isSet, textOf } from '@/common/answers'
 import { addressOf, type Address } from '@/common/query'
 import type { ComplaintKind, ToWho } from '@/api/complaint'
+import { COMPLAINT_KIND, TO_WHO_EVENT } from './kinds'
 import { ROUTES } from '../../routes'
 
 export type { ComplaintKind, ToWho }
 
-/** The kind codes by what they name. */
-export const COMPLAINT_KIND = { merchant: 1, agency: 2, guide: 3, scenic: 5 } as const satisfies Record<string, ComplaintKind>
-
-/** The app-wide event the target picker sends its choice with. */
-export const TO_WHO_EVENT = 'toWho'
+export { COMPLAINT_KIND, TO_WHO_EVENT }
 
 export const emptyToWho = (): ToWho => ({ kind: '', kind_id: '', name: '' })
 
