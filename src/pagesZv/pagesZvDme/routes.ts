@@ -10,4 +10,12 @@ export const ROUTES = {
   hotelKeywordSearch: '/pagesZv/pagesZvDme/pages/hotel/searchKeyword',
   hotelDetails: '/pagesZv/pagesZvDme/pages/hotel/hotelDetails',
   homestayDetails: '/pagesZv/pagesZvDme/pages/hotel/homestayDetails',
+  honestBusinesses: '/pagesZv/pagesZvDme/pages/integrityBusiness/integrityBusiness',
+  honestBusiness: '/pagesZv/pagesZvDme/pages/integrityBusiness/integrityBusinessDetails',
+  businessKeywordSearch: '/pagesZv/pagesZvDme/pages/integrityBusiness/searchKeyword',
+  creditRecords: '/pagesZv/pagesZvDme/pages/integrityBusiness/evaluateInfon',
+  businessFacilities: '/pagesZv/pagesZvDme/pages/integrityBusiness/services',
+  businessServiceScore: '/pagesZv/pagesZvDme/pages/integrityBusiness/serviceScore',
+  businessReviewForm: '/pagesZv/pagesZvDme/pages/integrityBusiness/evaluate',
+  businessReviews: '/pagesZv/pagesZvDme/pages/integrityBusiness/evaluateDetails',
 } as const satisfies Record<string, RoutePath>
