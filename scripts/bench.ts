@@ -25,6 +25,7 @@ const PAGES = [
   { name: 'interest circles', path: '/pagesZv/pagesZvRbn/pages/interestCircle/interestCircle' },
   { name: 'points shop', path: '/pagesQv/record/pages/shop/index' },
   { name: 'complaint home', path: '/pagesZv/pagesZvLwo/pages/complaint/index' },
+  { name: 'honest businesses', path: '/pagesZv/pagesZvDme/pages/integrityBusiness/integrityBusiness' },
 ]
 
 function option(name: string): string | undefined {
