@@ -23,6 +23,11 @@ const PAGES = [
   { name: 'news list', path: '/pagesQv/index/pages/news/index' },
   { name: 'hotel search', path: '/pagesZv/pagesZvDme/pages/hotel/hotel' },
   { name: 'interest circles', path: '/pagesZv/pagesZvRbn/pages/interestCircle/interestCircle' },
+  { name: 'discover tab', path: '/pages/find/index' },
+  { name: 'mine tab', path: '/pages/my/index' },
+  { name: 'destination hub', path: '/pagesQv/find/pages/dest/index' },
+  { name: 'city card', path: '/pagesQv/find/pages/city/index?cid=2292' },
+  { name: 'scenic area home', path: '/pagesQv/find/pages/scenic/index?id=9002' },
 ]
 
 function option(name: string): string | undefined {
