@@ -102,7 +102,8 @@ describe('what the card shows', () => {
 
   it.each([
     ['the number 1', 1, 'collection-icon.png', 'give-icon.png'],
-    ['the text "1"', '1', 'collection-icon-init.png', 'give-icon-init.png'],
+    ['the text "1"', '1', 'collection-icon.png', 'give-icon.png'],
+    ['the text "0"', '0', 'collection-icon-init.png', 'give-icon-init.png'],
     ['0', 0, 'collection-icon-init.png', 'give-icon-init.png'],
   ])('collected and liked as %s', async (_name, flag, collectIcon, likeIcon) => {
     await openWith({ is_collect: flag, is_like: flag, collects: 12, likes: 30 })
