@@ -164,6 +164,26 @@ describe('the eight loads', () => {
     expect(titles()).toEqual([TITLES.eats])
   })
 
+  it('a card whose answer comes first waits until the cards above it have theirs; a pull-down keeps every card on screen', async () => {
+    const first = gate()
+    const again = gate()
+    const views = liveViews.map((v) => ({ ...v, image: '' }))
+    serve(PATHS.lives, async (_r, n) => (await (n === 1 ? first : again).wait, { data: views }))
+    await open()
+    // The cards under the live views have their answers, but the live views would push them down.
+    expect(titles()).toEqual([TITLES.destination])
+    first.open()
+    await settle()
+    expect(titles()).toEqual(ORDER.map((s) => TITLES[s]))
+
+    beginRefresh(findRecord())
+    await settle()
+    expect(titles()).toEqual(ORDER.map((s) => TITLES[s]))
+    again.open()
+    await settle()
+    expect(titles()).toEqual(ORDER.map((s) => TITLES[s]))
+  })
+
   it.each<[string, Answer]>([
     ['no network', () => HttpResponse.error()],
     ['refusals', { code: REFUSED, msg: '服务暂不可用', data: undefined }],
