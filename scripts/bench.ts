@@ -1,9 +1,10 @@
 // `npm run bench [-- --runs N] [-- --reference URL] [-- --no-build]`
 // Builds the app, serves the build gzip-compressed with the sample server
 // answering /api/ behind it, and runs Lighthouse (mobile preset, simulated
-// throttling, performance only) on the start page, the home tab and the news
-// list, N runs each (default 5), the pages taking turns so that a busy spell
-// of the machine falls on all of them. Prints the median figures per page,
+// throttling, performance only) on the pages of `PAGES` (the start page, the
+// tabs and each area's main pages), N runs each (default 5), the pages taking
+// turns so that a busy spell of the machine falls on all of them. Prints the
+// median figures per page,
 // the entry chunk's gzipped size and the first screen's script.
 // With --reference, a page served elsewhere (the plain reference page) takes
 // its turn in every round too, and each page's LCP is given as a ratio of it.
