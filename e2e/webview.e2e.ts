@@ -91,7 +91,7 @@ describe('addresses the host will not frame', () => {
     await page.context().route(outside, (route) => route.fulfill({ status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8', 'X-Frame-Options': 'DENY' }, body: '<h1>景点门票</h1>' }))
     await openHost(page, outside, '景点门票')
     const opened = page.context().waitForEvent('page')
-    await page.locator(`${HOST} .webview__outside-button`).tap()
+    await page.locator(`${HOST} .qv-web-view__outside-button`).tap()
     const tab = await opened
     await tab.waitForLoadState()
     expect(tab.url()).toBe(outside)

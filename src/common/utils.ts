@@ -165,15 +165,24 @@ export interface LatLng {
   longitude: number | string
 }
 
-/** Great-circle distance of two positions as "12.3km" or "567.8m". */
-export function distanceCalculate(from: LatLng, to: LatLng): string {
+/**
+ * Great-circle distance of two positions in kilometres, rounded to four
+ * decimals (halves up), on a sphere of the equatorial radius 6378.137 km:
+ * the figure every distance text of the app is written from.
+ */
+export function distanceKm(from: LatLng, to: LatLng): number {
   const rad = (d: number | string) => (Number(d) * Math.PI) / 180
   const lat1 = rad(from.latitude)
   const lat2 = rad(to.latitude)
   const dLat = lat2 - lat1
   const dLng = rad(to.longitude) - rad(from.longitude)
   const d = 2 * Math.asin(Math.sqrt(Math.sin(dLat / 2) ** 2 + Math.cos(lat1) * Math.cos(lat2) * Math.sin(dLng / 2) ** 2)) * 6378.137
-  const km = Math.round(d * 10000) / 10000
+  return Math.round(d * 10000) / 10000
+}
+
+/** Great-circle distance of two positions as "12.3km" or "567.8m". */
+export function distanceCalculate(from: LatLng, to: LatLng): string {
+  const km = distanceKm(from, to)
   if (Math.floor(km) >= 1) return `${km.toFixed(1)}km`
   return `${km * 1000}m`
 }

@@ -96,7 +96,7 @@ describe('loading the web page host', () => {
   it('offers the address to the browser, for sites that refuse to be framed', async () => {
     const openURL = vi.spyOn(phone, 'openURL').mockImplementation(() => undefined)
     await openHost(LIVE)
-    document.querySelector<HTMLButtonElement>('.webview__outside-button')!.click()
+    document.querySelector<HTMLButtonElement>('.qv-web-view__outside-button')!.click()
     expect(openURL).toHaveBeenCalledWith(expect.objectContaining({ url: LIVE }))
   })
 })
