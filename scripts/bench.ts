@@ -22,6 +22,7 @@ const PAGES = [
   { name: 'home tab', path: '/pages/index/index' },
   { name: 'news list', path: '/pagesQv/index/pages/news/index' },
   { name: 'hotel search', path: '/pagesZv/pagesZvDme/pages/hotel/hotel' },
+  { name: 'interest circles', path: '/pagesZv/pagesZvRbn/pages/interestCircle/interestCircle' },
 ]
 
 function option(name: string): string | undefined {
