@@ -77,7 +77,7 @@ export function openLocation(opts: OpenLocationOptions) {
   const name = String(opts?.name ?? '')
   const record: (typeof mapsState.located)[number] = { latitude, longitude, name }
   mapsState.located.push(record)
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) {
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180 || (latitude === 0 && longitude === 0)) {
     return failWith(opts, phoneError('openLocation', 'the place has no position'))
   }
   const url = webMapUrl(longitude, latitude, name)
