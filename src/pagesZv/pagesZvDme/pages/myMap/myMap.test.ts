@@ -7,7 +7,7 @@ import { navigateBack, navigateTo } from '@/platform/host'
 import { zvConfig } from '@/common/zvConfig'
 import { zvSites } from '@/common/zvSites'
 import { stopTestHost } from '@/test/host'
-import { freshAnsweredRun, openPage, settle, shown, tap, texts, top, until } from '@/test/pages'
+import { freshAnsweredRun, openPage, settle, shown, texts, top, until } from '@/test/pages'
 import { historyStorage } from '../../common/historyStorage'
 
 const MAP = '/pagesZv/pagesZvDme/pages/myMap/myMap'
