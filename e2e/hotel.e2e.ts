@@ -117,7 +117,7 @@ describe('a hotel\'s details', () => {
     await page.locator(`${PICKER} [data-re="${re(day(4))}"]`).tap()
     await page.locator(`${PICKER} [data-re="${re(day(6))}"]`).tap()
     await page.locator(`${PICKER} .blocks-date-picker__confirm`).tap()
-    await expect.poll(() => page.locator(`${DETAILS} .hotel-rooms__price b`).first().textContent()).toBe(String(Math.round(hotel.price * WEEKEND_RATE)))
+    await expect.poll(() => page.locator(`${DETAILS} .hotel-rooms__price b`).first().textContent()).toBe(String(Math.round(Number(hotel.price) * WEEKEND_RATE)))
     expect(rooms()).toEqual([`2601:${text(day(0))}-${text(day(2))}`, `2601:${re(day(4))}-${re(day(6))}`])
 
     // A room type hands the hotel to the agency, whose page fills the booking page.

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { distanceKm } from './utils'
-import { targetSpace } from './targetSpace'
+import { distanceKm, targetSpace } from './targetSpace'
 
 const at = (latitude: number | string, longitude: number | string) => ({ latitude, longitude })
 /** The latitude `km` north of 20°N on the 110°E meridian. */

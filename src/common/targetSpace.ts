@@ -1,8 +1,28 @@
 // The distance text of the map pages: how far the user is from the place a
-// map card shows ("距你 " and this text). A module of its own, so that it
-// loads with the map pages and not with every launch.
+// map card shows ("距你 " and this text), and the distance every distance text
+// of the app is written from. A module of its own, so that the map pages
+// carry these and not the other helpers.
 import { numberOf } from './fields'
-import { distanceKm, type LatLng } from './utils'
+
+/** A position in degrees, numbers or numeric texts. */
+export interface LatLng {
+  latitude: number | string
+  longitude: number | string
+}
+
+/**
+ * Great-circle distance of two positions in kilometres, rounded to four
+ * decimals (halves up), on a sphere of the equatorial radius 6378.137 km.
+ */
+export function distanceKm(from: LatLng, to: LatLng): number {
+  const rad = (d: number | string) => (Number(d) * Math.PI) / 180
+  const lat1 = rad(from.latitude)
+  const lat2 = rad(to.latitude)
+  const dLat = lat2 - lat1
+  const dLng = rad(to.longitude) - rad(from.longitude)
+  const d = 2 * Math.asin(Math.sqrt(Math.sin(dLat / 2) ** 2 + Math.cos(lat1) * Math.cos(lat2) * Math.sin(dLng / 2) ** 2)) * 6378.137
+  return Math.round(d * 10000) / 10000
+}
 
 /**
  * The distance from `from` to `to` as the map cards write it: from 1 km on,

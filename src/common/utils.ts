@@ -2,6 +2,9 @@ import { phone } from '@/platform'
 import { config } from './config'
 import { getUrlParam, safeDecode, safeDecodeURI, safeJson } from './outsideText'
 import { promiseApi } from './router'
+import { distanceKm, type LatLng } from './targetSpace'
+
+export type { LatLng }
 
 /** A fresh table of the named patterns on every call. */
 export function getRegexp(): Record<string, RegExp> {
@@ -158,26 +161,6 @@ export function getRichText(html: string | null | undefined): string {
       if (/\swidth="[^"]*"/.test(tag)) return tag.replace(/(\s)width="[^"]*"/g, '$1width="100%"')
       return `<img width="100%"${tag.slice(4)}`
     })
-}
-
-export interface LatLng {
-  latitude: number | string
-  longitude: number | string
-}
-
-/**
- * Great-circle distance of two positions in kilometres, rounded to four
- * decimals (halves up), on a sphere of the equatorial radius 6378.137 km:
- * the figure every distance text of the app is written from.
- */
-export function distanceKm(from: LatLng, to: LatLng): number {
-  const rad = (d: number | string) => (Number(d) * Math.PI) / 180
-  const lat1 = rad(from.latitude)
-  const lat2 = rad(to.latitude)
-  const dLat = lat2 - lat1
-  const dLng = rad(to.longitude) - rad(from.longitude)
-  const d = 2 * Math.asin(Math.sqrt(Math.sin(dLat / 2) ** 2 + Math.cos(lat1) * Math.cos(lat2) * Math.sin(dLng / 2) ** 2)) * 6378.137
-  return Math.round(d * 10000) / 10000
 }
 
 /** Great-circle distance of two positions as "12.3km" or "567.8m". */

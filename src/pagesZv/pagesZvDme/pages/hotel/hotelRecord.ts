@@ -7,7 +7,7 @@ import { listOf, textOf } from '@/common/answers'
 import { addressOf, type PageAddress } from '@/common/query'
 import { serverPicture } from '@/common/serverPicture'
 import { zvConfig } from '@/common/zvConfig'
-import { pointOf } from '@/componentsQv/qvMap/mapPlan'
+import { pointOf } from '@/componentsQv/qvMap/mapPoint'
 import { ROUTES } from '../../routes'
 
 /** The page a header shares and whose picture album it opens: one of the two details pages. */

@@ -9,7 +9,7 @@ enableAutoUnmount(afterEach)
 
 describe('the facilities group', () => {
   it('a grid of icons over texts; an item with a link opens it, one without does nothing', async () => {
-    const go = vi.spyOn(phone, 'navigateTo').mockImplementation(() => undefined)
+    const go = vi.spyOn(phone, 'navigateTo').mockImplementation(async () => undefined)
     const w = mount(blocksHotelMatching, { props: { content: [{ icon: '/a.png', text: '厨房', url: '/pagesZv/pagesZvDme/pages/hotel/houseSupporting' }, { text: '洗衣机' }] } })
     expect(w.find('.hotel-block__title').text()).toBe('配套设施')
     expect(w.findAll('.hotel-matching__item').map((i) => i.text())).toEqual(['厨房', '洗衣机'])
