@@ -5,7 +5,7 @@ import { zvConfig } from '@/common/zvConfig'
 import { shareState } from '@/platform/share'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { answered, answersFrom, freshAnsweredRun, landedOn, openPage, sentTo, settle, shown, tap, texts, until, useTestClock } from '@/test/pages'
+import { answered, answersFrom, freshAnsweredRun, landedOn, openPage, routesOnStack, sentTo, settle, shown, tap, texts, until, useTestClock } from '@/test/pages'
 import { WEEKEND_RATE } from '~mock/fixtures/hotel'
 
 const DETAILS = '/pagesZv/pagesZvDme/pages/hotel/hotelDetails'
@@ -196,6 +196,18 @@ describe('the room types', () => {
     expect(rooms()).toHaveLength(3)
     await tap('.hotel-rooms__row', 1)
     expect(landedOn()).toEqual({ route: BOOKING.slice(1), raw: { id: '9' } })
+  })
+
+  it('a double tap on a room type opens the booking page once', async () => {
+    serve(ROOMS, roomRows(2))
+    await openDetails('?id=9')
+    await until(() => expect(rooms()).toHaveLength(2))
+    const row = shown('.hotel-rooms__row')[0]
+    row.click()
+    row.click()
+    await until(() => expect(landedOn().route).toBe(BOOKING.slice(1)))
+    await settle()
+    expect(routesOnStack()).toEqual([DETAILS.slice(1), BOOKING.slice(1)])
   })
 
   it.each([
