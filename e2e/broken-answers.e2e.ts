@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { appUrl, serverCalls, useBrowser } from './helpers'
+import { appUrl, drawn, serverCalls, useBrowser } from './helpers'
 
 // The home area against a hostile or failing server, in the built app:
 // answers that are no result envelope, rich text that tries to cover the
@@ -144,6 +144,8 @@ describe('without a network', () => {
 
   it('a list page opened offline shows its failed state, and a page whose code cannot come says so', async () => {
     const page = await newPhone()
+    // On the test clock, which runs as the real one does until it is moved on.
+    await page.clock.install()
     await page.goto(appUrl('/pages/index/index'))
     const foods = card(page, '特色美食')
     await foods.locator('.qv-item-index2').first().waitFor()
@@ -155,7 +157,7 @@ describe('without a network', () => {
     await page.waitForURL((u) => u.pathname === '/pages/index/index')
     await page.context().setOffline(true)
     // The same link again within 800 ms would count as a double tap.
-    await page.waitForTimeout(900)
+    await page.clock.fastForward(900)
 
     await foods.locator('.qv-item-bottom-more').tap()
     await page.waitForURL((u) => u.pathname === '/pagesQv/index/pages/foods/index')
@@ -175,11 +177,17 @@ describe('without a network', () => {
 describe('the start page', () => {
   it('offers 进入首页 after 3 s while its picture call still hangs', async () => {
     const page = await newPhone()
+    await page.clock.install()
     await page.route('**/api/home.index/index', () => new Promise<void>(() => undefined))
+    // The page starts its wait as it asks for the pictures.
+    const asked = page.waitForRequest('**/api/home.index/index')
     await page.goto(appUrl('/'))
+    await asked
     const enter = page.locator(`${PAGE} .startup__enter`)
-    await page.waitForTimeout(2000)
+    await page.clock.fastForward(2000)
+    await drawn(page)
     expect(await enter.count()).toBe(0)
+    await page.clock.fastForward(1000)
     await enter.waitFor({ timeout: 3000 })
     await enter.tap()
     await page.waitForURL((u) => u.pathname === '/pages/index/index')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { sampleUser } from '../mock/fixtures/login'
-import { addressOf, appUrl, serverCalls, shownPage, signInWithCode, useBrowser } from './helpers'
+import { addressOf, appUrl, drawn, serverCalls, shownPage, signInWithCode, useBrowser } from './helpers'
 
 // The personal centre on the built app against the sample server: the mine
 // tab signed out raises the login tip; signed in, her collections lead to a
@@ -98,6 +98,8 @@ describe('the personal centre', () => {
     expect(await page.locator('.tv-bar:visible').allTextContents()).toEqual(['足迹地图'])
     // A tap on a place is a tap on a button: nothing breaks, the map stays.
     await page.locator(`${on(MAP)} .qv-map__marker`).first().tap()
+    // The tap has reached the page; whatever it changed is drawn by now.
+    await drawn(page)
     expect(await callouts.count()).toBe(4)
   })
 })

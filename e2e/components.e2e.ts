@@ -81,6 +81,7 @@ describe('on a desktop browser, by mouse and wheel', () => {
     await scrollToPage2(page, () => page.mouse.wheel(0, 400))
 
     await page.locator(LIST).evaluate((el) => (el.scrollTop = 0))
+    // Wheel ticks within 300 ms of a scroll are its momentum, not a pull; the browser stamps them with its own time, which no test clock moves.
     await page.waitForTimeout(400)
     const asked = (await log(page)).asks.length
     await page.mouse.wheel(0, -150)

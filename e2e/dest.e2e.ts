@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { addressOf, appUrl, serverCalls, useBrowser } from './helpers'
+import { addressOf, appUrl, drawn, serverCalls, useBrowser } from './helpers'
 
 // The destination pages on the built app against the sample server.
 const { newPhone } = useBrowser()
@@ -78,8 +78,14 @@ describe('from the discover tab to a city', () => {
     expect(Math.round(strip)).toBe(368)
     await expect.poll(() => inkOf(page), { timeout: 5000 }).toBeGreaterThan(500)
 
-    // A touch on a day shows its tooltip over the chart.
-    await page.waitForTimeout(800)
+    // A touch on a day shows its tooltip over the chart, once the chart has come to rest (the same ink two frames later).
+    const atRest = async () => {
+      const ink = await inkOf(page)
+      await drawn(page)
+      await drawn(page)
+      return ink === (await inkOf(page))
+    }
+    await expect.poll(atRest).toBe(true)
     const before = await inkOf(page)
     await canvas.tap({ position: { x: box.width / 2, y: box.height / 2 } })
     await expect.poll(() => inkOf(page), { timeout: 3000 }).toBeGreaterThan(before + 200)

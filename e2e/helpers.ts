@@ -76,6 +76,14 @@ export async function swipe(page: Page, from: { x: number; y: number }, dy: numb
   await cdp.detach()
 }
 
+/**
+ * Resolves once the page has drawn a frame after everything it was given so
+ * far. A check that something did not happen first waits for the event that
+ * would have caused it (an answer, a tap reaching the page), then for this:
+ * what that event changed is on screen by now.
+ */
+export const drawn = (page: Page) => page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
+
 /** The path and query of the page's address. */
 export function addressOf(page: Page): string {
   const u = new URL(page.url())

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { addressOf, appUrl, formsSent, swipe, useBrowser } from './helpers'
+import { addressOf, appUrl, drawn, formsSent, swipe, useBrowser } from './helpers'
 
 // The home area's list pages and details in the built app, against the sample server.
 const { newPhone } = useBrowser()
@@ -44,22 +44,29 @@ describe('a load-more list on a phone', () => {
     const page = await newPhone()
     await page.addInitScript(() => {
       const shifts: number[] = []
-      Object.assign(window, { shifts })
-      new PerformanceObserver((list) => {
+      const observer = new PerformanceObserver((list) => {
         for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) shifts.push(entry.value)
-      }).observe({ type: 'layout-shift', buffered: true })
+      })
+      observer.observe({ type: 'layout-shift', buffered: true })
+      // The shifts seen so far, those still on their way to the observer included.
+      const seen = () => [...shifts, ...(observer.takeRecords() as (PerformanceEntry & { value: number })[]).map((e) => e.value)]
+      Object.assign(window, { seen })
     })
-    // The first page is held back a moment, so the loading footer is drawn before the rows come.
+    // The first page is held back until the loading footer is on screen, so the footer is drawn before the rows come.
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
     await page.route('**/api/home.Today/getList', async (route) => {
-      await new Promise((r) => setTimeout(r, 600))
+      await held
       await route.continue()
     })
     await page.goto(appUrl('/pagesQv/index/pages/news/index'))
     await page.locator(`${PAGE} .qv-loadmore__footer`).waitFor()
     expect(await page.locator(NEWS_ROWS).count()).toBe(0)
+    release()
     await page.locator(NEWS_ROWS).nth(9).waitFor()
-    await page.waitForTimeout(300)
-    expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([])
+    // The rows are drawn: a shift they caused has been measured with that frame.
+    await drawn(page)
+    expect(await page.evaluate(() => (window as unknown as { seen: () => number[] }).seen())).toEqual([])
     await page.context().close()
   })
 
@@ -135,7 +142,8 @@ describe('a list whose answer is no page of rows', () => {
     const failed = page.locator(`${PAGE} .qv-loadmore__failed`)
     await failed.waitFor()
     expect(await failed.textContent()).toContain('加载失败，请稍后再试')
-    await page.waitForTimeout(1500)
+    // The answer has been read and drawn as a failure; a page it would have led the list to ask would be on its way by now.
+    await drawn(page)
     expect(asked()).toEqual(['1:1/10'])
     await page.unroute('**/api/home.Today/getList')
     await failed.locator('.qv-load-state__retry').tap()

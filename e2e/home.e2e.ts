@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addressOf, appUrl, serverCalls, useBrowser } from './helpers'
+import { addressOf, appUrl, drawn, serverCalls, useBrowser } from './helpers'
 
 const { newPhone } = useBrowser()
 const visible = '.tv-page:visible'
@@ -17,9 +17,17 @@ async function offlinePhone() {
   const page = await newPhone()
   const net = { online: false }
   await page.addInitScript(() => {
-    const w = window as unknown as { __online: boolean }
+    const w = window as unknown as { __online: boolean; __onlineAsked: number }
     w.__online = false
-    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => w.__online })
+    // Each look at the connection is counted: a check that nothing came of a tap waits until the tap has looked.
+    w.__onlineAsked = 0
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get: () => {
+        w.__onlineAsked += 1
+        return w.__online
+      },
+    })
   })
   await page.route('**/api/**', (route) => (net.online ? route.continue() : route.abort('internetdisconnected')))
   return {
@@ -82,9 +90,12 @@ describe('offline start', () => {
     await block.getByText('网络状态待提升，点击重试').waitFor()
     expect(await page.locator(`${START} .startup__slide`).count()).toBe(0)
 
-    // A tap while still offline keeps the block.
+    // A tap while still offline looks at the connection again, and keeps the block.
+    const asked = () => page.evaluate(() => (window as unknown as { __onlineAsked: number }).__onlineAsked)
+    const before = await asked()
     await block.click()
-    await page.waitForTimeout(300)
+    await expect.poll(asked).toBeGreaterThan(before)
+    await drawn(page)
     expect(await block.isVisible()).toBe(true)
 
     // The connection comes back: the pictures arrive without a tap.

@@ -75,7 +75,8 @@ describe('writing a travel note', () => {
     // The second paragraph goes first.
     await page.locator(`${RELEASE} .release__tool--order`).tap()
     await page.locator(`${RELEASE} .qv-list-move__strip`).waitFor()
-    await page.waitForTimeout(400)
+    // The finger goes down where the rows are once the layer has slid all the way up.
+    await page.locator(`${RELEASE} .qv-list-move__layer[class*="-enter-active"]`).waitFor({ state: 'detached' })
     await dragRow(page, 1, -40)
     await page.locator(`${RELEASE} .qv-list-move .qv-popup-footer__button--confirm`).tap()
     await expect.poll(() => page.locator(`${RELEASE} .release__section-title`).allTextContents()).toEqual(['海底', '下水之前'])

@@ -39,8 +39,10 @@ describe('keyword search', () => {
 
     const list = page.locator(`${SEARCH} .qv-loadmore__view`)
     for (let i = 0; i < 10 && (await footer(page)) !== '--- 这是底线 ---'; i++) {
+      const before = await page.locator(ROWS).count()
       await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-      await page.waitForTimeout(300)
+      // The next page has come when its rows are drawn (or the footer says there are none).
+      await expect.poll(async () => (await page.locator(ROWS).count()) > before || (await footer(page)) === '--- 这是底线 ---').toBe(true)
     }
     expect(await footer(page)).toBe('--- 这是底线 ---')
     expect(await page.locator(`${ROWS} .qv-item-search-result__name`).allTextContents()).toEqual(expected.map((f) => f.name))

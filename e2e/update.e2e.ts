@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, serverCalls, useBrowser } from './helpers'
+import { appUrl, drawn, serverCalls, useBrowser } from './helpers'
 
 const { newPhone } = useBrowser()
 const RELEASE = { status: 1, note: '新版本：行程页更流畅', url: 'https://download.example/tovarin-5.1.0.apk' }
@@ -49,7 +49,10 @@ describe('the update check at launch', () => {
     const body = await (await answered).json()
     expect(body).toMatchObject({ code: 1, data: { status: 0 } })
     expect(calls[0].path).toBe('/api/app.about/update')
-    await page.waitForTimeout(300)
+    // The calls held behind the update check go out once its answer has been read: the start pictures come,
+    // and a modal the answer brought would be drawn with them.
+    await page.locator('.tv-page:visible .startup__slide').first().waitFor()
+    await drawn(page)
     expect(await page.locator('.tv-modal').count()).toBe(0)
   })
 })

@@ -134,19 +134,25 @@ describe('what a framed page may not do', () => {
 document.body.dataset.ready = '1'</script>`,
       }),
     )
+    // The browser's answer to the frame's attempt: the refusal it reports, or the move of the app's page it starts.
+    const verdict = Promise.race([
+      page.waitForEvent('console', (m) => m.text().includes('Unsafe attempt to initiate navigation')).then(() => 'refused'),
+      page.waitForEvent('request', (r) => r.isNavigationRequest() && r.frame() === page.mainFrame() && !r.url().startsWith(appUrl())).then((r) => `moved to ${r.url()}`),
+    ])
     await openHost(page, outside, '景点门票')
     const frame = await readyFrame(page)
     // Now and then a tap into a frame of another site that has just loaded
     // never reaches it (about one run in ten on a busy machine, the button
     // drawn and its script run): it is tried again until the frame has seen it.
     const state = () => frame.locator('#state').textContent()
-    await expect
+    const seen = expect
       .poll(async () => {
         if ((await state()) === 'idle') await frame.locator('#go').tap()
         return state()
       })
       .not.toBe('idle')
-    await page.waitForTimeout(800)
+    // A page that moved the app takes its frame along: the answer is read without waiting for the frame.
+    expect(await Promise.race([verdict, seen.then(() => verdict)])).toBe('refused')
     expect(landed).toBe(false)
     expect(new URL(page.url()).origin).toBe(new URL(appUrl()).origin)
     expect(addressOf(page)).toMatch(/^\/pages\/webview\/index\?__url=/)

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { readdirSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { routes } from './pages'
-import { NAMESPACES } from './store'
+import { NAMESPACES } from './store/registry'
 
 const SRC = dirname(import.meta.filename)
 

@@ -66,7 +66,7 @@ export function pageOf<T>(rows: T[], page: unknown, size: unknown, defaultSize =
 
 const isTop = (form: Record<string, string>) => form.is_top === '1'
 
-function rowsOf(info: SignedInfo, rows: Row[], filter: (row: Row) => boolean) {
+function listAnswer(info: SignedInfo, rows: Row[], filter: (row: Row) => boolean) {
   const { form, request } = info
   return ok(pageOf(rows.filter(filter), form.page, form.pagesize).map((r) => listRow(request, r)))
 }
@@ -107,7 +107,7 @@ function searchable(type: string): Row[] {
   }
 }
 
-const textOf = (row: Row) => `${row.name ?? ''}${row.title ?? ''}${row.desc ?? ''}`
+const searchTextOf = (row: Row) => `${row.name ?? ''}${row.title ?? ''}${row.desc ?? ''}`
 
 export const homeHandlers = [
   signedPost('/api/home.index/index', ({ request }) => ok(startupPictures.map((name) => ({ image: addresses(request).picture(name) })))),
@@ -122,7 +122,7 @@ export const homeHandlers = [
     })
   }),
 
-  signedPost('/api/home.Today/getList', (info) => rowsOf(info, newsRows, (r) => (!info.form.type || String(r.type) === info.form.type) && (!isTop(info.form) || r.is_top === 1))),
+  signedPost('/api/home.Today/getList', (info) => listAnswer(info, newsRows, (r) => (!info.form.type || String(r.type) === info.form.type) && (!isTop(info.form) || r.is_top === 1))),
   signedPost('/api/home.Article/getDetail', (info) => detail(info, newsRows)),
 
   signedPost('/api/touristroute/touristrouteapi/gettopic', () => ok({ data: lineTopics, total: lineTopics.length })),
@@ -133,7 +133,7 @@ export const homeHandlers = [
     return ok({ data: rows.map((r) => listRow(request, r)), total: matching.length })
   }),
 
-  signedPost('/api/trip.City/getCityList', (info) => rowsOf(info, cities, () => true)),
+  signedPost('/api/trip.City/getCityList', (info) => listAnswer(info, cities, () => true)),
   signedPost('/api/app.About/contact', () => ok(contact)),
 
   signedPost('/api/dict/getList', ({ form }) => {
@@ -146,16 +146,16 @@ export const homeHandlers = [
     return entries ? ok(entries) : refuse(REFUSED, '字典不存在')
   }),
 
-  signedPost('/api/home.Food/getList', (info) => rowsOf(info, foods, (r) => (!info.form.type || r.type === info.form.type) && (!isTop(info.form) || r.is_top === 1))),
+  signedPost('/api/home.Food/getList', (info) => listAnswer(info, foods, (r) => (!info.form.type || r.type === info.form.type) && (!isTop(info.form) || r.is_top === 1))),
   signedPost('/api/home.Food/getDetail', (info) => detail(info, foods)),
 
-  signedPost('/api/home.index/getVideo', (info) => rowsOf(info, videos, (r) => !info.form.type || String(r.type) === info.form.type)),
+  signedPost('/api/home.index/getVideo', (info) => listAnswer(info, videos, (r) => !info.form.type || String(r.type) === info.form.type)),
 
   signedPost('/api/home.index/introduceDetail', ({ request }) => ok(introductions.map((i) => ({ ...i, content: addresses(request).html(i.content) })))),
   signedPost('/api/home.Search/getLogList', () => ok(hotWords.map((name) => ({ name })))),
   signedPost('/api/home.Search/index', (info) => {
     const keyword = (info.form.keyword ?? '').trim()
-    return rowsOf(info, searchable(info.form.type ?? ''), (r) => textOf(r).includes(keyword))
+    return listAnswer(info, searchable(info.form.type ?? ''), (r) => searchTextOf(r).includes(keyword))
   }),
 
   signedPost('/api/home.index/getTalkonMenu', ({ request }) => {

@@ -58,7 +58,7 @@ function templateOf(address: string, userId: number): number {
 const shown = (request: Request, card: Card) => origin(request) + cardPath(card)
 
 /** A card as the list and the detail give it; a draft hands its template on to be made from. */
-function recordOf(request: Request, card: Card) {
+function cardRecord(request: Request, card: Card) {
   return {
     id: card.id,
     title: templates[card.template].title,
@@ -131,13 +131,13 @@ export const postcardHandlers = [
   }),
   signedPost(
     '/api/trip.postcard/index',
-    withUser((account, form, request) => ok(cardsOf(account.id).filter((c) => String(c.status) === (form.status ?? '1')).map((c) => recordOf(request, c)))),
+    withUser((account, form, request) => ok(cardsOf(account.id).filter((c) => String(c.status) === (form.status ?? '1')).map((c) => cardRecord(request, c)))),
   ),
   signedPost(
     '/api/trip.postcard/detail',
     withUser((account, form, request) => {
       const card = cardsOf(account.id).find((c) => String(c.id) === form.id)
-      return card ? ok(recordOf(request, card)) : refuse(REFUSED, '明信片不存在')
+      return card ? ok(cardRecord(request, card)) : refuse(REFUSED, '明信片不存在')
     }),
   ),
   signedPost(

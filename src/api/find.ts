@@ -112,6 +112,7 @@ export interface StayRecord {
   /** Honesty score. */
   grade?: number | string
   price?: number | string
+  [field: string]: unknown
 }
 
 /** The `data` of the server block request. */

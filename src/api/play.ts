@@ -11,6 +11,7 @@ export interface PlayingListItem {
   /** 1 or "1": shown as "精华" and "官方". */
   is_essence?: number | string
   is_official?: number | string
+  [field: string]: unknown
 }
 
 /** One day of a play route. */

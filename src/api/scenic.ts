@@ -15,6 +15,7 @@ export interface ScenicSummary {
   desc?: string
   /** The seasonal list's description. */
   des?: string
+  [field: string]: unknown
 }
 
 /** A must-visit spot or a best photo position. */
@@ -78,6 +79,7 @@ export interface VoiceRecord {
   name?: string
   image?: string
   views?: number | string
+  [field: string]: unknown
 }
 
 /** One recording of a voice guide entry: speaker 1 male, any other female. */
@@ -122,6 +124,7 @@ export interface EvaluateRecord {
   star4?: number | string
   star5?: number | string
   isanonymity?: number | string
+  [field: string]: unknown
 }
 
 /** The review summary of a scenic area. */

@@ -1,4 +1,5 @@
 import { Post, type RequestParams } from '@/common/http'
+import type { LiveViewRecord } from './find'
 
 /** What a server menu entry opens, by its `to_type`. */
 export const MenuKind = {
@@ -57,7 +58,7 @@ export interface ThirdUrl {
 export const getDictionary = (params: { code?: number | string } & RequestParams = {}) => Post<DictEntry[]>('/api/dict/getList', params)
 export const getThirdUrl = (params: { code?: number | string; scenic_id?: number | string; url?: string } & RequestParams = {}) =>
   Post<ThirdUrl>('/api/third.Thirdurl/geturl', params)
-export const getLiveList = (params: RequestParams = {}) => Post<unknown[]>('/api/third.Live/getLiveList', params)
+export const getLiveList = (params: RequestParams = {}) => Post<LiveViewRecord[]>('/api/third.Live/getLiveList', params)
 export const getmenulist = (params: { type?: number | string } & RequestParams = {}) => Post<MenuItem[]>('/api/home.Menu/getmenulist', params)
 export const checkUpdate = (params: { appid?: string; version?: string } & RequestParams = {}) => Post<UpdateInfo>('/api/app.about/update', params)
 export const setShare = (params: Partial<ShareRecord> & RequestParams = {}) => Post('/api/trip.Share/setShare', params)

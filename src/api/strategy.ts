@@ -51,6 +51,7 @@ export interface StrategyRecord {
   username?: string
   status?: ReviewStatus | number | string
   reply?: string
+  [field: string]: unknown
 }
 
 /** What the editor sends to add or edit a strategy or travel note. */

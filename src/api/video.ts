@@ -12,6 +12,7 @@ export interface VideoListItem {
   title?: string
   likes?: number | string
   views?: number | string
+  [field: string]: unknown
 }
 
 /** A video of a city or a scenic area. */
@@ -35,6 +36,7 @@ export interface VideoRecord {
 export interface PhotoRecord {
   id?: number | string
   image?: string
+  [field: string]: unknown
 }
 
 /** `id`: the video shown, left out of its related videos. */

@@ -1,6 +1,6 @@
 import { appOrigin } from '@/platform'
 import type { RoutePath } from '@/pages'
-import type { RouterCall } from './router'
+import type { RouterCall } from './routerCall'
 import { serverSettings } from './settings'
 
 /** Names of the result codes of the server's answers. */

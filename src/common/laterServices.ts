@@ -5,20 +5,13 @@
 // them (see provideLaterServices).
 import dayjs from 'dayjs'
 import 'dayjs/locale/zh-cn'
-import { getObj } from './dialog'
 import { LOCALE, provideCatalogues } from './lang'
 import { en, zhCN } from './lang/catalogue'
+import { f } from './pageHelpers'
 import { provideLaterServices } from './services'
-import { contentRebuild, getSystemInfo, hideInfo, isJson, safeData, setTitle, sleep } from './utils'
 import { utilZv } from './utilZv'
 
 dayjs.locale('zh-cn')
-
-export { dayjs }
-export { utilZv }
-
-/** The small helpers every page reaches as `$f`. */
-export const f = { safeData, hideInfo, sleep, isJson, setTitle, getSystemInfo, getObj, contentRebuild }
 
 provideLaterServices({ dayjs, utilZv, f })
 provideCatalogues({ [LOCALE]: zhCN, en })

@@ -8,7 +8,7 @@ import { getInformation, type HomeRow } from '@/api/home'
 import { getList as getPunchcards, type PunchcardRecord } from '@/api/punchcard'
 import { outcomeOf, type LoadmoreAnswer } from '@/componentsQv/qvListLoadmore/qvListLoadmore.vue'
 import { gate, serve } from '@/test/requests'
-import { freshAnsweredRun, until } from '@/test/homePages'
+import { freshAnsweredRun, scrollToBottom, until } from '@/test/pages'
 import { pagedList } from './pagedList'
 
 const NEWS = '/api/home.Today/getList'
@@ -212,12 +212,6 @@ describe('pagedList under the load-more list', () => {
     },
   })
 
-  async function scrollToEnd(view: HTMLElement) {
-    for (const [key, value] of Object.entries({ scrollTop: 1200, scrollHeight: 2000, clientHeight: 800 })) Object.defineProperty(view, key, { configurable: true, value })
-    view.dispatchEvent(new Event('scroll'))
-    await new Promise((r) => setTimeout(r, 40))
-  }
-
   it('asks for the next page only after one arrived: a page that did not come is asked again', async () => {
     let secondPages = 0
     // The first ask for page 2 finds no network; the next one is answered.
@@ -225,7 +219,7 @@ describe('pagedList under the load-more list', () => {
     const w = mount(NewsPage, { attachTo: document.body, global: { plugins: [createRootStore()] } })
     await until(() => expect(w.findAll('.row')).toHaveLength(10))
     const view = w.find('.qv-loadmore__view').element as HTMLElement
-    await scrollToEnd(view)
+    await scrollToBottom(view)
     await until(() => expect(w.find('.qv-loadmore__footer--failed').exists()).toBe(true))
     expect(w.findAll('.row')).toHaveLength(10)
     await w.find('.qv-loadmore__footer--failed').trigger('click')

@@ -1,7 +1,7 @@
 // The page's side of a paged list: the rows a `qvListLoadmore` draws, and how
 // one page of them is asked for, read, added and reported back to the list.
 import { markRaw } from 'vue'
-import { isOn, isRecord, rowsOf } from './answers'
+import { isRecord, rowsOf } from './answers'
 import { StaleGuard } from './staleGuard'
 import type { LoadmoreAnswer, LoadmoreDone, LoadmoreScrollEvent } from '@/componentsQv/qvListLoadmore/qvListLoadmore.vue'
 
@@ -45,9 +45,9 @@ interface Refillable {
  * it is, so the list shows its failed state; a server that sends the rows
  * flat after all is read as flat.
  */
-function pagedBy(answer: LoadmoreAnswer | null | undefined, rowsAt: string | undefined): LoadmoreAnswer | null | undefined {
-  if (rowsAt === undefined || !isRecord(answer) || !isOn(answer.code) || Array.isArray(answer.data)) return answer
-  return { ...answer, data: isRecord(answer.data) ? answer.data[rowsAt] : undefined }
+function pagedBy<Served extends object>(answer: LoadmoreAnswer | null | undefined, rowsAt: string | undefined): FlatAnswer<Served> | null | undefined {
+  if (rowsAt === undefined || !isRecord(answer) || answer.code !== 1 || Array.isArray(answer.data)) return answer as FlatAnswer<Served> | null | undefined
+  return { ...answer, data: isRecord(answer.data) ? (answer.data[rowsAt] as readonly Served[] | null | undefined) : undefined }
 }
 
 /**
@@ -94,9 +94,11 @@ export class PagedList<Row = Record<string, unknown>> {
       done()
       return null
     }
-    const paged = pagedBy(answer, reading.rowsAt)
-    const served = rowsOf<never>(paged, pagesize)
-    const rows = reading.row ? served.map(reading.row) : (served as Row[])
+    // The overloads tie the rows to the answer: here a row is of no one type until `row` turns it
+    // into the list's `Row`, or it is one already.
+    const paged = pagedBy<never>(answer, reading.rowsAt)
+    const served = rowsOf(paged, pagesize)
+    const rows: Row[] = reading.row ? served.map(reading.row) : served
     this.rows.push(...rows)
     done(paged)
     return { answer, rows }

@@ -4,7 +4,7 @@
 // module, so every launch loads it: it holds the builder and nothing else.
 import type { RoutePath } from '@/pages'
 import type { RelativeAddress } from '@/platform/host'
-import { textOf } from './answers'
+import { textOf } from './fields'
 
 declare const built: unique symbol
 /**

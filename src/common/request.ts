@@ -2,7 +2,7 @@ import { phone, type PhoneError } from '@/platform'
 import { onStartOver } from '@/platform/startOver'
 import type { RequestSuccess } from '@/platform/http'
 import { config } from './config'
-import { isRecord } from './answers'
+import { isRecord } from './fields'
 import { sign, setHeader, type SigningHeaders } from './sign'
 import { appStorage, StorageKeys } from './storage'
 import { LoadingCounter, checkHttpStatus, hasBody, isEnvelope, isReported, responseHandler, throwError, type ApiResult } from './response'
@@ -314,7 +314,7 @@ export function uploadImg(opts: UploadImgOptions = {}): Promise<UploadResult | U
     // An answer that is not a JSON record (an error page, nothing at all)
     // settles as a failed upload the caller can test like any other.
     const parsed = parseUpload(res.data) ?? { code: 0, msg: UPLOAD_FAILED }
-    if (Number(parsed.code) !== 1) phone.showToast({ title: parsed.msg ? String(parsed.msg) : UPLOAD_FAILED, icon: 'none' })
+    if (parsed.code !== 1) phone.showToast({ title: parsed.msg ? String(parsed.msg) : UPLOAD_FAILED, icon: 'none' })
     return parsed
   }
 

@@ -4,6 +4,7 @@ import type { RouteEntry, RoutePath } from '@/pages'
 import { answerModal, feedback, phone } from '@/platform'
 import { getCurrentPages } from '@/platform/host'
 import { idle, loggingPage, route, startTestHost, stopTestHost } from '@/test/host'
+import { pathsOnStack } from '@/test/pages'
 import { jump, promiseApi, showLoginTip, type JumpOptions } from './router'
 import { addressOf, outsideAddress } from './query'
 import { appStorage } from './storage'
@@ -21,7 +22,6 @@ function table(log: string[]): RouteEntry[] {
   ]
 }
 
-const stack = () => getCurrentPages().map((p) => p.fullPath)
 let now = 1_000_000
 /** Moves the router's clock; only Date is faked, so the page host's timers run as usual. */
 function later(ms: number) {
@@ -60,7 +60,7 @@ describe('the double-tap guard', () => {
     jump({ url: second })
     await idle()
     expect(navigateTo).toHaveBeenCalledTimes(opened)
-    expect(stack()).toHaveLength(1 + opened)
+    expect(pathsOnStack()).toHaveLength(1 + opened)
   })
 })
 
@@ -70,7 +70,7 @@ describe('page addresses', () => {
     const callBack = vi.fn()
     jump({ url: addressOf('/pagesQv/find/pages/city/index', { id: 3 }), payload: { name: '珊瑚湾&x=1', empty: undefined, n: 0 }, callBack })
     await idle()
-    expect(stack()).toEqual(['/pages/startup/index', `/pagesQv/find/pages/city/index?id=3&name=${encodeURIComponent('珊瑚湾&x=1')}&empty=&n=0`])
+    expect(pathsOnStack()).toEqual(['/pages/startup/index', `/pagesQv/find/pages/city/index?id=3&name=${encodeURIComponent('珊瑚湾&x=1')}&empty=&n=0`])
     expect(getCurrentPages()[1].options).toEqual({ id: '3', name: encodeURIComponent('珊瑚湾&x=1'), empty: '', n: '0' })
     expect(callBack).toHaveBeenCalledTimes(1)
   })
@@ -86,7 +86,7 @@ describe('page addresses', () => {
     jump(opts)
     await idle()
     for (const c of calls) expect(c).not.toHaveBeenCalled()
-    expect(stack()).toEqual(['/pages/startup/index'])
+    expect(pathsOnStack()).toEqual(['/pages/startup/index'])
     expect(feedback.modals).toHaveLength(0)
   })
 
@@ -98,7 +98,7 @@ describe('page addresses', () => {
     const callBack = vi.fn()
     jump({ url: '/pages/index/index', callBack })
     await idle()
-    expect(stack()).toEqual(['/pages/index/index'])
+    expect(pathsOnStack()).toEqual(['/pages/index/index'])
     expect(log).toEqual(['city:unload', 'home:show', 'home:load'])
     expect(callBack).toHaveBeenCalledTimes(1)
   })
@@ -110,7 +110,7 @@ describe('page addresses', () => {
     jump({ url: '/pagesQv/find/pages/city/play', payload: { day: 1 }, method: 'switchTab', callBack })
     await idle()
     expect(redirectTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pagesQv/find/pages/city/play?day=1' }))
-    expect(stack()).toEqual(['/pagesQv/find/pages/city/play?day=1'])
+    expect(pathsOnStack()).toEqual(['/pagesQv/find/pages/city/play?day=1'])
     expect(callBack).toHaveBeenCalledTimes(1)
   })
 
@@ -122,14 +122,14 @@ describe('page addresses', () => {
     await idle()
     expect(feedback.toastLog).toEqual(['该栏目即将开放'])
     expect(switchTab).not.toHaveBeenCalled()
-    expect(stack()).toEqual(['/pagesQv/find/pages/city/index'])
+    expect(pathsOnStack()).toEqual(['/pagesQv/find/pages/city/index'])
   })
 
   it('a payload code with no url opens the page of that code', async () => {
     await host()
     jump({ url: '', payload: { code: 2 } })
     await idle()
-    expect(stack()).toEqual(['/pages/startup/index', '/pagesQv/my/pages/login/index?code=2'])
+    expect(pathsOnStack()).toEqual(['/pages/startup/index', '/pagesQv/my/pages/login/index?code=2'])
   })
 })
 
@@ -140,7 +140,7 @@ describe('web addresses', () => {
     jump({ url: outsideAddress('https://trip.example.com/a?b=1'), title: 'T', payload: { c: 2 }, callBack })
     await idle()
     const encoded = encodeURIComponent('https://trip.example.com/a?b=1&c=2')
-    expect(stack()).toEqual(['/pages/startup/index', `/pages/webview/index?c=2&__url=${encoded}&__title=T`])
+    expect(pathsOnStack()).toEqual(['/pages/startup/index', `/pages/webview/index?c=2&__url=${encoded}&__title=T`])
     expect(getCurrentPages()[1].options).toEqual({ c: '2', __url: encoded, __title: 'T' })
     expect(callBack).not.toHaveBeenCalled()
   })
@@ -161,7 +161,7 @@ describe('web addresses', () => {
     await host()
     jump({ url: outsideAddress('http://trip.example.com') })
     await idle()
-    expect(stack()[1]).toBe(`/pages/webview/index?__url=${encodeURIComponent('http://trip.example.com')}&__title=`)
+    expect(pathsOnStack()[1]).toBe(`/pages/webview/index?__url=${encodeURIComponent('http://trip.example.com')}&__title=`)
   })
 
   it('with switchTab fails without a fallback: the web page host is no tab', async () => {
@@ -170,7 +170,7 @@ describe('web addresses', () => {
     jump({ url: outsideAddress('https://trip.example.com'), method: 'switchTab' })
     await idle()
     expect(redirectTo).not.toHaveBeenCalled()
-    expect(stack()).toEqual(['/pages/startup/index'])
+    expect(pathsOnStack()).toEqual(['/pages/startup/index'])
   })
 })
 
@@ -183,7 +183,7 @@ describe('navigateBack', () => {
     const callBack = vi.fn()
     jump({ method: 'navigateBack', payload: { delta: 0 }, callBack })
     await idle()
-    expect(stack()).toEqual(['/pages/startup/index', '/pagesQv/find/pages/city/index'])
+    expect(pathsOnStack()).toEqual(['/pages/startup/index', '/pagesQv/find/pages/city/index'])
     expect(callBack).toHaveBeenCalledTimes(1)
   })
 
@@ -195,7 +195,7 @@ describe('navigateBack', () => {
     await idle()
     expect(redirectTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/index/index' }))
     expect(switchTab).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/index/index' }))
-    expect(stack()).toEqual(['/pages/index/index'])
+    expect(pathsOnStack()).toEqual(['/pages/index/index'])
   })
 })
 
@@ -220,7 +220,7 @@ describe('the login tip', () => {
     expect(appStorage.getItem('__info__')).toBe(false)
     answerModal(true)
     await idle()
-    expect(stack()).toEqual(['/pages/startup/index', '/pagesQv/my/pages/login/index'])
+    expect(pathsOnStack()).toEqual(['/pages/startup/index', '/pagesQv/my/pages/login/index'])
   })
 
   it('"暂不登录" closes it and opens nothing; the next tip can show again', async () => {
@@ -228,7 +228,7 @@ describe('the login tip', () => {
     showLoginTip()
     answerModal(false)
     await idle()
-    expect(stack()).toEqual(['/pages/startup/index'])
+    expect(pathsOnStack()).toEqual(['/pages/startup/index'])
     showLoginTip()
     expect(feedback.modals).toHaveLength(1)
   })

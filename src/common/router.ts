@@ -5,11 +5,9 @@ import type { RoutePath } from '@/pages'
 import { config } from './config'
 import { addressOf, type PageAddress } from './query'
 import { appStorage, StorageKeys } from './storage'
+import type { RouterCall, RouterFunctionName } from './routerCall'
 
 export type JumpMethod = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
-
-/** A router function by name, with or without a leading "/". */
-export type RouterCall = `${'' | '/'}Fn:${keyof typeof routerFunctions}`
 
 /** The one argument of `$jump`. */
 export interface JumpOptions {
@@ -51,7 +49,7 @@ export function resetRouter() {
 }
 onStartOver(resetRouter)
 
-const routerFunctions = {
+const routerFunctions: Readonly<Record<RouterFunctionName, () => void>> = {
   showLoginTip: () => showLoginTip(),
 }
 

@@ -5,9 +5,18 @@ import { textLookup, translate } from './lang'
 import { okuApi, type OkuApi } from './okuApi'
 import { jump, promiseApi } from './router'
 import { zvConfigPlugin } from './zvConfig'
-import type * as Later from './laterServices'
+import type dayjs from 'dayjs'
+import type { utilZv } from './utilZv'
+import type { f } from './pageHelpers'
 
-let later: typeof Later | undefined
+/** What the later module hands in: the date library, `$util` and `$f`. */
+export interface LaterServices {
+  dayjs: typeof dayjs
+  utilZv: typeof utilZv
+  f: typeof f
+}
+
+let later: LaterServices | undefined
 
 /**
  * Takes the services no first screen needs: the date library, `$util` and
@@ -15,7 +24,7 @@ let later: typeof Later | undefined
  * them), and every file that reads one of them imports that module, so they
  * load with the pages that use them and are there before such a page draws.
  */
-export function provideLaterServices(services: typeof Later) {
+export function provideLaterServices(services: LaterServices) {
   later = services
 }
 
@@ -40,12 +49,12 @@ export function installServices(app: App, store: Store<RootState> = appStore) {
 declare module 'vue' {
   interface ComponentCustomProperties {
     $t: typeof translate
-    $util: typeof Later.utilZv
+    $util: typeof utilZv
     textLookup: typeof textLookup
     $okuApi: OkuApi
     $proApi: typeof promiseApi
     $jump: typeof jump
-    $dayjs: typeof Later.dayjs
-    $f: typeof Later.f
+    $dayjs: typeof dayjs
+    $f: typeof f
   }
 }

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
 import { feedback } from '@/platform'
-import { getCurrentPages } from '@/platform/host'
 import { idle, loggingPage, route, startTestHost, stopTestHost } from '@/test/host'
+import { pathsOnStack } from '@/test/pages'
 import { serverSettings } from './settings'
 import { canGetNextPageData, createSign, dateFormat, utilZv } from './utilZv'
 
@@ -96,30 +96,29 @@ describe('navigation of the service pages', () => {
     route('pagesZv/pagesZvRbn/pages/circle/index', loggingPage('circle', log)),
     route('pagesZv/pagesZvRbn/pages/circle/detail', loggingPage('detail', log)),
   ]
-  const stack = () => getCurrentPages().map((p) => p.fullPath)
 
   it('navigationTo opens a page relative to the calling page; pageBack returns to it', async () => {
     await startTestHost(table([]), { initial: '/pagesZv/pagesZvRbn/pages/circle/index' })
     utilZv.navigationTo('./detail?id=7')
     await idle()
-    expect(stack()).toEqual(['/pagesZv/pagesZvRbn/pages/circle/index', '/pagesZv/pagesZvRbn/pages/circle/detail?id=7'])
+    expect(pathsOnStack()).toEqual(['/pagesZv/pagesZvRbn/pages/circle/index', '/pagesZv/pagesZvRbn/pages/circle/detail?id=7'])
     utilZv.pageBack()
     await idle()
-    expect(stack()).toEqual(['/pagesZv/pagesZvRbn/pages/circle/index'])
+    expect(pathsOnStack()).toEqual(['/pagesZv/pagesZvRbn/pages/circle/index'])
   })
 
   it('pageBack alone on the stack goes to the home tab', async () => {
     await startTestHost(table([]), { initial: '/pagesZv/pagesZvRbn/pages/circle/detail' })
     utilZv.pageBack()
     await idle()
-    expect(stack()).toEqual(['/pages/index/index'])
+    expect(pathsOnStack()).toEqual(['/pages/index/index'])
   })
 
   it('navigationTo an address that is no page says so', async () => {
     await startTestHost(table([]), { initial: '/pagesZv/pagesZvRbn/pages/circle/index' })
     utilZv.navigationTo('./nothing')
     await idle()
-    expect(stack()).toHaveLength(1)
+    expect(pathsOnStack()).toHaveLength(1)
     expect(feedback.toastLog.at(-1)).toBe('页面不存在或暂未开放')
   })
 })

@@ -1,4 +1,5 @@
 import { defineComponent, type PropType } from 'vue'
+import type { KeyChip } from './qvItemKeys/qvItemKeys.vue'
 
 /**
  * The control record of a bottom pop-up (`qvMultiSelect`, `qvListMove`),
@@ -22,6 +23,8 @@ export interface PopupControl {
   confirmNoHide?: boolean
   cancelFn?: string
   confirmFn?: string
+  /** The caller's records that `qvMultiSelect` ticks. */
+  list?: KeyChip[]
   [field: string]: unknown
 }
 

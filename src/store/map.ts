@@ -1,6 +1,6 @@
 import type { Store } from 'vuex'
 import type { RootState } from './types'
-import { ensureNamespace } from '.'
+import { ensureNamespace } from './registry'
 import type { ActionName, BoundAction, MutationName, MutationPayload, Namespace, StateOf } from './namespaces'
 
 /** Runs one action of a namespace; its answer keeps the type the API function gave it. */

@@ -6,7 +6,8 @@ import { chooseAction, feedback } from '@/platform'
 import { config } from '@/common/config'
 import { enText, zhText } from '@/common/lang'
 import { serve } from '@/test/requests'
-import { NAMESPACES, createRootStore, ensureNamespace, moduleTable, namespaceOf, namespaceOfAction, type RootState } from '.'
+import { createRootStore, type RootState } from '.'
+import { NAMESPACES, ensureNamespace, moduleTable, namespaceOf, namespaceOfAction } from './registry'
 
 type Internal = Store<RootState> & { _modulesNamespaceMap: Record<string, unknown> }
 

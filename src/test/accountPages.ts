@@ -1,15 +1,12 @@
-// Opens the account pages (settings, binding, phone and password) on the real
-// page host, signed in as one of the sample server's accounts.
+// The account pages (settings, binding, phone and password, real name),
+// opened over the page the user came from, signed in as one of the sample
+// server's accounts.
 import { expect } from 'vitest'
 import { SAMPLE_SMS_CODE, cardUser, sampleUser } from '~mock/fixtures/login'
-import { routes } from '@/pages'
 import { store } from '@/store'
 import { dispatchAction } from '@/store/map'
-import { answerModal, feedback } from '@/platform'
-import { navigateTo } from '@/platform/host'
-import { loggingPage, route, startTestHost } from '@/test/host'
-import { settle } from '@/test/homePages'
-import { ORIGIN, hostLog } from '@/test/loginPages'
+import { type, withStandIns } from '@/test/pages'
+import { ORIGIN, hostLog, openOverOrigin } from '@/test/loginPages'
 
 import { ROUTES } from '@/pagesQv/my/routes'
 
@@ -19,10 +16,7 @@ export const { setting: SETTING, about: ABOUT, thirdBind: THIRD_BIND, changePhon
 export const HOME = 'pages/index/index'
 
 /** The app's route table with stand-ins for the page the user came from and the home tab. */
-export function accountRoutes() {
-  const standIns: Record<string, string> = { [ORIGIN]: 'origin', [HOME]: 'home' }
-  return routes.map((r) => (standIns[r.path] ? route(r.path, loggingPage(standIns[r.path], hostLog), { ...r }) : r))
-}
+export const accountRoutes = () => withStandIns({ [ORIGIN]: 'origin', [HOME]: 'home' }, hostLog)
 
 /** A phone number the sample server does not know: its first SMS login makes a new visitor, not verified by real name. */
 export const VISITOR_PHONE = '13811112222'
@@ -45,19 +39,10 @@ export async function signInAs(who: 'lan' | 'card' | 'visitor' = 'lan') {
 }
 
 /** Opens the pages one above the other, over the page the user came from. */
-export async function openOver(...addresses: string[]) {
-  await startTestHost(accountRoutes(), { initial: `/${ORIGIN}?id=3` })
-  for (const address of addresses) {
-    navigateTo({ url: address })
-    await settle()
-  }
-}
+export const openOver = (...addresses: string[]) => openOverOrigin(accountRoutes(), ...addresses)
 
-/** The content of the modal on screen. */
-export const modalText = () => feedback.modals[0]?.content
-
-/** Answers the modal on screen and lets what follows run. */
-export async function answer(confirm: boolean) {
-  expect(answerModal(confirm)).toBe(true)
-  await settle()
+/** Types a name and an identity card number into the identity fields on screen. */
+export async function typeIdentity(name: string, idcard: string) {
+  await type('.identity-fields__name', name)
+  await type('.identity-fields__idcard', idcard)
 }

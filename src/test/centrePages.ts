@@ -1,17 +1,10 @@
-// Opens the personal centre's pages on the real page host, against the
-// sample server's accounts and their sample collections, notices and
-// check-ins.
+// The personal centre's pages, against the sample server's accounts and
+// their sample collections, notices and check-ins.
 import { resetFindSamples } from '~mock/handlers/find'
 import { resetPostcardSamples } from '~mock/handlers/postcard'
-import { routes } from '@/pages'
-import { getCurrentPages, hostState } from '@/platform/host'
-import { startTestHost } from '@/test/host'
-import { settle } from '@/test/homePages'
+import { hostState } from '@/platform/host'
 import { freshLoginRun } from '@/test/loginPages'
-
 import { signInAs } from '@/test/accountPages'
-
-export { signInAs }
 
 export const MINE = '/pages/my/index'
 
@@ -28,17 +21,5 @@ export async function signedInCentreRun() {
   await signInAs('lan')
 }
 
-/** Opens the address as the first page, with the app's route table. */
-export async function openCentre(address: string) {
-  await startTestHost(routes, { initial: address })
-  await settle()
-}
-
 /** The host's record of the mine tab. */
 export const mineRecord = () => hostState.tabs.find((t) => t.route === MINE.slice(1))!
-
-/** The route and query of the page on top. */
-export const opened = () => {
-  const page = getCurrentPages().at(-1)!
-  return { route: page.route, options: page.options }
-}

@@ -1,11 +1,9 @@
 // Drives the strategy and travel-note editor and its paragraph editor on the
 // real page host against the sample server, as a user would: typing into
 // fields, ticking choices, writing a paragraph and coming back.
-import { expect, vi } from 'vitest'
+import { expect } from 'vitest'
 import { store } from '@/store'
-import { mediaState, pickFiles } from '@/platform/media'
-import { openFind } from '@/test/findPages'
-import { settle, shown, texts, top, until } from '@/test/homePages'
+import { openPage, settle, shown, tap, texts, top, type, until } from '@/test/pages'
 
 export const RELEASE = '/pagesQv/find/pages/city/release'
 export const EDIT_CONTENT = '/pagesQv/find/pages/city/edit-content'
@@ -14,23 +12,8 @@ export const EDIT_ROUTE = EDIT_CONTENT.slice(1)
 
 /** Opens the editor with the query and waits until its form is on screen (or its failed state). */
 export async function openRelease(query = '') {
-  await openFind(RELEASE + query)
+  await openPage(RELEASE + query)
   await until(() => expect(shown('.release__cover, .qv-load-state--failed').length).toBeGreaterThan(0))
-}
-
-/** Types a value into a field of the top page, as the keyboard would. */
-export async function typeInto(selector: string, value: string) {
-  const field = shown(selector)[0] as HTMLInputElement | HTMLTextAreaElement
-  field.value = value
-  field.dispatchEvent(new Event('input'))
-  await settle()
-}
-
-export async function tap(selector: string, n = 0) {
-  const el = shown(selector)[n]
-  if (!el) throw new Error(`nothing to tap at ${selector} (${n})`)
-  el.click()
-  await settle()
 }
 
 /** Taps the chips of the open multi-select by their texts, then its button. */
@@ -56,7 +39,7 @@ export async function onEditor() {
 
 /** Writes the paragraph editor's title and content, as typing would leave them. */
 export async function writeParagraph(title: string | null, html: string | null) {
-  if (title !== null) await typeInto('.edit-content__title', title)
+  if (title !== null) await type('.edit-content__title', title)
   if (html !== null) {
     editorBody().innerHTML = html
     editorBody().dispatchEvent(new Event('input'))
@@ -71,17 +54,8 @@ export async function confirmParagraph(leaves = true) {
   await settle()
 }
 
-/** Answers the open picture chooser with pictures of these names. */
-export async function pickPictures(names: string[]) {
-  await vi.waitFor(() => expect(mediaState.picking).not.toBeNull(), { timeout: 3000, interval: 10 })
-  pickFiles(names.map((name) => new File(['jpeg'], name, { type: 'image/jpeg' })))
-  await vi.waitFor(() => expect(mediaState.picking).toBeNull())
-}
-
 /** The paragraph in hand-over between the two editors. */
 export const editItem = () => (store.state as unknown as Record<string, { editItem: Record<string, unknown> }>)['qv/find/city'].editItem
 
 /** The paragraphs of the release editor: title (or its placeholder) and content text. */
 export const paragraphs = () => shown('.release__section').map((s) => [s.querySelector('.release__section-title')?.textContent?.trim(), s.querySelector('.release__section-content')?.textContent?.trim()])
-
-export const dialogText = () => texts('.qv-dialog__content')[0]

@@ -63,6 +63,12 @@ export function serve(path: string, answer: Partial<Envelope> | ((r: Received, n
   return received
 }
 
+/** A form as the page sent it: without the time stamp the request layer adds to every call. */
+export function ownFields(form: Record<string, string>) {
+  const { __ts__: _ts, ...own } = form
+  return own
+}
+
 /** A gate an answer waits behind, opened by the test. */
 export function gate() {
   let open!: () => void

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { sampleServer } from '~mock/node'
 import { startOver } from '@/platform/startOver'
-import { loadAllNamespaces } from '@/store'
+import { loadAllNamespaces } from '@/store/registry'
 
 beforeAll(async () => {
   sampleServer.listen({ onUnhandledRequest: 'error' })
@@ -28,6 +28,8 @@ beforeAll(async () => {
 // Module state of one test (a page stack, a queued call, a waiting jump) never reaches the next.
 beforeEach(() => startOver())
 afterEach(() => {
+  // A test that put the app on the test clock gets the real one back, whatever it ended with.
+  vi.useRealTimers()
   sampleServer.resetHandlers()
   // Absent in the files that run in plain Node (the sample server's own tests).
   globalThis.localStorage?.clear()

@@ -41,7 +41,7 @@ function find(p: DatePickerState, re: string) {
   throw new Error(`${re} is not in the calendar`)
 }
 
-const tap = (p: DatePickerState, re: string) => {
+const tapDay = (p: DatePickerState, re: string) => {
   const { index, indexs } = find(p, re)
   selectday(index, indexs, true, p)
 }
@@ -165,14 +165,14 @@ describe('the months of the calendar', () => {
 describe('tapping days', () => {
   it('a past day does nothing', () => {
     const p = open({ startDate: '2027-01-12', endDate: '2027-01-14' })
-    tap(p, '2027-01-09')
+    tapDay(p, '2027-01-09')
     expect(selected(p)).toEqual(['2027-01-12', '2027-01-13', '2027-01-14'])
     expect(p.choice).toBe(true)
   })
 
   it('after a complete range one tap starts a new range, a later tap completes it', () => {
     const p = open({ startDate: '2027-01-12', endDate: '2027-01-14' })
-    tap(p, '2027-01-20')
+    tapDay(p, '2027-01-20')
     expect(p.choice).toBe(false)
     expect(selected(p)).toEqual(['2027-01-20'])
     expect(find(p, '2027-01-12').day.act.tip).toBe('')
@@ -181,11 +181,11 @@ describe('tapping days', () => {
     // The previous last day stays in choiceDate[1] but is no longer marked.
     expect(p.choiceDate.map((d) => d.re)).toEqual(['2027-01-20', '2027-01-14'])
 
-    tap(p, '2027-01-20')
+    tapDay(p, '2027-01-20')
     expect(p.choice).toBe(false)
     expect(selected(p)).toEqual(['2027-01-20'])
 
-    tap(p, '2027-01-23')
+    tapDay(p, '2027-01-23')
     expect(p.choice).toBe(true)
     expect(p.dayCount).toBe(3)
     expect(p.choiceDate.map((d) => d.re)).toEqual(['2027-01-20', '2027-01-23'])
@@ -195,8 +195,8 @@ describe('tapping days', () => {
 
   it('a day before the pending first day becomes the first day', () => {
     const p = open({ startDate: '2027-01-12', endDate: '2027-01-14' })
-    tap(p, '2027-01-20')
-    tap(p, '2027-01-15')
+    tapDay(p, '2027-01-20')
+    tapDay(p, '2027-01-15')
     expect(selected(p)).toEqual(['2027-01-15'])
     expect(find(p, '2027-01-20').day.act.tip).toBe('')
     expect(p.dateFlag).toMatchObject({ date: find(p, '2027-01-15').day, index: 0, indexs: 14 })
@@ -211,8 +211,8 @@ describe('tapping days', () => {
     ['a range over two month ends', '2027-01-31', '2027-03-01', 29],
   ])('counts the nights across %s', (_name, from, to, nights) => {
     const p = open({ daysCount: 360 })
-    tap(p, from)
-    tap(p, to)
+    tapDay(p, from)
+    tapDay(p, to)
     expect(p.dayCount).toBe(nights)
     expect(p.dayCount2).toBe(`共${nights}晚`)
     expect(p.choiceDateArr).toHaveLength(nights + 1)

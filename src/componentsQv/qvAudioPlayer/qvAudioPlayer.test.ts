@@ -4,6 +4,7 @@ import { feedback } from '@/platform'
 import { audioState, scriptSound, type AudioRecord } from '@/platform/audio'
 import { createRootStore } from '@/store'
 import qvAudioPlayer, { LENGTH_DELAY_MS, s_to_hs, secondsOf } from './qvAudioPlayer.vue'
+import { passTime, useTestClock } from '@/test/pages'
 
 enableAutoUnmount(afterEach)
 const store = createRootStore()
@@ -18,11 +19,11 @@ function mountPlayer(props: Record<string, unknown> = {}) {
 const times = (w: ReturnType<typeof mountPlayer>['w']) => [w.find('.qv-audio-player__current').text(), w.find('.qv-audio-player__total').text()]
 const slider = (w: ReturnType<typeof mountPlayer>['w']) => w.findComponent({ name: 'van-slider' })
 const paused = (w: ReturnType<typeof mountPlayer>['w']) => w.find('.qv-audio-player__play').classes().includes('qv-audio-player__play--paused')
-/** The sound has loaded: its length is read a moment after it can play. */
+/** The sound has loaded: its length is read a moment after it can play (a moment of the test clock). */
 async function loaded(player: AudioRecord, duration = SOUND.duration) {
+  useTestClock()
   scriptSound(player, 'canplay', { duration })
-  await new Promise((r) => setTimeout(r, LENGTH_DELAY_MS + 20))
-  await flushPromises()
+  await passTime(LENGTH_DELAY_MS)
 }
 
 describe('qvAudioPlayer time format', () => {

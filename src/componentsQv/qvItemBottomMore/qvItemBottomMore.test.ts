@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createRootStore } from '@/store'
-import { getCurrentPages } from '@/platform/host'
 import { idle, loggingPage, route, startTestHost, stopTestHost } from '@/test/host'
+import { pathsOnStack } from '@/test/pages'
 import QvItemBottomMore from './qvItemBottomMore.vue'
 
-const pages = () => getCurrentPages().map((p) => p.fullPath)
 
 function more(props: Record<string, unknown> = {}) {
   const store = createRootStore()
@@ -23,7 +22,7 @@ describe('qvItemBottomMore', () => {
     const { w } = more({ url: '/pagesQv/find/pages/dest/scenic-index?id=3' })
     await w.trigger('click')
     await idle()
-    expect(pages()).toEqual(['/pagesQv/find/pages/city/index', '/pagesQv/find/pages/dest/scenic-index?id=3'])
+    expect(pathsOnStack()).toEqual(['/pagesQv/find/pages/city/index', '/pagesQv/find/pages/dest/scenic-index?id=3'])
     expect(w.emitted('clickItem')).toBeUndefined()
   })
 
@@ -32,7 +31,7 @@ describe('qvItemBottomMore', () => {
     await w.trigger('click')
     await idle()
     expect(w.emitted('clickItem')).toEqual([[{}]])
-    expect(pages()).toEqual(['/pagesQv/find/pages/city/index'])
+    expect(pathsOnStack()).toEqual(['/pagesQv/find/pages/city/index'])
   })
 
   it.each([

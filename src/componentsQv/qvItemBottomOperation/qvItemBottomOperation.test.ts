@@ -36,7 +36,7 @@ type Bar = ReturnType<typeof bar>['w']
 const icon = (w: Bar, item: string) => w.find(`.qv-bottom-op__${item} img`).attributes('src')?.replace(imgUrl, '')
 const count = (w: Bar, item: string) => w.find(`.qv-bottom-op__${item} .qv-bottom-op__text`).text()
 /** Taps an item and waits until its answer has been handled. */
-async function tap(w: Bar, item: string) {
+async function tapItem(w: Bar, item: string) {
   const before = feedback.toastLog.length
   await w.find(`.qv-bottom-op__${item}`).trigger('click')
   await vi.waitFor(() => expect(feedback.toastLog.length).toBeGreaterThan(before))
@@ -52,9 +52,9 @@ describe('qvItemBottomOperation like and collect', () => {
   ] as const)('%s: a success flips the flag and moves the count, twice over', async (item, flag, key, on, off) => {
     const { w, record } = bar({ id: 31, [flag]: 1, [key]: 5 })
     expect([icon(w, item), count(w, item)]).toEqual([on, '5'])
-    await tap(w, item)
+    await tapItem(w, item)
     expect([icon(w, item), count(w, item), record[flag]]).toEqual([off, '4', 0])
-    await tap(w, item)
+    await tapItem(w, item)
     expect([icon(w, item), count(w, item), record[flag]]).toEqual([on, '5', 1])
     expect(w.emitted('updateData')).toEqual([[record], [record]])
   })
@@ -68,15 +68,15 @@ describe('qvItemBottomOperation like and collect', () => {
     const { w, record } = bar({ id: 31, is_like: isLike, likes })
     expect(icon(w, 'like')).toBe(shown)
     expect(count(w, 'like')).toBe(likes === undefined ? '0' : String(likes))
-    await tap(w, 'like')
+    await tapItem(w, 'like')
     expect([count(w, 'like'), record.is_like]).toEqual([after, flag])
   })
 
   it('sends the item id and the bar type; toasts the server message or "发送成功"', async () => {
     const sent = serve('/api/trip.Likes/setLike', (_r, n) => ({ code: 1, msg: n === 1 ? '点赞成功' : '' }))
     const { w } = bar({ id: 31, is_like: 0, likes: 2 }, { type: 12 })
-    await tap(w, 'like')
-    await tap(w, 'like')
+    await tapItem(w, 'like')
+    await tapItem(w, 'like')
     expect(sent.map((r) => [r.form.id, r.form.type])).toEqual([['31', '12'], ['31', '12']])
     expect(feedback.toastLog).toEqual(['点赞成功', '发送成功'])
   })
@@ -84,7 +84,7 @@ describe('qvItemBottomOperation like and collect', () => {
   it('a refused like changes neither icon nor count and emits nothing', async () => {
     serve('/api/trip.Collect/setCollect', { code: 30002, msg: '操作太频繁' })
     const { w, record } = bar({ id: 31, is_collect: 1, collects: 3 })
-    await tap(w, 'collect')
+    await tapItem(w, 'collect')
     expect([icon(w, 'collect'), count(w, 'collect'), record.is_collect]).toEqual(['collection-icon.png', '3', 1])
     expect(w.emitted('updateData')).toBeUndefined()
     // Only the request layer's toast of the server's message.

@@ -3,6 +3,7 @@ import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import qvListLoadmore, { type LoadmoreAnswer, type LoadmoreDone } from './qvListLoadmore.vue'
 import { createRootStore } from '@/store'
+import { runTimers } from '@/test/pages'
 
 const store = createRootStore()
 
@@ -22,11 +23,6 @@ function viewOf(w: Wrapper) {
 function size(w: Wrapper, box: { scrollTop?: number; scrollHeight?: number; clientHeight?: number }) {
   const el = viewOf(w).element as HTMLElement
   for (const [key, value] of Object.entries(box)) Object.defineProperty(el, key, { configurable: true, writable: true, value })
-}
-
-async function settle() {
-  await vi.runAllTimersAsync()
-  await nextTick()
 }
 
 /** Scrolls to the very end of a 2000 px list in an 800 px box and lets the bottom check run. */
@@ -73,7 +69,7 @@ describe('qvListLoadmore paging', () => {
     const w = mountList()
     const [[, , done]] = w.emitted('onLoadMore') as [number, number, LoadmoreDone][]
     done({ code: 1, msg: '', data })
-    await settle()
+    await runTimers()
     expect(pageOf(w)).toBe(page)
     expect(footer(w)).toBe(footerText)
     expect(w.find('.qv-loadmore__empty').exists()).toBe(empty)
@@ -96,7 +92,7 @@ describe('qvListLoadmore paging', () => {
     for (const data of [rows(10), rows(10, 10), []]) {
       const more = w.emitted('onLoadMore') as [number, number, LoadmoreDone][]
       more[more.length - 1][2]({ code: 1, data })
-      await settle()
+      await runTimers()
       await scrollToBottom(w)
     }
     expect((w.emitted('onLoadMore') as unknown[][]).map((a) => a[0])).toEqual([1, 2, 3])
@@ -107,41 +103,41 @@ describe('qvListLoadmore paging', () => {
   it('a failed later page says so in the footer and is asked again by a tap, not by scrolling', async () => {
     const w = mountList()
     ;(w.emitted('onLoadMore') as [number, number, LoadmoreDone][])[0][2]({ code: 1, data: rows(10) })
-    await settle()
+    await runTimers()
     await scrollToBottom(w)
     expect(footer(w)).toBe('玩命加载...')
     ;(w.emitted('onLoadMore') as [number, number, LoadmoreDone][])[1][2]()
-    await settle()
+    await runTimers()
     expect(footer(w)).toBe('加载失败，请稍后再试，点击重试')
     expect(pageOf(w)).toBe(2)
     await w.find('.qv-loadmore__footer').trigger('click')
     let more = w.emitted('onLoadMore') as [number, number, LoadmoreDone][]
     expect(more.map((a) => a[0])).toEqual([1, 2, 2])
     more[2][2]()
-    await settle()
+    await runTimers()
     await scrollToBottom(w)
     expect(w.emitted('onLoadMore')).toHaveLength(3)
     await w.find('.qv-loadmore__footer').trigger('click')
     more = w.emitted('onLoadMore') as [number, number, LoadmoreDone][]
     expect(more.map((a) => a[0])).toEqual([1, 2, 2, 2])
     more[3][2]({ code: 1, data: rows(4) })
-    await settle()
+    await runTimers()
     expect(footer(w)).toBe('--- 这是底线 ---')
   })
 
   it('a failed refresh closes the header, shows the failed state, and the next pull asks again', async () => {
     const w = mountList()
     ;(w.emitted('onLoadMore') as [number, number, LoadmoreDone][])[0][2]({ code: 1, data: rows(10) })
-    await settle()
+    await runTimers()
     await touchPull(w, 60)
-    await settle()
+    await runTimers()
     expect(header(w)).toBe('刷新中…')
     ;(w.emitted('onPullDown') as [number, number, LoadmoreDone][])[0][2]()
-    await settle()
+    await runTimers()
     expect([pulled(w), header(w), footer(w)]).toEqual([0, '下拉刷新', null])
     expect(w.find('.qv-loadmore__failed').text()).toContain('加载失败，请稍后再试')
     await touchPull(w, 60)
-    await settle()
+    await runTimers()
     expect((w.emitted('onPullDown') as unknown[][]).map((a) => a.slice(0, 2))).toEqual([[1, 10], [1, 10]])
   })
 
@@ -150,14 +146,14 @@ describe('qvListLoadmore paging', () => {
     const done = (w.emitted('onLoadMore') as [number, number, LoadmoreDone][])[0][2]
     done({ code: 1, data: rows(10) })
     done({ code: 1, data: rows(10) })
-    await settle()
+    await runTimers()
     expect(pageOf(w)).toBe(2)
   })
 
   it('fillContainer after the end starts again from page 1 and bottom loads resume', async () => {
     const w = mountList()
     ;(w.emitted('onLoadMore') as [number, number, LoadmoreDone][])[0][2]({ code: 1, data: rows(2) })
-    await settle()
+    await runTimers()
     expect(footer(w)).toBe('--- 这是底线 ---')
     w.vm.fillContainer()
     await nextTick()
@@ -168,7 +164,7 @@ describe('qvListLoadmore paging', () => {
     expect(more.map((a) => a[0])).toEqual([1, 1])
     expect(footer(w)).toBe('上拉显示更多')
     more[1][2]({ code: 1, data: rows(10) })
-    await settle()
+    await runTimers()
     await scrollToBottom(w)
     more = w.emitted('onLoadMore') as [number, number, LoadmoreDone][]
     expect(more.map((a) => a[0])).toEqual([1, 1, 2])
@@ -231,7 +227,7 @@ describe('qvListLoadmore pull-down', () => {
   async function ready() {
     const w = mountList()
     ;(w.emitted('onLoadMore') as [number, number, LoadmoreDone][])[0][2]({ code: 1, data: rows(10) })
-    await settle()
+    await runTimers()
     size(w, { scrollTop: 0, scrollHeight: 2000, clientHeight: 800 })
     return w
   }
@@ -347,7 +343,7 @@ describe('qvListLoadmore restarts while a page is loading', () => {
       const next = pending.shift()!
       if (Array.isArray(data)) w.vm.list.push(...data)
       next.done({ code: 1, data })
-      await settle()
+      await runTimers()
     }
     return { w, list, pending, answer, ids: () => w.vm.list.map((r) => r.id) }
   }

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 import qvListMove, { type ListMoveEntry } from './qvListMove.vue'
 import type { PopupControl } from '../popupControl'
+import { settle } from '@/test/pages'
 
 enableAutoUnmount(afterEach)
 
@@ -28,13 +29,6 @@ async function open(fields: Partial<PopupControl> = {}, list = paragraphs()) {
   c.show = true
   await settle()
   return { w, c, log }
-}
-
-async function settle() {
-  await nextTick()
-  await flushPromises()
-  await new Promise((r) => setTimeout(r, 0))
-  await flushPromises()
 }
 
 const labels = (w: Awaited<ReturnType<typeof open>>['w']) =>

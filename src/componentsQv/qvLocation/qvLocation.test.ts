@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import gcoord from 'gcoord'
 import QvLocation, { PERMISSION_HELP } from './qvLocation.vue'
+import { runTimers } from '@/test/pages'
 
 /** The browser's position service, answering each question with the next scripted answer. */
 function fakeGeolocation(...answers: ({ coords: [number, number] } | { code: number })[]) {
@@ -29,11 +30,6 @@ type Locator = ReturnType<typeof locator>
 const popupShown = (w: Locator) => w.find('.qv-location__title').exists() && w.find('.qv-location').isVisible()
 const answers = (w: Locator) => w.emitted('setCurrentLocation') ?? []
 
-async function settle() {
-  await vi.runAllTimersAsync()
-  await flushPromises()
-}
-
 beforeEach(() => {
   vi.useFakeTimers()
 })
@@ -47,7 +43,7 @@ describe('qvLocation', () => {
     fakeGeolocation({ coords: SHANHU_WGS84 })
     const w = locator()
     ;(w.vm as InstanceType<typeof QvLocation>).getLocation()
-    await settle()
+    await runTimers()
     const [lng, lat] = gcoord.transform(SHANHU_WGS84, gcoord.WGS84, gcoord.GCJ02) as [number, number]
     expect(answers(w)).toEqual([[true, { longitude: lng, latitude: lat }]])
     expect(lng).not.toBeCloseTo(SHANHU_WGS84[0], 4)
@@ -61,7 +57,7 @@ describe('qvLocation', () => {
     fakeGeolocation(failure)
     const w = locator()
     ;(w.vm as InstanceType<typeof QvLocation>).getLocation()
-    await settle()
+    await runTimers()
     expect(answers(w)).toEqual([[false, {}]])
     const [, location] = answers(w)[0] as [boolean, { longitude?: number }]
     expect(location.longitude).toBeUndefined()
@@ -72,14 +68,14 @@ describe('qvLocation', () => {
     Object.defineProperty(navigator, 'geolocation', { value: undefined, configurable: true })
     const w = locator()
     ;(w.vm as InstanceType<typeof QvLocation>).getLocation()
-    await settle()
+    await runTimers()
     expect(answers(w)).toEqual([[false, {}]])
   })
 
   it('does not locate by itself when placed', async () => {
     const asked = fakeGeolocation({ coords: SHANHU_WGS84 })
     const w = locator()
-    await settle()
+    await runTimers()
     expect(asked.count).toBe(0)
     expect(answers(w)).toEqual([])
   })
@@ -90,7 +86,7 @@ describe('qvLocation', () => {
     const vm = w.vm as InstanceType<typeof QvLocation>
     vm.getLocation()
     vm.getLocation()
-    await settle()
+    await runTimers()
     expect(asked.count).toBe(1)
     expect(answers(w)).toHaveLength(1)
   })
@@ -101,7 +97,7 @@ describe('qvLocation without the permission', () => {
     const asked = fakeGeolocation(DENIED, ...later)
     const w = locator()
     ;(w.vm as InstanceType<typeof QvLocation>).getLocation()
-    await settle()
+    await runTimers()
     return { w, asked }
   }
 
@@ -119,7 +115,7 @@ describe('qvLocation without the permission', () => {
   ])('%s closes the pop-up and answers not ok', async (_name, close) => {
     const { w } = await denied()
     await close(w)
-    await settle()
+    await runTimers()
     expect(popupShown(w)).toBe(false)
     expect(answers(w)).toEqual([[false, {}]])
   })
@@ -133,7 +129,7 @@ describe('qvLocation without the permission', () => {
     expect(w.findAll('.qv-location__button').map((b) => b.text())).toEqual(['重新定位', '取消'])
     expect(answers(w)).toEqual([])
     await w.findAll('.qv-location__button')[0].trigger('click')
-    await settle()
+    await runTimers()
     expect(asked.count).toBe(2)
     expect(popupShown(w)).toBe(false)
     expect(answers(w)).toHaveLength(1)
@@ -144,7 +140,7 @@ describe('qvLocation without the permission', () => {
     const { w, asked } = await denied(DENIED)
     await w.findAll('.qv-location__button')[0].trigger('click')
     await w.findAll('.qv-location__button')[0].trigger('click')
-    await settle()
+    await runTimers()
     expect(asked.count).toBe(2)
     expect(w.find('.qv-location__title').text()).toBe('需要用户授权位置权限')
     expect(answers(w)).toEqual([])
@@ -157,7 +153,7 @@ describe('qvLocation without the permission', () => {
     const { w, asked } = await denied()
     await w.findAll('.qv-location__button')[0].trigger('click')
     await close(w)
-    await settle()
+    await runTimers()
     expect(asked.count).toBe(1)
     expect(popupShown(w)).toBe(false)
     expect(answers(w)).toEqual([[false, {}]])

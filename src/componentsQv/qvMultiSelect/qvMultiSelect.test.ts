@@ -45,7 +45,8 @@ describe('qvMultiSelect choices', () => {
     ['no list', undefined],
     ['a list of something else', 'x'],
   ])('%s shows "暂无数据" and both buttons', async (_name, list) => {
-    const { w } = await open({ list })
+    // A caller the type check does not see may hand anything.
+    const { w } = await open({ list: list as PopupControl['list'] })
     expect(w.find('.qv-load-state--empty').text()).toBe('暂无数据')
     expect(w.findAll('.qv-popup-footer__button').map((b) => b.text())).toEqual(['取消', '确定'])
   })

@@ -4,8 +4,8 @@ import { phone } from '@/platform'
 import { getCurrentPages, hostState, switchTab } from '@/platform/host'
 import { beginRefresh, pageScrolled } from '@/platform/host/host'
 import { gate, serve, type Received } from '@/test/requests'
-import { idle, loggingPage, route, startTestHost, stopTestHost } from '@/test/host'
-import { freshAnsweredRun, sentTo } from '@/test/homePages'
+import { loggingPage, route, startTestHost, stopTestHost } from '@/test/host'
+import { decodedQuery, freshAnsweredRun, opened, sentTo, settle, tap, top } from '@/test/pages'
 import { REFUSED, type Envelope } from '~mock/envelope'
 import { resetFindSamples } from '~mock/handlers/find'
 import { liveViews } from '~mock/fixtures/home'
@@ -72,24 +72,11 @@ async function open() {
   await settle()
 }
 
-/** Lets the sample server's answers and the renders they cause run. */
-async function settle() {
-  await new Promise((r) => setTimeout(r, 0))
-  await idle()
-}
-
 const page = () => document.querySelector<HTMLElement>('.tv-page[data-route="pages/find/index"]')!
 const titles = () => [...page().querySelectorAll('.find__title')].map((t) => t.textContent)
 const card = (section: Section) => [...page().querySelectorAll<HTMLElement>('.find__card')].find((c) => c.querySelector('.find__title')?.textContent === TITLES[section]) ?? null
 const within = (section: Section, selector: string) => [...(card(section)?.querySelectorAll<HTMLElement>(selector) ?? [])]
-const top = () => getCurrentPages().at(-1)!
-/** The query of the page on top as its page reads it: the web page host decodes its address itself. */
-const opened = () => Object.fromEntries(Object.entries(top().options).map(([k, v]) => [k, k === '__url' ? decodeURIComponent(v) : v]))
 const findRecord = () => hostState.tabs.find((t) => t.route === 'pages/find/index')!
-async function tap(el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await settle()
-}
 
 const ORDER: Section[] = ['destination', 'lives', 'eats', 'routes', 'tickets', 'groups', 'plays', 'natives']
 
@@ -279,7 +266,7 @@ describe('live views', () => {
     await settle()
     expect(sent.map((r) => ({ code: r.form.code, scenic_id: r.form.scenic_id }))).toEqual([{ code: '1003', scenic_id: String(liveViews[0].scenic_id) }])
     expect(top().route).toBe('pages/webview/index')
-    expect(opened()).toEqual({ qvType: 'live', code: '1003', scenic_id: '9002', __url: `${LIVE}?qvType=live&code=1003&scenic_id=9002`, __title: encodeURIComponent(liveViews[0].name) })
+    expect(opened().options).toEqual({ qvType: 'live', code: '1003', scenic_id: '9002', __url: encodeURIComponent(`${LIVE}?qvType=live&code=1003&scenic_id=9002`), __title: encodeURIComponent(liveViews[0].name) })
     // The tap reached the cell first: its clip started, and the tab's hiding paused it.
     expect(view.querySelector('video')).not.toBeNull()
     expect(pause).toHaveBeenCalledTimes(1)
@@ -290,7 +277,7 @@ describe('live views', () => {
     await open()
     await tap(within('lives', '.qv-item-bottom-more')[0])
     expect(Object.keys(sent[0].form).filter((k) => !k.startsWith('__'))).toEqual(['code'])
-    expect(opened()).toEqual({ qvType: 'live', code: '1003', __url: `${LIVE}?qvType=live&code=1003`, __title: encodeURIComponent('云游美景') })
+    expect(opened().options).toEqual({ qvType: 'live', code: '1003', __url: encodeURIComponent(`${LIVE}?qvType=live&code=1003`), __title: encodeURIComponent('云游美景') })
   })
 
   it('a view without a clip keeps its cover and still opens its live page; one without a name is titled "云游美景"', async () => {
@@ -299,7 +286,7 @@ describe('live views', () => {
     await open()
     await tap(within('lives', '.find__live')[0])
     expect(within('lives', 'video')).toHaveLength(0)
-    expect(opened()).toMatchObject({ scenic_id: '9008', __title: encodeURIComponent('云游美景') })
+    expect(opened().options).toMatchObject({ scenic_id: '9008', __title: encodeURIComponent('云游美景') })
   })
 
   it.each<[string, Answer]>([
@@ -325,7 +312,7 @@ describe('live views', () => {
     first.open()
     await settle()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/find/index', 'pages/webview/index'])
-    expect(opened().__url).toBe(`${LIVE}/${liveViews[1].scenic_id}?qvType=live&code=1003&scenic_id=${liveViews[1].scenic_id}`)
+    expect(decodedQuery().__url).toBe(`${LIVE}/${liveViews[1].scenic_id}?qvType=live&code=1003&scenic_id=${liveViews[1].scenic_id}`)
   })
 })
 

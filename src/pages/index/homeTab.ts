@@ -18,10 +18,6 @@ export type SectionName = 'news' | 'cities' | 'lines' | 'culture' | 'foods'
 /** How many rows each section asks for, and so draws at most. */
 export const SECTION_ROWS: Readonly<Record<SectionName, number>> = { news: 2, cities: 4, lines: 1, culture: 4, foods: 4 }
 
-/** An answer a section can show: one came, and unless it brought rows it is no refusal. */
-export function answered(res: { code?: unknown } | undefined, rows: unknown[]): boolean {
-  return !!res && (Number(res.code) === 1 || rows.length > 0)
-}
 export const NO_TALKON = '当前环境不支持Talkon操作!'
 
 /** Opens a server menu entry by its kind. */

@@ -3,10 +3,11 @@ import { HttpResponse } from 'msw'
 import { feedback, phone } from '@/platform'
 import { scriptScan } from '@/platform/scan'
 import { shareServicesState, type ShareService } from '@/platform/shareServices'
-import { getCurrentPages, hostState, switchTab } from '@/platform/host'
+import { hostState, switchTab } from '@/platform/host'
 import { beginRefresh } from '@/platform/host/host'
-import { freshRun, gate, serve, type Received } from '@/test/requests'
+import { freshRun, gate, ownFields, serve, type Received } from '@/test/requests'
 import { idle, loggingPage, route, startTestHost, stopTestHost } from '@/test/host'
+import { decodedQuery, tap, top } from '@/test/pages'
 import type { Envelope } from '~mock/envelope'
 import HomeTab, { REFRESH_MS } from './index.vue'
 
@@ -91,17 +92,6 @@ const page = () => document.querySelector<HTMLElement>('.tv-page[data-route="pag
 const card = (title: string) => [...page().querySelectorAll<HTMLElement>('.home__card')].find((c) => c.querySelector('.home__title')?.textContent === title) ?? null
 const names = (el: HTMLElement | null) => [...(el?.querySelectorAll('.qv-item-index1__name, .qv-item-index2__name, .home__city-name') ?? [])].map((n) => n.textContent)
 const tabs = (el: HTMLElement | null) => [...(el?.querySelectorAll<HTMLElement>('.qv-tab__item') ?? [])]
-const top = () => getCurrentPages().at(-1)!
-/** The query of the page on top as its page reads it: the web page host decodes its address and title itself. */
-const opened = () => Object.fromEntries(Object.entries(top().options).map(([k, v]) => [k, k === '__url' || k === '__title' ? decodeURIComponent(v) : v]))
-const sentForm = (r: Received) => {
-  const { __ts__: _ts, ...form } = r.form
-  return form
-}
-async function tap(el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await idle()
-}
 
 beforeEach(() => {
   freshRun()
@@ -118,12 +108,12 @@ describe('first load', () => {
   it('fills every section with the requests of the design', async () => {
     const sent = homeServer()
     await open()
-    expect(sentForm(sent.news[0])).toEqual({ is_top: '1', type: '2', page: '1', pagesize: '2' })
-    expect(sentForm(sent.lines[0])).toEqual({ topic_id: '7', is_recommend: '1', page: '0', limit: '1' })
-    expect(sentForm(sent.culture[0])).toEqual({ activity_tag_id: '1', is_home: '1', page: '1', pagesize: '4' })
-    expect(sentForm(sent.cities[0])).toEqual({ is_top: '1', page: '1', pagesize: '4' })
-    expect(sentForm(sent.dict[0])).toEqual({ code: '1011' })
-    expect(sentForm(sent.foods[0])).toEqual({ is_top: '1', type: '1011001', page: '1', pagesize: '4' })
+    expect(ownFields(sent.news[0].form)).toEqual({ is_top: '1', type: '2', page: '1', pagesize: '2' })
+    expect(ownFields(sent.lines[0].form)).toEqual({ topic_id: '7', is_recommend: '1', page: '0', limit: '1' })
+    expect(ownFields(sent.culture[0].form)).toEqual({ activity_tag_id: '1', is_home: '1', page: '1', pagesize: '4' })
+    expect(ownFields(sent.cities[0].form)).toEqual({ is_top: '1', page: '1', pagesize: '4' })
+    expect(ownFields(sent.dict[0].form)).toEqual({ code: '1011' })
+    expect(ownFields(sent.foods[0].form)).toEqual({ is_top: '1', type: '1011001', page: '1', pagesize: '4' })
 
     expect(page().querySelectorAll('.home__banner')).toHaveLength(1)
     expect(page().querySelectorAll('.home__menu-item')).toHaveLength(1)
@@ -386,7 +376,7 @@ describe('tabs and refresh', () => {
     const sent = homeServer()
     await open()
     await tap(tabs(card('主题线路'))[1])
-    expect(sentForm(sent.lines.at(-1)!)).toEqual({ topic_id: '8', is_recommend: '1', page: '0', limit: '1' })
+    expect(ownFields(sent.lines.at(-1)!.form)).toEqual({ topic_id: '8', is_recommend: '1', page: '0', limit: '1' })
     expect(names(card('主题线路'))).toEqual(['line8 1'])
     await tap(card('主题线路')!.querySelector('.home__row'))
     expect(top().route).toBe('pagesZv/pagesZvLwo/pages/tripLines/tripDetail')
@@ -421,7 +411,7 @@ describe('server menus', () => {
     feedback.toastLog.length = 0
     await tap(page().querySelector('.home__menu-item'))
     expect(top().route).toBe(expected.route ?? 'pages/index/index')
-    if (expected.options) expect(opened()).toEqual(expected.options)
+    if (expected.options) expect(decodedQuery()).toEqual(expected.options)
     expect(feedback.toastLog).toEqual(expected.toast ? [expected.toast] : [])
     expect(feedback.modals.map((m) => m.content)).toEqual(expected.modal ? [expected.modal] : [])
   })
@@ -443,7 +433,7 @@ describe('server menus', () => {
     await tap(slides[0])
     expect(top().route).toBe('pages/index/index')
     await tap(slides[1])
-    expect(opened()).toEqual({ __url: 'https://coupon.quenmar.example/', __title: '消费券' })
+    expect(decodedQuery()).toEqual({ __url: 'https://coupon.quenmar.example/', __title: '消费券' })
   })
 })
 
@@ -456,8 +446,8 @@ describe('health code, scanner and search', () => {
     const sent = homeServer({ thirdUrl: answer })
     await open()
     await tap(page().querySelector('.home__health'))
-    expect(sentForm(sent.thirdUrl[0])).toEqual({ code: '1002' })
-    if (options) expect(opened()).toEqual(options)
+    expect(ownFields(sent.thirdUrl[0].form)).toEqual({ code: '1002' })
+    if (options) expect(decodedQuery()).toEqual(options)
     else expect(top().route).toBe('pages/index/index')
   })
 

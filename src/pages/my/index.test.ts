@@ -9,8 +9,9 @@ import { beginRefresh } from '@/platform/host/host'
 import { appStorage, StorageKeys } from '@/common/storage'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { sentTo, settle, shown, texts, top, until } from '@/test/homePages'
-import { MINE, freshCentreRun, mineRecord, openCentre, opened, signInAs } from '@/test/centrePages'
+import { opened, openPage, sentTo, settle, shown, tap, texts, top, until } from '@/test/pages'
+import { freshCentreRun, MINE, mineRecord } from '@/test/centrePages'
+import { signInAs } from '@/test/accountPages'
 import { REFRESH_MS } from './index.vue'
 
 const PATHS = {
@@ -28,13 +29,7 @@ afterEach(() => {
   stopTestHost()
 })
 
-const open = () => openCentre(MINE)
-const tap = async (selector: string, index = 0) => {
-  const el = shown(selector)[index]
-  if (!el) throw new Error(`nothing to tap at ${selector}`)
-  el.click()
-  await settle()
-}
+const open = () => openPage(MINE)
 /** Each footprint row as "3城市 椰澜市 珊瑚湾市 …". */
 const footRows = () =>
   shown('.mine__foot-row').map((r) => [r.querySelector('.mine__foot-count')!.textContent!.trim(), ...[...r.querySelectorAll('.mine__foot-name, .mine__foot-none')].map((n) => n.textContent!.trim())].join(' '))

@@ -27,7 +27,7 @@ export interface FootprintRow {
 
 function rowOf(label: string, group: FootprintGroup | undefined): FootprintRow {
   const count = numberOf(group?.count)
-  const names = count > 0 ? listOf<{ name?: unknown }>(group?.list).map((e) => textOf(e.name)).filter(Boolean) : []
+  const names = count > 0 ? listOf(group?.list).map((e) => textOf(e.name)).filter(Boolean) : []
   return { label, count, names }
 }
 

@@ -4,6 +4,7 @@ import { phone } from '@/platform'
 import type { NetworkType } from '@/platform/device'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/host'
 import { freshRun, gate, serve } from '@/test/requests'
+import { REFUSED } from '~mock/envelope'
 import { idle, loggingPage, route, startTestHost, stopTestHost } from '@/test/host'
 import StartupPage, { PICTURE_WAIT_MS } from './index.vue'
 
@@ -59,6 +60,7 @@ describe('start pictures', () => {
     ['an answer without data', () => ({ data: undefined })],
     ['a list of records without pictures', () => ({ data: [{}, { image: '' }] })],
     ['a failed request', () => HttpResponse.error()],
+    ['a refusal, even with pictures', () => ({ code: REFUSED, msg: '暂不可用', data: pictures(2) })],
   ])('with %s offers the way on to the home tab', async (_name, answer) => {
     serve('/api/home.index/index', answer)
     await open()

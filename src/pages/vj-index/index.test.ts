@@ -6,6 +6,7 @@ import { miniProgramState } from '@/platform/miniProgram'
 import { getCurrentPages } from '@/platform/host'
 import { installServices } from '@/common/services'
 import { freshRun, serve } from '@/test/requests'
+import { top } from '@/test/pages'
 import LightHomePage from './index.vue'
 
 const ROUTES = [
@@ -24,7 +25,7 @@ beforeEach(() => {
 })
 afterEach(() => stopTestHost())
 
-async function openPage() {
+async function openLightHome() {
   await startTestHost([route('pages/vj-index/index', LightHomePage, { title: 'Tovarin' }), ...ROUTES.map((r) => route(r, loggingPage(r, [])))], {
     initial: '/pages/vj-index/index',
     plugins: [{ install: (app) => installServices(app) }],
@@ -37,7 +38,6 @@ async function openPage() {
 const page = () => document.querySelector('.vj-index') as HTMLElement
 const all = (selector: string) => [...page().querySelectorAll<HTMLElement>(selector)]
 const titles = () => all('.vj-index__title').map((t) => t.textContent)
-const top = () => getCurrentPages().at(-1)!.fullPath
 
 const menuAnswer = (data: Record<string, unknown>) => serve('/api/home.index/getTalkonMenu', { data: { menu: [], ad: [], citylist: [], activitylist: [], playinglist: [], slideshow: {}, ...data } })
 
@@ -45,7 +45,7 @@ describe('the light home page', () => {
   it('fills every section from the sample server: menu, banners, cities, trip lines, plays, festivals and the first food kind', async () => {
     const foods = serve('/api/home.Food/getList', (r) => ({ data: [{ id: 7001, name: '清补凉', image: '', type: r.form.type }] }))
     const lines = serve('/api/touristroute/touristrouteapi/get', { data: { data: [{ id: 5001, title: '珊瑚湾·翠屿双岛五日游', cover: '' }], total: 1 } })
-    await openPage()
+    await openLightHome()
     expect(all('.vj-index__menu-item')).toHaveLength(8)
     expect(all('.qv-swiper__item').length).toBeGreaterThan(0)
     expect(all('.vj-index__city-name').map((c) => c.textContent)).toEqual(['椰澜市', '珊瑚湾市', '青崖市', '云溪市'])
@@ -58,7 +58,7 @@ describe('the light home page', () => {
 
   it('a food tab loads that kind in place of the list', async () => {
     const foods = serve('/api/home.Food/getList', (r) => ({ data: [{ id: Number(r.form.type.slice(-1)), name: `food-${r.form.type}` }] }))
-    await openPage()
+    await openLightHome()
     all('.qv-tab__item')[2].click()
     await vi.waitFor(() => expect(all('.qv-item-index2__name').map((n) => n.textContent)).toContain('food-1011003'))
     expect(foods.map((r) => r.form.type)).toEqual(['1011001', '1011003'])
@@ -68,7 +68,7 @@ describe('the light home page', () => {
   it('a refused menu answer leaves the lists empty; the titles of cities, plays, festivals and foods stay', async () => {
     serve('/api/home.index/getTalkonMenu', { code: 0, msg: '服务维护中', data: undefined })
     serve('/api/touristroute/touristrouteapi/get', { data: {} })
-    await openPage()
+    await openLightHome()
     expect(all('.vj-index__menu-item')).toEqual([])
     expect(all('.qv-swiper')).toEqual([])
     expect(titles()).toEqual(['城市名片', '玩法推荐', '文化节庆', '特色美食'])
@@ -78,7 +78,7 @@ describe('the light home page', () => {
     serve('/api/dict/getList', { code: 0, msg: '', data: undefined })
     const foods = serve('/api/home.Food/getList', { data: [] })
     const lines = serve('/api/touristroute/touristrouteapi/get', { data: { data: [{ id: 5001, title: '岚峰雨林穿越四日' }] } })
-    await openPage()
+    await openLightHome()
     expect(all('.qv-tab__item')).toEqual([])
     expect(foods).toEqual([])
     expect(lines).toHaveLength(1)
@@ -92,7 +92,7 @@ describe('when the page\'s answers fail', () => {
     ['an answer that is no envelope', () => new HttpResponse('<h1>502</h1>', { status: 200 })],
   ])('the menu request with %s says so; its retry fills the page', async (_name, broken) => {
     serve('/api/home.index/getTalkonMenu', (r, n) => (n === 1 ? (typeof broken === 'function' ? broken(r, n) : broken!) : { data: { menu: [{ id: 1, name: '景区直播', to_type: '1026001', link: '', image: '' }], citylist: [{ id: 2292, name: '椰澜市', image: '' }] } }))
-    await openPage()
+    await openLightHome()
     expect(page().querySelector('.vj-index__failed')?.textContent).toContain('加载失败，请稍后再试')
     expect(titles()).toEqual(expect.arrayContaining(['城市名片', '玩法推荐', '文化节庆', '特色美食']))
     page().querySelector<HTMLElement>('.vj-index__failed .qv-load-state__retry')!.click()
@@ -104,7 +104,7 @@ describe('when the page\'s answers fail', () => {
   it('food kinds that do not come show the foods failed; the retry loads the kinds and the first kind\'s foods', async () => {
     serve('/api/dict/getList', (_r, n) => (n === 1 ? HttpResponse.error() : { data: [{ code: '1011001', name: '特色小吃' }] }))
     const foods = serve('/api/home.Food/getList', { data: [{ id: 7001, name: '清补凉', image: '' }] })
-    await openPage()
+    await openLightHome()
     expect(all('.qv-load-state--failed')).toHaveLength(1)
     all('.qv-load-state__retry')[0].click()
     await vi.waitFor(() => expect(all('.qv-item-index2__name').map((n) => n.textContent)).toContain('清补凉'))
@@ -114,7 +114,7 @@ describe('when the page\'s answers fail', () => {
 
   it('a food tab that fails shows the foods failed, not the other kind\'s foods', async () => {
     serve('/api/home.Food/getList', (r) => (r.form.type === '1011001' ? { data: [{ id: 1, name: 'food-a', image: '' }] } : HttpResponse.error()))
-    await openPage()
+    await openLightHome()
     await vi.waitFor(() => expect(all('.qv-item-index2__name').map((n) => n.textContent)).toContain('food-a'))
     all('.qv-tab__item')[1].click()
     await vi.waitFor(() => expect(all('.qv-load-state--failed')).toHaveLength(1))
@@ -125,7 +125,7 @@ describe('when the page\'s answers fail', () => {
     const many = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `f${i}`, title: `l${i}`, image: '', cover: '' }))
     serve('/api/home.Food/getList', { data: many(5000) })
     serve('/api/touristroute/touristrouteapi/get', { data: { data: many(5000) } })
-    await openPage()
+    await openLightHome()
     await vi.waitFor(() => expect(all('.qv-item-index2').length).toBeGreaterThan(0))
     const foodCard = all('.vj-index__section').find((s) => s.querySelector('.vj-index__title')?.textContent === '特色美食')!
     const lineCard = all('.vj-index__section').find((s) => s.querySelector('.vj-index__title')?.textContent === '优选之旅')!
@@ -147,44 +147,44 @@ describe('menu entries and banners', () => {
     [1, '/pagesQv/find/pages/city/index?cid=2293'],
   ])('entry %i opens %s', async (index, opened) => {
     menuAnswer({ menu: entries })
-    await openPage()
+    await openLightHome()
     all('.vj-index__menu-item')[index].click()
     await idle()
-    expect(top()).toBe(opened)
+    expect(top().fullPath).toBe(opened)
   })
 
   it('a mini program entry launches it with its id and an empty path when it has no link; the page says nothing more', async () => {
     menuAnswer({ menu: entries })
-    await openPage()
+    await openLightHome()
     all('.vj-index__menu-item')[2].click()
     expect(miniProgramState.asked).toEqual([{ appId: 'tk_live_quenmar', path: '', extraData: {} }])
-    expect(top()).toBe('/pages/vj-index/index')
+    expect(top().fullPath).toBe('/pages/vj-index/index')
   })
 
   it.each([[3], [4]])('entry %i (another app, or an unknown kind) toasts 功能开发中', async (index) => {
     menuAnswer({ menu: entries })
-    await openPage()
+    await openLightHome()
     all('.vj-index__menu-item')[index].click()
     expect(feedback.toastLog).toEqual(['功能开发中'])
   })
 
   it('a banner works as a menu entry; no banners, no carousel', async () => {
     menuAnswer({ ad: [{ id: 9, image: '', name: '惠游Quenmar消费券', to_type: '1026001', link: '/pagesQv/index/pages/detail?type=news&id=2001' }] })
-    await openPage()
+    await openLightHome()
     all('.qv-swiper__item')[0].click()
     await idle()
-    expect(top()).toBe('/pagesQv/index/pages/detail?type=news&id=2001')
+    expect(top().fullPath).toBe('/pagesQv/index/pages/detail?type=news&id=2001')
     stopTestHost()
     menuAnswer({ ad: [] })
-    await openPage()
+    await openLightHome()
     expect(all('.qv-swiper')).toEqual([])
   })
 
   it('the search field opens the search page', async () => {
-    await openPage()
+    await openLightHome()
     page().querySelector<HTMLElement>('.qv-search-bar')!.click()
     await idle()
-    expect(top()).toBe('/pagesQv/search/index')
+    expect(top().fullPath).toBe('/pagesQv/search/index')
   })
 })
 
@@ -194,7 +194,7 @@ describe('the language chip', () => {
     [0, ['/pages/vj-index/index']],
     [-1, ['/pages/vj-index/index']],
   ])('action %i leaves the stack %j', async (action, stack) => {
-    await openPage()
+    await openLightHome()
     page().querySelector<HTMLElement>('.vj-index__lang')!.click()
     await idle()
     chooseAction(action)

@@ -15,7 +15,7 @@ beforeEach(() => {
 })
 afterEach(() => stopTestHost())
 
-async function openPage(position: { longitude?: number; latitude?: number } | null = { longitude: 109.5121, latitude: 18.2528 }) {
+async function openScene(position: { longitude?: number; latitude?: number } | null = { longitude: 109.5121, latitude: 18.2528 }) {
   vi.spyOn(phone, 'getLocation').mockImplementation((opts) => {
     if (position) opts?.success?.({ ...(position as { longitude: number; latitude: number }), accuracy: 10, altitude: 0, speed: 0, errMsg: 'getLocation:ok' })
     else opts?.fail?.({ errMsg: 'getLocation:fail position unavailable' })
@@ -55,7 +55,7 @@ async function takePhoto(name: string | null) {
 describe('recognising a photo', () => {
   it('asks the camera alone for one compressed picture, sends the uploaded address with the phone\'s position, and shows the match', async () => {
     const sent = serve('/api/trip.Discern/discernphoto', { data: { id: 9202, type: 2, name: '望潮灯塔观景台', desc: '百年灯塔', image: '' } })
-    await openPage()
+    await openScene()
     await takePhoto('spot.jpg')
     expect(mediaState.asked).toEqual([{ call: 'chooseImage', count: 1, sourceType: ['camera'] }])
     expect(sent).toHaveLength(1)
@@ -74,7 +74,7 @@ describe('recognising a photo', () => {
     [3, null],
   ])('a match of type %j opens %s', async (type, opened) => {
     serve('/api/trip.Discern/discernphoto', { data: { id: 9002, type, name: '珊瑚湾海湾景区' } })
-    await openPage()
+    await openScene()
     await takePhoto('coast.jpg')
     root().querySelector<HTMLElement>('.photo-scene__card')!.click()
     await idle()
@@ -86,7 +86,7 @@ describe('recognising a photo', () => {
     ['code 1 without a record', { data: [] }],
   ])('%s shows the no-result view without a toast', async (_name, answer) => {
     serve('/api/trip.Discern/discernphoto', answer)
-    await openPage()
+    await openScene()
     await takePhoto('blur.jpg')
     expect(text()).toContain('暂时无法识别')
     expect(text()).toContain('我们还在努力学习中……')
@@ -95,7 +95,7 @@ describe('recognising a photo', () => {
   })
 
   it('goes through the sample server\'s own recognition', async () => {
-    await openPage()
+    await openScene()
     await takePhoto('coast.jpg')
     expect(text()).toContain('珊瑚湾海湾景区')
     await takePhoto('blur.jpg')
@@ -104,7 +104,7 @@ describe('recognising a photo', () => {
 
   it('without a position the default one is sent', async () => {
     const sent = serve('/api/trip.Discern/discernphoto', { data: { id: 1, type: 1 } })
-    await openPage(null)
+    await openScene(null)
     await takePhoto('coast.jpg')
     expect([sent[0].form.lng, sent[0].form.lat]).toEqual([String(DEFAULT_POSITION.lng), String(DEFAULT_POSITION.lat)])
   })
@@ -113,7 +113,7 @@ describe('recognising a photo', () => {
 describe('an attempt that ends early', () => {
   it('a cancelled camera keeps the start screen, and on the result screen the photo and the result', async () => {
     const sent = serve('/api/trip.Discern/discernphoto', { data: { id: 1, type: 1, name: '珊瑚湾海湾景区' } })
-    await openPage()
+    await openScene()
     await takePhoto(null)
     expect(text()).toContain('拍照获知景区信息，随时随地畅游Quenmar')
     await takePhoto('coast.jpg')
@@ -127,11 +127,12 @@ describe('an attempt that ends early', () => {
   it.each([
     ['an upload answer without an address', () => HttpResponse.json({ code: 1, msg: '上传成功', data: {} }), []],
     ['a refused upload', () => HttpResponse.json({ code: 0, msg: '图片过大' }), ['图片过大']],
+    ['a refused upload that still names an address', () => HttpResponse.json({ code: 0, msg: '图片过大', data: { url: 'https://static.tovarin.example/uploads/coast.jpg' } }), ['图片过大']],
     ['a failed transfer', () => HttpResponse.error(), ['上传失败']],
   ])('%s recognises nothing and leaves the screen as it was', async (_name, answer, toasts) => {
     const sent = serve('/api/trip.Discern/discernphoto', { data: { id: 1, type: 1 } })
     sampleServer.use(http.post('*/api/Upload/uploadImage', answer))
-    await openPage()
+    await openScene()
     await takePhoto('coast.jpg')
     expect(sent).toEqual([])
     expect(text()).toContain('拍照获知景区信息，随时随地畅游Quenmar')

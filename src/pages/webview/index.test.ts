@@ -8,7 +8,7 @@ import { getCurrentPages, navigateBack, navigateTo, topPage } from '@/platform/h
 import { appStorage, StorageKeys } from '@/common/storage'
 import { installServices } from '@/common/services'
 import { resetRouter } from '@/common/router'
-import { freshRun, gate, serve } from '@/test/requests'
+import { freshRun, gate, ownFields, serve } from '@/test/requests'
 import { idle, loggingPage, route, startTestHost, stopTestHost } from '@/test/host'
 import WebviewPage from './index.vue'
 import { LOGIN_HANDOFF_SECONDS } from './webviewPage'
@@ -49,12 +49,6 @@ async function openHost(address: string, extra = '') {
 function page() {
   const vm = getCurrentPages().at(-1)!.$vm as InstanceType<typeof WebviewPage>
   return vm
-}
-
-/** The form as the server received it, without the request layer's own time stamp. */
-const sentForm = (r: { form: Record<string, string> }) => {
-  const { __ts__: _ts, ...form } = r.form
-  return form
 }
 
 const frame = () => document.querySelector<HTMLIFrameElement>('.tv-page[data-route="pages/webview/index"] iframe')
@@ -162,7 +156,7 @@ describe('the share record', () => {
     await post({ action: 'share', params: { shareUrl, shareTitle: '珊瑚湾直播', shareContent: '海湾实时画面', shareImg: `${ORIGIN}/cover.jpg` } })
     answerShare('copy')
     await vi.waitFor(() => expect(feedback.toastLog).toContain('分享成功'))
-    expect(sent.map(sentForm)).toEqual([{ type: '19', share_type: 'copy', id, shareTitle: '珊瑚湾直播', src: shareUrl, content: '海湾实时画面', image: `${ORIGIN}/cover.jpg` }])
+    expect(sent.map((r) => ownFields(r.form))).toEqual([{ type: '19', share_type: 'copy', id, shareTitle: '珊瑚湾直播', src: shareUrl, content: '海湾实时画面', image: `${ORIGIN}/cover.jpg` }])
   })
 
   it('toasts the server\'s message; a refusal shows no toast of the page', async () => {
@@ -219,7 +213,7 @@ describe('the login hand-off', () => {
     signIn()
     await backToHost()
     await vi.waitFor(() => expect(frame()?.getAttribute('src')).toBe(`${ORIGIN}/signed-in.html?token=t1`))
-    expect(asked.map(sentForm)).toEqual([{ code: '1003', scenic_id: '12', __url: encodeURIComponent(LIVE), url: `${ORIGIN}/after` }])
+    expect(asked.map((r) => ownFields(r.form))).toEqual([{ code: '1003', scenic_id: '12', __url: encodeURIComponent(LIVE), url: `${ORIGIN}/after` }])
     expect([appStorage.getItem(StorageKeys.goLogin), appStorage.getItem(StorageKeys.backUrl)]).toEqual([false, false])
 
     // A later show (back from another page) asks nothing.
@@ -270,7 +264,7 @@ describe('the login hand-off', () => {
     signIn()
     await backToHost()
     await vi.waitFor(() => expect(asked).toHaveLength(1))
-    expect(sentForm(asked[0])).toEqual({ qvType: 'live', __url: encodeURIComponent(LIVE) })
+    expect(ownFields(asked[0].form)).toEqual({ qvType: 'live', __url: encodeURIComponent(LIVE) })
   })
 
   it('back without signing in: no request, the page stays, the records are gone', async () => {
@@ -305,7 +299,7 @@ describe('the login hand-off', () => {
     signIn()
     await openHost(`${ORIGIN}/mine.html`, 'code=1002&')
     await vi.waitFor(() => expect(asked).toHaveLength(1))
-    expect(sentForm(asked[0])).toEqual({ code: '1002', __url: encodeURIComponent(`${ORIGIN}/mine.html`), url: `${ORIGIN}/other` })
+    expect(ownFields(asked[0].form)).toEqual({ code: '1002', __url: encodeURIComponent(`${ORIGIN}/mine.html`), url: `${ORIGIN}/other` })
     expect(appStorage.getItem(StorageKeys.goLogin)).toBe(false)
   })
 

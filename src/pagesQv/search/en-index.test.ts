@@ -4,7 +4,7 @@ import { guideArticles, guideTypes } from '~mock/fixtures/find'
 import { hotWords } from '~mock/fixtures/home'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { everShown, footer, freshAnsweredRun, openPage, scrollToBottom, sentTo, settle, shown, texts, top, until } from '@/test/homePages'
+import { everShown, footer, freshAnsweredRun, openPage, scrollToBottom, select, sentTo, settle, shown, tap, texts, top, type, until } from '@/test/pages'
 
 const SEARCH = '/pagesQv/search/en-index'
 const TYPES = '/api/entryguide.Guide/typeSelect'
@@ -15,25 +15,10 @@ const pickerOpen = () => shown('.search__kind--shown').length === 1
 const articles = (n: number, from = 1, label = 'Note') => Array.from({ length: n }, (_, i) => ({ id: from + i, title: `${label} ${from + i}`, image: '', desc: '', url: `/pagesQv/find/pages/entry-guide/detail?id=${from + i}` }))
 const asked = (forms: Record<string, string>[]) => forms.map((f) => [f.keyword, f.code ?? '-', f.page, f.pagesize].join('|'))
 
-async function type(text: string) {
-  const input = shown('.qv-search-bar__input')[0] as HTMLInputElement
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await settle()
-}
-
+const typeQuery = (text: string) => type('.qv-search-bar__input', text)
 /** "GO" in the bar. */
-async function go() {
-  shown('.qv-nav-bar__right')[0].click()
-  await settle()
-}
-
-async function pick(index: number) {
-  const select = shown('.search__kind-picker')[0] as HTMLSelectElement
-  select.value = String(index)
-  select.dispatchEvent(new Event('change'))
-  await settle()
-}
+const go = () => tap('.qv-nav-bar__right')
+const pick = (index: number) => select('.search__kind-picker', String(index))
 
 beforeEach(freshAnsweredRun)
 afterEach(stopTestHost)
@@ -60,7 +45,7 @@ describe('the English search\'s categories', () => {
     expect(pickerOpen()).toBe(true)
     expect(kindName()).toBe(name)
     expect(sent).toEqual([])
-    await type('bay')
+    await typeQuery('bay')
     await go()
     expect(asked(sent)).toEqual(['bay|city|1|10'])
   })
@@ -97,7 +82,7 @@ describe('the English search\'s results', () => {
     shown('.dest-en__search .qv-search-bar')[0].click()
     await settle()
     expect(top().route).toBe('pagesQv/search/en-index')
-    await type('the')
+    await typeQuery('the')
     await go()
     // On this road the first category is the cities; the travel notes are the third.
     await pick(2)
@@ -127,11 +112,11 @@ describe('the English search\'s results', () => {
     const sent = sentTo(ARTICLES)
     serve(ARTICLES, ({ form }) => ({ data: form.page === '1' ? articles(10) : articles(4, 11) }))
     await openPage(SEARCH)
-    await type('reef')
+    await typeQuery('reef')
     await go()
     expect(results()).toHaveLength(10)
     expect(footer()).toBe('上拉显示更多')
-    await type('reef walk')
+    await typeQuery('reef walk')
     await scrollToBottom()
     expect(results()).toHaveLength(14)
     expect(footer()).toBe('--- 这是底线 ---')
@@ -141,7 +126,7 @@ describe('the English search\'s results', () => {
   it('an empty first page says so, and the hot words stay', async () => {
     await openPage(SEARCH)
     expect(texts('.search__hot-title')).toEqual(['热门搜索'])
-    await type('volcano on mars')
+    await typeQuery('volcano on mars')
     await go()
     expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual(['暂无数据'])
     expect(texts('.search__hot-word')).toEqual(hotWords)
@@ -156,12 +141,12 @@ describe('the English search\'s results', () => {
   it('a tap on the results collapses the picker; "GO" then only opens it, the next "GO" reloads with the current keyword', async () => {
     const sent = sentTo(ARTICLES)
     await openPage(SEARCH)
-    await type('surf')
+    await typeQuery('surf')
     await go()
     shown('.search__results')[0].click()
     await settle()
     expect(pickerOpen()).toBe(false)
-    await type('stars')
+    await typeQuery('stars')
     await go()
     expect(pickerOpen()).toBe(true)
     expect(asked(sent)).toEqual(['surf|yjgl|1|10'])
@@ -178,10 +163,10 @@ describe('the English search\'s results', () => {
     })
     await openPage(SEARCH)
     const seen = everShown('.qv-item-search-result__name')
-    await type('surf')
+    await typeQuery('surf')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
     await go()
-    await type('stars')
+    await typeQuery('stars')
     await go()
     // The list waits for the answer on its way at most 15 s before it asks for the new search.
     vi.advanceTimersByTime(15000)

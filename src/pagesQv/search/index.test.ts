@@ -4,6 +4,7 @@ import { idle, loggingPage, route, startTestHost, stopTestHost } from '@/test/ho
 import { getCurrentPages, navigateTo } from '@/platform/host'
 import { installServices } from '@/common/services'
 import { freshRun, gate, serve, type Received } from '@/test/requests'
+import { footer, scrollToBottom, select, type } from '@/test/pages'
 import SearchPage from './index.vue'
 
 beforeEach(async () => {
@@ -46,65 +47,44 @@ function current() {
 const el = () => document.querySelector('.tv-page:not([style*="display: none"]) .search') as HTMLElement
 const find = (selector: string) => el().querySelector(selector) as HTMLElement | null
 const names = () => [...el().querySelectorAll('.qv-item-search-result__name')].map((n) => n.textContent)
-const footer = () => find('.qv-loadmore__footer')?.textContent?.trim() ?? ''
 
-/** Every row name the page ever listed, even for a moment. */
-function everShown(vm: ReturnType<typeof current>) {
+/** Every row name the page ever had in its list, even for a moment (and whether drawn or not). */
+function everListed(vm: ReturnType<typeof current>) {
   const seen: string[] = []
   vm.$watch('resultList.rows', (list: { name?: string }[]) => list.forEach((r) => !seen.includes(String(r.name)) && seen.push(String(r.name))), { deep: true, flush: 'sync' })
   return seen
 }
 
-async function type(text: string) {
-  const input = find('.qv-search-bar__input') as HTMLInputElement
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await idle()
-}
+const typeQuery = (text: string) => type('.qv-search-bar__input', text)
 
 async function search() {
   find('.qv-search-bar__box')!.dispatchEvent(new Event('submit'))
   await idle()
 }
 
-async function pick(index: number) {
-  const select = find('.search__kind-picker') as HTMLSelectElement
-  select.value = String(index)
-  select.dispatchEvent(new Event('change'))
-  await idle()
-}
-
-/** Scrolls the results to their end as a finger would; the test browser draws nothing, so the list is given a height. */
-async function reachBottom() {
-  const view = find('.qv-loadmore__view')!
-  Object.defineProperty(view, 'clientHeight', { configurable: true, value: 600 })
-  Object.defineProperty(view, 'scrollHeight', { configurable: true, value: 600 })
-  view.dispatchEvent(new Event('scroll'))
-  await new Promise((r) => setTimeout(r, 40))
-  await idle()
-}
+const pick = (index: number) => select('.search__kind-picker', String(index))
 
 describe('paging through the results', () => {
   it('a full page asks for the next, a short one ends the paging with the list\'s last line', async () => {
     const sent = searchAnswers({ 1: rows(10), 2: rows(10, 11), 3: rows(9, 21) })
     await openSearch()
-    await type('清补凉')
+    await typeQuery('清补凉')
     await search()
     expect(names()).toHaveLength(10)
     expect(footer()).toBe('上拉显示更多')
-    await reachBottom()
-    await reachBottom()
+    await scrollToBottom()
+    await scrollToBottom()
     expect(names()).toHaveLength(29)
     expect(names().slice(-1)).toEqual(['清补凉29'])
     expect(footer()).toBe('--- 这是底线 ---')
-    await reachBottom()
+    await scrollToBottom()
     expect(asked(sent)).toEqual(['清补凉|1|1|10', '清补凉|1|2|10', '清补凉|1|3|10'])
   })
 
   it('an empty first page shows the empty notice, and the hot words stay', async () => {
     searchAnswers({})
     await openSearch()
-    await type('没有的景点')
+    await typeQuery('没有的景点')
     await search()
     expect(find('.qv-loadmore__empty')?.textContent).toContain('暂无数据')
     expect(find('.search__hot')?.textContent).toContain('珊瑚湾')
@@ -114,7 +94,7 @@ describe('paging through the results', () => {
     const sent = searchAnswers({ 1: { total: 3 } })
     await openSearch()
     await search()
-    await reachBottom()
+    await scrollToBottom()
     expect(names()).toEqual([])
     expect(asked(sent)).toEqual(['|1|1|10'])
   })
@@ -124,7 +104,7 @@ describe('paging through the results', () => {
     const sent = serve('/api/home.Search/index', (r, n) => (n === 2 ? new HttpResponse(null, { status: 502, statusText: 'Bad Gateway' }) : { data: Number(r.form.page) > 2 ? [] : rows(10, Number(r.form.page) * 10 - 9) }))
     await openSearch()
     await search()
-    await reachBottom()
+    await scrollToBottom()
     await vi.waitFor(() => expect(footer()).toBe('加载失败，请稍后再试，点击重试'))
     expect(names()).toHaveLength(10)
     find('.qv-loadmore__footer')!.click()
@@ -136,10 +116,10 @@ describe('paging through the results', () => {
   it('later pages keep the keyword searched, not what was typed since', async () => {
     const sent = searchAnswers({ 1: rows(10), 2: rows(3, 11) })
     await openSearch()
-    await type('椰')
+    await typeQuery('椰')
     await search()
-    await type('椰子鸡')
-    await reachBottom()
+    await typeQuery('椰子鸡')
+    await scrollToBottom()
     expect(asked(sent)).toEqual(['椰|1|1|10', '椰|1|2|10'])
   })
 })
@@ -148,9 +128,9 @@ describe('searches that overlap', () => {
   // Each answer waits for its gate, keyed by the search's keyword and kind, so the first can be made late.
   it.each([
     ['a new keyword', ['珊瑚|1', '雨林|1'], async () => {
-      await type('珊瑚')
+      await typeQuery('珊瑚')
       await search()
-      await type('雨林')
+      await typeQuery('雨林')
       await search()
     }],
     ['a kind change', ['|1', '|4'], async () => {
@@ -164,7 +144,7 @@ describe('searches that overlap', () => {
       await gates[`${r.form.keyword}|${r.form.type}`].wait
       return { data: rows(2, 1, `${r.form.keyword}${r.form.type}-`) }
     })
-    const shown = everShown(await openSearch())
+    const shown = everListed(await openSearch())
     await act()
     gates[first].open()
     await vi.waitFor(() => expect(sent).toHaveLength(2))
@@ -182,11 +162,11 @@ describe('searches that overlap', () => {
       if (r.form.keyword === '珊瑚') await slow.wait
       return { data: rows(2, 1, r.form.keyword) }
     })
-    const shown = everShown(await openSearch())
-    await type('珊瑚')
+    const shown = everListed(await openSearch())
+    await typeQuery('珊瑚')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
     await search()
-    await type('雨林')
+    await typeQuery('雨林')
     await search()
     // The list stops waiting for an answer after 15 s and asks for the new search.
     vi.advanceTimersByTime(15000)
@@ -207,10 +187,10 @@ describe('searches that overlap', () => {
       return { data: rows(1, 1, r.form.keyword) }
     })
     await openSearch()
-    await type('珊瑚')
+    await typeQuery('珊瑚')
     await search()
     await openSearch()
-    await type('雨林')
+    await typeQuery('雨林')
     await search()
     await vi.waitFor(() => expect(names()).toEqual(['雨林1']))
     expect(asked(sent)).toEqual(['珊瑚|1|1|10', '雨林|1|1|10'])

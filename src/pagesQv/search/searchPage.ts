@@ -88,7 +88,7 @@ export const searchPage = defineComponent({
       this.hotFailed = false
       const res = await this.GetLogList({})
       this.hotFailed = !res
-      this.hotsearch = rowsOf<HotWord>(res)
+      this.hotsearch = rowsOf(res)
     },
 
     goBack() {

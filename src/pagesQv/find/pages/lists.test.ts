@@ -3,8 +3,7 @@ import { HttpResponse } from 'msw'
 import { mediaState } from '@/platform/media'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { everShown, footer, freshAnsweredRun, scrollToBottom, sentTo, settle, shown, tapTab, texts, top, until } from '@/test/homePages'
-import { landedOn, openFind } from '@/test/findPages'
+import { everShown, footer, freshAnsweredRun, landedOn, openPage, scrollToBottom, sentTo, settle, shown, tapTab, texts, top, until } from '@/test/pages'
 import { resetFindSamples } from '~mock/handlers/find'
 
 const NOTES = '/pagesQv/find/pages/city/travel-notes'
@@ -44,7 +43,7 @@ describe('destination list scope', () => {
     ]),
   )('%s opened with "%s%s" asks by %j', async (_name, page, path, query, scope) => {
     const sent = sentTo(path)
-    await openFind(page + query)
+    await openPage(page + query)
     await until(() => expect(sent).toEqual([{ page: '1', pagesize: '10', ...scope }]))
   })
 })
@@ -53,7 +52,7 @@ describe('destination list paging', () => {
   it.each(LISTS)('%s: a short second page is added and ends the list; a pull-down starts again from page 1', async (_name, page, path) => {
     const sent = sentTo(path)
     serve(path, ({ form }) => ({ data: form.page === '1' ? rows('a', 10) : rows('b', 4) }))
-    await openFind(page + '?type=city&id=2292')
+    await openPage(page + '?type=city&id=2292')
     await until(() => expect(cellTitles()).toHaveLength(10))
     await scrollToBottom()
     await until(() => expect(cellTitles()).toHaveLength(14))
@@ -64,7 +63,7 @@ describe('destination list paging', () => {
 
   it.each(LISTS)('%s: a page of more rows than it asked for draws only those asked for', async (_name, page, path) => {
     serve(path, { data: rows('a', 15) })
-    await openFind(page + '?type=city&id=2292')
+    await openPage(page + '?type=city&id=2292')
     await until(() => expect(cellTitles()).toHaveLength(10))
     await settle()
     expect(cellTitles()).toEqual(rows('a', 10).map((r) => r.title))
@@ -72,11 +71,11 @@ describe('destination list paging', () => {
 
   it.each(LISTS)('%s: an empty first page says so; no answer offers a retry', async (_name, page, path) => {
     serve(path, { data: [] })
-    await openFind(page + '?type=city&id=2292')
+    await openPage(page + '?type=city&id=2292')
     await until(() => expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual(['暂无数据']))
 
     serve(path, () => HttpResponse.error())
-    await openFind(page + '?type=city&id=2292')
+    await openPage(page + '?type=city&id=2292')
     await until(() => expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
     serve(path, { data: rows('r', 2) })
     shown('.qv-loadmore__empty .qv-load-state__retry')[0].click()
@@ -89,7 +88,7 @@ describe('destination list links', () => {
     'a row of %s opens its detail, its id encoded on the way',
     async (_name, page, path, route) => {
       serve(path, { data: [{ id: '5&6', title: '一行' }] })
-      await openFind(page + '?type=city&id=2292')
+      await openPage(page + '?type=city&id=2292')
       await until(() => expect(cellTitles()).toEqual(['一行']))
       shown('.qv-item-note')[0].click()
       await settle()
@@ -107,7 +106,7 @@ describe('destination list links', () => {
     ['the search field of the notes searches travel notes', NOTES, '?type=city&id=2292', '.qv-search-bar', 'pagesQv/search/index', { id: '8' }],
     ['the search field of the strategies searches strategies', SCENIC_STRATEGY, '?type=scenic&id=9002', '.qv-search-bar', 'pagesQv/search/index', { id: '7' }],
   ])('%s', async (_name, page, query, selector, route, options) => {
-    await openFind(page + query)
+    await openPage(page + query)
     shown(selector)[0].click()
     await settle()
     expect(top().route).toBe(route)
@@ -116,7 +115,7 @@ describe('destination list links', () => {
 
   it('a rejected note\'s "查看原因" opens the note like any other tap', async () => {
     serve(NOTE_LIST, { data: [{ id: 31, title: '被退回的游记', status: 2 }] })
-    await openFind(NOTES + '?type=city&id=2292')
+    await openPage(NOTES + '?type=city&id=2292')
     await until(() => expect(cellTitles()).toEqual(['被退回的游记']))
     shown('.qv-item-note__reason')[0].click()
     await settle()
@@ -128,7 +127,7 @@ describe('destination list links', () => {
 describe('live situation tabs', () => {
   it('opened without a type asks for the videos of a city, and a video opens its detail with the page\'s scope', async () => {
     const sent = sentTo(VIDEO_LIST)
-    await openFind(LIVE + '?id=2293')
+    await openPage(LIVE + '?id=2293')
     await until(() => expect(shown('.qv-item-video-notplay').length).toBeGreaterThan(0))
     expect(sent).toEqual([{ page: '1', pagesize: '10', cityid: '2293' }])
     shown('.qv-item-video-notplay')[0].click()
@@ -140,7 +139,7 @@ describe('live situation tabs', () => {
   it('every photo page asks for 20; switching tabs reloads each from page 1', async () => {
     const videos = sentTo(VIDEO_LIST)
     const photos = sentTo(PHOTO_LIST)
-    await openFind(LIVE + '?type=scenic&id=9002')
+    await openPage(LIVE + '?type=scenic&id=9002')
     await until(() => expect(shown('.qv-item-video-notplay').length).toBeGreaterThan(0))
     await tapTab(1)
     await until(() => expect(shown('.live-situation__photo').length).toBeGreaterThan(0))
@@ -162,7 +161,7 @@ describe('live situation tabs', () => {
       return { data: rows('v', 3) }
     })
     serve(PHOTO_LIST, { data: [{ image: '/p1.jpg' }, { image: '/p2.jpg' }] })
-    await openFind(LIVE + '?type=scenic&id=9002')
+    await openPage(LIVE + '?type=scenic&id=9002')
     await tapTab(1)
     const tiles = everShown('.live-situation__photo')
     // The list asks for the photos once the videos' answer is in; that answer must not land among them.
@@ -177,7 +176,7 @@ describe('live situation tabs', () => {
 
   it('a photo from the second screenful opens the preview at itself, with every photo loaded so far', async () => {
     serve(PHOTO_LIST, ({ form }) => ({ data: Array.from({ length: form.page === '1' ? 20 : 5 }, (_, i) => ({ image: `/album/p${form.page}-${i + 1}.jpg` })) }))
-    await openFind(LIVE + '?type=scenic&id=9002')
+    await openPage(LIVE + '?type=scenic&id=9002')
     await tapTab(1)
     await until(() => expect(shown('.live-situation__photo')).toHaveLength(20))
     await scrollToBottom()

@@ -5,7 +5,8 @@ import { feedback } from '@/platform'
 import { navigateTo } from '@/platform/host'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { DETAIL, freshAnsweredRun, openPage, sentTo, settle, shown, texts, top, until } from '@/test/homePages'
+import { freshAnsweredRun, openPage, sentTo, settle, shown, texts, top, until } from '@/test/pages'
+import { DETAIL } from '@/test/homePages'
 
 const NEWS_PATH = '/api/home.Article/getDetail'
 const title = () => texts('.home-detail__title')[0]

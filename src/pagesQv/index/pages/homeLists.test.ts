@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { foods, newsRows, videos } from '~mock/fixtures/home'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { FOODS, NEWS, VIDEOS, everShown, footer, freshAnsweredRun, openPage, scrollToBottom, sentTo, settle, tapTab, texts, until } from '@/test/homePages'
+import { everShown, footer, freshAnsweredRun, openPage, scrollToBottom, sentTo, settle, tapTab, texts, until } from '@/test/pages'
+import { FOODS, NEWS, VIDEOS } from '@/test/homePages'
 
 beforeEach(freshAnsweredRun)
 afterEach(stopTestHost)

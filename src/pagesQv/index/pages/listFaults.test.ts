@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { NEWS, VIDEOS, freshAnsweredRun, openPage, shown, tapTab, texts, until } from '@/test/homePages'
+import { freshAnsweredRun, openPage, shown, tapTab, texts, until } from '@/test/pages'
+import { NEWS, VIDEOS } from '@/test/homePages'
 
 const rows = (label: string, n: number) => Array.from({ length: n }, (_, i) => ({ id: `${label}${i + 1}`, title: `${label}${i + 1}`, image: '' }))
 const failedText = () => texts('.qv-loadmore__failed .qv-load-state__text')

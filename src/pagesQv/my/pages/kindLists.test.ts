@@ -6,13 +6,14 @@ import { HttpResponse } from 'msw'
 import { collections } from '~mock/fixtures/centre'
 import { sampleUser } from '~mock/fixtures/login'
 import { feedback } from '@/platform'
-import { hostState } from '@/platform/host'
 import { dispatchAction } from '@/store/map'
 import { store } from '@/store'
+import { routes } from '@/pages'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { everShown, footer, scrollToBottom, sentTo, settle, shown, tapTab, texts, top, until } from '@/test/homePages'
-import { freshCentreRun, openCentre, signInAs } from '@/test/centrePages'
+import { barTitle, everShown, footer, openPage, scrollToBottom, sentTo, settle, shown, tapTab, texts, top, until } from '@/test/pages'
+import { freshCentreRun } from '@/test/centrePages'
+import { signInAs } from '@/test/accountPages'
 
 const COLLECTION = '/pagesQv/my/pages/collection/index'
 const HISTORY = '/pagesQv/my/pages/history/index'
@@ -28,13 +29,12 @@ const titles = () => texts('.qv-item-history__title, .qv-item-history-shop__titl
 const failedText = () => texts('.qv-loadmore__failed .qv-load-state__text')
 const row = (type: unknown, data_id: unknown, title = `${String(type)}-${String(data_id)}`) => ({ id: `${String(type)}-${String(data_id)}`, type, data_id, title, image: '' })
 const rows = (label: string, n: number, type = 2) => Array.from({ length: n }, (_, i) => ({ ...row(type, i + 1), id: `${label}${i + 1}`, title: `${label}${i + 1}` }))
-const barTitle = () => hostState.stack.at(-1)?.title
 
 describe('collections and likes', () => {
   it('lists 椰风阿澜\'s collections of every kind, ten at a time; the next page comes at the bottom', async () => {
     await signInAs('lan')
     const sent = sentTo(PATHS.collect)
-    await openCentre(COLLECTION)
+    await openPage(COLLECTION)
     await until(() => expect(titles()).toHaveLength(10))
     expect(titles().slice(0, 2)).toEqual(['珊瑚湾市', '珊瑚湾海湾景区'])
     expect(barTitle()).toBe('我的收藏')
@@ -55,7 +55,7 @@ describe('collections and likes', () => {
   ])('opened with type %s asks the %s list, titled %s', async (_name, type, endpoint, title) => {
     await signInAs('lan')
     const sent = { like: sentTo(PATHS.like), collect: sentTo(PATHS.collect) }
-    await openCentre(`${COLLECTION}?type=${type}`)
+    await openPage(`${COLLECTION}?type=${type}`)
     await until(() => expect(titles()).not.toHaveLength(0))
     expect(sent[endpoint as 'like' | 'collect']).toHaveLength(1)
     expect(sent[endpoint === 'like' ? 'collect' : 'like']).toHaveLength(0)
@@ -65,7 +65,7 @@ describe('collections and likes', () => {
   it('a collection made on a detail page leads the list', async () => {
     await signInAs('lan')
     await dispatchAction(store, 'qv/find/common', 'SetCollect', { id: 2298, type: 10, __hideToast: true })
-    await openCentre(COLLECTION)
+    await openPage(COLLECTION)
     await until(() => expect(titles()[0]).toBe('月汐县'))
   })
 
@@ -76,7 +76,7 @@ describe('collections and likes', () => {
   ])('tab %i "%s" sends its kind alone', async (index, _name, type) => {
     await signInAs('lan')
     const sent = sentTo(PATHS.collect)
-    await openCentre(COLLECTION)
+    await openPage(COLLECTION)
     await until(() => expect(titles()).not.toHaveLength(0))
     await tapTab(index)
     await until(() => expect(sent).toHaveLength(2))
@@ -93,7 +93,7 @@ describe('collections and likes', () => {
   ])('a row of kind %i opens %s', async (type, route, options) => {
     await signInAs('lan')
     serve(PATHS.collect, { data: [row(type, Object.values(options)[0])] })
-    await openCentre(COLLECTION)
+    await openPage(COLLECTION)
     await until(() => expect(shown('.centre-list__row')).toHaveLength(1))
     shown('.centre-list__row')[0].click()
     await settle()
@@ -104,7 +104,7 @@ describe('collections and likes', () => {
     await signInAs('lan')
     const sent = sentTo(PATHS.collect)
     serve(PATHS.collect, ({ form }) => ({ data: form.page === '1' ? [row(16, 1), row(17, 2), row('2', 3), ...rows('n', 7)] : rows('m', 2) }))
-    await openCentre(COLLECTION)
+    await openPage(COLLECTION)
     await until(() => expect(titles()).toHaveLength(7))
     expect(titles()).not.toContain('17-2')
     await scrollToBottom()
@@ -119,7 +119,7 @@ describe('collections and likes', () => {
       if (form.type === '1,2,3,4,10,11') await late.wait
       return { data: form.type === '1,2,3,4,10,11' ? rows('all', 3) : rows(`k${form.type}-`, 2, Number(form.type)) }
     })
-    await openCentre(COLLECTION)
+    await openPage(COLLECTION)
     const seen = everShown('.qv-item-history__title')
     await tapTab(1)
     late.open()
@@ -132,7 +132,7 @@ describe('collections and likes', () => {
   it('a first page without rows says "暂无数据"', async () => {
     await signInAs('lan')
     serve(PATHS.collect, { data: [] })
-    await openCentre(COLLECTION)
+    await openPage(COLLECTION)
     await until(() => expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual(['暂无数据']))
   })
 
@@ -143,7 +143,7 @@ describe('collections and likes', () => {
   ])('%s shows the failed state, without a toast; "重新加载" loads the rows', async (_name, broken) => {
     await signInAs('lan')
     serve(PATHS.collect, (_r, n) => (n === 1 ? broken() : { data: rows('r', 2) }))
-    await openCentre(COLLECTION)
+    await openPage(COLLECTION)
     await until(() => expect(failedText()).toEqual(['加载失败，请稍后再试']))
     expect(feedback.toastLog.filter((t) => t === '系统繁忙')).toEqual([])
     shown('.qv-loadmore__empty .qv-load-state__retry')[0].click()
@@ -151,7 +151,7 @@ describe('collections and likes', () => {
   })
 
   it('nobody signed in: the server\'s "not signed in" raises the login tip', async () => {
-    await openCentre(COLLECTION)
+    await openPage(COLLECTION)
     await until(() => expect(feedback.modals.map((m) => m.title)).toEqual(['登录提示']))
   })
 })
@@ -160,7 +160,7 @@ describe('browsing history', () => {
   it('lists travel notes, strategies, scenic areas and goods, the goods with their points', async () => {
     await signInAs('lan')
     const sent = sentTo(PATHS.view)
-    await openCentre(HISTORY)
+    await openPage(HISTORY)
     await until(() => expect(titles()).toHaveLength(10))
     expect(sent[0]).toEqual({ type: '2,1,11,16', page: '1', pagesize: '10' })
     expect(titles().slice(0, 3)).toEqual(['珊瑚湾海湾景区', '在珊瑚湾的第一次冲浪', '椰澜骑楼文创帆布袋'])
@@ -171,7 +171,8 @@ describe('browsing history', () => {
   it('tab "商品" sends 16; its rows use the goods cell and open the goods detail', async () => {
     await signInAs('lan')
     const sent = sentTo(PATHS.view)
-    await openCentre(HISTORY)
+    // The app's own table: the goods page is not built yet, and no stand-in takes its place.
+    await openPage(HISTORY, { routes })
     await until(() => expect(titles()).not.toHaveLength(0))
     await tapTab(4)
     await until(() => expect(texts('.qv-item-history-shop__title')).toEqual(['椰澜骑楼文创帆布袋', 'Quenmar椰子糖礼盒', '岚峰织锦手作杯垫（两片装）']))
@@ -191,7 +192,7 @@ describe('browsing history', () => {
   ])('a row of kind %i opens %s', async (type, route) => {
     await signInAs('lan')
     serve(PATHS.view, { data: [row(type, 42)] })
-    await openCentre(HISTORY)
+    await openPage(HISTORY)
     await until(() => expect(shown('.centre-list__row')).toHaveLength(1))
     shown('.centre-list__row')[0].click()
     await settle()
@@ -201,7 +202,7 @@ describe('browsing history', () => {
   it('plays, videos and cities take no row in the history', async () => {
     await signInAs('lan')
     serve(PATHS.view, { data: [row(3, 8101), row(4, 6006), row(10, 2292), row(11, 9002, '珊瑚湾海湾景区')] })
-    await openCentre(HISTORY)
+    await openPage(HISTORY)
     await until(() => expect(titles()).toEqual(['珊瑚湾海湾景区']))
   })
 })

@@ -6,8 +6,9 @@ import { reviews } from '~mock/fixtures/find'
 import { feedback, phone } from '@/platform'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { everShown, sentTo, settle, shown, tapTab, texts, top, until } from '@/test/homePages'
-import { freshCentreRun, openCentre, signInAs } from '@/test/centrePages'
+import { everShown, openPage, sentTo, settle, shown, tap, tapTab, texts, top, until } from '@/test/pages'
+import { freshCentreRun } from '@/test/centrePages'
+import { signInAs } from '@/test/accountPages'
 import { overallScore } from './evaluate/index.vue'
 
 const PAGES = {
@@ -25,10 +26,7 @@ afterEach(() => {
 
 const titles = () => texts('.qv-item-note__title')
 const card = (id: number, status: unknown, extra: Record<string, unknown> = {}) => ({ id, status, title: `稿件${id}`, image: '', likes: 3, ...extra })
-const tapCard = async (index: number, selector = '.qv-item-note') => {
-  shown(selector)[index].click()
-  await settle()
-}
+const tapCard = (index: number, selector = '.qv-item-note') => tap(selector, index)
 const dialog = () => ({ title: texts('.qv-dialog__title'), content: texts('.qv-dialog__content') })
 
 describe.each(['gl', 'yj'] as const)('own list "%s"', (kind) => {
@@ -37,7 +35,7 @@ describe.each(['gl', 'yj'] as const)('own list "%s"', (kind) => {
   it('tab "全部" sends no status, tab "待审核" sends 0, "审核不通过" 2', async () => {
     await signInAs('lan')
     const sent = sentTo(path)
-    await openCentre(address)
+    await openPage(address)
     await until(() => expect(titles()).not.toHaveLength(0))
     await tapTab(2)
     await tapTab(4)
@@ -60,7 +58,7 @@ describe.each(['gl', 'yj'] as const)('own list "%s"', (kind) => {
     await signInAs('lan')
     const navigate = vi.spyOn(phone, 'navigateTo').mockImplementation(async () => undefined)
     serve(path, { data: [card(7, status)] })
-    await openCentre(address)
+    await openPage(address)
     await until(() => expect(titles()).toEqual(['稿件7']))
     await tapCard(0)
     const url = navigate.mock.calls[0]?.[0]?.url
@@ -73,7 +71,7 @@ describe.each(['gl', 'yj'] as const)('own list "%s"', (kind) => {
     await signInAs('lan')
     const navigate = vi.spyOn(phone, 'navigateTo').mockImplementation(async () => undefined)
     serve(path, { data: [card(7, '2', { reply: '封面图片不清晰' }), card(8, 2, { reply: '' })] })
-    await openCentre(address)
+    await openPage(address)
     await until(() => expect(texts('.qv-item-note__reason')).toEqual(['查看原因', '查看原因']))
     await tapCard(0, '.qv-item-note__reason')
     expect(dialog()).toEqual({ title: ['不通过原因'], content: ['封面图片不清晰'] })
@@ -96,7 +94,7 @@ describe.each(['gl', 'yj'] as const)('own list "%s"', (kind) => {
       }
       return { data: [card(2, 3, { title: '草稿的' })] }
     })
-    await openCentre(address)
+    await openPage(address)
     const seen = everShown('.qv-item-note__title')
     await tapTab(1)
     late.open()
@@ -112,7 +110,7 @@ describe.each(['gl', 'yj'] as const)('own list "%s"', (kind) => {
   ])('%s shows the failed state; the server\'s message is shown', async (name, broken) => {
     await signInAs('lan')
     serve(path, broken)
-    await openCentre(address)
+    await openPage(address)
     await until(() => expect(texts('.qv-loadmore__failed .qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
     if (name === 'a refusal') expect(feedback.toastLog).toContain('系统繁忙')
   })
@@ -121,14 +119,14 @@ describe.each(['gl', 'yj'] as const)('own list "%s"', (kind) => {
 describe('own travel notes and strategies of 椰风阿澜', () => {
   it('lists what waits, is rejected or drafted before what is published, each card with her as the owner', async () => {
     await signInAs('lan')
-    await openCentre(PAGES.yj.address)
+    await openPage(PAGES.yj.address)
     await until(() => expect(titles()).toEqual(['望潮赶海亲子游（草稿）', '在珊瑚湾的第一次冲浪', '翠屿观鲸记', '火山石古村慢行']))
     expect(texts('.qv-item-note__name')).toEqual(Array(4).fill('椰风阿澜'))
   })
 
   it('her rejected strategy shows the reviewer\'s reason', async () => {
     await signInAs('lan')
-    await openCentre(PAGES.gl.address)
+    await openPage(PAGES.gl.address)
     await tapTab(4)
     await until(() => expect(titles()).toEqual(['我的珊瑚湾冲浪笔记']))
     await tapCard(0, '.qv-item-note__reason')
@@ -137,7 +135,7 @@ describe('own travel notes and strategies of 椰风阿澜', () => {
 
   it('without a stored user record the note cards show "--" for the owner', async () => {
     serve(PAGES.yj.path, { data: [card(1, 1)] })
-    await openCentre(PAGES.yj.address)
+    await openPage(PAGES.yj.address)
     await until(() => expect(titles()).toEqual(['稿件1']))
     expect(texts('.qv-item-note__name')).toEqual(['--'])
   })
@@ -157,7 +155,7 @@ describe('evaluations', () => {
 
   it('lists 椰风阿澜\'s evaluations with her picture; a tap opens the evaluation beside its scenic area', async () => {
     await signInAs('lan')
-    await openCentre(EVALUATE)
+    await openPage(EVALUATE)
     const mine = reviews.filter((r) => r.nickname === '椰风阿澜')
     await until(() => expect(texts('.qv-item-user-info-evaluate__name')).toEqual(mine.map((r) => r.nickname)))
     expect(texts('.qv-item-user-info-evaluate__score')).toEqual(mine.map((r) => `综合评分：${r.avg}`))
@@ -171,7 +169,7 @@ describe('evaluations', () => {
   it('shows the default avatar and the computed score; a row naming no scenic area opens nothing', async () => {
     const sent = sentTo(EVALUATIONS)
     serve(EVALUATIONS, { data: { list: [{ id: 1, nickname: '游客', createtime: '2027-05-01', star1: 5, star2: 4, star3: 4, star4: 3, remark: '<p>很好</p>', images: [] }] } })
-    await openCentre(EVALUATE)
+    await openPage(EVALUATE)
     await until(() => expect(texts('.qv-item-user-info-evaluate__score')).toEqual(['综合评分：3.2']))
     expect(sent).toEqual([{ page: '1', pagesize: '10' }])
     expect(shown('.qv-item-user-info-evaluate__avatar img')[0]?.getAttribute('src') ?? '').toMatch(/default-avatar\.png$/)
@@ -186,7 +184,7 @@ describe('evaluations', () => {
     ['a refusal', () => HttpResponse.json({ code: 40001, msg: '系统繁忙' }), '加载失败，请稍后再试'],
   ])('%s says "%s"', async (_name, answer, text) => {
     serve(EVALUATIONS, answer as () => Response)
-    await openCentre(EVALUATE)
+    await openPage(EVALUATE)
     await until(() => expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual([text]))
   })
 })

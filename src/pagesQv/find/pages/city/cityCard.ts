@@ -1,5 +1,5 @@
 // The city card's fixed menu and tabs, and how its answers are read.
-import { listOf, textOf } from '@/common/answers'
+import { textOf } from '@/common/answers'
 import { addressOf, type PageAddress } from '@/common/query'
 import type { CityOption } from '@/api/city'
 import type { CellRecord } from '@/componentsQv/cellFields'
@@ -42,12 +42,6 @@ export const CITY_KIND = 10
 /** Where the city is among the switch's cities ("12" and 12 are one city); -1 when it is not. */
 export function positionOf(cities: CityOption[], cid: string): number {
   return cities.findIndex((c) => textOf(c.id) === cid)
-}
-
-/** The rows of an answer when it holds at least one; else none, and the tab keeps what it shows. */
-export function someRows<T>(res: { code?: number; data?: unknown } | undefined): T[] | undefined {
-  const rows = res?.code === 1 ? listOf<T>(res.data) : []
-  return rows.length ? rows : undefined
 }
 
 /** The show-all links of the card: the scenic one names the loaded city, the notes and plays ones the city asked for. */

@@ -7,13 +7,12 @@ import { navigateTo } from '@/platform/host'
 import { commitMutation } from '@/store/map'
 import { store } from '@/store'
 import { stopTestHost } from '@/test/host'
-import { freshAnsweredRun, settle, shown, texts, top, until } from '@/test/homePages'
-import { EDIT_CONTENT, EDIT_ROUTE, confirmParagraph, dialogText, editItem, editorBody, openRelease, pickPictures, tap, writeParagraph } from '@/test/releasePages'
+import { barTitle, dialogText, freshAnsweredRun, pickPictures, settle, shown, tap, texts, top, until } from '@/test/pages'
+import { confirmParagraph, EDIT_CONTENT, EDIT_ROUTE, editItem, editorBody, openRelease, writeParagraph } from '@/test/releasePages'
 import { REFUSED } from '~mock/envelope'
 import { resetFindSamples } from '~mock/handlers/find'
 import { signInAs } from '@/test/accountPages'
 
-const barTitle = () => top().el.querySelector('.tv-bar__title')?.textContent ?? ''
 const titleField = () => (shown('.edit-content__title')[0] as HTMLInputElement).value
 const pictures = () => [...editorBody().querySelectorAll('img')].map((img) => [img.getAttribute('src')?.replace(/^.*\/uploads\/\d+-/, ''), img.getAttribute('width')])
 

@@ -4,8 +4,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { freshAnsweredRun, sentTo, settle, shown, until } from '@/test/homePages'
-import { confirmParagraph, editItem, editorBody, onEditor, openRelease, pickPictures, tap, writeParagraph } from '@/test/releasePages'
+import { freshAnsweredRun, pickPictures, sentTo, settle, shown, tap, until } from '@/test/pages'
+import { confirmParagraph, editItem, editorBody, onEditor, openRelease, writeParagraph } from '@/test/releasePages'
 import { resetFindSamples } from '~mock/handlers/find'
 import { signInAs } from '@/test/accountPages'
 

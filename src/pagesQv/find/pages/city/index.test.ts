@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { cities, cityDetails, playRoutes, scenicAreas, stays, travelnotes, weatherOf } from '~mock/fixtures/find'
 import { feedback } from '@/platform'
 import { stopTestHost } from '@/test/host'
-import { gate, serve } from '@/test/requests'
-import { freshAnsweredRun, sentTo, settle, shown, texts, top, until } from '@/test/homePages'
+import { gate, ownFields, serve } from '@/test/requests'
+import { freshAnsweredRun, opened, openPage, sentTo, settle, shown, tap, texts, top, until } from '@/test/pages'
 import { signInAs } from '@/test/accountPages'
-import { CITY, CITY_DESC, SCENIC_INDEX, SCENIC_LIST, WEATHER, openDest, opened, tap } from '@/test/destPages'
+import { CITY, CITY_DESC, SCENIC_INDEX, SCENIC_LIST, WEATHER } from '@/test/destPages'
 
 const DETAIL = '/api/trip.City/detail'
 const SCENIC = '/api/trip.Scenic/getScenicList'
@@ -32,7 +32,6 @@ const TARGETS = [SEARCH, WEATHER, CITY_DESC, LIVE, STRATEGY, SCENIC_LIST, TRAVEL
 const coral = cityDetails.find((c) => c.id === 2293)!
 const notesOf = (city: number) => travelnotes.filter((n) => n.city_ids.includes(city) && (n.is_essence || n.is_official)).slice(0, 4).map((n) => n.title)
 const playsOf = (city: number) => playRoutes.filter((p) => p.city_id === city && (p.is_essence || p.is_official)).slice(0, 4).map((p) => p.title)
-const fields = (form: Record<string, string>) => Object.fromEntries(Object.entries(form).filter(([k]) => !k.startsWith('__')))
 const card = (title: string) => shown('.city-card__card').find((c) => c.querySelector('.city-card__title')?.textContent === title)
 const noteTitles = () => texts('.qv-item-note__title')
 const tapPlayTab = (index: number) => tap(card('游记玩法')!.querySelectorAll('.qv-tab__item')[index])
@@ -49,9 +48,9 @@ afterEach(stopTestHost)
 describe('the city card loads', () => {
   it('the city, its scenic areas, the cities, its travel notes, the server block and its weather; no seasonal list', async () => {
     const sent = Object.fromEntries([DETAIL, SCENIC, SELECT, NOTES, NAV, WEATHER_API, PLAYS, '/api/trip.Scenic/season'].map((p) => [p, sentTo(p)]))
-    await openDest(`${CITY}?cid=2293`)
+    await openPage(`${CITY}?cid=2293`)
     await until(() => expect(noteTitles()).toEqual(notesOf(2293)))
-    expect(Object.fromEntries(Object.entries(sent).map(([p, forms]) => [p, forms.map(fields)]))).toEqual({
+    expect(Object.fromEntries(Object.entries(sent).map(([p, forms]) => [p, forms.map(ownFields)]))).toEqual({
       [DETAIL]: [{ id: '2293' }],
       [SCENIC]: [{ is_main: '1', cityid: '2293', pagesize: '6' }],
       [SELECT]: [{ status: '1' }],
@@ -78,7 +77,7 @@ describe('the city card loads', () => {
   it('opened without a city: the loads go with an empty city and no city record is asked for', async () => {
     const detail = sentTo(DETAIL)
     const scenic = sentTo(SCENIC)
-    await openDest(CITY)
+    await openPage(CITY)
     await until(() => expect(scenic).toHaveLength(1))
     await settle()
     expect(detail).toEqual([])
@@ -94,7 +93,7 @@ describe('the city card loads', () => {
     [undefined, 'collection-icon-init.png', 'give-icon-init.png'],
   ])('marks %j show the icons %s and %s', async (mark, collect, like) => {
     serve(DETAIL, { data: { id: 2293, name: '珊瑚湾市', is_collect: mark, is_like: mark } })
-    await openDest(`${CITY}?cid=2293`)
+    await openPage(`${CITY}?cid=2293`)
     await until(() => expect(texts('.city-card__name-text')).toEqual(['珊瑚湾市']))
     expect(shown('.city-card__counter-icon').map((i) => i.getAttribute('src')?.split('/').pop())).toEqual([collect, like])
   })
@@ -103,7 +102,7 @@ describe('the city card loads', () => {
     serve(DETAIL, { data: { id: 2293, name: '珊瑚湾市', image: '' } })
     serve(SCENIC, { data: [] })
     serve(NAV, { data: {} })
-    await openDest(`${CITY}?cid=2293`)
+    await openPage(`${CITY}?cid=2293`)
     await until(() => expect(texts('.city-card__name-text')).toEqual(['珊瑚湾市']))
     expect(shown('.city-card__cover img')[0].getAttribute('src')).toMatch(/trip\/data\/pic-22\.png$/)
     expect(texts('.city-card__media-count')).toEqual(['0', '0'])
@@ -117,7 +116,7 @@ describe('the city card loads', () => {
     ['HTTP 500', () => new Response(null, { status: 500 })],
   ])('%s hides the weather chip', async (_name, answer) => {
     serve(WEATHER_API, answer as never)
-    await openDest(`${CITY}?cid=2293`)
+    await openPage(`${CITY}?cid=2293`)
     await until(() => expect(texts('.city-card__name-text')).toEqual(['珊瑚湾市']))
     await settle()
     expect(shown('.city-card__weather')).toEqual([])
@@ -125,7 +124,7 @@ describe('the city card loads', () => {
 
   it('a city record that does not come says so, and "重新加载" asks again', async () => {
     serve(DETAIL, (_r, n) => (n === 1 ? new Response(null, { status: 500 }) : { data: coral }))
-    await openDest(`${CITY}?cid=2293`)
+    await openPage(`${CITY}?cid=2293`)
     await until(() => expect(texts('.city-card__city .qv-load-state--failed .qv-load-state__text')).toEqual(['城市信息加载失败']))
     await tap(shown('.city-card__city .qv-load-state__retry')[0])
     await until(() => expect(texts('.city-card__name-text')).toEqual(['珊瑚湾市']))
@@ -140,7 +139,7 @@ describe('the notes and plays card', () => {
       return { data: rows('play') }
     })
     serve(NOTES, (_r, n) => ({ data: n === 1 ? rows('note') : [] }))
-    await openDest(`${CITY}?cid=2293`)
+    await openPage(`${CITY}?cid=2293`)
     await until(() => expect(noteTitles()).toEqual(['note1', 'note2']))
     await tapPlayTab(1)
     expect(markedTab()).toEqual(['玩法'])
@@ -158,7 +157,7 @@ describe('the notes and plays card', () => {
     ['no network', () => Response.error(), '加载失败，请稍后再试'],
   ])('%s says so in the card', async (_name, answer, text) => {
     serve(NOTES, answer as never)
-    await openDest(`${CITY}?cid=2293`)
+    await openPage(`${CITY}?cid=2293`)
     await until(() => expect(texts('.city-card__card .qv-load-state__text')).toEqual([text]))
   })
 })
@@ -166,7 +165,7 @@ describe('the notes and plays card', () => {
 describe('a city switch', () => {
   it('shows the new city, puts the strip back on "游记" and loads its notes, without the old city\'s lists', async () => {
     const sent = sentTo(NOTES)
-    await openDest(`${CITY}?cid=2293`)
+    await openPage(`${CITY}?cid=2293`)
     await until(() => expect(noteTitles()).toEqual(notesOf(2293)))
     await tapPlayTab(1)
     await until(() => expect(noteTitles()).toEqual(playsOf(2293)))
@@ -192,7 +191,7 @@ describe('a city switch', () => {
     slow(SCENIC, (city) => [{ id: 1, name: `${city}的景区`, image: '' }])
     slow(NOTES, (city) => [{ id: 1, title: `${city}的游记`, image: '' }])
     slow(WEATHER_API, (city) => weatherOf({ id: Number(city), name: city, image: '' }))
-    await openDest(`${CITY}?cid=2293`)
+    await openPage(`${CITY}?cid=2293`)
     await until(() => expect(shown('.city-card__name')).toHaveLength(1))
     await chooseCity(cities.findIndex((c) => c.id === 2294))
     await until(() => expect(noteTitles()).toEqual(['2294的游记']))
@@ -213,7 +212,7 @@ describe('a city switch', () => {
       await (form.cityid === '2293' ? late.wait : next.wait)
       return { data: rows(`${form.cityid}-play`) }
     })
-    await openDest(`${CITY}?cid=2293`)
+    await openPage(`${CITY}?cid=2293`)
     await until(() => expect(noteTitles()).not.toHaveLength(0))
     await tapPlayTab(1)
     await chooseCity(cities.findIndex((c) => c.id === 2294))
@@ -235,11 +234,11 @@ describe('likes and collections', () => {
   ])('a %s is sent with the city and kind 10, then the record comes again and the server\'s message shows', async (_name, counter, path, msg) => {
     const sent = sentTo(path)
     const detail = sentTo(DETAIL)
-    await openDest(`${CITY}?cid=2293`)
+    await openPage(`${CITY}?cid=2293`)
     await until(() => expect(texts('.city-card__name-text')).toEqual(['珊瑚湾市']))
     await tap(shown('.city-card__counter')[counter])
     await until(() => expect(detail).toHaveLength(2))
-    expect(sent.map(fields)).toEqual([{ id: '2293', type: '10' }])
+    expect(sent.map(ownFields)).toEqual([{ id: '2293', type: '10' }])
     expect(feedback.toastLog).toContain(msg)
     await until(() => expect(texts('.city-card__count')[counter]).toBe(String((counter ? coral.likes : coral.collects) + 1)))
   })
@@ -250,7 +249,7 @@ describe('likes and collections', () => {
   ])('a like answered with %s', async (_name, answer, details, toasts) => {
     serve(LIKE, answer)
     const detail = sentTo(DETAIL)
-    await openDest(`${CITY}?cid=2293`)
+    await openPage(`${CITY}?cid=2293`)
     await until(() => expect(texts('.city-card__name-text')).toEqual(['珊瑚湾市']))
     feedback.toastLog.length = 0
     await tap(shown('.city-card__counter')[1])
@@ -279,7 +278,7 @@ describe('the city card links', () => {
     ['a travel note', inCard('游记玩法', '.qv-item-note'), NOTE_DETAIL, { id: String(firstNote.id) }],
     ['the notes show-all', inCard('游记玩法', '.qv-item-bottom-more'), TRAVEL_NOTES, { type: 'city', id: '2293' }],
   ])('%s opens its page', async (_name, control, route, options) => {
-    await openDest(`${CITY}?cid=2293`, TARGETS)
+    await openPage(`${CITY}?cid=2293`, { standIns: TARGETS })
     await until(() => expect(noteTitles()).not.toHaveLength(0))
     await until(() => expect(shown('.city-card__weather')).toHaveLength(1))
     await tap(control())
@@ -290,7 +289,7 @@ describe('the city card links', () => {
     ['a play route', '.qv-item-note', PLAY_DETAIL, { id: String(playRoutes.find((p) => p.title === playsOf(2293)[0])!.id) }],
     ['the plays show-all', '.qv-item-bottom-more', PLAY_LIST, { type: 'city', id: '2293' }],
   ])('on "玩法" %s opens its page', async (_name, selector, route, options) => {
-    await openDest(`${CITY}?cid=2293`, TARGETS)
+    await openPage(`${CITY}?cid=2293`, { standIns: TARGETS })
     await tapPlayTab(1)
     await until(() => expect(noteTitles()).toEqual(playsOf(2293)))
     await tap(card('游记玩法')!.querySelector(selector)!)
@@ -302,7 +301,7 @@ describe('the city card links', () => {
     ['游记玩法', TRAVEL_NOTES, { type: 'city', id: '2293' }],
   ])('the show-all of %s names the city of the record, the notes the city of the address', async (title, route, options) => {
     serve(DETAIL, { data: { ...coral, id: 2300 } })
-    await openDest(`${CITY}?cid=%32%32%39%33`, TARGETS)
+    await openPage(`${CITY}?cid=%32%32%39%33`, { standIns: TARGETS })
     await until(() => expect(noteTitles()).not.toHaveLength(0))
     await until(() => expect(card('景区推荐')).toBeDefined())
     await tap(card(title)!.querySelector('.qv-item-bottom-more')!)

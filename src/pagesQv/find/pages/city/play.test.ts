@@ -3,8 +3,7 @@ import { HttpResponse } from 'msw'
 import { phone } from '@/platform'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { freshAnsweredRun, sentTo, settle, shown, texts, top, until } from '@/test/homePages'
-import { openFind } from '@/test/findPages'
+import { freshAnsweredRun, openPage, sentTo, settle, shown, texts, top, until } from '@/test/pages'
 import { resetFindSamples } from '~mock/handlers/find'
 import { signInAs } from '@/test/accountPages'
 
@@ -24,7 +23,7 @@ const route = (days: unknown) => ({ data: { id: 9, title: '两日游', desc: '�
 describe('play route detail', () => {
   it('shows the day plan: a label and headline per day, then each day\'s order, text and stops', async () => {
     const sent = sentTo(DETAIL_PATH)
-    await openFind(`${DETAIL}?id=8104`)
+    await openPage(`${DETAIL}?id=8104`)
     await until(() => expect(texts('.play-detail__title')).toEqual(['望潮两日亲子赶海']))
     expect(sent).toEqual([{ id: '8104' }])
     expect(texts('.play-detail__day-line')).toEqual(['D1银滩赶海', 'D2灯塔与日落'])
@@ -36,14 +35,14 @@ describe('play route detail', () => {
 
   it('a day without stops shows its date, order and text only', async () => {
     serve(DETAIL_PATH, route([{ day: 1, title: '自由活动', path: '酒店', content: '休息' }]))
-    await openFind(`${DETAIL}?id=9`)
+    await openPage(`${DETAIL}?id=9`)
     await until(() => expect(texts('.play-detail__day-name')).toEqual(['第1天']))
     expect(texts('.play-detail__day-text')).toEqual(['休息'])
     expect(shown('.play-detail__spot')).toHaveLength(0)
   })
 
   it('the summary opens and closes with its toggle', async () => {
-    await openFind(`${DETAIL}?id=8101`)
+    await openPage(`${DETAIL}?id=8101`)
     await until(() => expect(texts('.more-toggle')).toEqual(['查看更多']))
     shown('.more-toggle')[0].click()
     await settle()
@@ -53,7 +52,7 @@ describe('play route detail', () => {
 
   it('likes and collects count as a play route, and the share path carries the decoded id encoded again', async () => {
     const likes = sentTo('/api/trip.Likes/setLike')
-    await openFind(`${DETAIL}?id=8101`)
+    await openPage(`${DETAIL}?id=8101`)
     await until(() => expect(shown('.qv-bottom-op')).toHaveLength(1))
     const before = Number(texts('.qv-bottom-op__like')[0])
     shown('.qv-bottom-op__like')[0].click()
@@ -66,14 +65,14 @@ describe('play route detail', () => {
     ['an answer without a route', () => serve(DETAIL_PATH, { data: null }), '暂无数据'],
   ])('%s: the page says so instead of an empty route with a bar', async (_name, fail, text) => {
     fail()
-    await openFind(`${DETAIL}?id=8101`)
+    await openPage(`${DETAIL}?id=8101`)
     await until(() => expect(texts('.qv-load-state__text')).toEqual([text]))
     expect(shown('.qv-bottom-op')).toHaveLength(0)
   })
 
   it('"玩法地图 >>" opens the map of the same route', async () => {
     serve(DETAIL_PATH, route([]))
-    await openFind(`${DETAIL}?id=${encodeURIComponent('81#01')}`)
+    await openPage(`${DETAIL}?id=${encodeURIComponent('81#01')}`)
     await until(() => expect(shown('.play-detail__map')).toHaveLength(1))
     shown('.play-detail__map')[0].click()
     await settle()
@@ -95,7 +94,7 @@ describe('play route map', () => {
   it('draws the route\'s stops in the server\'s order, numbered and joined by a line, and the user beside them', async () => {
     const sent = sentTo(MAP_PATH)
     const located = here({ longitude: 109.515, latitude: 18.249 })
-    await openFind(`${MAP}?id=8101`)
+    await openPage(`${MAP}?id=8101`)
     await until(() => expect(texts('.qv-map__callout')).toEqual(['1. 珊瑚礁浮潜区', '2. 日落帆船码头']))
     expect(sent).toEqual([{ id: '8101' }])
     expect(located).toHaveBeenCalledTimes(1)
@@ -107,7 +106,7 @@ describe('play route map', () => {
 
   it('a position that cannot be found leaves the route drawn, without the user', async () => {
     here(null)
-    await openFind(`${MAP}?id=8101`)
+    await openPage(`${MAP}?id=8101`)
     await until(() => expect(shown('.qv-map__marker')).toHaveLength(2))
     expect(shown('.qv-map__me')).toHaveLength(0)
   })
@@ -115,21 +114,21 @@ describe('play route map', () => {
   it('a stop without a position is left out and the others keep their numbers', async () => {
     here(null)
     serve(MAP_PATH, { data: [{ lat: '18.25', lng: '109.51', address: '码头' }, { lat: '', lng: '109.52', address: '无坐标' }, { lat: 18.26, lng: 109.53 }] })
-    await openFind(`${MAP}?id=9`)
+    await openPage(`${MAP}?id=9`)
     await until(() => expect(texts('.qv-map__callout')).toEqual(['1. 码头', '3']))
   })
 
   it('sends the decoded id', async () => {
     const sent = sentTo(MAP_PATH)
     here(null)
-    await openFind(`${MAP}?id=${encodeURIComponent('81#01')}`)
+    await openPage(`${MAP}?id=${encodeURIComponent('81#01')}`)
     await until(() => expect(sent).toEqual([{ id: '81#01' }]))
   })
 
   it('opened without an id it says there is nothing to show and asks nothing', async () => {
     const sent = sentTo(MAP_PATH)
     here(null)
-    await openFind(MAP)
+    await openPage(MAP)
     await settle()
     expect(texts('.qv-load-state__text')).toEqual(['暂无数据'])
     expect(sent).toEqual([])
@@ -142,7 +141,7 @@ describe('play route map', () => {
       await release.wait
       return { data: [{ lat: 18.25, lng: 109.51, address: '码头' }] }
     })
-    await openFind(`${MAP}?id=9`)
+    await openPage(`${MAP}?id=9`)
     expect(texts('.qv-load-state__loading-text')).toEqual(['地图加载中.....'])
     release.open()
     await until(() => expect(texts('.qv-map__callout')).toEqual(['1. 码头']))
@@ -157,7 +156,7 @@ describe('play route map', () => {
   ])('%s: the page says so instead of an empty map', async (_name, fail, text) => {
     here(null)
     fail()
-    await openFind(`${MAP}?id=8199`)
+    await openPage(`${MAP}?id=8199`)
     await until(() => expect(texts('.qv-load-state__text')).toEqual([text]))
     expect(shown('.qv-map')).toHaveLength(0)
   })
@@ -166,7 +165,7 @@ describe('play route map', () => {
     here(null)
     let calls = 0
     serve(MAP_PATH, () => (++calls === 1 ? HttpResponse.error() : { data: [{ lat: 18.25, lng: 109.51, address: '码头' }, { lat: 18.26, lng: 109.53, address: '灯塔' }] }))
-    await openFind(`${MAP}?id=8101`)
+    await openPage(`${MAP}?id=8101`)
     await until(() => expect(texts('.qv-load-state__retry')).toEqual(['重新加载']))
     shown('.qv-load-state__retry')[0].click()
     await until(() => expect(texts('.qv-map__callout')).toEqual(['1. 码头', '2. 灯塔']))

@@ -6,23 +6,9 @@ import { navigateBack } from '@/platform/host'
 import { cancelPick, mediaState } from '@/platform/media'
 import { JUMP_GUARD_MS } from '@/common/router'
 import { stopTestHost } from '@/test/host'
-import { serve } from '@/test/requests'
-import { freshAnsweredRun, sentTo, settle, shown, texts, top, until } from '@/test/homePages'
-import {
-  EDIT_ROUTE,
-  RELEASE_ROUTE,
-  choose,
-  confirmParagraph,
-  dialogText,
-  editItem,
-  onEditor,
-  openRelease,
-  paragraphs,
-  pickPictures,
-  tap,
-  typeInto,
-  writeParagraph,
-} from '@/test/releasePages'
+import { gate, serve } from '@/test/requests'
+import { answered, answersFrom, barTitle, dialogText, freshAnsweredRun, passTime, pickPictures, sentTo, settle, shown, tap, texts, top, type, until, useTestClock } from '@/test/pages'
+import { choose, confirmParagraph, EDIT_ROUTE, editItem, onEditor, openRelease, paragraphs, RELEASE_ROUTE, writeParagraph } from '@/test/releasePages'
 import { REFUSED } from '~mock/envelope'
 import { resetFindSamples } from '~mock/handlers/find'
 import { reorderedSections } from './release'
@@ -31,7 +17,6 @@ import { signInAs } from '@/test/accountPages'
 const CITIES = '/api/trip.City/getSelectList'
 const TAGS = '/api/trip.Tag/index'
 const SPOTS = '/api/trip.Scenic/getScenicByCity'
-const barTitle = () => top().el.querySelector('.tv-bar__title')?.textContent
 const cityRow = () => texts('.release__pick--city .van-cell__title')[0]
 const spotRow = () => texts('.release__pick--scenic .van-cell__title')[0]
 const tagsOn = () => shown('.release__tag').filter((t) => t.getAttribute('aria-checked') === 'true').map((t) => t.textContent?.trim())
@@ -52,9 +37,9 @@ async function fillForm() {
   await until(() => expect(shown('.release__cover .qv-load-image').length).toBe(1))
   await tap('.release__pick--city')
   await choose(['珊瑚湾市'])
-  await typeInto('.release__input', '珊瑚湾三日')
+  await type('.release__input', '珊瑚湾三日')
   await tap('.release__tag', 0)
-  await typeInto('.release__textarea', '冲浪、浮潜和海边夜市')
+  await type('.release__textarea', '冲浪、浮潜和海边夜市')
 }
 
 /** Opens the paragraph at `n` in the paragraph editor, writes it and comes back. */
@@ -193,16 +178,20 @@ describe('choosing cities and spots', () => {
   })
 
   it('an answer for cities chosen before the last choice is dropped', async () => {
+    const late = gate()
     serve(SPOTS, async ({ form }) => {
-      if (form.citys === '2292') await new Promise((r) => setTimeout(r, 150))
+      if (form.citys === '2292') await late.wait
       return { data: form.citys === '2292' ? [{ id: 9001, name: '椰澜老街景区' }] : [{ id: 9008, name: '望潮灯塔景区' }] }
     })
+    const answers = answersFrom(SPOTS)
     await openRelease('?type=gl')
     await tap('.release__pick--city')
     await choose(['椰澜市'])
     await tap('.release__pick--city')
     await choose(['椰澜市', '望潮县'])
-    await new Promise((r) => setTimeout(r, 250))
+    await answered(answers, 1)
+    late.open()
+    await answered(answers, 2)
     await tap('.release__pick--scenic')
     expect(texts('.qv-multi-select__chip')).toEqual(['望潮灯塔景区'])
   })
@@ -304,8 +293,10 @@ describe('saving and publishing', () => {
       ['冲浪', '摔了二十次'],
     ])
     expect(sections.every((s) => /^yj-\d+$/.test(s.key))).toBe(true)
-    // The message's button leaves the editor (once the router's double-tap guard after the paragraph editor's return is over).
-    await new Promise((r) => setTimeout(r, JUMP_GUARD_MS))
+    // The message's button leaves the editor (once the router's double-tap guard after the paragraph editor's return is over:
+    // the guard reads the clock, so the test clock put on now starts where the real one is).
+    useTestClock()
+    await passTime(JUMP_GUARD_MS)
     await tap('.qv-dialog__button--confirm')
     await until(() => expect(top().route).not.toBe(RELEASE_ROUTE))
   })
@@ -314,7 +305,7 @@ describe('saving and publishing', () => {
     const added = sentTo('/api/trip.Strategy/add')
     const edited = sentTo('/api/trip.Strategy/edit')
     await openRelease('?type=gl')
-    await typeInto('.release__input', '雨林草稿')
+    await type('.release__input', '雨林草稿')
     await tap('.release__tool--save')
     await until(() => expect(dialogText()).toBe('保存成功'))
     expect(added.map((f) => [f.id, f.is_draft, f.title, f.section])).toEqual([['', '1', '雨林草稿', JSON.stringify([{ key: JSON.parse(added[0].section)[0].key, title: '', content: '' }])]])
@@ -344,7 +335,7 @@ describe('saving and publishing', () => {
     expect(added).toHaveLength(1)
     expect(added[0]).toMatchObject({ id: '', image: '', title: '', tags: '', city_ids: '', scenic_ids: '', desc: '', is_draft: '1' })
     await tap('.qv-dialog__button--confirm')
-    await typeInto('.release__input', '第二次')
+    await type('.release__input', '第二次')
     await tap('.release__tool--save')
     await until(() => expect(added).toHaveLength(2))
     expect(added[1]).toMatchObject({ id: '', title: '第二次' })
@@ -387,13 +378,15 @@ describe('saving and publishing', () => {
   })
 
   it('a second tap while the first is on its way sends nothing more', async () => {
+    const first = gate()
     const added = serve('/api/trip.Strategy/add', async () => {
-      await new Promise((r) => setTimeout(r, 100))
+      await first.wait
       return { data: 4860, msg: '保存成功' }
     })
     await openRelease('?type=gl')
     await tap('.release__tool--save')
     await tap('.release__tool--save')
+    first.open()
     await until(() => expect(dialogText()).toBe('保存成功'))
     expect(added).toHaveLength(1)
   })

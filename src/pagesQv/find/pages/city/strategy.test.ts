@@ -3,8 +3,7 @@ import { HttpResponse } from 'msw'
 import { feedback } from '@/platform'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { freshAnsweredRun, sentTo, settle, shown, tapTab, texts, top, until } from '@/test/homePages'
-import { landedOn, openFind } from '@/test/findPages'
+import { freshAnsweredRun, landedOn, openPage, sentTo, settle, shown, tapTab, texts, top, until } from '@/test/pages'
 import { REFUSED } from '~mock/envelope'
 import { resetFindSamples } from '~mock/handlers/find'
 import { strategies } from '~mock/fixtures/find'
@@ -31,7 +30,7 @@ describe('strategy page scope', () => {
   ])('%s: the overview and the first ten strategies are asked for by its scope', async (_name, query, scope, expected) => {
     const overview = sentTo(OVERVIEW)
     const list = sentTo(LIST)
-    await openFind(PAGE + query)
+    await openPage(PAGE + query)
     await until(() => expect(titles()).toEqual(expected))
     expect(overview).toEqual([scope])
     expect(list).toEqual([{ page: '1', pagesize: '10', ...scope }])
@@ -45,7 +44,7 @@ describe('strategy page scope', () => {
   ])('%s it asks for no overview and still for the list, with an empty cityid', async (_name, query) => {
     const overview = sentTo(OVERVIEW)
     const list = sentTo(LIST)
-    await openFind(PAGE + query)
+    await openPage(PAGE + query)
     await until(() => expect(list).toEqual([{ page: '1', pagesize: '10', cityid: '' }]))
     expect(overview).toEqual([])
     // The default picture stands in for the overview's.
@@ -60,7 +59,7 @@ describe('strategy page bar', () => {
   ])('%s: marks sent as text reach the bar as numbers, and a like counts on the city', async (_name, query, cityId) => {
     const likes = sentTo('/api/trip.Likes/setLike')
     serve(OVERVIEW, { data: { title: '珊瑚湾游玩攻略', city_id: Number(cityId), likes: '7', collects: 3, is_like: '0', is_collect: '1' } })
-    await openFind(PAGE + query)
+    await openPage(PAGE + query)
     await until(() => expect(texts('.qv-bottom-op__like')).toEqual(['7']))
     expect(shown('.qv-bottom-op__collect')[0].getAttribute('aria-pressed')).toBe('true')
     expect(shown('.qv-bottom-op__like')[0].getAttribute('aria-pressed')).toBe('false')
@@ -79,7 +78,7 @@ describe('strategy page links', () => {
     ['发攻略 opens the editor for the city', '.strategy-page__release', '?type=city&id=2292', 'pagesQv/find/pages/city/release', { city_ids: '2292', type: 'gl' }],
     ['发攻略 opens the editor for the scenic area', '.strategy-page__release', '?type=scenic&id=9002', 'pagesQv/find/pages/city/release', { scenic_ids: '9002', type: 'gl' }],
   ])('%s', async (_name, selector, query, route, options) => {
-    await openFind(PAGE + query)
+    await openPage(PAGE + query)
     await until(() => expect(titles()).not.toEqual([]))
     shown(selector)[0].click()
     await settle()
@@ -90,7 +89,7 @@ describe('strategy page links', () => {
   it('a strategy id holding "&" and "#" arrives whole', async () => {
     const asked = sentTo('/api/trip.Strategy/getStrategyDetail')
     serve(LIST, { data: [{ id: 'gl&7#x', title: '特殊编号的攻略' }] })
-    await openFind(PAGE + '?type=city&id=2292')
+    await openPage(PAGE + '?type=city&id=2292')
     await until(() => expect(titles()).toEqual(['特殊编号的攻略']))
     shown('.qv-item-trave')[0].click()
     await settle()
@@ -107,7 +106,7 @@ describe('strategy page failures', () => {
     ['no network', () => serve(LIST, () => HttpResponse.error())],
   ])('%s of the list shows the failed state, and 重新加载 asks again', async (_name, fail) => {
     const asked = fail()
-    await openFind(PAGE + '?type=city&id=2292')
+    await openPage(PAGE + '?type=city&id=2292')
     await until(() => expect(texts('.qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
     serve(LIST, { data: [{ id: 1, title: '重试后的攻略' }] })
     shown('.qv-load-state__retry')[0].click()
@@ -117,7 +116,7 @@ describe('strategy page failures', () => {
 
   it('an empty list says so; an overview the server has not refuses with its toast and leaves the default picture', async () => {
     serve(LIST, { data: [] })
-    await openFind(PAGE + '?type=city&id=1')
+    await openPage(PAGE + '?type=city&id=1')
     await until(() => expect(texts('.qv-load-state__text')).toEqual(['暂无数据']))
     expect(feedback.toastLog).toContain('暂无该地的攻略')
     expect(texts('.strategy-page__title')).toEqual([])
@@ -128,7 +127,7 @@ describe('basic strategy page', () => {
   it('asks by cityid whatever the type says, and each tab shows its own text from the one answer', async () => {
     const sent = sentTo(OVERVIEW)
     serve(OVERVIEW, { data: { desc: '<p>城市简介</p>', general: '<p>概况正文</p>', feature: '<p>推荐正文</p>', traffic: '' } })
-    await openFind(BASE + '?type=scenic&id=9002')
+    await openPage(BASE + '?type=scenic&id=9002')
     await until(() => expect(texts('.strategy-base__text')).toEqual(['城市简介', '概况正文']))
     await tapTab(1)
     expect(texts('.strategy-base__text')).toEqual(['城市简介', '推荐正文'])
@@ -141,7 +140,7 @@ describe('basic strategy page', () => {
 
   it('without both query keys it asks nothing and shows only the tabs', async () => {
     const sent = sentTo(OVERVIEW)
-    await openFind(BASE + '?id=2292')
+    await openPage(BASE + '?id=2292')
     expect(texts('.qv-tab__item')).toEqual(['城市概况', '特色推荐', '交通小贴士'])
     expect(texts('.strategy-base__text')).toEqual([])
     expect(sent).toEqual([])
@@ -149,7 +148,7 @@ describe('basic strategy page', () => {
 
   it('no answer shows the failed state; 重新加载 loads the tabs', async () => {
     serve(OVERVIEW, () => HttpResponse.error())
-    await openFind(BASE + '?type=city&id=2292')
+    await openPage(BASE + '?type=city&id=2292')
     await until(() => expect(texts('.qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
     serve(OVERVIEW, { data: { general: '<p>概况</p>' } })
     shown('.qv-load-state__retry')[0].click()

@@ -4,8 +4,7 @@ import { answerShare, shareState } from '@/platform/share'
 import { config } from '@/common/config'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { freshAnsweredRun, sentTo, settle, shown, texts, until } from '@/test/homePages'
-import { openFind } from '@/test/findPages'
+import { freshAnsweredRun, openPage, sentTo, settle, shown, tap, texts, until } from '@/test/pages'
 import { resetFindSamples } from '~mock/handlers/find'
 import { signInAs } from '@/test/accountPages'
 
@@ -26,8 +25,7 @@ beforeEach(async () => {
 afterEach(stopTestHost)
 
 async function share() {
-  shown('.qv-bottom-op__share')[0].click()
-  await settle()
+  await tap('.qv-bottom-op__share')
   return shareState.asked.at(-1)
 }
 
@@ -39,7 +37,7 @@ describe('video detail related list and share path', () => {
   ])('opened for %s', async (_name, query, asked, path) => {
     const sent = sentTo(LIST)
     serve(DETAIL, { data: video(3) })
-    await openFind(PAGE + query)
+    await openPage(PAGE + query)
     await until(() => expect(texts('.video-detail__title')).toEqual(['视频3']))
     expect(sent).toEqual([asked])
     expect(await share()).toMatchObject({ shareUrl: config.h5url + path, shareTitle: '视频3', shareContent: '视频' })
@@ -49,7 +47,7 @@ describe('video detail related list and share path', () => {
     const lists = sentTo(LIST)
     serve(DETAIL, ({ form }) => ({ data: video(Number(form.id)) }))
     serve(LIST, ({ form }) => ({ data: form.id === '3' ? related(4, 5) : related(3, 5) }))
-    await openFind(PAGE + '?id=3&type=city&sid=12')
+    await openPage(PAGE + '?id=3&type=city&sid=12')
     await until(() => expect(texts('.qv-item-trave__title')).toEqual(['视频4', '视频5']))
 
     shown('.qv-item-trave')[0].click()
@@ -65,7 +63,7 @@ describe('video detail related list and share path', () => {
     const details = sentTo(DETAIL)
     serve(DETAIL, { data: video(3) })
     serve(LIST, { data: [{ ...related(3)[0], id: 3 }, { ...related(4)[0], id: '4' }] })
-    await openFind(PAGE + '?id=3&type=city&sid=12')
+    await openPage(PAGE + '?id=3&type=city&sid=12')
     await until(() => expect(texts('.qv-item-trave__title')).toEqual(['视频3', '视频4']))
     shown('.qv-item-trave')[0].click()
     await settle()
@@ -76,7 +74,7 @@ describe('video detail related list and share path', () => {
 describe('video detail screen', () => {
   it('shows views, tags and the description cut to two lines with its toggle; without content only the toggle', async () => {
     serve(DETAIL, { data: video(3, { tag_names: ['珊瑚湾', '风光'] }) })
-    await openFind(PAGE + '?id=3&type=city&sid=12')
+    await openPage(PAGE + '?id=3&type=city&sid=12')
     await until(() => expect(texts('.video-detail__views')).toEqual(['30次浏览']))
     expect(texts('.video-detail__tag')).toEqual(['珊瑚湾', '风光'])
     expect(texts('.video-detail__desc')).toEqual(['介绍3'])
@@ -85,7 +83,7 @@ describe('video detail screen', () => {
     expect(texts('.more-toggle')).toEqual(['收起'])
 
     serve(DETAIL, { data: video(4, { content: '' }) })
-    await openFind(PAGE + '?id=4')
+    await openPage(PAGE + '?id=4')
     await until(() => expect(texts('.video-detail__title')).toEqual(['视频4']))
     expect(shown('.video-detail__desc')).toHaveLength(0)
     expect(texts('.more-toggle')).toEqual(['查看更多'])
@@ -95,7 +93,7 @@ describe('video detail screen', () => {
     const likes = sentTo('/api/trip.Likes/setLike')
     const collects = sentTo('/api/trip.Collect/setCollect')
     serve(DETAIL, { data: video(3) })
-    await openFind(PAGE + '?id=3')
+    await openPage(PAGE + '?id=3')
     await until(() => expect(shown('.qv-bottom-op')).toHaveLength(1))
     shown('.qv-bottom-op__like')[0].click()
     await until(() => expect(texts('.qv-bottom-op__like')).toEqual(['2']))
@@ -110,7 +108,7 @@ describe('video detail screen', () => {
   ])('%s it says so', async (_name, query, failure, text) => {
     const sent = sentTo(DETAIL)
     if (failure) serve(DETAIL, failure)
-    await openFind(PAGE + query)
+    await openPage(PAGE + query)
     await until(() => expect(texts('.qv-load-state__text')).toEqual([text]))
     expect(sent).toHaveLength(query ? 1 : 0)
   })

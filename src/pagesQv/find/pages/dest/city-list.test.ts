@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { cityDetails } from '~mock/fixtures/find'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { footer, freshAnsweredRun, scrollToBottom, sentTo, shown, texts, until } from '@/test/homePages'
-import { CITY, CITY_LIST, openDest, opened, pullDown, tap } from '@/test/destPages'
+import { footer, freshAnsweredRun, opened, openPage, pullDown, scrollToBottom, sentTo, shown, tap, texts, until } from '@/test/pages'
+import { CITY, CITY_LIST } from '@/test/destPages'
 
 const PATH = '/api/trip.City/getCityList'
 const names = () => texts('.qv-item-index2__name')
@@ -15,7 +15,7 @@ afterEach(stopTestHost)
 describe('the city list', () => {
   it('shows the cities of the sample server, asked for ten at a time, and ends after a short page', async () => {
     const sent = sentTo(PATH)
-    await openDest(CITY_LIST)
+    await openPage(CITY_LIST)
     await until(() => expect(names()).toEqual(cityDetails.map((c) => c.name)))
     expect(sent).toEqual([{ page: '1', pagesize: '10' }])
     expect(footer()).toBe('--- 这是底线 ---')
@@ -24,7 +24,7 @@ describe('the city list', () => {
   it('appends the next page at the bottom and starts again from page 1 on pull-down', async () => {
     serve(PATH, ({ form }) => ({ data: form.page === '1' ? cities(1, 10) : cities(11, 3) }))
     const sent = sentTo(PATH)
-    await openDest(CITY_LIST)
+    await openPage(CITY_LIST)
     await until(() => expect(names()).toHaveLength(10))
     await scrollToBottom()
     await until(() => expect(names()).toHaveLength(13))
@@ -40,12 +40,12 @@ describe('the city list', () => {
     ['HTTP 500', () => new Response(null, { status: 500 }), '加载失败，请稍后再试'],
   ])('%s: the list says so', async (_name, answer, text) => {
     serve(PATH, answer as never)
-    await openDest(CITY_LIST)
+    await openPage(CITY_LIST)
     await until(() => expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual([text]))
   })
 
   it('a city opens its city card with its id', async () => {
-    await openDest(CITY_LIST, [CITY])
+    await openPage(CITY_LIST, { standIns: [CITY] })
     await until(() => expect(names()).not.toHaveLength(0))
     await tap(shown('.qv-item-index2')[1])
     expect(opened()).toEqual({ route: CITY.slice(1), options: { cid: String(cityDetails[1].id) } })

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { cityDetails, honestBusinesses, honestGuides, honestPrices, scenicById, seasonPicks } from '~mock/fixtures/find'
 import { stopTestHost } from '@/test/host'
-import { gate, serve } from '@/test/requests'
-import { freshAnsweredRun, sentTo, settle, shown, texts, top, until } from '@/test/homePages'
-import { CITY, CITY_LIST, HUB, SCENIC_INDEX, openDest, opened, tap } from '@/test/destPages'
+import { gate, ownFields, serve } from '@/test/requests'
+import { freshAnsweredRun, opened, openPage, sentTo, settle, shown, tap, texts, top, until } from '@/test/pages'
+import { CITY, CITY_LIST, HUB, SCENIC_INDEX } from '@/test/destPages'
 
 const SEASON = '/api/trip.Scenic/season'
 const HOT = '/api/trip.Recommend/hot'
@@ -22,11 +22,7 @@ const TARGETS = [SCENIC_HOME, SEARCH, PRICE_PAGE, BUSINESS_HOME, BUSINESS_DETAIL
 const card = (title: string) => shown('.dest-hub__card').find((c) => c.querySelector('.dest-hub__title')?.textContent === title)!
 const inCard = (title: string, selector: string) => [...card(title).querySelectorAll<HTMLElement>(selector)]
 const textsIn = (title: string, selector: string) => inCard(title, selector).map((el) => el.textContent?.trim() ?? '')
-const tapTabOf = async (title: string, index: number) => {
-  inCard(title, '.qv-tab__item')[index].click()
-  await settle()
-}
-const fields = (form: Record<string, string>) => Object.fromEntries(Object.entries(form).filter(([k]) => !k.startsWith('__')))
+const tapTabOf = (title: string, index: number) => tap(inCard(title, '.qv-tab__item')[index])
 const imgUrl = () => (document.querySelector('.qv-item-bottom-more__icon') as HTMLImageElement).src.replace(/more-icon\.png$/, '')
 
 beforeEach(freshAnsweredRun)
@@ -35,9 +31,9 @@ afterEach(stopTestHost)
 describe('the destination hub loads', () => {
   it('asks for its five cards at once and fills them from the sample server', async () => {
     const sent = Object.fromEntries([SEASON, HOT, CITIES, PRICE, BUSINESS].map((p) => [p, sentTo(p)]))
-    await openDest(HUB)
+    await openPage(HUB)
     await until(() => expect(textsIn('市县探索', '.qv-item-index2__name')).toHaveLength(6))
-    expect(Object.fromEntries(Object.entries(sent).map(([p, forms]) => [p, forms.map(fields)]))).toEqual({
+    expect(Object.fromEntries(Object.entries(sent).map(([p, forms]) => [p, forms.map(ownFields)]))).toEqual({
       [SEASON]: [{}],
       [HOT]: [{ pagesize: '6' }],
       [CITIES]: [{ is_top: '1', pagesize: '6' }],
@@ -57,7 +53,7 @@ describe('the destination hub loads', () => {
       await late.wait
       return { data: seasonPicks.map(({ id, des }) => ({ id, name: scenicById(id)!.name, images: [`/p/${id}.jpg`], des })) }
     })
-    await openDest(HUB)
+    await openPage(HUB)
     expect(texts('.qv-swiper__name')).toEqual(['望潮灯塔'])
     expect((shown('.qv-swiper__image')[0] as HTMLImageElement).src).toBe(imgUrl() + 'trip/data/pic-22.png')
     late.open()
@@ -73,7 +69,7 @@ describe('the destination hub loads', () => {
     ['HTTP 500', () => new Response(null, { status: 500 })],
   ])('%s keeps the sample slide', async (_name, answer) => {
     serve(SEASON, answer as never)
-    await openDest(HUB)
+    await openPage(HUB)
     await settle()
     expect(texts('.qv-swiper__name')).toEqual(['望潮灯塔'])
   })
@@ -84,7 +80,7 @@ describe('the destination hub loads', () => {
     ['no network', () => Response.error(), '加载失败，请稍后再试'],
   ])('hot scenic areas: %s says so in the card, and a retry fills it', async (_name, answer, text) => {
     const asked = serve(HOT, (_r, n) => (n === 1 ? (typeof answer === 'function' ? answer() : answer) : { data: [{ id: 9002, name: '珊瑚湾海湾景区', image: '' }] }))
-    await openDest(HUB)
+    await openPage(HUB)
     await until(() => expect(textsIn('热门景区', '.qv-load-state__text')).toEqual([text]))
     expect(textsIn('热门景区', '.qv-item-index2')).toEqual([])
     const retry = inCard('热门景区', '.qv-load-state__retry')[0]
@@ -101,11 +97,11 @@ describe('the hub tab strips', () => {
     [4, '4'],
   ])('price tab %i asks for type %s and shows its row only', async (tab, type) => {
     const sent = sentTo(PRICE)
-    await openDest(HUB)
+    await openPage(HUB)
     await until(() => expect(textsIn('诚信价格', '.dest-hub__row-name')).toHaveLength(1))
     await tapTabOf('诚信价格', tab)
     await until(() => expect(textsIn('诚信价格', '.dest-hub__row-name')).toEqual([honestPrices.find((p) => String(p.type) === type)!.projectname]))
-    expect(sent.map(fields).at(-1)).toEqual({ limit: '1', type })
+    expect(sent.map(ownFields).at(-1)).toEqual({ limit: '1', type })
   })
 
   it.each([
@@ -113,18 +109,18 @@ describe('the hub tab strips', () => {
     [2, '景区'],
   ])('business tab %i asks for the trade %s', async (tab, trade) => {
     const sent = sentTo(BUSINESS)
-    await openDest(HUB)
+    await openPage(HUB)
     await tapTabOf('诚信商家', tab)
     await until(() => expect(textsIn('诚信商家', '.dest-hub__row-name')).toEqual([honestBusinesses.find((b) => b.trade === trade)!.qymc]))
-    expect(sent.map(fields)).toEqual([{ limit: '1', trade: '旅行社' }, { limit: '1', trade }])
+    expect(sent.map(ownFields)).toEqual([{ limit: '1', trade: '旅行社' }, { limit: '1', trade }])
   })
 
   it('the guides tab asks the guide list with limit 1 only and names each guide', async () => {
     const guides = serve(GUIDES, { data: { lists: [{ uuid: 'g-1', name: '符志强', xb: '男' }], total: 1 } })
-    await openDest(HUB)
+    await openPage(HUB)
     await tapTabOf('诚信商家', 3)
     await until(() => expect(textsIn('诚信商家', '.dest-hub__row-name')).toEqual(['符志强']))
-    expect(guides.map((r) => fields(r.form))).toEqual([{ limit: '1' }])
+    expect(guides.map((r) => ownFields(r.form))).toEqual([{ limit: '1' }])
   })
 
   it('a tab switch clears the rows of the tab left, and an answer of that tab that comes late is dropped', async () => {
@@ -133,7 +129,7 @@ describe('the hub tab strips', () => {
       if (form.trade === '酒店') await late.wait
       return { data: { lists: [{ id: 1, cover: '', qymc: `${form.trade}的商家` }], total: 1 } }
     })
-    await openDest(HUB)
+    await openPage(HUB)
     await until(() => expect(textsIn('诚信商家', '.dest-hub__row-name')).toEqual(['旅行社的商家']))
     await tapTabOf('诚信商家', 1)
     expect(textsIn('诚信商家', '.dest-hub__row-name')).toEqual([])
@@ -146,7 +142,7 @@ describe('the hub tab strips', () => {
 
   it('a tab whose load fails says so under that tab instead of keeping the previous rows', async () => {
     serve(PRICE, ({ form }) => (form.type === '2' ? new Response(null, { status: 500 }) : { data: { lists: [honestPrices[0]], total: 1 } }))
-    await openDest(HUB)
+    await openPage(HUB)
     await until(() => expect(textsIn('诚信价格', '.dest-hub__row-name')).toHaveLength(1))
     await tapTabOf('诚信价格', 2)
     await until(() => expect(textsIn('诚信价格', '.qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
@@ -169,14 +165,14 @@ describe('the hub links', () => {
     ['the business show-all', first('诚信商家', '.qv-item-bottom-more'), BUSINESS_HOME, {}],
   ])('%s opens its page', async (_name, control, route, options) => {
     serve(SEASON, () => new Promise<never>(() => undefined))
-    await openDest(HUB, TARGETS)
+    await openPage(HUB, { standIns: TARGETS })
     await until(() => expect(inCard('诚信商家', '.dest-hub__row')).toHaveLength(1))
     await tap(control())
     expect(opened()).toEqual({ route: route.slice(1), options })
   })
 
   it('a guide opens the business details with kind 3 and the guide\'s uuid', async () => {
-    await openDest(HUB, TARGETS)
+    await openPage(HUB, { standIns: TARGETS })
     await tapTabOf('诚信商家', 3)
     await until(() => expect(inCard('诚信商家', '.dest-hub__row')).toHaveLength(1))
     await tap(inCard('诚信商家', '.dest-hub__row')[0])

@@ -3,9 +3,9 @@ import { scenicAreas, scenicKinds } from '~mock/fixtures/find'
 import { phone } from '@/platform'
 import type { LocationOptions } from '@/platform/location'
 import { stopTestHost } from '@/test/host'
-import { gate, serve } from '@/test/requests'
-import { freshAnsweredRun, sentTo, settle, shown, texts, until } from '@/test/homePages'
-import { SCENIC_INDEX, SCENIC_LIST, openDest, opened, tap } from '@/test/destPages'
+import { gate, ownFields, serve } from '@/test/requests'
+import { freshAnsweredRun, opened, openPage, sentTo, settle, shown, tap, texts, until } from '@/test/pages'
+import { SCENIC_INDEX, SCENIC_LIST } from '@/test/destPages'
 
 const PATH = '/api/trip.Scenic/scenicindex'
 const SCENIC_HOME = '/pagesQv/find/pages/scenic/index'
@@ -22,7 +22,6 @@ function positionIs(position: typeof HERE | null, after: Promise<void> = Promise
   })
 }
 const titles = () => texts('.scenic-index__title')
-const fields = (form: Record<string, string>) => Object.fromEntries(Object.entries(form).filter(([k]) => !k.startsWith('__')))
 const group = (title: string, type: number, n: number) => ({ title, type, data: Array.from({ length: n }, (_, i) => ({ id: `${type}-${i}`, name: `${title}${i + 1}`, image: '' })) })
 
 beforeEach(freshAnsweredRun)
@@ -32,9 +31,9 @@ describe('the all-scenic index loads', () => {
   it('at once without a position, then again with the position once the phone has it', async () => {
     positionIs(HERE)
     const sent = sentTo(PATH)
-    await openDest(SCENIC_INDEX)
+    await openPage(SCENIC_INDEX)
     await until(() => expect(sent).toHaveLength(2))
-    expect(sent.map(fields)).toEqual([
+    expect(sent.map(ownFields)).toEqual([
       { lng: '', lat: '', cityid: '' },
       { lng: String(HERE.longitude), lat: String(HERE.latitude), cityid: '' },
     ])
@@ -46,9 +45,9 @@ describe('the all-scenic index loads', () => {
   it('a refused position still loads again, without one', async () => {
     positionIs(null)
     const sent = sentTo(PATH)
-    await openDest(`${SCENIC_INDEX}?id=2294`)
+    await openPage(`${SCENIC_INDEX}?id=2294`)
     await until(() => expect(sent).toHaveLength(2))
-    expect(sent.map(fields)).toEqual([
+    expect(sent.map(ownFields)).toEqual([
       { lng: '', lat: '', cityid: '2294' },
       { lng: '', lat: '', cityid: '2294' },
     ])
@@ -56,7 +55,7 @@ describe('the all-scenic index loads', () => {
 
   it('of one city shows only the groups that hold an area, and only kinds other than 1 link to their list', async () => {
     positionIs(null)
-    await openDest(`${SCENIC_INDEX}?id=2294`, [SCENIC_LIST])
+    await openPage(`${SCENIC_INDEX}?id=2294`, { standIns: [SCENIC_LIST] })
     await until(() => expect(titles()).toEqual(['A级景区', '乡村旅游点']))
     const sections = shown('.scenic-index__group')
     expect(sections.map((s) => !!s.querySelector('.qv-item-bottom-more'))).toEqual([false, true])
@@ -67,7 +66,7 @@ describe('the all-scenic index loads', () => {
   it('opened without a city links to the list with an empty city', async () => {
     positionIs(null)
     serve(PATH, { data: [group('网红打卡地', 2, 2)] })
-    await openDest(SCENIC_INDEX, [SCENIC_LIST])
+    await openPage(SCENIC_INDEX, { standIns: [SCENIC_LIST] })
     await until(() => expect(titles()).toEqual(['网红打卡地']))
     await tap(shown('.qv-item-bottom-more')[0])
     expect(opened()).toEqual({ route: SCENIC_LIST.slice(1), options: { id: '', scenicType: '2' } })
@@ -76,7 +75,7 @@ describe('the all-scenic index loads', () => {
   it('an area opens its scenic area home', async () => {
     positionIs(null)
     serve(PATH, { data: [group('A级景区', 1, 3)] })
-    await openDest(SCENIC_INDEX, [SCENIC_HOME])
+    await openPage(SCENIC_INDEX, { standIns: [SCENIC_HOME] })
     await until(() => expect(shown('.qv-item-scenic')).toHaveLength(3))
     await tap(shown('.qv-item-scenic')[1])
     expect(opened()).toEqual({ route: SCENIC_HOME.slice(1), options: { id: '1-1' } })
@@ -91,7 +90,7 @@ describe('the all-scenic index answers', () => {
       if (!form.lat) await late.wait
       return { data: [group(form.lat ? '离你最近' : '全省', 2, 1)] }
     })
-    await openDest(SCENIC_INDEX)
+    await openPage(SCENIC_INDEX)
     await until(() => expect(titles()).toEqual(['离你最近']))
     late.open()
     await settle()
@@ -102,7 +101,7 @@ describe('the all-scenic index answers', () => {
     const located = gate()
     positionIs(HERE, located.wait)
     const asked = serve(PATH, ({ form }) => (form.lat ? new Response(null, { status: 500 }) : { data: [group('A级景区', 1, 2)] }))
-    await openDest(SCENIC_INDEX)
+    await openPage(SCENIC_INDEX)
     await until(() => expect(titles()).toEqual(['A级景区']))
     located.open()
     await until(() => expect(asked).toHaveLength(2))
@@ -118,7 +117,7 @@ describe('the all-scenic index answers', () => {
   ])('%s: says so', async (_name, answer, text) => {
     positionIs(null)
     serve(PATH, answer)
-    await openDest(SCENIC_INDEX)
+    await openPage(SCENIC_INDEX)
     await until(() => expect(texts('.qv-load-state__text')).toEqual([text]))
     expect(titles()).toEqual([])
   })
@@ -126,7 +125,7 @@ describe('the all-scenic index answers', () => {
   it('"重新加载" asks again', async () => {
     positionIs(null)
     const asked = serve(PATH, (_r, n) => (n <= 2 ? new Response(null, { status: 500 }) : { data: [group('A级景区', 1, 1)] }))
-    await openDest(SCENIC_INDEX)
+    await openPage(SCENIC_INDEX)
     await until(() => expect(shown('.qv-load-state__retry')).toHaveLength(1))
     await until(() => expect(asked).toHaveLength(2))
     await tap(shown('.qv-load-state__retry')[0])

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { cities, scenicAreas } from '~mock/fixtures/find'
 import { stopTestHost } from '@/test/host'
-import { gate, serve } from '@/test/requests'
-import { everShown, freshAnsweredRun, scrollToBottom, sentTo, settle, shown, tapTab, texts, until } from '@/test/homePages'
-import { SCENIC_LIST, barTitle, openDest, opened, pullDown, tap } from '@/test/destPages'
+import { gate, ownFields, serve } from '@/test/requests'
+import { barTitle, everShown, freshAnsweredRun, opened, openPage, pullDown, scrollToBottom, sentTo, settle, shown, tap, tapTab, texts, until } from '@/test/pages'
+import { SCENIC_LIST } from '@/test/destPages'
 
 const SELECT = '/api/trip.Scenic/getScenicSelect'
 const LIST = '/api/trip.Scenic/recommendedByCity'
@@ -13,7 +13,7 @@ const SEARCH = '/pagesQv/search/index'
 const names = () => texts('.qv-item-scenic__name')
 const badges = () => shown('.qv-item-scenic').map((cell) => cell.querySelector('.qv-item-scenic__badge')?.textContent ?? null)
 const label = () => texts('.scenic-list__filter-name')[0]
-const pageFields = (form: Record<string, string>) => Object.fromEntries(Object.entries(form).filter(([k]) => !k.startsWith('__') && k !== 'page' && k !== 'pagesize'))
+const pageFields = (form: Record<string, string>) => Object.fromEntries(Object.entries(ownFields(form)).filter(([k]) => k !== 'page' && k !== 'pagesize'))
 const areas = (label: string, n: number) => Array.from({ length: n }, (_, i) => ({ id: `${label}${i + 1}`, name: `${label}${i + 1}`, image: '' }))
 const openFilter = () => tap(shown('.scenic-list__filter')[0])
 const choose = async (group: number, option: number) => {
@@ -33,7 +33,7 @@ describe('the scenic list opens', () => {
   ])('%s (%s): titled %s, asking for groups and rows of kind %j', async (_name, query, title, type) => {
     const select = sentTo(SELECT)
     const list = sentTo(LIST)
-    await openDest(SCENIC_LIST + query)
+    await openPage(SCENIC_LIST + query)
     await until(() => expect(list).toHaveLength(1))
     expect(barTitle()).toBe(title)
     expect(select).toEqual([{ type }])
@@ -47,7 +47,7 @@ describe('the scenic list opens', () => {
       return { data: [{ title: '市县', key: 'cityid', data: cities.map((c) => ({ id: c.id, name: c.name })) }, { title: '等级', key: 'level', data: [{ id: 5, name: '5A' }] }] }
     })
     const list = sentTo(LIST)
-    await openDest(`${SCENIC_LIST}?type=city&id=2293`)
+    await openPage(`${SCENIC_LIST}?type=city&id=2293`)
     await settle()
     expect(list).toEqual([])
     expect(shown('.scenic-list__skeleton')).toHaveLength(3)
@@ -69,7 +69,7 @@ describe('the scenic list opens', () => {
   ])('with %s the list loads unfiltered under "筛选"', async (_name, query, answer) => {
     serve(SELECT, answer as never)
     const list = sentTo(LIST)
-    await openDest(SCENIC_LIST + query)
+    await openPage(SCENIC_LIST + query)
     await until(() => expect(list).toHaveLength(1))
     expect(pageFields(list[0])).toEqual({ type: '', all: '1' })
     expect(label()).toBe('筛选')
@@ -83,7 +83,7 @@ describe('the scenic list tabs', () => {
     [2, 'is_hp'],
   ])('tab %i sends only %s = 1, from page 1 again', async (tab, key) => {
     const list = sentTo(LIST)
-    await openDest(SCENIC_LIST)
+    await openPage(SCENIC_LIST)
     await until(() => expect(list).toHaveLength(1))
     await tapTab(tab)
     await until(() => expect(list).toHaveLength(2))
@@ -92,7 +92,7 @@ describe('the scenic list tabs', () => {
 
   it('only "网红景点" ranks its first three areas "top1" to "top3"', async () => {
     serve(LIST, ({ form }) => ({ data: areas(form.is_wh ? 'wh' : form.is_hp ? 'hp' : 'all', 5) }))
-    await openDest(SCENIC_LIST)
+    await openPage(SCENIC_LIST)
     await until(() => expect(names()).toHaveLength(5))
     expect(badges()).toEqual([null, null, null, null, null])
     await tapTab(1)
@@ -109,7 +109,7 @@ describe('the scenic list tabs', () => {
       if (form.all) await late.wait
       return { data: areas(form.all ? 'all' : 'wh', 3) }
     })
-    await openDest(SCENIC_LIST)
+    await openPage(SCENIC_LIST)
     await settle()
     const seen = everShown('.qv-item-scenic__name')
     await tapTab(1)
@@ -126,7 +126,7 @@ describe('the scenic list filter and paging', () => {
   it('a choice closes the panel, shows under the label, survives a tab change and goes with every page', async () => {
     serve(LIST, ({ form }) => ({ data: areas(`p${form.page}-`, form.page === '1' ? 10 : 2) }))
     const list = sentTo(LIST)
-    await openDest(SCENIC_LIST)
+    await openPage(SCENIC_LIST)
     await until(() => expect(names()).toHaveLength(10))
     await choose(1, 0)
     expect(shown('.qv-filter-down-all')).toEqual([])
@@ -145,7 +145,7 @@ describe('the scenic list filter and paging', () => {
   })
 
   it('a tap on the panel mask leaves it open; the label closes it again', async () => {
-    await openDest(SCENIC_LIST)
+    await openPage(SCENIC_LIST)
     await until(() => expect(label()).toBe('筛选'))
     await openFilter()
     await tap(shown('.qv-filter-down-all__mask')[0])
@@ -159,7 +159,7 @@ describe('the scenic list filter and paging', () => {
     ['HTTP 500', () => new Response(null, { status: 500 }), '加载失败，请稍后再试'],
   ])('%s: the list says so', async (_name, answer, text) => {
     serve(LIST, answer as never)
-    await openDest(SCENIC_LIST)
+    await openPage(SCENIC_LIST)
     await until(() => expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual([text]))
   })
 })
@@ -170,7 +170,7 @@ describe('the scenic list links', () => {
     ['the search field', () => shown('.qv-search-bar')[0], SEARCH, { id: '1' }],
   ])('%s opens its page', async (_name, control, route, options) => {
     serve(LIST, { data: areas('a', 4) })
-    await openDest(SCENIC_LIST, [SCENIC_HOME, SEARCH])
+    await openPage(SCENIC_LIST, { standIns: [SCENIC_HOME, SEARCH] })
     await until(() => expect(names()).toHaveLength(4))
     await tap(control())
     expect(opened()).toEqual({ route: route.slice(1), options })

@@ -26,14 +26,12 @@ export function titleFor(scenicType: string): string {
   return scenicType === RURAL ? '乡村点推荐' : '景区推荐'
 }
 
-type FilterOption = NonNullable<ScenicFilterGroup['data']>[number]
-
 /** No option of the group chosen. */
 export const noChoice = (group: ScenicFilterGroup): ScenicFilterChoice => ({ key: textOf(group.key), value: '', name: '', index: '' })
 
 /** An option of a group as its choice. */
 export function choiceOf(group: ScenicFilterGroup, index: number): ScenicFilterChoice {
-  const option = listOf<FilterOption>(group.data)[index]
+  const option = listOf(group.data)[index]
   return option ? { key: textOf(group.key), value: option.id, name: textOf(option.name), index } : noChoice(group)
 }
 
@@ -41,7 +39,7 @@ export function choiceOf(group: ScenicFilterGroup, index: number): ScenicFilterC
 export function firstChoices(groups: ScenicFilterGroup[], cityId: string): ScenicFilterChoice[] {
   return groups.map((group) => {
     if (group.key !== CITY_KEY || !cityId) return noChoice(group)
-    const index = listOf<FilterOption>(group.data).findIndex((o) => String(o.id) === cityId)
+    const index = listOf(group.data).findIndex((o) => String(o.id) === cityId)
     return index >= 0 ? choiceOf(group, index) : noChoice(group)
   })
 }

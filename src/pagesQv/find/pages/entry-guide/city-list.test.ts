@@ -3,12 +3,11 @@ import { HttpResponse } from 'msw'
 import { guideCities, guideScenic } from '~mock/fixtures/find'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { footer, freshAnsweredRun, openPage, sentTo, settle, shown, texts, top, until } from '@/test/homePages'
+import { barTitle, footer, freshAnsweredRun, openPage, sentTo, settle, shown, texts, top, until } from '@/test/pages'
 
 const CARDS = '/pagesQv/find/pages/entry-guide/city-list'
 const CITIES = '/api/entryguide.Guide/getcityList'
 const SCENIC = '/api/entryguide.Guide/getsceniclist'
-const title = () => top().el.querySelector('.tv-bar__title')?.textContent
 const names = () => texts('.guide-card__name')
 
 beforeEach(freshAnsweredRun)
@@ -21,7 +20,7 @@ describe('the card list', () => {
   ])('%s, and a card opens its guide detail of that kind', async (_name, query, path, records, bar, type) => {
     const sent = sentTo(path)
     await openPage(CARDS + query)
-    expect(title()).toBe(bar)
+    expect(barTitle()).toBe(bar)
     expect(sent).toEqual([{ page: '1', pagesize: '10' }])
     expect(names()).toEqual(records.map((r) => r.name))
     expect(texts('.guide-card__desc')).toEqual(records.map((r) => r.desc))
@@ -30,7 +29,7 @@ describe('the card list', () => {
     shown('.guide-card')[2].click()
     await settle()
     expect(top().fullPath).toBe(`/pagesQv/find/pages/entry-guide/detail?id=${records[2].id}&type=${type}`)
-    await until(() => expect(title()).toBe(records[2].name))
+    await until(() => expect(barTitle()).toBe(records[2].name))
   })
 
   it.each([

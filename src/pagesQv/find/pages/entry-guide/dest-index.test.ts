@@ -3,10 +3,9 @@ import { HttpResponse } from 'msw'
 import { guideArticles, guideCities, guideScenic, guideSlides } from '~mock/fixtures/find'
 import { REFUSED } from '~mock/envelope'
 import { chooseAction, feedback } from '@/platform'
-import { getCurrentPages } from '@/platform/host'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { freshAnsweredRun, openPage, sentTo, settle, shown, texts, top, until } from '@/test/homePages'
+import { freshAnsweredRun, openPage, routesOnStack, sentTo, settle, shown, tap, texts, top, until } from '@/test/pages'
 
 const DEST = '/pagesQv/find/pages/entry-guide/dest-index'
 const PATHS = {
@@ -18,12 +17,6 @@ const PATHS = {
 const HEADINGS = ['City card', 'Image of scenic spot', 'Travel notes introduction']
 const headings = () => texts('.dest-en__title')
 const more = (index: number) => shown('.qv-item-bottom-more')[index]
-const stack = () => getCurrentPages().map((p) => p.route)
-
-async function tap(el: HTMLElement) {
-  el.click()
-  await settle()
-}
 
 beforeEach(freshAnsweredRun)
 afterEach(stopTestHost)
@@ -135,16 +128,16 @@ describe('the English destination home\'s sections', () => {
 describe('the English destination home\'s language chip', () => {
   it('offers both languages; "English" keeps the page, "简体中文" replaces it by the light home page', async () => {
     await openPage(`${DEST}?from=cityCard`)
-    const before = stack()
+    const before = routesOnStack()
     await tap(shown('.dest-en__lang')[0])
     expect(feedback.sheets[0].items).toEqual(['简体中文', 'English'])
     chooseAction(1)
     await settle()
-    expect(stack()).toEqual(before)
+    expect(routesOnStack()).toEqual(before)
 
     await tap(shown('.dest-en__lang')[0])
     chooseAction(0)
     await settle()
-    expect(stack()).toEqual([...before.slice(0, -1), 'pages/vj-index/index'])
+    expect(routesOnStack()).toEqual([...before.slice(0, -1), 'pages/vj-index/index'])
   })
 })

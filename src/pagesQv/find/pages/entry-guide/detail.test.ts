@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { guideArticles, guideCities, guideScenic } from '~mock/fixtures/find'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { freshAnsweredRun, openPage, sentTo, shown, texts, top } from '@/test/homePages'
+import { barTitle, freshAnsweredRun, openPage, sentTo, shown, texts, top } from '@/test/pages'
 
 const DETAIL = '/pagesQv/find/pages/entry-guide/detail'
 const PATHS = {
@@ -10,7 +10,6 @@ const PATHS = {
   city: '/api/entryguide.Guide/getcitydetail',
   scenic: '/api/entryguide.Guide/getscenicdetail',
 }
-const title = () => top().el.querySelector('.tv-bar__title')?.textContent
 const article = guideArticles[0]
 const city = guideCities[1]
 const scenic = guideScenic[5]
@@ -34,7 +33,7 @@ describe('the guide detail', () => {
     await openPage(DETAIL + query)
     expect(sent()).toEqual([asked])
     expect(texts('.guide-detail__title')).toEqual([heading])
-    expect(title()).toBe(heading)
+    expect(barTitle()).toBe(heading)
     expect(shown('.guide-detail__cover .qv-load-image')).toHaveLength(1)
     expect(shown('.guide-detail__facts')).toEqual([])
     expect(texts('.guide-detail__content')[0]).not.toBe('')
@@ -44,7 +43,7 @@ describe('the guide detail', () => {
     const sent = watchAll()
     await openPage(`${DETAIL}?id=${scenic.id}&type=scenic`)
     expect(sent()).toEqual([`scenic:${scenic.id}`])
-    expect(title()).toBe(scenic.name)
+    expect(barTitle()).toBe(scenic.name)
     expect(texts('.guide-detail__city')).toEqual([scenic.city.name])
     expect(texts('.guide-detail__status')).toEqual([scenic.openstatus_text])
     expect(texts('.guide-detail__fact')[1]).toBe(`${scenic.level_text}Iopentime：${scenic.opentime}`)
@@ -54,7 +53,7 @@ describe('the guide detail', () => {
   it('of a scenic area without city or facts leaves those empty and shows the rest', async () => {
     serve(PATHS.scenic, { data: { id: 9, name: 'Hidden Cove', content: '<p>Quiet sand.</p>' } })
     await openPage(`${DETAIL}?id=9&type=scenic`)
-    expect(title()).toBe('Hidden Cove')
+    expect(barTitle()).toBe('Hidden Cove')
     expect(texts('.guide-detail__city')).toEqual([''])
     expect(texts('.guide-detail__fact')[1]).toBe('Iopentime：')
     expect(top().el.textContent).not.toMatch(/undefined|null|NaN/)
@@ -65,7 +64,7 @@ describe('the guide detail', () => {
     const sent = watchAll()
     await openPage(`${DETAIL}?type=city`)
     expect(sent()).toEqual([])
-    expect(title()).toBe('Quenmar Guide Detail')
+    expect(barTitle()).toBe('Quenmar Guide Detail')
     expect(texts('.qv-load-state__text')).toEqual(['Nothing here yet'])
   })
 
@@ -75,7 +74,7 @@ describe('the guide detail', () => {
   ])('%s keeps the route\'s title and says so', async (_name, query, answer, notice) => {
     if (answer) serve(PATHS.article, answer)
     await openPage(DETAIL + query)
-    expect(title()).toBe('Quenmar Guide Detail')
+    expect(barTitle()).toBe('Quenmar Guide Detail')
     expect(shown('.guide-detail__title')).toEqual([])
     expect(texts('.qv-load-state__text')).toEqual([notice])
   })

@@ -16,7 +16,7 @@ export const guideNavEntries = defineComponent({
     async loadNav(params: { pid?: string }) {
       this.state = 'loading'
       const res = await this.GetNav(params)
-      if (res?.code === 1) this.list = rowsOf<GuideNavItem>(res)
+      if (res?.code === 1) this.list = rowsOf(res)
       this.state = stateOf(res, this.list.length > 0)
     },
     clickItem(entry: GuideNavItem) {

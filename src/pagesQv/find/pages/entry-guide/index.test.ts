@@ -4,12 +4,11 @@ import { guideNav } from '~mock/fixtures/find'
 import { REFUSED } from '~mock/envelope'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { freshAnsweredRun, openPage, sentTo, settle, shown, texts, top } from '@/test/homePages'
+import { barTitle, freshAnsweredRun, openPage, sentTo, settle, shown, texts, top } from '@/test/pages'
 
 const HOME = '/pagesQv/find/pages/entry-guide/index'
 const NAV = '/api/entryguide.Guide/nav'
 const names = () => texts('.guide-home__name')
-const title = () => top().el.querySelector('.tv-bar__title')?.textContent
 
 beforeEach(freshAnsweredRun)
 afterEach(stopTestHost)
@@ -19,13 +18,13 @@ describe('the guide home', () => {
     const sent = sentTo(NAV)
     await openPage(HOME)
     expect(sent).toEqual([{}])
-    expect(title()).toBe('Quenmar Guide')
+    expect(barTitle()).toBe('Quenmar Guide')
     expect(names()).toEqual(guideNav.filter((n) => n.pid === 0).map((n) => n.name))
     shown('.guide-home__entry')[1].click()
     await settle()
     expect(top().route).toBe('pagesQv/find/pages/entry-guide/city-list')
     expect(top().options).toEqual({ type: 'city', title: 'City cards' })
-    expect(title()).toBe('City cards')
+    expect(barTitle()).toBe('City cards')
   })
 
   it('an entry without an address opens nothing', async () => {

@@ -2,12 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { guideArticles, guideSlides } from '~mock/fixtures/find'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { footer, freshAnsweredRun, openPage, scrollToBottom, sentTo, settle, shown, texts, top, until } from '@/test/homePages'
+import { barTitle, footer, freshAnsweredRun, openPage, scrollToBottom, sentTo, settle, shown, texts, top, until } from '@/test/pages'
 
 const LIST = '/pagesQv/find/pages/entry-guide/list'
 const ARTICLES = '/api/entryguide.Guide/getarticlelist'
 const SLIDES = '/api/entryguide.Guide/slideshow'
-const title = () => top().el.querySelector('.tv-bar__title')?.textContent
 const articles = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, title: `Note ${from + i}`, image: '', desc: '' }))
 const ofCode = (code: string) => guideArticles.filter((a) => a.code === code)
 const titlesOf = (code: string) => ofCode(code).map((a) => a.title)
@@ -21,7 +20,7 @@ describe('the article list', () => {
     const sent = sentTo(ARTICLES)
     await openPage(`${LIST}?code=yjgl&title=Travel notes introduction&template=template02&from=cityCard`)
     await until(() => expect(texts('.qv-item-trave__title')).toEqual(titlesOf('yjgl')))
-    expect(title()).toBe('Travel notes introduction')
+    expect(barTitle()).toBe('Travel notes introduction')
     expect(slides).toEqual([{ code: 'yjgl' }])
     expect(sent).toEqual([{ page: '1', pagesize: '10', code: 'yjgl' }])
     expect(texts('.qv-swiper__name')).toEqual(guideSlides.yjgl.map((s) => s.name))
@@ -30,14 +29,14 @@ describe('the article list', () => {
     shown('.qv-item-trave')[1].click()
     await settle()
     expect(top().fullPath).toBe(`/pagesQv/find/pages/entry-guide/detail?id=${ofCode('yjgl')[1].id}`)
-    await until(() => expect(title()).toBe(titlesOf('yjgl')[1]))
+    await until(() => expect(barTitle()).toBe(titlesOf('yjgl')[1]))
   })
 
   it('without a template shows picture cards and the route\'s title; without slides no banner', async () => {
     serve(SLIDES, { data: [] })
     await openPage(`${LIST}?code=food`)
     await until(() => expect(texts('.qv-item-city__title')).toEqual(titlesOf('food')))
-    expect(title()).toBe('Quenmar Guide List')
+    expect(barTitle()).toBe('Quenmar Guide List')
     expect(shown('.qv-swiper')).toEqual([])
     expect(shown('.qv-item-trave')).toEqual([])
   })

@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw'
 import { guideCities, guideScenic } from '~mock/fixtures/find'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { everShown, freshAnsweredRun, openPage, sentTo, settle, shown, texts, top, until } from '@/test/homePages'
+import { everShown, freshAnsweredRun, openPage, sentTo, settle, shown, texts, top, until } from '@/test/pages'
 
 const SCENIC_LIST = '/pagesQv/find/pages/entry-guide/scenic-list'
 const CITIES = '/api/entryguide.Guide/getcityList'

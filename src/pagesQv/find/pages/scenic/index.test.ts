@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { feedback, phone } from '@/platform'
-import { getCurrentPages } from '@/platform/host'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { freshAnsweredRun, openPage, sentTo, settle, shown, texts, top, until } from '@/test/homePages'
+import { freshAnsweredRun, opened, openPage, sentTo, settle, shown, tap, texts, top, until } from '@/test/pages'
 import { resetFindSamples } from '~mock/handlers/find'
 import { cityName, reviews, scenicById } from '~mock/fixtures/find'
 import { REFUSED } from '~mock/envelope'
@@ -26,15 +25,7 @@ afterEach(() => {
 })
 
 const name = () => texts('.scenic__name')[0]
-const tap = async (el: Element | undefined) => {
-  ;(el as HTMLElement).click()
-  await settle()
-}
 const byText = (selector: string, text: string) => shown(selector).find((el) => el.textContent?.includes(text))
-const opened = () => {
-  const page = getCurrentPages().at(-1)!
-  return [page.route, page.options]
-}
 
 /** Opens the home of an area with a record of the test's own (over the sample area 9002's). */
 async function openWith(record: Record<string, unknown>) {
@@ -152,7 +143,7 @@ describe('the spot and note tabs', () => {
     await tap(shown('.scenic__overview .qv-tab__item')[1])
     expect(overview()).toEqual(['月汐湾日落机位', '珊瑚湾全景机位'])
     await tap(shown('.scenic__overview .scenic__grid-cell')[0])
-    expect(opened()).toEqual(['pagesQv/find/pages/scenic/spot-detail', { type: 'photo', id: '9301' }])
+    expect(opened()).toEqual({ route: 'pagesQv/find/pages/scenic/spot-detail', options: { type: 'photo', id: '9301' } })
     expect(sent).toEqual([])
   })
 
@@ -162,7 +153,7 @@ describe('the spot and note tabs', () => {
     expect(shown('.scenic__overview .qv-tab__item--active')[0].textContent).toBe('必游景点')
     expect(shown('.scenic__overview .scenic__grid-cell')).toHaveLength(0)
     await tap(shown('.scenic__overview .qv-item-bottom-more')[0])
-    expect(opened()).toEqual(['pagesQv/find/pages/scenic/spot-list', { id: '9002' }])
+    expect(opened()).toEqual({ route: 'pagesQv/find/pages/scenic/spot-list', options: { id: '9002' } })
   })
 
   it('the notes tab opens a note and all notes of the area, the plays tab a play route and all plays', async () => {
@@ -252,7 +243,7 @@ describe('the menu and the links', () => {
   it('"购买门票" without a ticket page is grey and does nothing; with a web address it opens the web page host', async () => {
     await openWith({ buyurl: '' })
     await tap(shown('.scenic__buy')[0])
-    expect(opened()[0]).toBe('pagesQv/find/pages/scenic/index')
+    expect(opened().route).toBe('pagesQv/find/pages/scenic/index')
 
     stopTestHost()
     await openWith({ buyurl: 'https://tickets.example.com/coral-bay' })

@@ -4,11 +4,10 @@ import { sampleServer } from '~mock/node'
 import { feedback, phone } from '@/platform'
 import { cancelPick, mediaState, pickFiles } from '@/platform/media'
 import { registerFile } from '@/platform/files'
-import { getCurrentPages, navigateTo } from '@/platform/host'
+import { navigateTo } from '@/platform/host'
 import { stopTestHost } from '@/test/host'
-import { serve } from '@/test/requests'
-import { freshAnsweredRun, openPage, sentTo, settle, shown, texts, top, until } from '@/test/homePages'
-import { tap } from '@/test/scenic'
+import { ownFields, serve } from '@/test/requests'
+import { dialogText, freshAnsweredRun, openPage, routesOnStack, sentTo, settle, shown, tap, texts, top, type, until } from '@/test/pages'
 import { resetFindSamples } from '~mock/handlers/find'
 import { reviews, scenicById } from '~mock/fixtures/find'
 import { REFUSED } from '~mock/envelope'
@@ -30,13 +29,9 @@ afterEach(() => {
   stopTestHost()
 })
 
-const stack = () => getCurrentPages().map((p) => p.route)
 const picture = (name: string) => new File(['jpeg'], name, { type: 'image/jpeg' })
 /** The stars lit in each rating row of the top page. */
 const marks = () => shown('.qv-item-rate').map((row) => row.querySelectorAll('.van-rate__item .van-icon-star').length)
-const dialog = () => texts('.qv-dialog__content')[0] ?? null
-/** A form without the request layer's own keys. */
-const own = (form: Record<string, string>) => Object.fromEntries(Object.entries(form).filter(([k]) => !k.startsWith('__')))
 /** The addresses of the grid's pictures. */
 const pictures = () => shown('.qv-upimg .van-uploader__preview-image img').map((img) => img.getAttribute('src'))
 
@@ -88,11 +83,7 @@ describe('the review summary', () => {
 describe('writing a review', () => {
   const WRITE = `${SCENIC}/evaluate-add?id=9002`
   const remark = () => shown('.evaluate-add__remark')[0] as HTMLTextAreaElement
-  async function type(text: string) {
-    remark().value = text
-    remark().dispatchEvent(new Event('input'))
-    await settle()
-  }
+  const write = (text: string) => type('.evaluate-add__remark', text)
   /** Taps the add tile and answers the chooser with pictures (null: cancelled); waits for the upload to end. */
   async function addPictures(names: string[] | null) {
     await tap(shown('.qv-upimg__add')[0])
@@ -129,7 +120,7 @@ describe('writing a review', () => {
     await openPage(WRITE)
     await tap(shown('.evaluate-add__submit')[0])
     await until(() => expect(sent).toHaveLength(1))
-    expect(own(sent[0].form)).toEqual({ isanonymity: '0', data_id: '9002', star1: '5', star2: '5', star3: '5', star4: '5', star5: '5', images: '', remark: '' })
+    expect(ownFields(sent[0].form)).toEqual({ isanonymity: '0', data_id: '9002', star1: '5', star2: '5', star3: '5', star4: '5', star5: '5', images: '', remark: '' })
   })
 
   it('sends the marks under their own fields, the text, and anonymity as the box says', async () => {
@@ -139,7 +130,7 @@ describe('writing a review', () => {
     await tap(shown('.qv-item-rate')[2].querySelectorAll('.van-rate__item')[2])
     await tap(shown('.qv-item-rate')[4].querySelectorAll('.van-rate__item')[0])
     expect(marks()).toEqual([5, 5, 3, 5, 1])
-    await type('浪很好')
+    await write('浪很好')
     await tap(shown('.evaluate-add__anonymity')[0])
     await tap(shown('.evaluate-add__submit')[0])
     await tap(shown('.qv-dialog__button--confirm')[0])
@@ -155,15 +146,15 @@ describe('writing a review', () => {
   it('a refusal shows the server\'s message and its confirm stays on the page with the draft', async () => {
     await openPage(`${SCENIC}/evaluate?id=9002`)
     navigateTo({ url: WRITE })
-    await until(() => expect(stack().at(-1)).toBe('pagesQv/find/pages/scenic/evaluate-add'))
-    await type('  ')
+    await until(() => expect(routesOnStack().at(-1)).toBe('pagesQv/find/pages/scenic/evaluate-add'))
+    await write('  ')
     await tap(shown('.evaluate-add__submit')[0])
-    await until(() => expect(dialog()).toBe('请填写点评内容'))
+    await until(() => expect(dialogText()).toBe('请填写点评内容'))
     // The message is the dialog's alone.
     expect(feedback.toastLog).not.toContain('请填写点评内容')
     await tap(shown('.qv-dialog__button--confirm')[0])
-    await until(() => expect(dialog()).toBeNull())
-    expect(stack().at(-1)).toBe('pagesQv/find/pages/scenic/evaluate-add')
+    await until(() => expect(dialogText()).toBeUndefined())
+    expect(routesOnStack().at(-1)).toBe('pagesQv/find/pages/scenic/evaluate-add')
     expect(remark().value).toBe('  ')
   })
 
@@ -173,12 +164,12 @@ describe('writing a review', () => {
     const before = shown('.evaluate__review').length
     const again = sentTo('/api/trip.Scenic/getEvaluateList')
     navigateTo({ url: WRITE })
-    await until(() => expect(stack().at(-1)).toBe('pagesQv/find/pages/scenic/evaluate-add'))
-    await type('海水很清，下次还来！')
+    await until(() => expect(routesOnStack().at(-1)).toBe('pagesQv/find/pages/scenic/evaluate-add'))
+    await write('海水很清，下次还来！')
     await tap(shown('.evaluate-add__submit')[0])
-    await until(() => expect(dialog()).toBe('点评成功'))
+    await until(() => expect(dialogText()).toBe('点评成功'))
     await tap(shown('.qv-dialog__button--confirm')[0])
-    await until(() => expect(stack()).toEqual(['pagesQv/find/pages/scenic/evaluate']))
+    await until(() => expect(routesOnStack()).toEqual(['pagesQv/find/pages/scenic/evaluate']))
     expect(shown('.evaluate__review')).toHaveLength(before)
     expect(again).toEqual([])
   })
@@ -189,11 +180,11 @@ describe('writing a review', () => {
   ])('%s opens no dialog and keeps the draft', async (_name, answer, modal) => {
     serve(ADD, answer)
     await openPage(WRITE)
-    await type('椰林很美')
+    await write('椰林很美')
     await tap(shown('.evaluate-add__submit')[0])
     await settle()
     await until(() => expect(shown('.evaluate-add__submit')[0].textContent).toBe('提交'))
-    expect(dialog()).toBeNull()
+    expect(dialogText()).toBeUndefined()
     expect(remark().value).toBe('椰林很美')
     expect(feedback.modals.map((m) => m.title)).toEqual(modal ? [modal] : [])
   })
@@ -207,7 +198,7 @@ describe('writing a review', () => {
       expect(tiles()).toBe(2)
       const srcs = pictures()
       expect(srcs).toEqual([expect.stringMatching(/\/sample\/uploads\/\d+-sea\.jpg$/), expect.stringMatching(/\/sample\/uploads\/\d+-reef\.jpg$/)])
-      await type('看到了海龟')
+      await write('看到了海龟')
       await tap(shown('.evaluate-add__submit')[0])
       await until(() => expect(sent).toHaveLength(1))
       expect(sent[0].form.images).toBe(srcs.join(','))
@@ -265,7 +256,7 @@ describe('writing a review', () => {
       await settle()
       expect(feedback.toastLog).toContain('请选择图片')
       expect([tiles(), uploads]).toEqual([0, []])
-      await type('看到了海龟')
+      await write('看到了海龟')
       await tap(shown('.evaluate-add__submit')[0])
       await until(() => expect(sent).toHaveLength(1))
       expect(sent[0].form.images).toBe('')

@@ -47,9 +47,8 @@ export function mapPosition(record: Partial<ScenicRecord>): { latitude: number; 
 /** What the check-in layer shows for an answer; null shows nothing (no answer, or the login prompt's code). */
 export function checkinOutcome(res: { code?: unknown; msg?: unknown } | null | undefined): { success: boolean; text: string } | null {
   if (!res) return null
-  const code = Number(res.code)
-  if (code === NOT_SIGNED_IN) return null
-  if (code === 1) return { success: true, text: textOf(res.msg) || '打卡成功' }
+  if (res.code === NOT_SIGNED_IN) return null
+  if (res.code === 1) return { success: true, text: textOf(res.msg) || '打卡成功' }
   return { success: false, text: textOf(res.msg) || '打卡失败' }
 }
 

@@ -3,8 +3,7 @@ import { HttpResponse } from 'msw'
 import { phone } from '@/platform'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { everShown, footer, freshAnsweredRun, openPage, scrollToBottom, sentTo, settle, shown, texts, top, until } from '@/test/homePages'
-import { pullDown, tap } from '@/test/scenic'
+import { barTitle, everShown, footer, freshAnsweredRun, openPage, pullDown, scrollToBottom, sentTo, settle, shown, tap, texts, until } from '@/test/pages'
 import { knowTexts, photoSpots, scenicById, spots } from '~mock/fixtures/find'
 import { REFUSED } from '~mock/envelope'
 
@@ -16,7 +15,6 @@ afterEach(() => {
   stopTestHost()
 })
 
-const barTitle = () => top().el.querySelector('.tv-bar__title')?.textContent
 
 describe('know before you go', () => {
   const KNOW = '/api/trip.Scenic/know'

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { weatherOf } from '~mock/fixtures/find'
 import { stopTestHost } from '@/test/host'
-import { gate, serve } from '@/test/requests'
-import { freshAnsweredRun, settle, shown, texts, top, until } from '@/test/homePages'
-import { WEATHER, openDest, tap } from '@/test/destPages'
+import { gate, ownFields, serve } from '@/test/requests'
+import { freshAnsweredRun, openPage, settle, shown, tap, texts, top, until } from '@/test/pages'
+import { WEATHER } from '@/test/destPages'
 
 const PATH = '/api/trip.weather/index'
 const fixture = weatherOf({ id: 2293, name: '珊瑚湾市', image: '/sample/home/city-coral.jpg' })
-const fields = (form: Record<string, string>) => Object.fromEntries(Object.entries(form).filter(([k]) => !k.startsWith('__')))
 
 beforeEach(freshAnsweredRun)
 afterEach(stopTestHost)
@@ -22,14 +21,14 @@ describe('the weather page asks for one place', () => {
     ['an encoded id, decoded', '?cityid=%32%32%39%33', { cityid: '2293' }],
   ])('%s', async (_name, query, sent) => {
     const asked = serve(PATH, { data: fixture })
-    await openDest(WEATHER + query)
-    expect(asked.map((r) => fields(r.form))).toEqual([sent])
+    await openPage(WEATHER + query)
+    expect(asked.map((r) => ownFields(r.form))).toEqual([sent])
   })
 })
 
 describe('the weather shown', () => {
   it('shows the conditions, the figures, the advice and one column a day with its chart', async () => {
-    await openDest(`${WEATHER}?cityid=2293`)
+    await openPage(`${WEATHER}?cityid=2293`)
     await until(() => expect(shown('.weather__now')).toHaveLength(1))
     expect(texts('.weather__temperature')).toEqual([`${fixture.l.l1}℃`])
     expect(texts('.weather__place')).toEqual(['珊瑚湾市'])
@@ -52,7 +51,7 @@ describe('the weather shown', () => {
     ['a forecast that is no list', { ...fixture, f: { f1: '晴' } }],
   ])('%s: the conditions without a day strip or a chart', async (_name, data) => {
     serve(PATH, { data })
-    await openDest(WEATHER)
+    await openPage(WEATHER)
     await until(() => expect(shown('.weather__now')).toHaveLength(1))
     expect(shown('.weather__forecast')).toEqual([])
     expect(shown('canvas')).toEqual([])
@@ -60,7 +59,7 @@ describe('the weather shown', () => {
 
   it('missing wind, humidity and air quality read "--", never "undefined"', async () => {
     serve(PATH, { data: { l: { l1: 27 }, c: {} } })
-    await openDest(WEATHER)
+    await openPage(WEATHER)
     await until(() => expect(shown('.weather__now')).toHaveLength(1))
     expect(texts('.weather__figure')).toEqual(['风力:--级', '湿度:--%', '空气质量:--'])
     expect(top().el.textContent).not.toMatch(/undefined|null|NaN/)
@@ -74,7 +73,7 @@ describe('the weather page without weather', () => {
       await late.wait
       return { data: fixture }
     })
-    await openDest(WEATHER)
+    await openPage(WEATHER)
     expect(shown('.weather__skeleton')).toHaveLength(1)
     late.open()
     await until(() => expect(shown('.weather__now')).toHaveLength(1))
@@ -89,14 +88,14 @@ describe('the weather page without weather', () => {
     ['no network', () => Response.error(), '加载失败，请稍后再试'],
   ])('%s: says so', async (_name, answer, text) => {
     serve(PATH, answer)
-    await openDest(WEATHER)
+    await openPage(WEATHER)
     await until(() => expect(texts('.qv-load-state__text')).toEqual([text]))
     expect(shown('.weather__now')).toEqual([])
   })
 
   it('"重新加载" after a failure asks again and shows the weather', async () => {
     const asked = serve(PATH, (_r, n) => (n === 1 ? new Response(null, { status: 500 }) : { data: fixture }))
-    await openDest(WEATHER)
+    await openPage(WEATHER)
     await until(() => expect(shown('.qv-load-state__retry')).toHaveLength(1))
     await tap(shown('.qv-load-state__retry')[0])
     await until(() => expect(shown('.weather__now')).toHaveLength(1))

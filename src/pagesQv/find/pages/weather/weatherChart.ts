@@ -21,7 +21,7 @@ export function weatherRequest(query: Record<string, string | undefined>): { sce
 
 /** The forecast days of a weather record; none when the path is missing or no list. */
 export function forecastOf(record: WeatherRecord | null | undefined): WeatherDay[] {
-  return listOf<WeatherDay>(safeData(record, 'f.f1', []))
+  return listOf(safeData(record, 'f.f1', []))
 }
 
 /** The chart options before an answer: five days, nothing to draw. */

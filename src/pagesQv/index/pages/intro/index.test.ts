@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { INTRO, freshAnsweredRun, openPage, shown, tapTab, texts, until } from '@/test/homePages'
+import { freshAnsweredRun, openPage, shown, tapTab, texts, until } from '@/test/pages'
+import { INTRO } from '@/test/homePages'
 
 const PATH = '/api/home.index/introduceDetail'
 

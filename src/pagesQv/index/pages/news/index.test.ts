@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { newsRows } from '~mock/fixtures/home'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { NEWS, footer, freshAnsweredRun, openPage, scrollToBottom, sentTo, settle, shown, tapTab, texts, top, until } from '@/test/homePages'
+import { footer, freshAnsweredRun, openPage, scrollToBottom, sentTo, settle, shown, tapTab, texts, top, until } from '@/test/pages'
+import { NEWS } from '@/test/homePages'
 
 const LIST = '/api/home.Today/getList'
 const titles = () => texts('.qv-item-news__name')

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { videos } from '~mock/fixtures/home'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { VIDEOS, footer, freshAnsweredRun, openPage, sentTo, settle, shown, tapTab, texts, top, until } from '@/test/homePages'
+import { footer, freshAnsweredRun, openPage, sentTo, settle, shown, tapTab, texts, top, until } from '@/test/pages'
+import { VIDEOS } from '@/test/homePages'
 
 const LIST = '/api/home.index/getVideo'
 const titles = () => texts('.qv-item-pertty-zk__title')

@@ -6,8 +6,8 @@ import { phone } from '@/platform'
 import { navigateBack } from '@/platform/host'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { sentTo, settle, shown, texts, top, until } from '@/test/homePages'
-import { openCentre, signedInCentreRun } from '@/test/centrePages'
+import { openPage, sentTo, settle, shown, texts, top, until } from '@/test/pages'
+import { signedInCentreRun } from '@/test/centrePages'
 
 const LIST = '/pagesQv/my/pages/exchange/index'
 const DETAIL = '/pagesQv/my/pages/exchange/detail'
@@ -27,7 +27,7 @@ const order = (fields: Record<string, unknown>) => ({ id: 1, createtime: 1800000
 describe('the exchange records', () => {
   it("lists 椰风阿澜's exchanges with their states; a row opens its detail", async () => {
     const sent = sentTo(ORDERS)
-    await openCentre(LIST)
+    await openPage(LIST)
     await until(() => expect(texts('.qv-item-exchange__name')).toHaveLength(orders[sampleUser.id].length))
     expect(texts('.qv-item-exchange__status')).toEqual(['已发货', '已领取', '未领取', '未发货', '已领取', '未领取'])
     expect(sent).toEqual([{ page: '1', pagesize: '10' }])
@@ -38,7 +38,7 @@ describe('the exchange records', () => {
 
   it('coming back from a detail loads the list again from the top', async () => {
     const sent = sentTo(ORDERS)
-    await openCentre(LIST)
+    await openPage(LIST)
     await until(() => expect(shown('.exchange-list__row').length).toBeGreaterThan(0))
     shown('.exchange-list__row')[0].click()
     await settle()
@@ -53,7 +53,7 @@ describe('the exchange records', () => {
     ['HTTP 500', () => new HttpResponse(null, { status: 500 }), '加载失败，请稍后再试'],
   ])('%s says "%s"', async (_name, answer, text) => {
     serve(ORDERS, answer)
-    await openCentre(LIST)
+    await openPage(LIST)
     await until(() => expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual([text]))
   })
 })
@@ -61,7 +61,7 @@ describe('the exchange records', () => {
 describe('the detail of an exchange', () => {
   async function openWith(fields: Record<string, unknown>) {
     serve(ORDER, { data: order(fields) })
-    await openCentre(`${DETAIL}?id=1`)
+    await openPage(`${DETAIL}?id=1`)
     await until(() => expect(shown('.qv-item-exchange')).toHaveLength(1))
   }
 
@@ -100,7 +100,7 @@ describe('the detail of an exchange', () => {
 
   it("sends the query's id and shows 椰风阿澜's mailed order from the sample server", async () => {
     const sent = sentTo(ORDER)
-    await openCentre(`${DETAIL}?id=88001`)
+    await openPage(`${DETAIL}?id=88001`)
     await until(() => expect(rows()[0]).toEqual(['快递公司', '椰岛快运']))
     expect(sent).toEqual([{ id: '88001' }])
     expect(texts('.qv-item-exchange__status')).toEqual(['已发货'])
@@ -111,7 +111,7 @@ describe('the detail of an exchange', () => {
     ['a refusal without the order', () => HttpResponse.json({ code: 40001, msg: '兑换记录不存在' }), '加载失败，请稍后再试'],
   ])('%s: the failure, and a retry that shows the order', async (_name, answer, text) => {
     serve(ORDER, (_r, n) => (n === 1 ? answer() : { data: order({ type: 1, coupon_list: [] }) }))
-    await openCentre(`${DETAIL}?id=1`)
+    await openPage(`${DETAIL}?id=1`)
     await until(() => expect(texts('.qv-load-state__text')).toEqual([text]))
     shown('.qv-load-state__retry')[0].click()
     await until(() => expect(rows()).toEqual([['收件人', '林澜'], ['联系电话', '13976543210']]))
@@ -119,7 +119,7 @@ describe('the detail of an exchange', () => {
 
   it('opened without an id, asks nothing and says "暂无数据"', async () => {
     const sent = sentTo(ORDER)
-    await openCentre(DETAIL)
+    await openPage(DETAIL)
     await settle()
     expect([sent, texts('.qv-load-state__text')]).toEqual([[], ['暂无数据']])
   })

@@ -2,7 +2,7 @@
 // reach the user: the delivery of mailed goods, the time and place of a
 // pick-up, or the numbers and passwords of card goods.
 import { listOf, textOf } from '@/common/answers'
-import { GoodsType, RegisterType, type CouponRecord, type ScoreOrder } from '@/api/exchange'
+import { GoodsType, RegisterType, type ScoreOrder } from '@/api/exchange'
 
 export interface DetailRow {
   label: string
@@ -38,7 +38,7 @@ export function detailSection(order: ScoreOrder): DetailSection | null {
   }
   if (order.type === GoodsType.card) {
     const notice = textOf(order.register_notice)
-    const coupons = listOf<CouponRecord>(order.coupon_list).flatMap((c) => [row('卡号', c.number), row('密码', c.password)])
+    const coupons = listOf(order.coupon_list).flatMap((c) => [row('卡号', c.number), row('密码', c.password)])
     return { kind: 'card', lead: notice ? [notice] : [], rows: [row('收件人', order.register_name), row('联系电话', order.register_mobile), ...coupons] }
   }
   return null

@@ -5,8 +5,9 @@ import { phone } from '@/platform'
 import { getCurrentPages } from '@/platform/host'
 import { gate, serve } from '@/test/requests'
 import { stopTestHost } from '@/test/host'
-import { sentTo, settle, shown, texts, until } from '@/test/homePages'
-import { freshCentreRun, openCentre, signInAs } from '@/test/centrePages'
+import { answered, answersFrom, openPage, sentTo, settle, shown, texts, until } from '@/test/pages'
+import { freshCentreRun } from '@/test/centrePages'
+import { signInAs } from '@/test/accountPages'
 import { ROUTES } from '../../routes'
 
 const FOOTPRINT_MAP_ROUTE = ROUTES.footprintMap
@@ -41,7 +42,7 @@ describe('footprint map', () => {
     await signInAs('lan')
     const sent = sentTo(RECORD_PATH)
     const report = position({ longitude: 110.35, latitude: 20.04 })
-    await openCentre(FOOTPRINT_MAP_ROUTE)
+    await openPage(FOOTPRINT_MAP_ROUTE)
     expect(texts('.qv-load-state__loading-text')).toEqual(['地图加载中.....'])
     expect(sent).toEqual([])
     await report()
@@ -56,7 +57,7 @@ describe('footprint map', () => {
     await signInAs('lan')
     const sent = sentTo(RECORD_PATH)
     const report = position('unknown')
-    await openCentre(FOOTPRINT_MAP_ROUTE)
+    await openPage(FOOTPRINT_MAP_ROUTE)
     await report()
     await until(() => expect(texts('.qv-map__callout')).toEqual(VISITED))
     expect(sent).toEqual([{}])
@@ -67,7 +68,7 @@ describe('footprint map', () => {
     await signInAs('lan')
     const sent = sentTo(RECORD_PATH)
     const located = vi.spyOn(phone, 'getLocation')
-    await openCentre(`${FOOTPRINT_MAP_ROUTE}?_lk=false&lng=109.5&lat=18.25`)
+    await openPage(`${FOOTPRINT_MAP_ROUTE}?_lk=false&lng=109.5&lat=18.25`)
     await until(() => expect(texts('.qv-map__callout')).toEqual(VISITED))
     expect(sent).toEqual([{ lng: '109.5', lat: '18.25' }])
     expect(located).not.toHaveBeenCalled()
@@ -85,20 +86,22 @@ describe('footprint map', () => {
       }
       return { data: [{ id: 2, name: '新的足迹', lng: 109.51, lat: 18.25 }] }
     })
-    await openCentre(FOOTPRINT_MAP_ROUTE)
+    const answers = answersFrom(RECORD_PATH)
+    await openPage(FOOTPRINT_MAP_ROUTE)
     await report()
     const location = (getCurrentPages().at(-1)!.$vm as unknown as { $refs: { qvLocation: { $emit: (e: string, ...a: unknown[]) => void } } }).$refs.qvLocation
     location.$emit('setCurrentLocation', true, { longitude: 109.51, latitude: 18.25 })
     await until(() => expect(texts('.qv-map__callout')).toEqual(['新的足迹']))
     first.open()
-    await settle()
+    // Both answers have come and been handled: the late one would be drawn by now.
+    await answered(answers, 2)
     expect(texts('.qv-map__callout')).toEqual(['新的足迹'])
   })
 
   it('a visitor with no footprints is told there is nothing to show', async () => {
     await signInAs('card')
     const report = position('unknown')
-    await openCentre(FOOTPRINT_MAP_ROUTE)
+    await openPage(FOOTPRINT_MAP_ROUTE)
     await report()
     await until(() => expect(texts('.qv-load-state__text')).toEqual(['暂无数据']))
   })
@@ -110,7 +113,7 @@ describe('footprint map', () => {
     await signInAs('lan')
     const report = position('unknown')
     fail()
-    await openCentre(FOOTPRINT_MAP_ROUTE)
+    await openPage(FOOTPRINT_MAP_ROUTE)
     await report()
     await until(() => expect(texts('.qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
     sampleServer.resetHandlers()
@@ -122,7 +125,7 @@ describe('footprint map', () => {
     await signInAs('lan')
     const report = position('unknown')
     serve(RECORD_PATH, { data: [{ id: 1, name: '无坐标', lng: null, lat: null }, { id: 2, name: '珊瑚湾海湾景区', lng: '109.51', lat: '18.25' }] })
-    await openCentre(FOOTPRINT_MAP_ROUTE)
+    await openPage(FOOTPRINT_MAP_ROUTE)
     await report()
     await until(() => expect(texts('.qv-map__callout')).toEqual(['珊瑚湾海湾景区']))
   })
@@ -134,7 +137,7 @@ describe('adding a footprint', () => {
     [1, '我要发布景区攻略', '/pagesQv/find/pages/city/release?type=gl'],
   ])('entry %i "%s" opens the editor empty, for a new item', async (index, text, url) => {
     const navigate = vi.spyOn(phone, 'navigateTo').mockImplementation(async () => undefined)
-    await openCentre(ADD)
+    await openPage(ADD)
     expect(texts('.footprint-add__tip')).toEqual(['发布景区攻略或游记，审核通过后，即可将该景区添加为足迹，赶快行动吧。'])
     expect(texts('.footprint-add__text')[index]).toBe(text)
     shown('.footprint-add__entry')[index].click()

@@ -3,11 +3,10 @@ import { HttpResponse } from 'msw'
 import { navigateTo } from '@/platform/host'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { shown, texts, until } from '@/test/homePages'
-import { AGREEMENT, freshLoginRun, openFromOrigin, tap } from '@/test/loginPages'
+import { barTitle, shown, tap, texts, until } from '@/test/pages'
+import { AGREEMENT, freshLoginRun, openFromOrigin } from '@/test/loginPages'
 
 const INFO = '/api/home.index/information'
-const title = () => texts('.tv-bar__title').at(-1)
 const body = () => texts('.agreement__text')[0] ?? ''
 
 beforeEach(freshLoginRun)
@@ -27,7 +26,7 @@ describe('agreements', () => {
     await openFromOrigin(`${AGREEMENT}?type=${type}`)
     await until(() => expect(body()).toContain(heading))
     expect(asked).toEqual([String(id)])
-    expect(title()).toBe(bar)
+    expect(barTitle()).toBe(bar)
   })
 
   it('the privacy policy opened after the service agreement shows no service text under its title while its own is on the way', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { stopTestHost } from '@/test/host'
-import { shown, texts, top, until } from '@/test/homePages'
-import { AREA_CODE, CAPTCHA, FINDPWD, FINDPWD2, LOGIN, freshLoginRun, openFromOrigin, tap, type } from '@/test/loginPages'
+import { shown, tap, texts, top, type, until } from '@/test/pages'
+import { AREA_CODE, CAPTCHA, FINDPWD, FINDPWD2, freshLoginRun, LOGIN, openFromOrigin } from '@/test/loginPages'
 
 beforeEach(freshLoginRun)
 afterEach(stopTestHost)

@@ -9,8 +9,8 @@ import type { SystemInfo } from '@/platform/device'
 import { requestLogin } from '@/pages/webview/webviewPage'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { sentTo, settle, shown, top, until } from '@/test/homePages'
-import { BIND, CAPTCHA, LOGIN, ORIGIN, freshLoginRun, openAlone, openFromOrigin, routesOnStack, storedUser, tap, type } from '@/test/loginPages'
+import { routesOnStack, sentTo, settle, shown, tap, top, type, until } from '@/test/pages'
+import { BIND, CAPTCHA, freshLoginRun, LOGIN, openAlone, openFromOrigin, ORIGIN, storedUser } from '@/test/loginPages'
 
 const PSW = '/api/User.Login/loginByPsw'
 const LOGIN_ROUTE = LOGIN.slice(1)

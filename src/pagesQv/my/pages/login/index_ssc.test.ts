@@ -3,8 +3,8 @@ import { sampleUser } from '~mock/fixtures/login'
 import { feedback } from '@/platform'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { sentTo, until } from '@/test/homePages'
-import { ORIGIN, SSC, freshLoginRun, openFromOrigin, routesOnStack, storedUser, tap, type } from '@/test/loginPages'
+import { routesOnStack, sentTo, tap, type, until } from '@/test/pages'
+import { freshLoginRun, openFromOrigin, ORIGIN, SSC, storedUser } from '@/test/loginPages'
 
 const PATH = '/api/User.login/loginBySSC'
 const card = sampleUser.ssc!

@@ -3,8 +3,8 @@ import { pushes } from '~mock/fixtures/centre'
 import { phone } from '@/platform'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { everShown, footer, scrollToBottom, sentTo, settle, shown, tapTab, texts, top, until } from '@/test/homePages'
-import { openCentre, signedInCentreRun } from '@/test/centrePages'
+import { everShown, footer, openPage, scrollToBottom, sentTo, settle, shown, tapTab, texts, top, until } from '@/test/pages'
+import { signedInCentreRun } from '@/test/centrePages'
 
 const MESSAGE = '/pagesQv/my/pages/message/index'
 const LIST = '/api/user.message/getMyMessageList'
@@ -23,7 +23,7 @@ const notice = (id: number, subtype: unknown) => ({ id, subtype, content: `通�
 describe('system pushes', () => {
   it('lists the pushes ten at a time with sender, time and text; the rest come at the bottom', async () => {
     const sent = sentTo(LIST)
-    await openCentre(MESSAGE)
+    await openPage(MESSAGE)
     await until(() => expect(senders()).toHaveLength(10))
     expect(texts('.message__time')[0]).toBe(pushes[0].sendtime)
     expect(texts('.message__content')[0]).toBe(pushes[0].content)
@@ -42,7 +42,7 @@ describe('system pushes', () => {
     ['a script address does nothing', 'javascript:alert(1)', 'pagesQv/my/pages/message/index'],
   ])('%s', async (_name, url, route) => {
     serve(LIST, { data: [push(1, url)] })
-    await openCentre(MESSAGE)
+    await openPage(MESSAGE)
     await until(() => expect(senders()).toEqual(['推送1']))
     shown('.message__push')[0].click()
     await settle()
@@ -52,7 +52,7 @@ describe('system pushes', () => {
   it('a web address opens the web page host', async () => {
     serve(LIST, { data: [push(1, 'https://coupon.quenmar.example/')] })
     const navigate = vi.spyOn(phone, 'navigateTo').mockImplementation(async () => undefined)
-    await openCentre(MESSAGE)
+    await openPage(MESSAGE)
     await until(() => expect(senders()).toEqual(['推送1']))
     shown('.message__push')[0].click()
     await settle()
@@ -69,7 +69,7 @@ describe('likes and collections', () => {
     ['a strategy collected', '1009003003', 'strategy-detail'],
   ])('%s opens its detail with the notice\'s id', async (_name, subtype, page) => {
     serve(LIST, ({ form }) => ({ data: form.type === '1009003' ? [notice(4301, subtype)] : [] }))
-    await openCentre(MESSAGE)
+    await openPage(MESSAGE)
     await tapTab(1)
     await until(() => expect(notices()).toEqual(['通知4301']))
     shown('.message__notice')[0].click()
@@ -80,7 +80,7 @@ describe('likes and collections', () => {
   it('a notice of another kind takes no row but counts towards the page', async () => {
     const sent = sentTo(LIST)
     serve(LIST, ({ form }) => ({ data: form.type !== '1009003' ? [] : form.page === '1' ? [notice(1, 1009003009), ...Array.from({ length: 9 }, (_, i) => notice(i + 2, 1009003001))] : [notice(20, 1009003002)] }))
-    await openCentre(MESSAGE)
+    await openPage(MESSAGE)
     await tapTab(1)
     await until(() => expect(notices()).toHaveLength(9))
     expect(notices()).not.toContain('通知1')
@@ -90,7 +90,7 @@ describe('likes and collections', () => {
   })
 
   it('the sample notices of 椰风阿澜, one of a kind the app does not show', async () => {
-    await openCentre(MESSAGE)
+    await openPage(MESSAGE)
     await tapTab(1)
     await until(() => expect(notices()).toHaveLength(5))
     expect(texts('.qv-item-message__time')[0]).toBe('2027-05-29 08:41')
@@ -101,7 +101,7 @@ describe('changing tabs', () => {
   it('empties the list at once and asks for the new tab\'s first page in the same step', async () => {
     const held = gate()
     const sent = sentTo(LIST)
-    await openCentre(MESSAGE)
+    await openPage(MESSAGE)
     await until(() => expect(senders()).toHaveLength(10))
     serve(LIST, async () => (await held.wait, { data: [notice(4301, 1009003002)] }))
     await tapTab(1)
@@ -120,7 +120,7 @@ describe('changing tabs', () => {
       }
       return { data: [notice(4301, 1009003002)] }
     })
-    await openCentre(MESSAGE)
+    await openPage(MESSAGE)
     const seen = everShown('.message__push, .qv-item-message__content')
     await tapTab(1)
     late.open()
@@ -133,7 +133,7 @@ describe('changing tabs', () => {
 
   it('a tab whose first page is empty says "暂无数据"', async () => {
     serve(LIST, ({ form }) => ({ data: form.type === '1009003' ? [] : [push(1, '')] }))
-    await openCentre(MESSAGE)
+    await openPage(MESSAGE)
     await tapTab(1)
     await until(() => expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual(['暂无数据']))
   })

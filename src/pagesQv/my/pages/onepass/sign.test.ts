@@ -6,9 +6,9 @@ import { store } from '@/store'
 import { readOnepassState } from '@/store/modules/qv/my/onepass'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { sentTo, settle, shown, texts, top, until } from '@/test/homePages'
-import { ORIGIN, freshLoginRun, routesOnStack, tap, type } from '@/test/loginPages'
-import { answer, modalText, openOver, signInAs } from '@/test/accountPages'
+import { answer, modalText, routesOnStack, sentTo, settle, shown, tap, texts, top, until } from '@/test/pages'
+import { freshLoginRun, ORIGIN } from '@/test/loginPages'
+import { openOver, signInAs, typeIdentity } from '@/test/accountPages'
 
 const SIGN = '/pagesQv/my/pages/onepass/sign'
 const ID = cardUser.idcard!
@@ -33,10 +33,7 @@ function screen(): string {
 }
 const disabled = (selector: string) => (shown(selector)[0] as HTMLButtonElement).disabled
 
-async function identity(name = cardUser.ssc!.name, idcard = ID) {
-  await type('.identity-fields__name', name)
-  await type('.identity-fields__idcard', idcard)
-}
+const identity = (name = cardUser.ssc!.name, idcard = ID) => typeIdentity(name, idcard)
 
 /** 符珊 through the identity, consent and guidance screens, up to "开始". */
 async function upToStart() {
@@ -52,10 +49,7 @@ async function upToStart() {
 /** The order number of the run the server handed out last. */
 const orderNo = () => readOnepassState(store)!.faceSign.orderNo!
 
-const tapStep = async (index: number) => {
-  shown('.van-step__title')[index].click()
-  await settle()
-}
+const tapStep = (index: number) => tap('.van-step__title', index)
 
 describe('the identity step', () => {
   it.each([

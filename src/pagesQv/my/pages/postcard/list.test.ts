@@ -6,8 +6,8 @@ import { feedback } from '@/platform'
 import { answerShare, shareState } from '@/platform/share'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { sentTo, settle, shown, tapTab, texts, top, until } from '@/test/homePages'
-import { freshCentreRun, openCentre, signedInCentreRun } from '@/test/centrePages'
+import { answered, answersFrom, openPage, sentTo, settle, shown, tap, tapTab, texts, top, until } from '@/test/pages'
+import { freshCentreRun, signedInCentreRun } from '@/test/centrePages'
 import { turnCarousel } from '@/test/postcardPages'
 
 const LIST = '/pagesQv/my/pages/postcard/index'
@@ -28,14 +28,11 @@ const card = (id: number, title = `明信片${id}`) => ({ id, title, image: `htt
 const mine = sampleCards[sampleUser.id]
 
 async function openList() {
-  await openCentre(LIST)
+  await openPage(LIST)
   await until(() => expect(shown('.postcard-page__stage [aria-busy]')).toHaveLength(0))
 }
 
-async function confirmDialog() {
-  shown('.qv-dialog__button--confirm')[0].click()
-  await settle()
-}
+const confirmDialog = () => tap('.qv-dialog__button--confirm')
 
 describe('the two tabs', () => {
   it("shows 椰风阿澜's made cards one at a time with their name and time, and the counter follows the carousel", async () => {
@@ -86,18 +83,18 @@ describe('the two tabs', () => {
       }
       return { data: [card(2, '成品二')] }
     })
+    const answers = answersFrom(CARDS)
     await tapTab(1)
     await tapTab(0)
     await until(() => expect(names()).toEqual(['成品二']))
     late.open()
-    await new Promise((r) => setTimeout(r, 200))
-    await settle()
+    await answered(answers, 2)
     expect(names()).toEqual(['成品二'])
   })
 
   it('a first load that fails shows the failure, and a retry the cards', async () => {
     serve(CARDS, (_r, n) => (n === 1 ? new HttpResponse(null, { status: 500 }) : { data: [card(1)] }))
-    await openCentre(LIST)
+    await openPage(LIST)
     await until(() => expect(shown('.qv-load-state--failed')).toHaveLength(1))
     shown('.qv-load-state__retry')[0].click()
     await until(() => expect(names()).toEqual(['明信片1']))
@@ -105,7 +102,7 @@ describe('the two tabs', () => {
 
   it('signed out, the login tip shows', async () => {
     await freshCentreRun()
-    await openCentre(LIST)
+    await openPage(LIST)
     await until(() => expect(feedback.modals.map((m) => m.title)).toEqual(['登录提示']))
   })
 })

@@ -9,11 +9,10 @@ import { shareState } from '@/platform/share'
 import { navigateBack, navigateTo } from '@/platform/host'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { sentTo, settle, shown, texts, top, until } from '@/test/homePages'
-import { freshCentreRun, openCentre, signedInCentreRun } from '@/test/centrePages'
-import { routesOnStack, tap } from '@/test/loginPages'
+import { decodedQuery, openPage, passTime, routesOnStack, sentTo, settle, shown, tap, texts, top, type, until, useTestClock } from '@/test/pages'
+import { freshCentreRun, signedInCentreRun } from '@/test/centrePages'
 import { turnCarousel } from '@/test/postcardPages'
-import { today } from './postcard'
+import { BUSY_MS, today } from './postcard'
 
 const STEP1 = '/pagesQv/my/pages/postcard/step-1'
 const STEP2 = '/pagesQv/my/pages/postcard/step-2'
@@ -37,16 +36,6 @@ afterEach(() => {
   stopTestHost()
 })
 
-/** Types into a one-line or multi-line field of the top page, as the keyboard would. */
-async function fill(selector: string, value: string) {
-  const field = shown(`${selector} input, ${selector} textarea`)[0] as HTMLInputElement | HTMLTextAreaElement
-  field.dispatchEvent(new Event('focus'))
-  field.value = value
-  field.dispatchEvent(new Event('input', { bubbles: true }))
-  await settle()
-}
-
-const decodedQuery = () => Object.fromEntries(Object.entries(top().options).map(([k, v]) => [k, decodeURIComponent(v)]))
 const marked = () => shown('.postcard-form__row--wrong').map((row) => row.querySelector('.postcard-form__label')?.textContent?.trim())
 const dialogShown = () => shown('.qv-dialog__content').length > 0
 const encoded = (image: string) => encodeURIComponent(image)
@@ -56,7 +45,7 @@ describe('step 1: choosing a template', () => {
   const counter = () => texts('.postcard-step1__counter')[0]
 
   async function openChooser(address = STEP1) {
-    await openCentre(address)
+    await openPage(address)
     await until(() => expect(shown('.postcard-page__stage [aria-busy]')).toHaveLength(0))
   }
 
@@ -111,7 +100,7 @@ describe('step 1: choosing a template', () => {
 
   it('a template answer that never came shows the failure and, signed out as far as it knows, the login question', async () => {
     serve(TEMPLATES, () => new HttpResponse(null, { status: 502 }))
-    await openCentre(STEP1)
+    await openPage(STEP1)
     await until(() => expect(shown('.qv-load-state--failed')).toHaveLength(1))
     await tap('.postcard-step1__next')
     expect(dialogShown()).toBe(true)
@@ -128,14 +117,14 @@ describe('step 2: writing the card', () => {
   const counter = () => texts('.postcard-form__counter')[0]
 
   async function openWriting(query: string) {
-    await openCentre(`${STEP2}?${query}`)
+    await openPage(`${STEP2}?${query}`)
     await until(() => expect(shown('.postcard-form[aria-busy="true"]')).toHaveLength(0))
   }
 
   async function write(to = '小岛', content = '椰澜的海风很温柔。', from = '阿澜') {
-    await fill('.postcard-step2__to', to)
-    await fill('.postcard-step2__content', content)
-    await fill('.postcard-step2__from', from)
+    await type('.postcard-step2__to', to)
+    await type('.postcard-step2__content', content)
+    await type('.postcard-step2__from', from)
   }
 
   it('"生成明信片" sends the card to be made and opens the made card', async () => {
@@ -155,13 +144,14 @@ describe('step 2: writing the card', () => {
     const edited = sentTo(EDIT)
     await openWriting(`image=${encoded(TEMPLATE(2))}`)
     await write()
+    useTestClock()
     await tap('.postcard-step2__make')
     await until(() => expect(top().route).toBe(STEP3.slice(1)))
     const id = decodedQuery().id
     navigateBack()
     await settle()
-    await new Promise((r) => setTimeout(r, 1050))
-    await fill('.postcard-step2__to', '小岛岛')
+    await passTime(BUSY_MS)
+    await type('.postcard-step2__to', '小岛岛')
     await tap('.postcard-step2__make')
     await until(() => expect(top().route).toBe(STEP3.slice(1)))
     expect(added).toHaveLength(1)
@@ -188,7 +178,7 @@ describe('step 2: writing the card', () => {
     serve(DETAIL, (_r, n) => (n === 1 ? { code: 40001, msg: '明信片不存在' } : { data: { toname: '老陈', content: '清补凉', name: '阿澜' } }))
     await openWriting(`id=${draft.id}&image=${encoded(TEMPLATE(3))}`)
     expect(shown('.postcard-step2__failed')).toHaveLength(1)
-    await fill('.postcard-step2__to', '小岛')
+    await type('.postcard-step2__to', '小岛')
     await tap('.qv-load-state__retry')
     await until(() => expect(shown('.postcard-step2__failed')).toHaveLength(0))
     expect(shown('.postcard-form input, .postcard-form textarea').map((f) => (f as HTMLInputElement).value)).toEqual(['小岛', '清补凉', '阿澜'])
@@ -197,7 +187,7 @@ describe('step 2: writing the card', () => {
   it('an empty field is marked once a send was tried, until a field gets the focus; nothing is sent', async () => {
     const sent = sentTo(ADD)
     await openWriting(`image=${encoded(TEMPLATE(0))}`)
-    await fill('.postcard-step2__content', '你好')
+    await type('.postcard-step2__content', '你好')
     shown('.postcard-step2__content textarea')[0].dispatchEvent(new Event('blur'))
     await tap('.postcard-step2__make')
     expect(marked()).toEqual(['TO', 'FROM'])
@@ -217,7 +207,7 @@ describe('step 2: writing the card', () => {
 
   it('the message counter follows the text up to its limit; the names take 6 characters', async () => {
     await openWriting(`image=${encoded(TEMPLATE(0))}`)
-    await fill('.postcard-step2__content', '海'.repeat(50))
+    await type('.postcard-step2__content', '海'.repeat(50))
     expect(counter()).toBe('50/50')
     const limits = shown('.postcard-form input, .postcard-form textarea').map((f) => f.getAttribute('maxlength'))
     expect(limits).toEqual(['6', '50', '6'])
@@ -233,6 +223,7 @@ describe('step 2: writing the card', () => {
     const sent = sentTo(ADD)
     await openWriting(`image=${encoded(TEMPLATE(0))}`)
     await write()
+    useTestClock()
     await tap('.postcard-step2__make')
     await tap('.postcard-step2__make')
     late.open()
@@ -240,7 +231,7 @@ describe('step 2: writing the card', () => {
     await tap('.postcard-step2__save')
     expect(sent).toHaveLength(1)
     expect(top().route).toBe(STEP2.slice(1))
-    await new Promise((r) => setTimeout(r, 1050))
+    await passTime(BUSY_MS)
     await tap('.postcard-step2__make')
     await until(() => expect(sent).toHaveLength(2))
   })
@@ -248,14 +239,14 @@ describe('step 2: writing the card', () => {
 
 describe('step 3: the made card', () => {
   it('shows the card; "发送到圈子" opens the sending page with the card\'s id and picture', async () => {
-    await openCentre(`${STEP3}?id=7102&image=${encoded(CARD_PICTURE)}`)
+    await openPage(`${STEP3}?id=7102&image=${encoded(CARD_PICTURE)}`)
     expect(shown('.postcard-step3 .qv-load-image')).toHaveLength(1)
     await tap('.postcard-step3__send')
     expect([top().route, decodedQuery()]).toEqual([STEP4.slice(1), { id: '7102', image: CARD_PICTURE }])
   })
 
   it('"分享" shares the card\'s picture and the panel closes itself after 5 s', async () => {
-    await openCentre(`${STEP3}?id=7102&image=${encoded(CARD_PICTURE)}`)
+    await openPage(`${STEP3}?id=7102&image=${encoded(CARD_PICTURE)}`)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     shown('.postcard-step3__share')[0].click()
     await vi.advanceTimersByTimeAsync(10)
@@ -269,7 +260,7 @@ describe('step 3: the made card', () => {
 
 describe('step 4: sending the card to a circle', () => {
   async function openSending(image = CARD_PICTURE) {
-    await openCentre(`/pagesQv/my/pages/postcard/index`)
+    await openPage(`/pagesQv/my/pages/postcard/index`)
     navigateTo({ url: `${STEP4}?id=7102&image=${encoded(image)}` })
     await settle()
     await until(() => expect(shown('.postcard-step4__group .picker-field')).toHaveLength(1))
@@ -299,8 +290,8 @@ describe('step 4: sending the card to a circle', () => {
   }
 
   async function writePost(title = '珊瑚湾', text = '日落时分的珊瑚湾') {
-    await fill('.postcard-step4__title', title)
-    await fill('.postcard-step4__content', text)
+    await type('.postcard-step4__title', title)
+    await type('.postcard-step4__content', text)
   }
 
   it('lists every circle after the prompt; the post goes out with the card, its message shows and "确定" leaves the page', async () => {
@@ -326,11 +317,12 @@ describe('step 4: sending the card to a circle', () => {
     await openSending()
     await pick('海岛潜水圈')
     await writePost()
+    useTestClock()
     await tap('.postcard-step4__post')
     await tap('.postcard-step4__post')
     late.open()
     await until(() => expect(dialogShown()).toBe(true))
-    await new Promise((r) => setTimeout(r, 1050))
+    await passTime(BUSY_MS)
     shown('.postcard-step4__post')[0].click()
     await settle()
     expect(sent).toHaveLength(1)
@@ -344,7 +336,7 @@ describe('step 4: sending the card to a circle', () => {
     await writePost()
     await tap('.postcard-step4__post')
     expect([marked(), sent]).toEqual([['圈子'], []])
-    await fill('.postcard-step4__title', '雨林')
+    await type('.postcard-step4__title', '雨林')
     expect(marked()).toEqual([])
   })
 

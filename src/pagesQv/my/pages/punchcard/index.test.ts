@@ -6,10 +6,8 @@ import { phone } from '@/platform'
 import { navigateTo } from '@/platform/host'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { everShown, scrollToBottom, sentTo, settle, shown, texts, top, until } from '@/test/homePages'
-import { openCentre, signedInCentreRun } from '@/test/centrePages'
-import { type } from '@/test/loginPages'
-import { pullDown } from '@/test/destPages'
+import { everShown, openPage, pullDown, scrollToBottom, sentTo, settle, shown, texts, top, type, until } from '@/test/pages'
+import { signedInCentreRun } from '@/test/centrePages'
 
 const PUNCH = '/pagesQv/my/pages/punchcard/index'
 const LIST = '/api/trip.Punchcard/getPunchcardList'
@@ -35,7 +33,7 @@ describe('recommended scenic areas', () => {
   it('asks once for four of kind 2 and shows the three there are; a pull on the list does not ask again', async () => {
     const sent = sentTo(HOT)
     const records = sentTo(LIST)
-    await openCentre(PUNCH)
+    await openPage(PUNCH)
     await until(() => expect(texts('.punchcard__name')).toEqual(['云溪渔港景区', '月汐星空湾景区', '望潮灯塔景区']))
     expect(texts('.punchcard__go')).toEqual(['去打卡', '去打卡', '去打卡'])
     await pullDown()
@@ -44,7 +42,7 @@ describe('recommended scenic areas', () => {
   })
 
   it('a card opens its scenic area; "查看全部" opens all scenic spots', async () => {
-    await openCentre(PUNCH)
+    await openPage(PUNCH)
     await until(() => expect(shown('.punchcard__card')).toHaveLength(3))
     shown('.punchcard__card')[0].click()
     await settle()
@@ -58,7 +56,7 @@ describe('recommended scenic areas', () => {
 
   it('failing, it leaves the heading and "查看全部"', async () => {
     serve(HOT, () => HttpResponse.error())
-    await openCentre(PUNCH)
+    await openPage(PUNCH)
     await until(() => expect(records()).not.toHaveLength(0))
     expect(shown('.punchcard__card')).toHaveLength(0)
     expect(texts('.punchcard__all')).toEqual(['查看全部'])
@@ -68,7 +66,7 @@ describe('recommended scenic areas', () => {
 describe('check-in records', () => {
   it('lists 椰风阿澜\'s check-ins with the count; a record opens a new travel note about its scenic area', async () => {
     const sent = sentTo(LIST)
-    await openCentre(PUNCH)
+    await openPage(PUNCH)
     await until(() => expect(records()).toHaveLength(checkIns[sampleUser.id].length))
     expect(count()).toBe(`已打卡${checkIns[sampleUser.id].length}个景区`)
     expect(texts('.punchcard__write')[0]).toBe('去写游记')
@@ -81,7 +79,7 @@ describe('check-in records', () => {
 
   it('a search sends the keyword; one that matches nothing says "暂无数据" and keeps the count', async () => {
     const sent = sentTo(LIST)
-    await openCentre(PUNCH)
+    await openPage(PUNCH)
     await until(() => expect(records()).not.toHaveLength(0))
     await search('珊瑚')
     await until(() => expect(records()).toEqual(['珊瑚湾海湾景区']))
@@ -99,7 +97,7 @@ describe('check-in records', () => {
       if (!form.keyword) await held.wait
       return page(form.keyword ? [record(1, `${form.keyword}景区`)] : [record(2, '旧的景区')])
     })
-    await openCentre(PUNCH)
+    await openPage(PUNCH)
     const seen = everShown('.punchcard__record-name')
     await search('岚峰')
     held.open()
@@ -116,7 +114,7 @@ describe('check-in records', () => {
       if (n === 1) await first.wait
       return page([record(n)])
     })
-    await openCentre(PUNCH)
+    await openPage(PUNCH)
     await pullDown()
     first.open()
     await until(() => expect(records()).toEqual(['景区2']))
@@ -130,7 +128,7 @@ describe('check-in records', () => {
       if (++n === 1) await first.wait
       return page([record(n)])
     })
-    await openCentre(PUNCH)
+    await openPage(PUNCH)
     navigateTo({ url: PUNCH })
     await settle()
     await until(() => expect(records()).toEqual(['景区2']))
@@ -143,7 +141,7 @@ describe('check-in records', () => {
     ['an answer without a list', () => HttpResponse.json({ code: 1, msg: '', data: { count: 3 } })],
   ])('%s ends the loading; the next load still runs', async (name, broken) => {
     serve(LIST, (_r, n) => (n === 1 ? broken() : page([record(5)], 1)))
-    await openCentre(PUNCH)
+    await openPage(PUNCH)
     if (name === 'an answer without a list') {
       await until(() => expect(shown('.qv-loadmore__footer')[0]?.textContent?.trim()).toBe('--- 这是底线 ---'))
       await search('')
@@ -158,7 +156,7 @@ describe('check-in records', () => {
 
   it('pages on at the bottom and ends with fewer than ten', async () => {
     serve(LIST, ({ form }) => page(form.page === '1' ? Array.from({ length: 10 }, (_, i) => record(i + 1)) : [record(11)], 11))
-    await openCentre(PUNCH)
+    await openPage(PUNCH)
     await until(() => expect(records()).toHaveLength(10))
     await scrollToBottom()
     await until(() => expect(records()).toHaveLength(11))

@@ -5,9 +5,9 @@ import { feedback } from '@/platform'
 import { appStorage, StorageKeys } from '@/common/storage'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { sentTo, shown, settle, top, until } from '@/test/homePages'
-import { ORIGIN, freshLoginRun, routesOnStack, storedUser, tap, type } from '@/test/loginPages'
-import { answer, modalText, openOver, signInAs } from '@/test/accountPages'
+import { answer, answered, answersFrom, modalText, routesOnStack, sentTo, settle, shown, tap, top, until } from '@/test/pages'
+import { freshLoginRun, ORIGIN, storedUser } from '@/test/loginPages'
+import { openOver, signInAs, typeIdentity } from '@/test/accountPages'
 
 const REAL_NAME = '/pagesQv/my/pages/real-name/index'
 const SET = '/api/user.userinfo/setRealinfo'
@@ -18,10 +18,7 @@ afterEach(stopTestHost)
 const input = (row: string) => shown(`.identity-fields__${row} input`)[0] as HTMLInputElement
 const next = () => shown('.real-name__next')[0] as HTMLButtonElement | undefined
 
-async function fill(name: string, idcard: string) {
-  await type('.identity-fields__name', name)
-  await type('.identity-fields__idcard', idcard)
-}
+const fill = typeIdentity
 
 describe('real-name verification of a visitor who has none', () => {
   it('a valid number is sent; the stored user is the answer\'s record for a fresh day; "ok" goes back', async () => {
@@ -110,14 +107,12 @@ describe('real-name verification of a visitor who has none', () => {
   })
 
   it('not signed in: the login tip alone, no second modal over it', async () => {
-    const sent = sentTo(SET)
+    const answers = answersFrom(SET)
     await openOver(REAL_NAME)
     await fill('王海生', '46010019920315001X')
     await tap('.real-name__next')
-    await until(() => expect(sent).toHaveLength(1))
-    // Time for the answer to arrive and for a modal it would bring.
-    await new Promise((r) => setTimeout(r, 100))
-    await settle()
+    // The answer has arrived and been handled: a modal it brought would be on screen.
+    await answered(answers)
     expect(feedback.modals.map((m) => m.title)).toEqual(['登录提示'])
   })
 })

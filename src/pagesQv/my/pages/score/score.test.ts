@@ -4,11 +4,10 @@ import { pointLogs, tasks } from '~mock/fixtures/points'
 import { sampleUser } from '~mock/fixtures/login'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { footer, scrollToBottom, sentTo, settle, shown, texts, top, until } from '@/test/homePages'
-import { freshCentreRun, openCentre, signedInCentreRun } from '@/test/centrePages'
+import { footer, openPage, pullDown, scrollToBottom, sentTo, settle, shown, texts, top, until } from '@/test/pages'
+import { freshCentreRun, signedInCentreRun } from '@/test/centrePages'
 import { feedback } from '@/platform'
 import { navigateBack } from '@/platform/host'
-import { pullDown } from '@/test/destPages'
 import { changeText, progressOf } from './score'
 
 const CENTRE = '/pagesQv/my/pages/score/index'
@@ -49,14 +48,14 @@ describe('the way to the next level', () => {
     ['no maximum', 80, undefined, '0%', '80/'],
   ])('the header draws %s without "NaN" or "undefined"', async (_name, score, max, width, text) => {
     serve(SUMMARY, summary(score, max))
-    await openCentre(CENTRE)
+    await openPage(CENTRE)
     await until(() => expect(bar()).toBe(width))
     expect(figures()).toBe(text)
     expect(top().el.textContent).not.toMatch(/NaN|undefined|null/)
   })
 
   it("shows 椰风阿澜's points, level and the next level from the sample server", async () => {
-    await openCentre(CENTRE)
+    await openPage(CENTRE)
     await until(() => expect(texts('.score-header__name')).toEqual(['椰风阿澜']))
     expect(texts('.score-header__points')).toEqual(['1280'])
     expect([texts('.score-header__level-now')[0], texts('.score-header__level-next')[0], figures(), bar()]).toEqual(['资深旅人', '旅行达人', '1280/2000', '64%'])
@@ -74,7 +73,7 @@ describe('the header when the summary does not come', () => {
       calls = n
       return n === 1 ? failure() : summary(150, 200)
     })
-    await openCentre(CENTRE)
+    await openPage(CENTRE)
     await until(() => expect(shown('.score-header__failed')).toHaveLength(1))
     expect(bar()).toBeUndefined()
     shown('.score-header__failed .qv-load-state__retry')[0].click()
@@ -84,7 +83,7 @@ describe('the header when the summary does not come', () => {
 
   it('a refusal that carries a summary shows it', async () => {
     serve(SUMMARY, { code: 40001, msg: '积分服务繁忙', ...summary(150, 200) })
-    await openCentre(CENTRE)
+    await openPage(CENTRE)
     await until(() => expect(bar()).toBe('75%'))
   })
 })
@@ -102,14 +101,14 @@ describe('tasks of the points centre', () => {
     ['a schedule of "1" as text', 3, '1', '去完成'],
   ])('%s shows "%s"', async (_name, limit, schedule, label) => {
     serve(TASKS, { data: [task('景区打卡', limit, schedule)] })
-    await openCentre(CENTRE)
+    await openPage(CENTRE)
     await until(() => expect(buttons()).toEqual([label]))
     expect(texts('.score-task__gain')).toEqual(['可获取5分'])
   })
 
   it('lists the sample tasks ten at a time and ends after the short page', async () => {
     const sent = sentTo(TASKS)
-    await openCentre(CENTRE)
+    await openPage(CENTRE)
     await until(() => expect(texts('.score-task__name')).toHaveLength(10))
     expect(buttons().slice(0, 2)).toEqual(['已完成', '去完成'])
     await scrollToBottom()
@@ -122,7 +121,7 @@ describe('tasks of the points centre', () => {
   })
 
   it('"去完成" opens the task\'s page over the centre', async () => {
-    await openCentre(CENTRE)
+    await openPage(CENTRE)
     await until(() => expect(texts('.score-task__name')[1]).toBe('发布游记'))
     shown('.score-task__button')[1].click()
     await settle()
@@ -132,7 +131,7 @@ describe('tasks of the points centre', () => {
   it('pulling the list down loads page 1 again, not the header', async () => {
     const summaries = sentTo(SUMMARY)
     const pages = sentTo(TASKS)
-    await openCentre(CENTRE)
+    await openPage(CENTRE)
     await until(() => expect(texts('.score-task__name')).toHaveLength(10))
     await pullDown()
     await until(() => expect(pages.map((f) => f.page)).toEqual(['1', '1']))
@@ -141,13 +140,13 @@ describe('tasks of the points centre', () => {
 
   it('an empty first page says "暂无数据"', async () => {
     serve(TASKS, { data: [] })
-    await openCentre(CENTRE)
+    await openPage(CENTRE)
     await until(() => expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual(['暂无数据']))
   })
 
   it('signed out, the login tip shows; the header and the list offer to load again', async () => {
     await freshCentreRun()
-    await openCentre(CENTRE)
+    await openPage(CENTRE)
     await until(() => expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
     expect(shown('.score-header__failed')).toHaveLength(1)
     expect(feedback.modals.map((m) => m.title)).toEqual(['登录提示'])
@@ -167,7 +166,7 @@ describe('the points log', () => {
 
   it("lists 椰风阿澜's changes with their reason and time, ten at a time", async () => {
     const sent = sentTo(LOGS)
-    await openCentre(LOG)
+    await openPage(LOG)
     await until(() => expect(texts('.score-log__name')).toHaveLength(10))
     const logs = pointLogs[sampleUser.id]
     expect([texts('.score-log__name')[0], texts('.score-log__time')[0], texts('.score-log__change')[0]]).toEqual([logs[0].code_name, logs[0].createtime_text, '+5'])
@@ -179,7 +178,7 @@ describe('the points log', () => {
   })
 
   it('the centre links to the log, the log to the rules, the level blocks to the level table; back leaves', async () => {
-    await openCentre(CENTRE)
+    await openPage(CENTRE)
     shown('.score-header__link')[0].click()
     await settle()
     expect(top().route).toBe('pagesQv/my/pages/score/detail')
@@ -206,7 +205,7 @@ describe('the level table', () => {
 
   it('asks once for the first 20 levels and shows each with its name, title and description', async () => {
     const sent = sentTo(LEVELS)
-    await openCentre(LEVEL)
+    await openPage(LEVEL)
     await until(() => expect(texts('.score-level__name')).toEqual(['Lv1', 'Lv2', 'Lv3', 'Lv4']))
     expect(texts('.score-level__title')[1]).toBe('资深旅人（500-1999积分）')
     expect(sent).toEqual([{ page: '1', pagesize: '20' }])
@@ -214,7 +213,7 @@ describe('the level table', () => {
 
   it('a table longer than 20 shows only its first 20', async () => {
     serve(LEVELS, { data: Array.from({ length: 25 }, (_, i) => level(i + 1)) })
-    await openCentre(LEVEL)
+    await openPage(LEVEL)
     await until(() => expect(texts('.score-level__name')).toHaveLength(20))
   })
 
@@ -224,7 +223,7 @@ describe('the level table', () => {
     ['a refusal', () => HttpResponse.json({ code: 40001, msg: '系统繁忙' }), '加载失败，请稍后再试'],
   ])('%s says "%s"; a retry asks again', async (_name, answer, text) => {
     serve(LEVELS, (_r, n) => (n === 1 ? answer() : { data: [level(1)] }))
-    await openCentre(LEVEL)
+    await openPage(LEVEL)
     await until(() => expect(texts('.qv-load-state__text')).toEqual([text]))
     if (text === '暂无数据') return
     shown('.qv-load-state__retry')[0].click()
@@ -239,7 +238,7 @@ describe('the rules', () => {
   // What the sanitiser removes is tested on the DOM it is written for (qvRichText.test.ts).
   it('shows the rules as rich text, its pictures fitted to the width', async () => {
     serve(RULES, { data: { desc: '<p>积分获取</p><p>每日签到5积分</p><img src="/sample/my/level-1.png">' } })
-    await openCentre(RULE)
+    await openPage(RULE)
     await until(() => expect(texts('.score-rule__text')).toEqual(['积分获取每日签到5积分']))
     expect(shown('.score-rule img')[0].getAttribute('style')).toContain('max-width:100%')
   })
@@ -249,13 +248,13 @@ describe('the rules', () => {
     ['a refusal', { code: 40001, msg: '系统繁忙', data: null }, '加载失败，请稍后再试'],
   ])('%s says "%s"', async (_name, answer, text) => {
     serve(RULES, answer)
-    await openCentre(RULE)
+    await openPage(RULE)
     await until(() => expect(texts('.qv-load-state__text')).toEqual([text]))
   })
 
   it('after no answer, a retry shows the sample rules', async () => {
     serve(RULES, (_r, n) => (n === 1 ? HttpResponse.error() : { data: { desc: '<p>积分可在积分商城兑换</p>' } }))
-    await openCentre(RULE)
+    await openPage(RULE)
     await until(() => expect(shown('.qv-load-state__retry')).toHaveLength(1))
     shown('.qv-load-state__retry')[0].click()
     await until(() => expect(texts('.score-rule__text')).toEqual(['积分可在积分商城兑换']))

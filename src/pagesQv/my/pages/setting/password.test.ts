@@ -7,9 +7,9 @@ import { store } from '@/store'
 import { dispatchAction } from '@/store/map'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { sentTo, shown, top, until } from '@/test/homePages'
-import { freshLoginRun, tap, type } from '@/test/loginPages'
-import { CHANGE_PWD, PASSWORD, openOver, signInAs } from '@/test/accountPages'
+import { sentTo, shown, tap, top, type, until } from '@/test/pages'
+import { freshLoginRun } from '@/test/loginPages'
+import { CHANGE_PWD, openOver, PASSWORD, signInAs } from '@/test/accountPages'
 
 beforeEach(freshLoginRun)
 afterEach(stopTestHost)

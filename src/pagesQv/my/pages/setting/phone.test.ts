@@ -8,9 +8,9 @@ import { appStorage } from '@/common/storage'
 import { resetRouter } from '@/common/router'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { sentTo, settle, shown, texts, top, until } from '@/test/homePages'
-import { freshLoginRun, ORIGIN, routesOnStack, storedUser, tap, type } from '@/test/loginPages'
-import { BIND_PHONE, CHANGE_PHONE1, CHANGE_PHONE2, SETTING, THIRD_BIND, answer, openOver, signInAs } from '@/test/accountPages'
+import { answer, routesOnStack, sentTo, settle, shown, tap, texts, top, type, until } from '@/test/pages'
+import { freshLoginRun, ORIGIN, storedUser } from '@/test/loginPages'
+import { BIND_PHONE, CHANGE_PHONE1, CHANGE_PHONE2, openOver, SETTING, signInAs, THIRD_BIND } from '@/test/accountPages'
 
 const NEW_PHONE = '13698761234'
 

@@ -8,9 +8,9 @@ import { oauthState, scriptOauth, type OauthAnswer } from '@/platform/oauth'
 import type { SystemInfo } from '@/platform/device'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { sentTo, settle, shown, texts, top, until } from '@/test/homePages'
-import { freshLoginRun, ORIGIN, routesOnStack, tap } from '@/test/loginPages'
-import { BIND_PHONE, CHANGE_PHONE1, CHANGE_PWD, PASSWORD, SETTING, THIRD_BIND, answer, modalText, openOver, signInAs } from '@/test/accountPages'
+import { answer, modalText, routesOnStack, sentTo, settle, shown, tap, texts, top, until } from '@/test/pages'
+import { freshLoginRun, ORIGIN } from '@/test/loginPages'
+import { BIND_PHONE, CHANGE_PHONE1, CHANGE_PWD, openOver, PASSWORD, SETTING, signInAs, THIRD_BIND } from '@/test/accountPages'
 
 const ACCOUNT = '/api/user.Userinfo/getAccountInfo'
 

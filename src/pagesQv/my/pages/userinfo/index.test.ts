@@ -7,8 +7,8 @@ import { mediaState, pickFiles } from '@/platform/media'
 import { appStorage, StorageKeys } from '@/common/storage'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { sentTo, shown, settle, texts, top, until } from '@/test/homePages'
-import { ORIGIN, freshLoginRun, routesOnStack, storedUser, tap, type } from '@/test/loginPages'
+import { answered, answersFrom, dialogText, routesOnStack, sentTo, settle, shown, tap, texts, top, type, until } from '@/test/pages'
+import { freshLoginRun, ORIGIN, storedUser } from '@/test/loginPages'
 import { openOver, signInAs } from '@/test/accountPages'
 
 const USERINFO = '/pagesQv/my/pages/userinfo/index'
@@ -25,7 +25,6 @@ async function openEditor() {
 
 const value = (row: string) => texts(`.userinfo__row--${row} .userinfo__value`)[0]
 const pickerText = (selector: string) => texts(`${selector} .picker-field__text`)[0]
-const dialogText = () => (document.querySelector('.qv-dialog__body') as HTMLElement | null)?.textContent?.trim()
 const chips = (kind: string) => texts(`.userinfo__tags--${kind} .userinfo__chip`)
 const marked = (kind: string) => texts(`.userinfo__tags--${kind} .qv-item-keys--selected`)
 
@@ -132,11 +131,12 @@ describe('the save', () => {
       if (form.pid === '4700') await held.wait
       return { data: form.pid === '4700' ? [{ id: 4701, name: '岚溪市' }] : [{ id: 4801, name: '云岫市' }] }
     })
+    const answers = answersFrom('/api/user.address/area')
     await pick('.userinfo__picker--province', '岚溪省')
     await pick('.userinfo__picker--province', '云岫省')
     await until(() => expect(shown('.userinfo__picker--city')).toHaveLength(1))
     held.open()
-    await new Promise((r) => setTimeout(r, 50))
+    await answered(answers, 2)
     await pick('.userinfo__picker--city', '云岫市')
     expect(pickerText('.userinfo__picker--city')).toBe('云岫市')
   })

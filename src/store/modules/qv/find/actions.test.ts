@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { serve } from '@/test/requests'
+import { ownFields, serve } from '@/test/requests'
 import { createRootStore, store as appStore } from '@/store'
 import { commitMutation, moduleState } from '@/store/map'
 import { startOver } from '@/platform/startOver'
@@ -92,8 +92,6 @@ const ACTIONS: Row[] = [
   ['qv/find/entryguide', 'GetTypeSelect', '/api/entryguide.Guide/typeSelect', { type: 2 }],
 ]
 
-/** The form as the app's own fields: the request layer's keys left out. */
-const fieldsOf = (form: Record<string, string>) => Object.fromEntries(Object.entries(form).filter(([k]) => !k.startsWith('__')))
 const asSent = (params: Record<string, unknown>) => Object.fromEntries(Object.entries(params).filter(([k]) => !k.startsWith('__')).map(([k, v]) => [k, String(v)]))
 
 describe('the actions of destination discovery', () => {
@@ -105,7 +103,7 @@ describe('the actions of destination discovery', () => {
     const res = await store.dispatch(`${namespace}/${action}`, params)
     expect(res).toEqual(expect.objectContaining(body))
     expect(sent).toHaveLength(1)
-    expect(fieldsOf(sent[0].form)).toEqual(asSent(params))
+    expect(ownFields(sent[0].form)).toEqual(asSent(params))
   })
 
   it('each one called without parameters posts an empty record, still signed', async () => {
@@ -114,7 +112,7 @@ describe('the actions of destination discovery', () => {
     for (const [namespace, action] of ACTIONS) await store.dispatch(`${namespace}/${action}`)
     for (const path of paths) {
       const calls = sent.get(path)!
-      expect(calls.map((r) => fieldsOf(r.form)), path).toEqual(ACTIONS.filter((a) => a[2] === path).map(() => ({})))
+      expect(calls.map((r) => ownFields(r.form)), path).toEqual(ACTIONS.filter((a) => a[2] === path).map(() => ({})))
       expect(calls.every((r) => r.headers['content-sign']), path).toBe(true)
     }
   })

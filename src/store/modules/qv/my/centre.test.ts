@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { serve } from '@/test/requests'
+import { ownFields, serve } from '@/test/requests'
 import { createRootStore } from '@/store'
 
 type Row = [namespace: string, action: string, path: string, params: Record<string, unknown>]
@@ -32,7 +32,6 @@ const ACTIONS: Row[] = [
   ['qv/my/postcard', 'AddCircleArticle', '/api/circle.circle_article/add', { circle_id: 301, title: '海风', message: '寄给你', imageurl: 'https://x/c.svg' }],
 ]
 
-const fieldsOf = (form: Record<string, string>) => Object.fromEntries(Object.entries(form).filter(([k]) => !k.startsWith('__')))
 const asSent = (params: Record<string, unknown>) => Object.fromEntries(Object.entries(params).filter(([k]) => !k.startsWith('__')).map(([k, v]) => [k, String(v)]))
 
 describe('the actions of the personal centre', () => {
@@ -42,14 +41,14 @@ describe('the actions of the personal centre', () => {
     const body = { code: 40001, msg: `${action} 拒绝`, data: { marker: `${namespace}/${action}` } }
     const sent = serve(path, body)
     expect(await store.dispatch(`${namespace}/${action}`, params)).toEqual(expect.objectContaining(body))
-    expect(sent.map((r) => fieldsOf(r.form))).toEqual([asSent(params)])
+    expect(sent.map((r) => ownFields(r.form))).toEqual([asSent(params)])
   })
 
   it('called without parameters, each posts an empty record', async () => {
     for (const [namespace, action, path] of ACTIONS) {
       const sent = serve(path, { data: [] })
       await store.dispatch(`${namespace}/${action}`)
-      expect(sent.map((r) => fieldsOf(r.form)), path).toEqual([{}])
+      expect(sent.map((r) => ownFields(r.form)), path).toEqual([{}])
     }
   })
 })

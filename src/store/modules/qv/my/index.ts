@@ -1,6 +1,7 @@
 import type { Store } from 'vuex'
 import { storeModule, pass, type StoreContext } from '@/store/define'
-import { resetModuleStates, type RootState } from '@/store'
+import { resetModuleStates } from '@/store/registry'
+import type { RootState } from '@/store/types'
 import { appStorage, SIGN_IN_KEYS, StorageKeys } from '@/common/storage'
 import { StaleGuard } from '@/common/staleGuard'
 import { contentRebuild } from '@/common/utils'

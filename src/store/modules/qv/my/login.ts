@@ -1,6 +1,7 @@
 import type { Store } from 'vuex'
 import { pass, storeModule, type StoreContext } from '@/store/define'
-import { ensureNamespace, type RootState } from '@/store'
+import { ensureNamespace } from '@/store/registry'
+import type { RootState } from '@/store/types'
 import { onStartOver } from '@/platform/startOver'
 import { appStorage, StorageKeys } from '@/common/storage'
 import { isRecord, textOf } from '@/common/answers'

@@ -1,7 +1,7 @@
 import type { Store } from 'vuex'
 import { pass, storeModule, type StoreContext } from '@/store/define'
-import type { RootState } from '@/store'
-import { isRecord, textOf } from '@/common/answers'
+import type { RootState } from '@/store/types'
+import { isRecord, recordOf, textOf } from '@/common/answers'
 import { contentRebuild } from '@/common/utils'
 import * as api from '@/api/onepass'
 import type { FaceSignAnswer, OnepassAbout, OnepassInfo } from '@/api/onepass'
@@ -57,7 +57,7 @@ export default storeModule({
     /** Any answer but code 1 with a record leaves no identity: the code page shows its introduction. */
     getOnepassInfo: async (ctx: StoreContext, params: Parameters<typeof api.getOnepassInfo>[0] = {}) => {
       const res = await api.getOnepassInfo(params)
-      ctx.commit('getOnepassInfo', res?.code === 1 && isRecord(res.data) ? res.data : {})
+      ctx.commit('getOnepassInfo', res?.code === 1 ? recordOf(res) : {})
       return res
     },
     unbind: pass(api.unbind),

@@ -5,8 +5,7 @@ import { getCurrentPages } from '@/platform/host'
 import { config } from '@/common/config'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { freshAnsweredRun, sentTo, settle, shown, texts, top, until } from '@/test/homePages'
-import { openFind } from '@/test/findPages'
+import { freshAnsweredRun, openPage, sentTo, settle, shown, texts, top, until } from '@/test/pages'
 import { REFUSED } from '~mock/envelope'
 import { resetFindSamples } from '~mock/handlers/find'
 import { signInAs } from '@/test/accountPages'
@@ -33,7 +32,7 @@ describe('article detail loading', () => {
     ['a travel note', NOTE, '4302', NOTE_PATH, '雨林里的一夜', '游记简介', '岚峰雨林景区'],
   ])('%s is read by its own call and shown with its places, views, tags and paragraphs', async (_name, page, id, path, title, heading, place) => {
     const sent = sentTo(path)
-    await openFind(`${page}?id=${id}`)
+    await openPage(`${page}?id=${id}`)
     await until(() => expect(titleShown()).toEqual([title]))
     expect(sent).toEqual([{ id }])
     expect(texts('.article-detail__heading')).toEqual([heading])
@@ -44,7 +43,7 @@ describe('article detail loading', () => {
 
   it('shows comma-separated names with blanks, the scenic names before the city names, and a missing view count as 0', async () => {
     serve(STRATEGY_PATH, { data: { id: 5, title: '两城之间', city_names: '椰澜市,珊瑚湾市', section: [] } })
-    await openFind(`${STRATEGY}?id=5`)
+    await openPage(`${STRATEGY}?id=5`)
     await until(() => expect(titleShown()).toEqual(['两城之间']))
     expect(texts('.article-detail__places')).toEqual(['椰澜市 珊瑚湾市'])
     expect(texts('.article-detail__views')).toEqual(['0'])
@@ -53,7 +52,7 @@ describe('article detail loading', () => {
     expect(shown('.article-detail__section')).toHaveLength(0)
 
     serve(STRATEGY_PATH, { data: { id: 6, title: '景区优先', city_names: '椰澜市', scenic_names: '椰澜老街景区,椰澜海滨公园' } })
-    await openFind(`${STRATEGY}?id=6`)
+    await openPage(`${STRATEGY}?id=6`)
     await until(() => expect(titleShown()).toEqual(['景区优先']))
     expect(texts('.article-detail__places')).toEqual(['椰澜老街景区 椰澜海滨公园'])
   })
@@ -61,7 +60,7 @@ describe('article detail loading', () => {
   // The sanitiser itself is checked on jsdom and in Chromium (happy-dom runs it on a DOM it was not written for).
   it('shows the introduction and every paragraph through the sanitising rich text, pictures full width', async () => {
     serve(NOTE_PATH, { data: { id: 7, title: '夜游', desc: '<p>开头</p>', section: [{ title: '第一段', content: '<p>正文<img src="/a.png" width="320"></p>' }] } })
-    await openFind(`${NOTE}?id=7`)
+    await openPage(`${NOTE}?id=7`)
     await until(() => expect(titleShown()).toEqual(['夜游']))
     expect(texts('.article-detail__text.qv-rich-text')).toEqual(['开头', '正文'])
     expect(shown('.article-detail__section img')[0].getAttribute('width')).toBe('100%')
@@ -69,14 +68,14 @@ describe('article detail loading', () => {
 
   it('opened without an id it asks nothing and says there is nothing to show', async () => {
     const sent = sentTo(STRATEGY_PATH)
-    await openFind(STRATEGY)
+    await openPage(STRATEGY)
     expect(texts('.qv-load-state__text')).toEqual(['内容不存在或已下架'])
     expect(sent).toEqual([])
   })
 
   it('an id holding "&", "#" and "+" reaches the server whole', async () => {
     const sent = sentTo(NOTE_PATH)
-    await openFind(`${NOTE}?id=${encodeURIComponent('yj&1#2+3')}`)
+    await openPage(`${NOTE}?id=${encodeURIComponent('yj&1#2+3')}`)
     await until(() => expect(sent).toEqual([{ id: 'yj&1#2+3' }]))
   })
 })
@@ -84,7 +83,7 @@ describe('article detail loading', () => {
 describe('article detail failures', () => {
   it('a refusal shows the server\'s reason in the notice, whose button goes back', async () => {
     serve(STRATEGY_PATH, { code: REFUSED, msg: '该攻略已下架' })
-    await openFind('/pagesQv/find/pages/city/strategy?type=city&id=2292')
+    await openPage('/pagesQv/find/pages/city/strategy?type=city&id=2292')
     await until(() => expect(shown('.qv-item-trave').length).toBeGreaterThan(0))
     shown('.qv-item-trave')[0].click()
     await settle()
@@ -101,7 +100,7 @@ describe('article detail failures', () => {
     ['no network', () => HttpResponse.error()],
   ])('%s leaves the failed state, and 重新加载 shows the article', async (_name, failure) => {
     serve(STRATEGY_PATH, failure)
-    await openFind(`${STRATEGY}?id=4101`)
+    await openPage(`${STRATEGY}?id=4101`)
     await until(() => expect(texts('.qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
     serve(STRATEGY_PATH, { data: { id: 4101, title: '重试之后' } })
     shown('.qv-load-state__retry')[0].click()
@@ -116,7 +115,7 @@ describe('article detail bar', () => {
   ])('%s: like and collect count on the record with its content kind', async (_name, page, id, kind) => {
     const likes = sentTo('/api/trip.Likes/setLike')
     const collects = sentTo('/api/trip.Collect/setCollect')
-    await openFind(`${page}?id=${id}`)
+    await openPage(`${page}?id=${id}`)
     await until(() => expect(shown('.qv-bottom-op')).toHaveLength(1))
     const [like, collect] = [Number(texts('.qv-bottom-op__like')[0]), Number(texts('.qv-bottom-op__collect')[0])]
     shown('.qv-bottom-op__like')[0].click()
@@ -131,7 +130,7 @@ describe('article detail bar', () => {
     ['travel note', NOTE, NOTE_PATH, '游记'],
   ])('the %s share path is built from the page\'s id, not the record\'s', async (_name, page, path, word) => {
     serve(path, { data: { id: 999, title: '' } })
-    await openFind(`${page}?id=42`)
+    await openPage(`${page}?id=42`)
     await until(() => expect(shown('.qv-bottom-op')).toHaveLength(1))
     shown('.qv-bottom-op__share')[0].click()
     await settle()

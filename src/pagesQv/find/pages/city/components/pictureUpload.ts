@@ -1,16 +1,9 @@
 import { defineComponent } from 'vue'
 import { mapActions } from '@/store/map'
-import { recordOf, textOf } from '@/common/answers'
-import type { UploadResult } from '@/common/http'
+import { uploadedUrl } from '@/common/answers'
 import type { ChooseImageResult } from '@/platform/media'
 
 const UPLOAD_FAILED = '上传失败'
-
-/** The address a picture upload answered with, or empty text (a refusal has been toasted by the upload layer). */
-export function uploadedUrl(res: UploadResult | UploadResult[] | undefined): string {
-  const one = Array.isArray(res) ? res[0] : res
-  return one && Number(one.code) === 1 ? textOf(recordOf(one).url) : ''
-}
 
 /** The editors' picture chooser: lets the user pick pictures and uploads them. */
 export const pictureUpload = defineComponent({

@@ -1,0 +1,69 @@
+// Readers of one field of what the server sends: a value, a list field, the
+// tags or pictures of a record. Any field may be missing, null or of another
+// kind than documented; these turn it into what a page can draw without a
+// guard of its own, and never throw. Pages import them with the readers of
+// whole answers from ./answers; the app's first code (the storage helper,
+// the request core) and the start page import them from here, so that they
+// come with the entry and the readers of whole answers with the pages.
+
+/** A plain record (not a list), as JSON bodies and parameter records are. */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+/** A field counts as set unless it is missing, null or an empty text. */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
+
+/** The field as text for display, or the fallback when it is not set; a record or list is never shown as "[object Object]". */
+export function textOf(value: unknown, fallback = ''): string {
+  if (!isSet(value)) return fallback
+  if (typeof value === 'object') return fallback
+  if (typeof value === 'number' && !Number.isFinite(value)) return fallback
+  return String(value)
+}
+
+/** The field as a finite number, or the fallback ("12" reads as 12, "abc" and NaN as the fallback). */
+export function numberOf(value: unknown, fallback = 0): number {
+  if (typeof value === 'boolean' || !isSet(value) || typeof value === 'object') return fallback
+  const n = Number(value)
+  return Number.isFinite(n) ? n : fallback
+}
+
+/**
+ * The server sends flags as 1 or "1"; anything else is off. A strict
+ * comparison with the number would show "1" as off, and a toggle would then
+ * count the wrong way.
+ */
+export function isOn(value: unknown): boolean {
+  return Number(value) === 1
+}
+
+/** The records of a list field; anything that is not a list gives none, and entries that are no record are dropped. */
+export function listOf<R extends object>(value: readonly R[] | null | undefined): R[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as R[]) : []
+}
+
+/**
+ * The first `limit` entries of a list (all without a limit). A page or a
+ * section asks for so many rows and draws no more, however many come: an
+ * answer of thousands would otherwise freeze the page.
+ */
+export function upTo<T>(rows: T[], limit?: number): T[] {
+  return limit !== undefined && limit >= 0 && rows.length > limit ? rows.slice(0, limit) : rows
+}
+
+/**
+ * Tag names from a list (texts or records with `name`) or from a
+ * comma-separated text; blanks between commas are dropped.
+ */
+export function tagsOf(value: unknown): string[] {
+  const entries = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : []
+  return entries.map((t) => (isRecord(t) ? textOf(t.name) : textOf(t)).trim()).filter((t) => t !== '')
+}
+
+/** Picture addresses of a list field, at most `limit` of them; anything else gives none. */
+export function picturesOf(value: unknown, limit?: number): string[] {
+  return upTo(Array.isArray(value) ? value.filter((p): p is string => typeof p === 'string' && p !== '') : [], limit)
+}
