@@ -32,6 +32,7 @@ export interface CultureActivity {
   collects?: number | string
   createtime_text?: string
   createtime?: string
+  [field: string]: unknown
 }
 
 /** An intangible heritage element. */
@@ -48,6 +49,7 @@ export interface HeritageElement {
   likes?: number | string
   is_collect?: number | string
   collects?: number | string
+  [field: string]: unknown
 }
 
 /** The culture home of one city, or of all of them. */

@@ -34,6 +34,7 @@ export interface GuidedTour {
   desc?: string
   /** In-app route or web address the card opens. */
   url?: string
+  [field: string]: unknown
 }
 
 export interface GuideListParams extends RequestParams {
