@@ -60,6 +60,8 @@ describe('an activity', () => {
     await open(`?id=${surf.id}`)
     await until(() => expect(shown('.qv-bottom-op__share')).toHaveLength(1))
     await tap('.qv-bottom-op__share')
+    // The panel's own code comes with the first share: it is on screen before the test ends.
+    await until(() => expect(document.querySelector('.tv-share')).not.toBeNull())
     expect(shareState.asked).toEqual([expect.objectContaining({ shareUrl: expect.stringMatching(new RegExp(`${DETAIL}\\?type=activity&id=${surf.id}$`)), shareTitle: surf.name, shareContent: surf.address })])
   })
 

@@ -53,6 +53,8 @@ describe('a heritage element', () => {
     expect(barTitle()).toBe(brocade.title)
     expect(shown('.culture-detail__content p').length).toBeGreaterThan(0)
     await tap('.qv-bottom-op__share')
+    // The panel's own code comes with the first share: it is on screen before the test ends.
+    await until(() => expect(document.querySelector('.tv-share')).not.toBeNull())
     expect(shareState.asked).toEqual([expect.objectContaining({ shareUrl: expect.stringMatching(new RegExp(`${DETAIL}\\?id=${brocade.id}$`)), shareTitle: brocade.title, shareContent: '非遗文化' })])
   })
 
