@@ -21,6 +21,7 @@ const PAGES = [
   { name: 'start page', path: '/' },
   { name: 'home tab', path: '/pages/index/index' },
   { name: 'news list', path: '/pagesQv/index/pages/news/index' },
+  { name: 'trip tab', path: '/pages/trip/index' },
 ]
 
 function option(name: string): string | undefined {
