@@ -21,6 +21,8 @@ const PAGES = [
   { name: 'start page', path: '/' },
   { name: 'home tab', path: '/pages/index/index' },
   { name: 'news list', path: '/pagesQv/index/pages/news/index' },
+  { name: 'hotel search', path: '/pagesZv/pagesZvDme/pages/hotel/hotel' },
+  { name: 'interest circles', path: '/pagesZv/pagesZvRbn/pages/interestCircle/interestCircle' },
   { name: 'trip tab', path: '/pages/trip/index' },
 ]
 

@@ -159,14 +159,14 @@ function inScope(form: Record<string, string>, row: { city_ids?: number[]; sceni
 
 const summary = (s: ScenicArea) => ({ id: s.id, name: s.name, image: s.image, images: s.images, desc: s.desc })
 
-function distanceKm(a: { lat: number; lng: number }, b: { lat: number; lng: number }) {
+export function distanceKm(a: { lat: number; lng: number }, b: { lat: number; lng: number }) {
   const rad = Math.PI / 180
   const h = Math.sin(((b.lat - a.lat) * rad) / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(((b.lng - a.lng) * rad) / 2) ** 2
   return 12742 * Math.asin(Math.sqrt(h))
 }
 
 /** A position the request carries, or none. */
-function positionOf(form: Record<string, string>) {
+export function positionOf(form: Record<string, string>) {
   const lat = Number(form.lat)
   const lng = Number(form.lng)
   return set(form.lat) && set(form.lng) && Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null

@@ -8,7 +8,9 @@ export const sampleCities = [
   { id: 2294, name: '青崖市', shortname: '青崖' },
   { id: 2295, name: '云溪市', shortname: '云溪' },
   { id: 2296, name: '翠屿市', shortname: '翠屿' },
-  { id: 2297, name: '棠岭市', shortname: '棠岭' },
+  { id: 2297, name: '岚峰县', shortname: '岚峰' },
+  { id: 2298, name: '月汐县', shortname: '月汐' },
+  { id: 2299, name: '望潮县', shortname: '望潮' },
 ]
 
 // The province's rough extent (gcj02): a position outside it has no area.

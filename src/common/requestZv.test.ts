@@ -7,6 +7,7 @@ import { freshRun, serve } from '@/test/requests'
 import { getCityApi, getCurCity, getCurCityId } from '@/api/zvCity'
 import { requestZv } from './requestZv'
 import { config } from './config'
+import { serverPicture } from './serverPicture'
 import { zvConfig, zvConfigPlugin } from './zvConfig'
 
 beforeEach(freshRun)
@@ -56,5 +57,19 @@ describe('address settings', () => {
     const Probe = defineComponent({ render: () => h('i') })
     const wrapper = mount(Probe, { global: { plugins: [zvConfigPlugin] } })
     expect(wrapper.vm.$config).toBe(zvConfig)
+  })
+})
+
+describe('server picture addresses', () => {
+  it.each([
+    ['a path on the server', '/sample/home/x.webp', 'https://api.quenmar.example', 'https://api.quenmar.example/sample/home/x.webp'],
+    ['a path without its leading slash gets one', 'uploads/x.jpg', 'https://api.quenmar.example', 'https://api.quenmar.example/uploads/x.jpg'],
+    ['the own origin (no host)', '/sample/home/x.webp', '', '/sample/home/x.webp'],
+    ['an address with a scheme', 'https://cdn.quenmar.example/x.jpg', 'https://api.quenmar.example', 'https://cdn.quenmar.example/x.jpg'],
+    ['a protocol-relative address', '//cdn.quenmar.example/x.jpg', 'https://api.quenmar.example', '//cdn.quenmar.example/x.jpg'],
+    ['an empty field', '', 'https://api.quenmar.example', ''],
+    ['no text at all', null, 'https://api.quenmar.example', ''],
+  ])('%s', (_name, path, host, address) => {
+    expect(serverPicture(path, host)).toBe(address)
   })
 })

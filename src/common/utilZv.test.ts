@@ -114,6 +114,14 @@ describe('navigation of the service pages', () => {
     expect(pathsOnStack()).toEqual(['/pages/index/index'])
   })
 
+  it('navigationTo a page still to come leaves the host\'s word on screen', async () => {
+    await startTestHost([...table([]), { path: 'pagesZv/pagesZvRbn/pages/circle/later' }], { initial: '/pagesZv/pagesZvRbn/pages/circle/index' })
+    utilZv.navigationTo('./later')
+    await idle()
+    expect(pathsOnStack()).toHaveLength(1)
+    expect(feedback.toastLog.at(-1)).toBe('该栏目即将开放')
+  })
+
   it('navigationTo an address that is no page says so', async () => {
     await startTestHost(table([]), { initial: '/pagesZv/pagesZvRbn/pages/circle/index' })
     utilZv.navigationTo('./nothing')

@@ -1,11 +1,12 @@
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { phone } from '@/platform'
-import type { RelativeAddress } from '@/platform/host'
-import { config } from './config'
-import { addressOf, type PageAddress } from './query'
+import { addressOf } from './query'
 import { serverSettings } from './settings'
 import { distanceCalculate, formatTime } from './utils'
+import { navigationTo, pageBack } from './zvNavigation'
+
+export { navigationTo, pageBack }
 
 type WithStore = { $store?: { commit: (type: string, payload?: unknown) => void } }
 
@@ -68,20 +69,6 @@ export function guid(): string {
   return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
     const r = (Math.random() * 16) | 0
     return (c === 'x' ? r : (r & 0x3) | 0x8).toString(16)
-  })
-}
-
-/** Back one page; alone on the stack, the home tab (there is no page "/"). */
-export function pageBack(): void {
-  if (phone.getCurrentPages().length > 1) phone.navigateBack({ delta: 1 })
-  else phone.switchTab({ url: config.route.index })
-}
-
-/** Opens a page above the calling one; "./name?x=1" is read from the calling page's folder. */
-export function navigationTo(address: PageAddress | RelativeAddress): void {
-  phone.navigateTo({
-    url: address,
-    fail: () => phone.showToast({ title: '页面不存在或暂未开放', icon: 'none' }),
   })
 }
 

@@ -87,6 +87,28 @@ describe('qvListLoadmore paging', () => {
     }
   })
 
+  it('an empty first page says what the page names it, when it names it', async () => {
+    const w = mountList({ emptyText: '无数据' })
+    const [[, , done]] = w.emitted('onLoadMore') as [number, number, LoadmoreDone][]
+    done({ code: 1, data: [] })
+    await runTimers()
+    expect(w.find('.qv-loadmore__empty').text()).toBe('无数据')
+  })
+
+  it('each page that arrives draws a new footer behind its rows: the footer in sight is never moved down', async () => {
+    const w = mountList()
+    const footers = [w.find('.qv-loadmore__footer').element]
+    for (const data of [rows(10), rows(10, 10), rows(3, 20)]) {
+      const asked = w.emitted('onLoadMore') as [number, number, LoadmoreDone][]
+      asked[asked.length - 1][2]({ code: 1, data })
+      await runTimers()
+      footers.push(w.find('.qv-loadmore__footer').element)
+      await scrollToBottom(w)
+    }
+    expect(new Set(footers).size).toBe(4)
+    expect(footer(w)).toBe('--- 这是底线 ---')
+  })
+
   it('an empty later page shows the end text, not the empty state', async () => {
     const w = mountList()
     for (const data of [rows(10), rows(10, 10), []]) {

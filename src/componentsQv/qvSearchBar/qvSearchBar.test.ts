@@ -31,4 +31,13 @@ describe('qvSearchBar', () => {
     expect((w.find('input').element as HTMLInputElement).value).toBe('')
     expect(w.emitted('input')?.at(-1)).toEqual([''])
   })
+
+  it.each([
+    ['takes the focus when asked to', { autofocus: true }, true],
+    ['leaves it otherwise', {}, false],
+  ])('%s', (_name, props, focused) => {
+    const w = mount(qvSearchBar, { props, attachTo: document.body })
+    expect(document.activeElement === w.find('input').element).toBe(focused)
+    w.unmount()
+  })
 })

@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { hotels } from '../mock/fixtures/hotel'
+import { addressOf, appUrl, formsSent, shownPage, useBrowser } from './helpers'
+
+// The hotel search on the built app against the sample server's hotels: the
+// home, its stay dates, the result list with a filter, and the keyword search.
+const { newPhone } = useBrowser()
+const HOME = shownPage('/pagesZv/pagesZvDme/pages/hotel/hotel')
+const LIST = shownPage('/pagesZv/pagesZvDme/pages/hotel/searchList')
+const KEYWORD = shownPage('/pagesZv/pagesZvDme/pages/hotel/searchKeyword')
+const PICKER = '.blocks-date-picker'
+
+const pad = (n: number) => String(n).padStart(2, '0')
+/** A day from today as the picker names its cells, and as the home writes it. */
+function dayFromToday(n: number) {
+  const d = new Date()
+  d.setDate(d.getDate() + n)
+  return { re: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`, home: `${d.getMonth() + 1}月${d.getDate()}日`, picked: `${pad(d.getMonth() + 1)}月${pad(d.getDate())}日`, header: `${pad(d.getMonth() + 1)}-${pad(d.getDate())}` }
+}
+
+const homeDates = (page: Page) => page.locator(`${HOME} .hotel-home__date b`).allTextContents()
+const names = (page: Page, scope: string, row = 'hotel-row') => page.locator(`${scope} .${row}__name`).allTextContents()
+
+describe('hotel search', () => {
+  it('home -> dates -> hotel list -> filter -> keyword search', async () => {
+    const page = await newPhone()
+    const listed = formsSent(page, '/api/hotel/hotelapi/getlist', (f) => ['themename', 'name', 'price', 'level', 'page', 'limit'].map((k) => `${k}=${f.get(k) ?? ''}`).join('&'))
+    await page.goto(appUrl('/pagesZv/pagesZvDme/pages/hotel/hotel'))
+
+    // A fresh home stays from today to the day after tomorrow.
+    await expect.poll(() => homeDates(page)).toEqual([dayFromToday(0).home, dayFromToday(2).home])
+    expect(await page.locator(`${HOME} .hotel-home__nights`).textContent()).toBe('共2晚')
+
+    // Three nights from the day after tomorrow, chosen in the calendar.
+    const [from, to] = [dayFromToday(2), dayFromToday(5)]
+    await page.locator(`${HOME} .hotel-home__dates`).tap()
+    await page.locator(`${PICKER} [data-re="${from.re}"]`).tap()
+    await page.locator(`${PICKER} [data-re="${to.re}"]`).tap()
+    await page.locator(`${PICKER} .blocks-date-picker__confirm`).tap()
+    await expect.poll(() => homeDates(page)).toEqual([from.picked, to.picked])
+    expect(await page.locator(`${HOME} .hotel-home__nights`).textContent()).toBe('共3晚')
+
+    // The hotel list takes the stay dates only, and pages six at a time from page 1.
+    await page.locator(`${HOME} .hotel-home__search`).tap()
+    await page.waitForURL((u) => u.pathname === '/pagesZv/pagesZvDme/pages/hotel/searchList')
+    expect(addressOf(page)).toBe(`/pagesZv/pagesZvDme/pages/hotel/searchList?s=${from.re}&e=${to.re}`)
+    await expect.poll(() => page.locator(`${LIST} .blocks-hotel-sl-top__date`).allTextContents()).toEqual([`住${from.header}`, `离${to.header}`])
+    // Six rows leave the phone's screen half empty: the list asks for the next page at once.
+    await expect.poll(() => names(page, LIST)).toHaveLength(12)
+    expect(listed().slice(0, 2)).toEqual(['themename=酒店公寓&name=&price=&level=0&page=1&limit=6', 'themename=酒店公寓&name=&price=&level=0&page=2&limit=6'])
+
+    // "价格/档次": ￥200-500 and three stars, applied with "完成".
+    await page.locator(`${LIST} .hotel-list__tab`).nth(2).tap()
+    await page.getByRole('option', { name: '￥200-500' }).tap()
+    await page.getByRole('option', { name: '三星/舒适' }).tap()
+    await page.getByRole('button', { name: '完成' }).tap()
+    const expected = hotels.filter((h) => h.themename === '酒店公寓' && h.level === 3 && h.price !== '' && h.price >= 200 && h.price <= 500).map((h) => h.hotelname)
+    expect(expected.length).toBeGreaterThan(0)
+    await expect.poll(() => names(page, LIST)).toEqual(expected)
+    expect(listed().at(-1)).toBe('themename=酒店公寓&name=&price=200,500&level=3&page=1&limit=6')
+    expect(await page.locator(`${LIST} .hotel-list__tab--set`).textContent()).toBe('价格/档次')
+
+    // Back on the home the stay starts today again; the keyword row opens the keyword search.
+    await page.getByRole('button', { name: '取消' }).tap()
+    await expect.poll(() => homeDates(page)).toEqual([dayFromToday(0).home, dayFromToday(2).home])
+    await page.locator(`${HOME} .hotel-home__keyword`).tap()
+    await page.waitForURL((u) => u.pathname === '/pagesZv/pagesZvDme/pages/hotel/searchKeyword')
+    const field = page.locator(`${KEYWORD} .qv-search-bar__input`)
+    await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true)
+    await field.fill('海景')
+    await field.press('Enter')
+    await expect.poll(() => names(page, KEYWORD, 'keyword-row')).toEqual(hotels.filter((h) => h.themename === '酒店公寓' && h.hotelname.includes('海景')).map((h) => h.hotelname))
+    expect(listed().at(-1)).toBe('themename=酒店公寓&name=海景&price=&level=0&page=1&limit=30')
+
+    // The hotel's details are not built yet: the row says so and stays.
+    await page.locator(`${KEYWORD} .keyword-row`).first().tap()
+    await expect.poll(() => page.getByText('该栏目即将开放').isVisible()).toBe(true)
+    expect(new URL(page.url()).pathname).toBe('/pagesZv/pagesZvDme/pages/hotel/searchKeyword')
+  })
+})

@@ -1,0 +1,13 @@
+// The pages the hotel, honest-business and shopping pages open, each under
+// the name every table gives it. A path that is not in the route table does
+// not compile.
+import type { RoutePath } from '@/pages'
+
+export const ROUTES = {
+  hotelSearch: '/pagesZv/pagesZvDme/pages/hotel/hotel',
+  hotelList: '/pagesZv/pagesZvDme/pages/hotel/searchList',
+  homestayList: '/pagesZv/pagesZvDme/pages/hotel/searchHomestayList',
+  hotelKeywordSearch: '/pagesZv/pagesZvDme/pages/hotel/searchKeyword',
+  hotelDetails: '/pagesZv/pagesZvDme/pages/hotel/hotelDetails',
+  homestayDetails: '/pagesZv/pagesZvDme/pages/hotel/homestayDetails',
+} as const satisfies Record<string, RoutePath>
