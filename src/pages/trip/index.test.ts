@@ -54,13 +54,13 @@ describe('the blocks of the server menu', () => {
     expect(texts('.trip__icon-name')).toEqual(['导游导览', '文化体育', '智慧厕所', '景区直播'])
     expect(texts('.trip__icon-desc')).toEqual(['景区语音讲解', '节庆·赛事·非遗', '就近找厕所', '云游Quenmar'])
     expect(shown('.trip__banner')).toHaveLength(1)
-    expect(texts('.trip__title')).toEqual(['出行服务', '特色体验'])
+    expect(texts('.trip__block .qv-card__title')).toEqual(['出行服务', '特色体验'])
     expect(texts('.qv-item-city__title')).toEqual(['精品线路', '景点门票', '数字明信片', '问答游戏'])
     expect(texts('.qv-item-city__sub')[0]).toBe('海岛、雨林与人文线路')
     // A cover shows its title, or its name where the title is empty.
     expect(texts('.qv-item-text-cover__title')).toEqual(['兴趣圈子 · 冲浪', '免税购物', '智慧停车', '惠游消费券'])
     expect(shown('.qv-item-bottom-more')).toHaveLength(1)
-    expect(shown('.qv-item-bottom-more')[0].closest('.trip__block')!.querySelector('.trip__title')!.textContent).toBe('出行服务')
+    expect(shown('.qv-item-bottom-more')[0].closest('.trip__block')!.querySelector('.qv-card__title')!.textContent).toBe('出行服务')
   })
 
   it('asks for the menus once ready, with nothing but the signature, signed in or not', async () => {
@@ -78,7 +78,7 @@ describe('the blocks of the server menu', () => {
     await open()
     expect(texts('.trip__icon-name')).toEqual(['导游导览'])
     expect(shown('.trip__block .qv-item-city, .trip__block .qv-item-text-cover')).toHaveLength(0)
-    expect(texts('.trip__title')).toEqual([])
+    expect(texts('.trip__block .qv-card__title')).toEqual([])
   })
 
   it.each([
@@ -96,7 +96,7 @@ describe('the blocks of the server menu', () => {
     const menu = Array.from({ length: 40 }, (_, i) => entry('1026001', GUIDE, { id: i, name: `入口${i}` }))
     serve(MENU, { data: Array.from({ length: 30 }, () => ({ type: 3, title: '很多', menu })) })
     await open()
-    expect(texts('.trip__title')).toHaveLength(MAX_BLOCKS)
+    expect(texts('.trip__block .qv-card__title')).toHaveLength(MAX_BLOCKS)
     expect(shown('.trip__block')[0].querySelectorAll('.qv-item-city')).toHaveLength(MAX_ENTRIES)
   })
 

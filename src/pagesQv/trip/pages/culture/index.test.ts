@@ -12,7 +12,7 @@ const CITIES = '/api/trip.City/getSelectList'
 const STAND_INS = ['/pagesQv/trip/pages/culture/activity-detail', '/pagesQv/trip/pages/culture/activity-list', '/pagesQv/trip/pages/culture/element-list', '/pagesQv/trip/pages/culture/element-detail', '/pagesQv/search/index']
 
 const barCity = () => texts('.culture__city-name')[0]
-const headings = () => texts('.culture__title')
+const headings = () => texts('.culture__section .qv-card__title')
 const cellNames = () => texts('.qv-item-city__title')
 const open = async () => {
   await openPage(HOME, { standIns: STAND_INS })
