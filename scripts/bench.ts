@@ -23,6 +23,8 @@ const PAGES = [
   { name: 'news list', path: '/pagesQv/index/pages/news/index' },
   { name: 'hotel search', path: '/pagesZv/pagesZvDme/pages/hotel/hotel' },
   { name: 'interest circles', path: '/pagesZv/pagesZvRbn/pages/interestCircle/interestCircle' },
+  { name: 'points shop', path: '/pagesQv/record/pages/shop/index' },
+  { name: 'complaint home', path: '/pagesZv/pagesZvLwo/pages/complaint/index' },
   { name: 'trip tab', path: '/pages/trip/index' },
 ]
 
