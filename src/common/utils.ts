@@ -2,8 +2,10 @@ import { phone } from '@/platform'
 import { config } from './config'
 import { getUrlParam, safeDecode, safeDecodeURI, safeJson } from './outsideText'
 import { promiseApi } from './router'
+import { hideInfo } from './hideInfo'
 import { distanceKm, type LatLng } from './targetSpace'
 
+export { hideInfo }
 export type { LatLng }
 
 /** A fresh table of the named patterns on every call. */
@@ -197,12 +199,6 @@ export function isJson(text: unknown): boolean {
   }
 }
 
-/** The text with its middle hidden, one "*" per hidden character. */
-export function hideInfo(text: unknown, head = 3, tail = 4): string {
-  const s = String(text ?? '')
-  if (s.length <= head + tail) return s
-  return s.slice(0, head) + '*'.repeat(s.length - head - tail) + s.slice(s.length - tail)
-}
 
 /** The phone's system information with the platform in lower case and two platform flags. */
 export function getSystemInfo() {
