@@ -60,7 +60,7 @@ describe('the map navigation page', () => {
     await openPage(`${MAP}?lat=19.982&lng=110.478`)
     expect(shown('.map-card__cover')[0].getAttribute('src')).toBe(zvConfig.domainImage + 'img/interest-2.png')
     tapCard(300, 75)
-    expect(openMap).toHaveBeenCalledWith(expect.objectContaining({ latitude: 19.982, longitude: 110.478, name: '', coordType: 'gcj02', id: '1' }))
+    expect(openMap).toHaveBeenCalledWith(expect.objectContaining({ latitude: 19.982, longitude: 110.478, name: '', coordType: 'gcj02', id: 1 }))
   })
 
   it('an empty latitude is 15.025, in the frame and in the hand-off', async () => {
