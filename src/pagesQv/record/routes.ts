@@ -13,6 +13,7 @@ export const ROUTES = {
   exchangeList: '/pagesQv/my/pages/exchange/index',
   scoreCentre: '/pagesQv/my/pages/score/index',
   home: '/pages/index/index',
+  surveyList: '/pagesQv/record/pages/survey/index',
   surveyDesc: '/pagesQv/record/pages/survey/desc',
   surveyUnions: '/pagesQv/record/pages/survey/union-list',
   surveyDetail: '/pagesQv/record/pages/survey/detail',
