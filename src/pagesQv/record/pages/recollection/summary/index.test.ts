@@ -32,7 +32,7 @@ describe('the year report', () => {
     expect(texts('.figures-slide__num')).toEqual(['3', '6', '2', '3', '5', '7', '2', '2'])
     expect(boardOf(1)).toEqual(['1、珊瑚湾海湾景区', '2、椰澜老街景区', '3、岚峰雨林景区', '4、翠屿离岛景区', '5、望潮灯塔景区'])
     expect(boardOf(2)).toEqual(['1、在珊瑚湾的第一次冲...', '2、雨林里的一夜：跟着...', '3、翠屿看鲸'])
-    expect(boardOf(3)).toEqual(['1、珊瑚湾冲浪入门全攻略', '2、椰澜老城48小时攻略'])
+    expect(boardOf(3)).toEqual(['1、珊瑚湾冲浪入门全攻...', '2、椰澜老城48小时攻...'])
   })
 
   it('without a year asks for this one', async () => {
