@@ -24,6 +24,7 @@ const PAGES = [
   { name: 'hotel search', path: '/pagesZv/pagesZvDme/pages/hotel/hotel' },
   { name: 'interest circles', path: '/pagesZv/pagesZvRbn/pages/interestCircle/interestCircle' },
   { name: 'points shop', path: '/pagesQv/record/pages/shop/index' },
+  { name: 'record tab', path: '/pages/record/index' },
 ]
 
 function option(name: string): string | undefined {
