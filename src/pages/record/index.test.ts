@@ -23,7 +23,7 @@ const surveyNames = () => texts('.qv-swiper__survey-name')
 const goodsNames = () => texts('.qv-item-shop__name')
 const circleNames = () => texts('.record__circle-name')
 const sections = () => texts('.record__title')
-const STAND_INS = [ROUTES.suggest, ROUTES.release, ROUTES.complaint, ROUTES.surveyList, ROUTES.surveyDesc, ROUTES.shop, ROUTES.shopDetail, ROUTES.circleHome, ROUTES.circleDetail, ROUTES.recollection]
+const STAND_INS = [ROUTES.suggest, ROUTES.release, ROUTES.complaintHome, ROUTES.surveyList, ROUTES.surveyDesc, ROUTES.shop, ROUTES.shopDetail, ROUTES.circleHome, ROUTES.circleDetail, ROUTES.recollection]
 
 async function open() {
   await openPage(TAB, { standIns: STAND_INS })
@@ -52,7 +52,7 @@ describe('the record tab', () => {
     ['the first menu', () => tap('.record__menu', 0), ROUTES.suggest, {}],
     ['the strategy menu', () => tap('.record__menu', 1), ROUTES.release, { type: 'gl' }],
     ['the travel note menu', () => tap('.record__menu', 2), ROUTES.release, { type: 'yj' }],
-    ['the complaint block', () => tap('.record__complaint-remark', 3), ROUTES.complaint, {}],
+    ['the complaint block', () => tap('.record__complaint-remark', 3), ROUTES.complaintHome, {}],
     ['the surveys\' "查看全部"', () => tap('.record__all'), ROUTES.surveyList, {}],
     ['an open survey', () => tap('.qv-swiper__item', 0), ROUTES.surveyDesc, { id: '5101', n: encodeURIComponent('2027年Quenmar景区游客满意度调查') }],
     ['goods', () => tap('.record__goods-cell', 1), ROUTES.shopDetail, { id: String(shopGoods[1].id) }],

@@ -5,7 +5,7 @@ import type { RoutePath } from '@/pages'
 export const ROUTES = {
   suggest: '/pagesZv/pagesZvLwo/pages/suggest/suggest',
   release: '/pagesQv/find/pages/city/release',
-  complaint: '/pagesZv/pagesZvLwo/pages/complaint/index',
+  complaintHome: '/pagesZv/pagesZvLwo/pages/complaint/index',
   surveyList: '/pagesQv/record/pages/survey/index',
   surveyDesc: '/pagesQv/record/pages/survey/desc',
   shop: '/pagesQv/record/pages/shop/index',
