@@ -28,6 +28,7 @@ const PAGES = [
   { name: 'points shop', path: '/pagesQv/record/pages/shop/index' },
   { name: 'complaint home', path: '/pagesZv/pagesZvLwo/pages/complaint/index' },
   { name: 'trip tab', path: '/pages/trip/index' },
+  { name: 'record tab', path: '/pages/record/index' },
   { name: 'discover tab', path: '/pages/find/index' },
   { name: 'mine tab', path: '/pages/my/index' },
   { name: 'destination hub', path: '/pagesQv/find/pages/dest/index' },
