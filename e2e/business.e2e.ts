@@ -57,6 +57,10 @@ describe('honest businesses', () => {
     await expect.poll(() => page.locator(`${details} .ib-head__title`).textContent()).toBe(AGENCY.qymc)
     expect(await page.locator(`${details} .ib-head__fact`).allTextContents()).toContain(`法人：${AGENCY.gsfr}`)
     expect(await page.locator(`${details} .ib-head__button`).count()).toBe(0)
+    // The credit radar under the tiles is made once it is scrolled to.
+    expect(await page.locator(`${details} canvas#canvasRadar`).count()).toBe(0)
+    await page.locator(`${details} .ib-details__radar`).scrollIntoViewIfNeeded()
+    await page.locator(`${details} canvas#canvasRadar`).waitFor()
 
     // Its registration facts, under the kind's title.
     await page.locator(`${details} .ib-details__tile`, { hasText: '基本信息' }).tap()

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { navigateBack, navigateTo } from '@/platform/host'
 import { stopTestHost } from '@/test/host'
@@ -67,11 +67,29 @@ describe('a business', () => {
     expect(opened()).toEqual({ route: route.slice(1), options: { t: '0', id } })
   })
 
-  it('draws the credit radar of its dimensions under the tiles', async () => {
-    await openDetails('t=1&id=2503')
-    expect(texts('.ib-details__title').at(-1)).toBe('企业信用分')
-    await until(() => expect(shown('canvas#canvasRadar')).toHaveLength(1))
-    expect(businessById(2503)!.norms.length).toBeGreaterThan(2)
+  it('makes the credit radar under the tiles once its box is on screen itself, not before', async () => {
+    const watched: { margin?: string; seen: (entries: { isIntersecting: boolean }[]) => void }[] = []
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(seen: (entries: { isIntersecting: boolean }[]) => void, o?: { rootMargin?: string }) {
+          watched.push({ margin: o?.rootMargin, seen })
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    try {
+      await openDetails('t=1&id=2503')
+      expect(texts('.ib-details__title').at(-1)).toBe('企业信用分')
+      const radar = await vi.waitUntil(() => watched.find((w) => w.margin === '0px'))
+      expect(shown('canvas#canvasRadar')).toEqual([])
+      radar.seen([{ isIntersecting: true }])
+      await until(() => expect(shown('canvas#canvasRadar')).toHaveLength(1))
+      expect(businessById(2503)!.norms.length).toBeGreaterThan(2)
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('is fetched again each time it is shown; an answer overtaken by a later one is dropped', async () => {
