@@ -4,7 +4,7 @@ import { store } from '@/store'
 import { navigateBack } from '@/platform/host'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { answered, answersFrom, opened, pullDown, scrollToBottom, sentTo, settle, shown, tap, until } from '@/test/pages'
+import { answered, answersFrom, everShown, opened, pullDown, scrollToBottom, sentTo, settle, shown, tap, until } from '@/test/pages'
 import { freshBusinessRun, openBusiness, ROUTES } from '@/test/businessPages'
 import { businessAreas, businessKinds, guideLevels, tradeLevels } from '~mock/fixtures/business'
 
@@ -125,7 +125,7 @@ describe('the tabs and their paging', () => {
     expect(shown('.qv-search-bar__placeholder')[0].textContent).toBe('请输入关键字搜索')
   })
 
-  it('an answer that comes after its tab was pulled down does not enter the new list', async () => {
+  it('a page on its way when the tab is pulled down never lands in the refreshed list', async () => {
     const late = gate()
     serve(LIST, async (_r, n) => {
       if (n === 2) await late.wait
@@ -138,6 +138,7 @@ describe('the tabs and their paging', () => {
     late.open()
     await answered(answers, 3)
     await until(() => expect(titles(0)).toHaveLength(5))
+    await settle()
     expect(titles(0).every((t) => t?.startsWith('新'))).toBe(true)
   })
 })
@@ -222,6 +223,24 @@ describe('the filters', () => {
     await tap('.ib-selected__option', 3)
     await until(() => expect(sent).toHaveLength(2))
     expect(sent[1]).toEqual({ limit: '5', page: '0', keyword: '', level: guideLevels[2] })
+  })
+
+  it('an answer asked before a filter was chosen does not stand as the filtered list', async () => {
+    const late = gate()
+    serve(LIST, async ({ form }) => {
+      if (!form.area) await late.wait
+      return { data: { total: 1, lists: businesses(form.area ? 1 : 900, 1, form.area ? '筛选' : '旧') } }
+    })
+    const answers = answersFrom(LIST)
+    await openBusiness([HOME])
+    await openFilter(0)
+    const seen = everShown('.ib-content__title')
+    await tap('.ib-selected__option', 3)
+    late.open()
+    await answered(answers, 2)
+    await until(() => expect(titles(0)).toEqual(['筛选1']))
+    seen.stop()
+    expect(seen.seen).not.toContain('旧900')
   })
 
   it('filters are kept per tab while other tabs are shown', async () => {

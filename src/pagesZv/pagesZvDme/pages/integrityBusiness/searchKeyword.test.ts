@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { store } from '@/store'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { answered, answersFrom, opened, scrollToBottom, sentTo, settle, shown, tap, texts, type, until } from '@/test/pages'
+import { answered, answersFrom, everShown, opened, scrollToBottom, sentTo, settle, shown, tap, texts, type, until } from '@/test/pages'
 import { freshBusinessRun, openBusiness, ROUTES } from '@/test/businessPages'
 
 const SEARCH = ROUTES.businessKeywordSearch
@@ -58,10 +58,13 @@ describe('the keyword search', () => {
     const answers = answersFrom(LIST)
     await openBusiness([`${SEARCH}?t=0`])
     await confirm('旧')
+    const seen = everShown('.ib-content__title')
     await confirm('新')
     late.open()
     await answered(answers, 2)
     await until(() => expect(titles()).toEqual(['新1']))
+    seen.stop()
+    expect(seen.seen).toEqual(['新1'])
     expect(sent.map((f) => f.keyword)).toEqual(['旧', '新'])
   })
 
