@@ -4,6 +4,7 @@ import { centreHandlers } from './centre'
 import { circleHandlers } from './circle'
 import { discernHandlers } from './discern'
 import { findHandlers } from './find'
+import { foodHandlers } from './food'
 import { homeHandlers } from './home'
 import { hotelHandlers } from './hotel'
 import { loginHandlers } from './login'
@@ -13,9 +14,10 @@ import { shopHandlers } from './shop'
 import { pointsHandlers } from './points'
 import { postcardHandlers } from './postcard'
 import { qaHandlers } from './qa'
+import { tourHandlers } from './tours'
 import { unknownPathHandlers } from './unknown'
 import { uploadHandlers } from './upload'
 import { zvcommonHandlers } from './zvcommon'
 
 /** Every area's handlers, then the refusal of an unknown path; the same list answers unit tests and the Node server. */
-export const handlers: RequestHandler[] = [...appHandlers, ...findHandlers, ...homeHandlers, ...uploadHandlers, ...zvcommonHandlers, ...hotelHandlers, ...discernHandlers, ...loginHandlers, ...myHandlers, ...onepassHandlers, ...shopHandlers, ...centreHandlers, ...pointsHandlers, ...postcardHandlers, ...circleHandlers, ...qaHandlers, ...unknownPathHandlers]
+export const handlers: RequestHandler[] = [...appHandlers, ...findHandlers, ...homeHandlers, ...uploadHandlers, ...zvcommonHandlers, ...hotelHandlers, ...discernHandlers, ...loginHandlers, ...myHandlers, ...onepassHandlers, ...shopHandlers, ...centreHandlers, ...pointsHandlers, ...postcardHandlers, ...circleHandlers, ...qaHandlers, ...foodHandlers, ...tourHandlers, ...unknownPathHandlers]
