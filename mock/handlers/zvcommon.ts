@@ -13,21 +13,6 @@ export const sampleCities = [
   { id: 2299, name: '望潮县', shortname: '望潮' },
 ]
 
-/** Districts of the areas that have them listed; the service pages read only the areas. */
-const districts: Record<number, { id: number; name: string }[]> = {
-  2292: [
-    { id: 229201, name: '骑楼区' },
-    { id: 229202, name: '滨海区' },
-  ],
-  2293: [
-    { id: 229301, name: '海湾区' },
-    { id: 229302, name: '冲浪湾区' },
-  ],
-}
-
-/** The province's areas as "quenmararea/index" lists them, in the server's order. */
-export const sampleAreas = sampleCities.map((c) => ({ id: c.id, name: c.name, son_area: (districts[c.id] ?? []).map((d) => ({ ...d, son_area: [] })) }))
-
 // The province's rough extent (gcj02): a position outside it has no area.
 const BOUNDS = { west: 108.6, east: 111.1, south: 18.1, north: 20.2 }
 
@@ -41,7 +26,6 @@ export function areaAt(lng: number, lat: number): number | null {
 export const zvcommonHandlers = [
   signedPost('/api/zvcommon/cityapi/get', () => ok({ data: sampleCities })),
   signedPost('/api/zvcommon/Cityapi/getip', () => ok(sampleCities[0])),
-  signedPost('/api/quenmararea/index', () => ok(sampleAreas)),
   signedPost('/api/quenmararea/rarea', ({ form }) => {
     const area = areaAt(Number(form.lng), Number(form.lat))
     return ok(area !== null ? { rstatus: 0, area_id: area } : { rstatus: 1, area_id: '' })
