@@ -269,7 +269,7 @@ describe('the reservation sheet', () => {
     const answers = answersFrom('/api/grouptour/gthome/gtreserveinfo')
     await openPage(RESERVE)
     await answered(answers)
-    expect(shown('.group-reserve__title')).toHaveLength(0)
+    expect(texts('.group-reserve__title')).toEqual([''])
     expect(texts('.group-reserve__price')).toEqual(['成人¥453', '儿童¥272'])
   })
 })
