@@ -4,6 +4,7 @@ import { businessHandlers } from './business'
 import { centreHandlers } from './centre'
 import { circleHandlers } from './circle'
 import { complaintHandlers } from './complaint'
+import { culturalServicesHandlers } from './culturalServices'
 import { discernHandlers } from './discern'
 import { findHandlers } from './find'
 import { foodHandlers } from './food'
@@ -25,4 +26,4 @@ import { uploadHandlers } from './upload'
 import { zvcommonHandlers } from './zvcommon'
 
 /** Every area's handlers, then the refusal of an unknown path; the same list answers unit tests and the Node server. */
-export const handlers: RequestHandler[] = [...appHandlers, ...findHandlers, ...homeHandlers, ...uploadHandlers, ...zvcommonHandlers, ...hotelHandlers, ...businessHandlers, ...discernHandlers, ...loginHandlers, ...myHandlers, ...onepassHandlers, ...shopHandlers, ...centreHandlers, ...pointsHandlers, ...postcardHandlers, ...circleHandlers, ...qaHandlers, ...complaintHandlers, ...tripHandlers, ...surveyHandlers, ...recollectionHandlers, ...foodHandlers, ...tourHandlers, ...unknownPathHandlers]
+export const handlers: RequestHandler[] = [...appHandlers, ...findHandlers, ...homeHandlers, ...uploadHandlers, ...zvcommonHandlers, ...hotelHandlers, ...businessHandlers, ...discernHandlers, ...loginHandlers, ...myHandlers, ...onepassHandlers, ...shopHandlers, ...centreHandlers, ...pointsHandlers, ...postcardHandlers, ...circleHandlers, ...qaHandlers, ...complaintHandlers, ...tripHandlers, ...surveyHandlers, ...recollectionHandlers, ...foodHandlers, ...tourHandlers, ...culturalServicesHandlers, ...unknownPathHandlers]
