@@ -1,14 +1,62 @@
 import { ok, refuse, REFUSED } from '../envelope'
 import { signedPost } from '../signing'
-import { activityCities, activityHotWords, culturalActivities } from '../fixtures/culturalServices'
+import { activityCities, activityHotWords, culturalActivities, culturalProducts, productTypes, type SampleProduct } from '../fixtures/culturalServices'
 import { withOrigin } from './find'
 
 // The cultural services of the second maker's pages. Anyone may read them.
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
 const activityById = (id: unknown) => culturalActivities.find((a) => String(a.id) === text(id))
+const whole = (v: unknown): number | null => {
+  const n = Math.floor(Number(v))
+  return text(v) !== '' && Number.isFinite(n) ? n : null
+}
+const countOf = (v: unknown, fallback: number) => Math.max(1, whole(v) ?? fallback)
+
+const productRow = ({ id, cover, title, intro, shortname, area_id, begintime, open_num, price, label_id }: SampleProduct) => ({ id, cover, title, intro, shortname, area_id, begintime, open_num, price, label_id })
+/** Squared degrees are enough to order places by nearness. */
+const nearness = (p: SampleProduct, lat: number, lng: number) => (p.lat - lat) ** 2 + (p.lng - lng) ** 2
+
+/**
+ * The product list: a type other than 0 (or none) keeps that type's
+ * products; `sort` 2 orders by interest, 3 by distance from `lat`, `lng`
+ * (the capital without them); `rank` 1 puts the most interest, or the
+ * nearest, first and 0 the other way round. Pages count from 0.
+ */
+export function productList(form: Record<string, string>): SampleProduct[] {
+  const type = whole(form.type)
+  let rows = culturalProducts.filter((p) => !type || p.type_id === type)
+  const sort = whole(form.sort)
+  const up = whole(form.rank) === 1
+  const lat = Number(form.lat)
+  const lng = Number(form.lng)
+  const here = text(form.lat) && text(form.lng) && Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : { lat: 20.03, lng: 110.33 }
+  if (sort === 2) rows = [...rows].sort((a, b) => (up ? b.open_num - a.open_num : a.open_num - b.open_num))
+  else if (sort === 3) rows = [...rows].sort((a, b) => (up ? 1 : -1) * (nearness(a, here.lat, here.lng) - nearness(b, here.lat, here.lng)))
+  return rows
+}
 
 export const culturalServicesHandlers = [
+  // ---------------------------------------------------------- cultural products
+  signedPost('/api/cultural.cultural_tourism/getTypeList', ({ request }) => ok(withOrigin(request, productTypes))),
+  signedPost('/api/cultural.cultural_tourism/getTopList', ({ request }) => ok(withOrigin(request, { lists: culturalProducts.filter((p) => p.top).map(productRow) }))),
+  // The discover tab asks for its four with `limit`; the products home for all of them.
+  signedPost('/api/cultural.cultural_tourism/getHotList', ({ request, form }) => {
+    const hot = culturalProducts.filter((p) => p.hot)
+    return ok(withOrigin(request, { lists: hot.slice(0, countOf(form.limit, hot.length)).map(productRow), total: hot.length }))
+  }),
+  signedPost('/api/cultural.cultural_tourism/getList', ({ request, form }) => {
+    const rows = productList(form)
+    const limit = countOf(form.limit, 20)
+    const page = Math.max(0, whole(form.page) ?? 0)
+    return ok(withOrigin(request, { lists: rows.slice(page * limit, (page + 1) * limit).map(productRow), total: rows.length }))
+  }),
+  signedPost('/api/cultural.cultural_tourism/detail', ({ request, form }) => {
+    const p = culturalProducts.find((x) => String(x.id) === text(form.cultural_id))
+    if (!p) return refuse(REFUSED, '该产品不存在或已下架')
+    return ok(withOrigin(request, { cover: p.cover, title: p.title, address: p.address, begintime: p.begintime, content: p.content, tel: p.tel, info: p.info.map((i) => ({ cultural_id: p.id, ...i })) }))
+  }),
+
   // -------------------------------------------------------- cultural activities
   signedPost('/api/intelligent_tourism_quenmar/get_recommend_city', () => ok(activityCities)),
   signedPost('/api/intelligent_tourism_quenmar/hot_key_list', () => ok(activityHotWords)),

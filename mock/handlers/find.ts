@@ -11,7 +11,6 @@ import {
   cityDetails,
   cityName,
   cityStrategyOf,
-  culturalProducts,
   guideArticles,
   guideCities,
   guideNav,
@@ -386,7 +385,7 @@ export const findHandlers = [
     const rows = specialities.filter((s) => !set(info.form.cate_id) || same(s.cate_id, info.form.cate_id))
     return answer(info, { list: paged(info, rows), total: rows.length })
   }),
-  signedPost('/api/cultural.cultural_tourism/getHotList', (info) => answer(info, { lists: first(culturalProducts, info.form.limit, 4), total: culturalProducts.length })),
+  // The hot cultural products are the cultural products service's (handlers/culturalServices.ts).
   signedPost('/api/business.business_price/index', (info) => {
     const rows = honestPrices.filter((p) => same(p.type, set(info.form.type) ? info.form.type : 0))
     return answer(info, { lists: first(rows, info.form.limit, 10), total: rows.length })

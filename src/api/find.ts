@@ -2,6 +2,7 @@ import { Post, type RequestParams } from '@/common/http'
 import type { BusinessListItem, GuideListItem } from './business'
 import type { RestaurantRecord } from './restaurant'
 import type { GroupTourRecord } from './groupTour'
+import type { CulturalProductRecord } from './culturalProduct'
 
 /** Content kinds that likes, collections, shares and history records carry. */
 export type ContentType = 1 | 2 | 3 | 4 | 10 | 11 | 12 | 16 | 17 | 19
@@ -43,12 +44,8 @@ export interface SceneryRecord {
 /** A group tour, as its own pages read it too. */
 export type { GroupTourRecord } from './groupTour'
 
-/** A cultural product (the hot list of culture entertainment). */
-export interface CulturalProductRecord {
-  id: number | string
-  cover?: string
-  title?: string
-}
+/** A cultural product, as its own pages read it too. */
+export type { CulturalProductRecord } from './culturalProduct'
 
 /** A category of local specialities. */
 export interface SpecialityCategory {
