@@ -1,6 +1,6 @@
 import { ok, refuse, REFUSED } from '../envelope'
 import { signedPost } from '../signing'
-import { activityCities, activityHotWords, culturalActivities, culturalProducts, productTypes, type SampleProduct } from '../fixtures/culturalServices'
+import { activityCities, activityHotWords, culturalActivities, culturalProducts, exhibitionHalls, productTypes, type SampleProduct } from '../fixtures/culturalServices'
 import { withOrigin } from './find'
 
 // The cultural services of the second maker's pages. Anyone may read them.
@@ -55,6 +55,16 @@ export const culturalServicesHandlers = [
     const p = culturalProducts.find((x) => String(x.id) === text(form.cultural_id))
     if (!p) return refuse(REFUSED, '该产品不存在或已下架')
     return ok(withOrigin(request, { cover: p.cover, title: p.title, address: p.address, begintime: p.begintime, content: p.content, tel: p.tel, info: p.info.map((i) => ({ cultural_id: p.id, ...i })) }))
+  }),
+
+  // --------------------------------------------------- digital exhibition halls
+  // Pages from 0; a title keeps the halls whose name holds it, an area_id those of that city.
+  signedPost('/api/exhibition/exhibitionapi/getlist', ({ request, form }) => {
+    const area = whole(form.area_id)
+    const rows = exhibitionHalls.filter((h) => (area === null || area === -1 || h.area_id === area) && h.title.includes(text(form.title)))
+    const limit = countOf(form.limit, 20)
+    const page = Math.max(0, whole(form.page) ?? 0)
+    return ok(withOrigin(request, { total: rows.length, data: rows.slice(page * limit, (page + 1) * limit).map(({ id, title, logo, linkurl }) => ({ id, title, logo, linkurl })) }))
   }),
 
   // -------------------------------------------------------- cultural activities
