@@ -1,6 +1,6 @@
 import { ok, refuse, REFUSED } from '../envelope'
 import { signedPost } from '../signing'
-import { activityCities, activityHotWords, culturalActivities, culturalProducts, exhibitionHalls, productTypes, type SampleProduct } from '../fixtures/culturalServices'
+import { activityCities, activityHotWords, culturalActivities, culturalProducts, exhibitionHalls, performances, productTypes, type SampleProduct } from '../fixtures/culturalServices'
 import { withOrigin } from './find'
 
 // The cultural services of the second maker's pages. Anyone may read them.
@@ -55,6 +55,29 @@ export const culturalServicesHandlers = [
     const p = culturalProducts.find((x) => String(x.id) === text(form.cultural_id))
     if (!p) return refuse(REFUSED, '该产品不存在或已下架')
     return ok(withOrigin(request, { cover: p.cover, title: p.title, address: p.address, begintime: p.begintime, content: p.content, tel: p.tel, info: p.info.map((i) => ({ cultural_id: p.id, ...i })) }))
+  }),
+
+  // ---------------------------------------------------------- live performances
+  // Pages from 0; `area` -1 is every city, a keyword keeps the titles holding it.
+  signedPost('/api/culture.live/index', ({ request, form }) => {
+    const area = whole(form.area)
+    const rows = performances.filter((p) => (area === null || area === -1 || p.area === area) && p.title.includes(text(form.keyword)))
+    const limit = countOf(form.limit, 20)
+    const page = Math.max(0, whole(form.page) ?? 0)
+    const lists = rows.slice(page * limit, (page + 1) * limit).map(({ id, title, cover, online, live_time, member }) => ({ id, title, cover, online, live_time, member }))
+    return ok(withOrigin(request, { total: rows.length, lists }))
+  }),
+  signedPost('/api/culture.live/detail', ({ request, form }) => {
+    const p = performances.find((x) => String(x.id) === text(form.live_id))
+    if (!p) return refuse(REFUSED, '该演出不存在或已下线')
+    const { area: _area, venue_name: _venue, ...record } = p
+    return ok(withOrigin(request, record))
+  }),
+  signedPost('/api/culture.live/createMember', ({ form }) => {
+    const video = performances.flatMap((p) => p.videos).find((v) => String(v.id) === text(form.videos_id))
+    if (!video) return refuse(REFUSED, '视频不存在')
+    video.member += 1
+    return ok(null)
   }),
 
   // --------------------------------------------------- digital exhibition halls
