@@ -1,6 +1,6 @@
 import { ok, refuse, REFUSED } from '../envelope'
 import { signedPost } from '../signing'
-import { activityCities, activityHotWords, culturalActivities, culturalProducts, exhibitionHalls, performances, productTypes, type SampleProduct } from '../fixtures/culturalServices'
+import { activityCities, activityHotWords, culturalActivities, culturalProducts, exhibitionHalls, honestPrices, performances, productTypes, type SampleProduct } from '../fixtures/culturalServices'
 import { withOrigin } from './find'
 
 // The cultural services of the second maker's pages. Anyone may read them.
@@ -55,6 +55,17 @@ export const culturalServicesHandlers = [
     const p = culturalProducts.find((x) => String(x.id) === text(form.cultural_id))
     if (!p) return refuse(REFUSED, '该产品不存在或已下架')
     return ok(withOrigin(request, { cover: p.cover, title: p.title, address: p.address, begintime: p.begintime, content: p.content, tel: p.tel, info: p.info.map((i) => ({ cultural_id: p.id, ...i })) }))
+  }),
+
+  // ---------------------------------------------------- honest reference prices
+  // Pages from 0, of one category (0 without `type`); a keyword keeps the names holding it.
+  // The destination hub asks for the first of each category with `limit` 1.
+  signedPost('/api/business.business_price/index', ({ request, form }) => {
+    const type = whole(form.type) ?? 0
+    const rows = honestPrices.filter((p) => p.type === type && p.projectname.includes(text(form.keyword)))
+    const limit = countOf(form.limit, 20)
+    const page = Math.max(0, whole(form.page) ?? 0)
+    return ok(withOrigin(request, { total: rows.length, lists: rows.slice(page * limit, (page + 1) * limit).map(({ type: _type, ...row }) => row) }))
   }),
 
   // ---------------------------------------------------------- live performances

@@ -17,7 +17,6 @@ import {
   guideScenic,
   guideSlides,
   guideTypes,
-  honestPrices,
   knowTexts,
   levelText,
   ownArticles,
@@ -386,10 +385,7 @@ export const findHandlers = [
     return answer(info, { list: paged(info, rows), total: rows.length })
   }),
   // The hot cultural products are the cultural products service's (handlers/culturalServices.ts).
-  signedPost('/api/business.business_price/index', (info) => {
-    const rows = honestPrices.filter((p) => same(p.type, set(info.form.type) ? info.form.type : 0))
-    return answer(info, { lists: first(rows, info.form.limit, 10), total: rows.length })
-  }),
+  // The honest reference prices are the cultural services' (handlers/culturalServices.ts).
   // The honest businesses and guides of the hub's card are the honest-business service's (handlers/business.ts).
   signedPost('/api/specialty/lists/cateList', (info) => answer(info, first(specialityCategories, info.form.limit, 10))),
 

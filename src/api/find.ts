@@ -3,6 +3,7 @@ import type { BusinessListItem, GuideListItem } from './business'
 import type { RestaurantRecord } from './restaurant'
 import type { GroupTourRecord } from './groupTour'
 import type { CulturalProductRecord } from './culturalProduct'
+import type { HonestPriceRecord, HonestPriceType } from './honestPrice'
 
 /** Content kinds that likes, collections, shares and history records carry. */
 export type ContentType = 1 | 2 | 3 | 4 | 10 | 11 | 12 | 16 | 17 | 19
@@ -63,15 +64,8 @@ export interface SpecialityRecord {
   price?: number | string
 }
 
-/** Price categories of the honest reference prices: scenic areas, groups, diving, performance venues, seafood stalls. */
-export type HonestPriceType = 0 | 1 | 2 | 3 | 4
-
-/** An honest reference price. */
-export interface HonestPriceRecord {
-  id?: number | string
-  imageurl?: string
-  projectname?: string
-}
+/** The honest reference prices, as their own page reads them too. */
+export type { HonestPriceRecord, HonestPriceType } from './honestPrice'
 
 // The honest businesses and guides are the honest-business service's records.
 export type { BusinessListItem, GuideListItem }

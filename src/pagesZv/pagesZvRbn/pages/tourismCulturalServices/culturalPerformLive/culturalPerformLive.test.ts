@@ -113,7 +113,7 @@ describe('the live performance list', () => {
     await searchFor('琼剧')
     await until(() => expect(stored()).resolves.toEqual(['琼剧']))
     await tap('.rbn-search-bar__box')
-    expect(texts('.perform-live__history .choice-sections__entry')).toEqual(['琼剧'])
+    await until(() => expect(texts('.perform-live__history .choice-sections__entry')).toEqual(['琼剧']))
     await tap('.perform-live__history .choice-sections__entry', 0)
     await until(() => expect(titles()).toEqual(performances.filter((p) => p.title.includes('琼剧')).map((p) => p.title)))
     await tap('.rbn-search-bar__box')

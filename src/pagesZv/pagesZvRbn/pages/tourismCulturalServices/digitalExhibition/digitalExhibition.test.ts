@@ -98,7 +98,7 @@ describe('the digital exhibition halls', () => {
     await searchFor('灯塔')
     await until(() => expect(stored()).resolves.toEqual(['岚峰', '灯塔']))
     await tap('.rbn-search-bar__box')
-    expect(texts(`${overlay(1)} .choice-sections__entry`)).toEqual(['岚峰', '灯塔'])
+    await until(() => expect(texts(`${overlay(1)} .choice-sections__entry`)).toEqual(['岚峰', '灯塔']))
     await tap(`${overlay(1)} .choice-sections__entry`, 0)
     await until(() => expect(sent.at(-1)).toEqual({ page: '0', limit: '20', title: '岚峰' }))
     await until(() => expect(halls()).toEqual(exhibitionHalls.filter((h) => h.title.includes('岚峰')).map((h) => h.title)))
