@@ -26,6 +26,7 @@ const PAGES = [
   { name: 'hotel details', path: '/pagesZv/pagesZvDme/pages/hotel/hotelDetails?id=2601' },
   { name: 'interest circles', path: '/pagesZv/pagesZvRbn/pages/interestCircle/interestCircle' },
   { name: 'restaurants', path: '/pagesZv/pagesZvRbn/pages/tourismProducts/delicacyManager/delicacyManager' },
+  { name: 'culture and entertainment', path: '/pagesZv/pagesZvRbn/pages/tourismProducts/cultureEntertainment/cultureEntertainment' },
   { name: 'points shop', path: '/pagesQv/record/pages/shop/index' },
   { name: 'complaint home', path: '/pagesZv/pagesZvLwo/pages/complaint/index' },
   { name: 'trip tab', path: '/pages/trip/index' },
