@@ -26,6 +26,7 @@ const PAGES = [
   { name: 'interest circles', path: '/pagesZv/pagesZvRbn/pages/interestCircle/interestCircle' },
   { name: 'points shop', path: '/pagesQv/record/pages/shop/index' },
   { name: 'complaint home', path: '/pagesZv/pagesZvLwo/pages/complaint/index' },
+  { name: 'suggestions home', path: '/pagesZv/pagesZvLwo/pages/suggest/suggest' },
   { name: 'trip tab', path: '/pages/trip/index' },
   { name: 'record tab', path: '/pages/record/index' },
 ]
