@@ -24,7 +24,7 @@ beforeEach(() => freshComplaintRun())
 afterEach(stopTestHost)
 
 describe('a suggestion with its replies', () => {
-  it('shows one empty reply under "评论1" until it comes, then the suggestion, its pictures and every reply with its time', async () => {
+  it('shows a skeleton until it comes, then the suggestion, its pictures and every reply with its time', async () => {
     const late = gate()
     const pictures = ['http://h/1.jpg', 'http://h/2.jpg']
     serve(REPLIES, async () => {
@@ -38,8 +38,8 @@ describe('a suggestion with its replies', () => {
       })
     })
     await openComplaint([detail(7709)])
-    expect(heading()).toBe('评论1')
-    expect(shown('.suggest-detail__reply--bone')).toHaveLength(1)
+    expect(shown('.suggest-detail__bone')).toHaveLength(1)
+    expect(shown('.suggest-detail__heading')).toEqual([])
     late.open()
     await until(() => expect(heading()).toBe('评论2'))
     expect(texts('.suggestion-block__name')).toEqual(['潮汐'])

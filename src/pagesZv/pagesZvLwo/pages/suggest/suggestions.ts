@@ -52,7 +52,7 @@ export interface ShownReply extends SuggestionReply {
   showAll: boolean
 }
 
-/** The detail's record: what came, or the placeholder of one empty reply until it comes. */
+/** The detail's record: what came, or empty texts until it comes. */
 export interface ShownSuggestion extends Omit<SuggestionWithReplies, 'reply_arr'> {
   reply_arr: ShownReply[]
 }
@@ -64,7 +64,7 @@ export const placeholderSuggestion = (): ShownSuggestion => ({
   imgurl: '',
   imgarr: [],
   createtime: '',
-  reply_arr: [{ headimgurl: '', nickname: '', reply: '', createtime: '', showAll: false }],
+  reply_arr: [],
 })
 
 /** The record as the detail keeps it: every reply folded; a record without replies has none. */
