@@ -40,9 +40,21 @@ export function isOn(value: unknown): boolean {
   return Number(value) === 1
 }
 
-/** The records of a list field; anything that is not a list gives none, and entries that are no record are dropped. */
-export function listOf<R extends object>(value: readonly R[] | null | undefined): R[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as R[]) : []
+/** Whether a list read so far holds its `limit` (none for no limit or a negative one). */
+const reached = (out: readonly unknown[], limit?: number) => limit !== undefined && limit >= 0 && out.length >= limit
+
+/**
+ * The records of a list field, at most `limit` of them; anything that is not
+ * a list gives none, and entries that are no record are dropped.
+ */
+export function listOf<R extends object>(value: readonly R[] | null | undefined, limit?: number): R[] {
+  if (!Array.isArray(value)) return []
+  const out: R[] = []
+  for (const entry of value) {
+    if (reached(out, limit)) break
+    if (isRecord(entry)) out.push(entry as R)
+  }
+  return out
 }
 
 /**
@@ -56,14 +68,27 @@ export function upTo<T>(rows: T[], limit?: number): T[] {
 
 /**
  * Tag names from a list (texts or records with `name`) or from a
- * comma-separated text; blanks between commas are dropped.
+ * comma-separated text, at most `limit` of them; blanks between commas are
+ * dropped.
  */
-export function tagsOf(value: unknown): string[] {
-  const entries = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : []
-  return entries.map((t) => (isRecord(t) ? textOf(t.name) : textOf(t)).trim()).filter((t) => t !== '')
+export function tagsOf(value: unknown, limit?: number): string[] {
+  const entries: unknown[] = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : []
+  const out: string[] = []
+  for (const t of entries) {
+    if (reached(out, limit)) break
+    const name = (isRecord(t) ? textOf(t.name) : textOf(t)).trim()
+    if (name !== '') out.push(name)
+  }
+  return out
 }
 
 /** Picture addresses of a list field, at most `limit` of them; anything else gives none. */
 export function picturesOf(value: unknown, limit?: number): string[] {
-  return upTo(Array.isArray(value) ? value.filter((p): p is string => typeof p === 'string' && p !== '') : [], limit)
+  if (!Array.isArray(value)) return []
+  const out: string[] = []
+  for (const p of value) {
+    if (reached(out, limit)) break
+    if (typeof p === 'string' && p !== '') out.push(p)
+  }
+  return out
 }

@@ -1,6 +1,7 @@
 // What a map view draws, worked out from its props: the places it can draw
 // and, for the plain ground drawn without tiles, where each lands in the box.
 import { numberOf } from '@/common/answers'
+import { MAX_LINE_POINTS, MAX_MAP_MARKERS } from '@/common/caps'
 
 /** A position in degrees, in the coordinate system the server sends (gcj02). */
 export interface MapPoint {
@@ -20,13 +21,6 @@ export interface MapMarker extends MapPoint {
   width?: number
   height?: number
 }
-
-/**
- * A map view draws at most this many markers and this many points of its
- * line; an answer of thousands of places would otherwise freeze the page.
- */
-export const MAX_MAP_MARKERS = 200
-export const MAX_LINE_POINTS = 1000
 
 /** The zoom level of a map centred on one place. */
 export const PLACE_ZOOM = 13
