@@ -18,11 +18,14 @@ export const MAX_TABS = 20
 /** Pictures of one record: its picture grid or strip. */
 export const MAX_PICTURES = 20
 
-/** Pictures of a circle's post: its nine-grid. */
-export const MAX_POST_PICTURES = 9
+/** Pictures of a nine-picture block: a circle's post, the gallery of goods. */
+export const MAX_NINE_PICTURES = 9
 
 /** Tags of a tag row, and the names of a row of chips. */
 export const MAX_TAGS = 20
+
+/** Words of a search history's block: the phone keeps the history, with no limit of its own. */
+export const MAX_HISTORY_WORDS = 100
 
 /** Options of one group of a filter or a question; and the groups of a filter. */
 export const MAX_OPTIONS = 60

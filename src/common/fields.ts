@@ -48,11 +48,12 @@ const reached = (out: readonly unknown[], limit?: number) => limit !== undefined
  * a list gives none, and entries that are no record are dropped.
  */
 export function listOf<R extends object>(value: readonly R[] | null | undefined, limit?: number): R[] {
-  if (!Array.isArray(value)) return []
   const out: R[] = []
+  if (!Array.isArray(value) || reached(out, limit)) return out
   for (const entry of value) {
+    if (!isRecord(entry)) continue
+    out.push(entry as R)
     if (reached(out, limit)) break
-    if (isRecord(entry)) out.push(entry as R)
   }
   return out
 }
@@ -74,21 +75,24 @@ export function upTo<T>(rows: T[], limit?: number): T[] {
 export function tagsOf(value: unknown, limit?: number): string[] {
   const entries: unknown[] = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : []
   const out: string[] = []
+  if (reached(out, limit)) return out
   for (const t of entries) {
-    if (reached(out, limit)) break
     const name = (isRecord(t) ? textOf(t.name) : textOf(t)).trim()
-    if (name !== '') out.push(name)
+    if (name === '') continue
+    out.push(name)
+    if (reached(out, limit)) break
   }
   return out
 }
 
 /** Picture addresses of a list field, at most `limit` of them; anything else gives none. */
 export function picturesOf(value: unknown, limit?: number): string[] {
-  if (!Array.isArray(value)) return []
   const out: string[] = []
+  if (!Array.isArray(value) || reached(out, limit)) return out
   for (const p of value) {
+    if (typeof p !== 'string' || p === '') continue
+    out.push(p)
     if (reached(out, limit)) break
-    if (typeof p === 'string' && p !== '') out.push(p)
   }
   return out
 }

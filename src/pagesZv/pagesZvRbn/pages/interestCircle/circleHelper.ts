@@ -2,7 +2,7 @@
 // shaped for the cells, the strip of circles of the circle home, the like
 // toggle and the upload of a post's pictures.
 import { isOn, isSet, numberOf, textOf, uploadedUrl } from '@/common/answers'
-import { MAX_POST_PICTURES } from '@/common/caps'
+import { MAX_NINE_PICTURES } from '@/common/caps'
 import { UploadImg } from '@/common/http'
 import { zvConfig } from '@/common/zvConfig'
 import { dateFormat, showToastIconNoneZv, strIsNull, utilZv } from '@/common/utilZv'
@@ -70,7 +70,7 @@ export function handleArticle<P extends CirclePostRecord>(post: P): P & CirclePo
       .split(',')
       .map((p) => p.trim())
       .filter((p) => p !== '')
-      .slice(0, MAX_POST_PICTURES)
+      .slice(0, MAX_NINE_PICTURES)
   return shaped
 }
 
