@@ -121,6 +121,17 @@ const PAGES: Record<string, Case> = {
       ['articles of the first page', '.guide-articles__row, .guide-articles__card', 10],
     ],
   },
+  'the travel notes of a city': {
+    address: '/pagesQv/find/pages/city/travel-notes?type=city&id=2293',
+    blocks: [['notes of the first page', '.qv-item-note', 10]],
+  },
+  'the strategies of a scenic area': {
+    address: '/pagesQv/find/pages/scenic/strategy?type=scenic&id=9002',
+    blocks: [
+      ['strategies of the first page', '.qv-item-note', 10],
+      ['tags of a strategy', '.qv-item-note__tag', MAX_TAGS, '.qv-item-note'],
+    ],
+  },
   'a play route': {
     address: '/pagesQv/find/pages/city/play-detail?id=8102',
     blocks: [
