@@ -567,6 +567,12 @@ const glyphs: Record<string, string> = {
   live: '<rect x="14" y="28" width="50" height="40" rx="8" fill="#fff"/><path d="M64 42 L82 32 V64 L64 54 Z" fill="#fff"/><circle cx="28" cy="40" r="5" fill="currentColor"/>',
   parking: '<rect x="18" y="18" width="60" height="60" rx="12" fill="none" stroke="#fff" stroke-width="6"/><path d="M38 66 V32 H52 a10 10 0 0 1 0 20 H38" stroke="#fff" stroke-width="7" fill="none" stroke-linecap="round" stroke-linejoin="round"/>',
   complaint: '<path d="M16 24 H80 V62 H46 L30 76 V62 H16 Z" fill="#fff"/><path d="M48 32 V48" stroke="currentColor" stroke-width="6" stroke-linecap="round"/><circle cx="48" cy="55" r="3.5" fill="currentColor"/>',
+  // the trip tab and the culture home
+  guide: '<path d="M22 58 V48 a26 26 0 0 1 52 0 V58" stroke="#fff" stroke-width="7" fill="none" stroke-linecap="round"/><rect x="14" y="50" width="18" height="28" rx="7" fill="#fff"/><rect x="64" y="50" width="18" height="28" rx="7" fill="#fff"/>',
+  toilet: '<circle cx="32" cy="24" r="8" fill="#fff"/><path d="M23 37 H41 V58 H37 V78 H27 V58 H23 Z" fill="#fff"/><path d="M48 18 V80" stroke="#fff" stroke-width="3" opacity="0.7"/><circle cx="64" cy="24" r="8" fill="#fff"/><path d="M57 37 H71 L79 62 H72 V78 H56 V62 H49 Z" fill="#fff"/>',
+  heritage: '<rect x="18" y="18" width="60" height="60" rx="8" fill="#fff"/><path d="M48 26 L70 48 L48 70 L26 48 Z" fill="none" stroke="currentColor" stroke-width="4"/><path d="M48 38 L58 48 L48 58 L38 48 Z" fill="currentColor"/>',
+  show: '<path d="M14 20 H82 V30 Q72 40 64 30 Q56 40 48 30 Q40 40 32 30 Q24 40 14 30 Z" fill="#fff"/><path d="M18 34 V78 H34 Q30 56 18 34 Z M78 34 V78 H62 Q66 56 78 34 Z" fill="#fff"/><circle cx="48" cy="60" r="10" fill="#fff"/>',
+  hall: '<path d="M14 36 L48 16 L82 36 Z" fill="#fff"/><rect x="16" y="72" width="64" height="8" rx="2" fill="#fff"/><path d="M26 44 V66 M40 44 V66 M56 44 V66 M70 44 V66" stroke="#fff" stroke-width="7" stroke-linecap="round"/>',
 }
 /** The mine tab's menu: one drawing per item, in the same tiles. */
 const mineGlyphs: Record<string, string> = {
@@ -592,6 +598,11 @@ const tileColors: Record<string, [string, string]> = {
   live: ['#7986cb', '#3949ab'],
   parking: ['#64b5f6', '#1565c0'],
   complaint: ['#ffd54f', '#f9a825'],
+  guide: ['#4fc3f7', '#0277bd'],
+  toilet: ['#90a4ae', '#455a64'],
+  heritage: ['#ff8a65', '#bf360c'],
+  show: ['#ce93d8', '#8e24aa'],
+  hall: ['#bcaaa4', '#6d4c41'],
   collect: ['#ffca28', '#f57f17'],
   like: ['#ff8a80', '#e53935'],
   history: ['#80deea', '#00838f'],

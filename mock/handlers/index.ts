@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw'
 import { appHandlers } from './app'
 import { centreHandlers } from './centre'
 import { circleHandlers } from './circle'
+import { complaintHandlers } from './complaint'
 import { discernHandlers } from './discern'
 import { findHandlers } from './find'
 import { homeHandlers } from './home'
@@ -10,6 +11,7 @@ import { loginHandlers } from './login'
 import { myHandlers } from './my'
 import { onepassHandlers } from './onepass'
 import { shopHandlers } from './shop'
+import { tripHandlers } from './trip'
 import { pointsHandlers } from './points'
 import { postcardHandlers } from './postcard'
 import { qaHandlers } from './qa'
@@ -18,4 +20,4 @@ import { uploadHandlers } from './upload'
 import { zvcommonHandlers } from './zvcommon'
 
 /** Every area's handlers, then the refusal of an unknown path; the same list answers unit tests and the Node server. */
-export const handlers: RequestHandler[] = [...appHandlers, ...findHandlers, ...homeHandlers, ...uploadHandlers, ...zvcommonHandlers, ...hotelHandlers, ...discernHandlers, ...loginHandlers, ...myHandlers, ...onepassHandlers, ...shopHandlers, ...centreHandlers, ...pointsHandlers, ...postcardHandlers, ...circleHandlers, ...qaHandlers, ...unknownPathHandlers]
+export const handlers: RequestHandler[] = [...appHandlers, ...findHandlers, ...homeHandlers, ...uploadHandlers, ...zvcommonHandlers, ...hotelHandlers, ...discernHandlers, ...loginHandlers, ...myHandlers, ...onepassHandlers, ...shopHandlers, ...centreHandlers, ...pointsHandlers, ...postcardHandlers, ...circleHandlers, ...qaHandlers, ...complaintHandlers, ...tripHandlers, ...unknownPathHandlers]
