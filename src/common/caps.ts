@@ -46,6 +46,19 @@ export const MAX_LIST_ROWS = 100
 /** Parts of one record drawn one under another: an article's sections, a plan's days and the stops of a day, the lines of a text. */
 export const MAX_PARTS = 100
 
+/** Blocks of a page the server lays out (the trip tab), and the entries of one block. */
+export const MAX_BLOCKS = 12
+export const MAX_BLOCK_ENTRIES = 12
+
+/** Items of a record's grid of icons: a hotel's facilities. */
+export const MAX_MATCHING = 40
+
+/** Room types of a hotel. */
+export const MAX_ROOM_TYPES = 30
+
+/** Regions of one column of a region picker. */
+export const MAX_AREAS = 100
+
 /** Markers of a map view and points of its line. */
 export const MAX_MAP_MARKERS = 200
 export const MAX_LINE_POINTS = 1000
