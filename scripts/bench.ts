@@ -27,6 +27,7 @@ const PAGES = [
   { name: 'points shop', path: '/pagesQv/record/pages/shop/index' },
   { name: 'complaint home', path: '/pagesZv/pagesZvLwo/pages/complaint/index' },
   { name: 'trip tab', path: '/pages/trip/index' },
+  { name: 'record tab', path: '/pages/record/index' },
 ]
 
 function option(name: string): string | undefined {
