@@ -12,7 +12,6 @@ import {
   cityName,
   cityStrategyOf,
   culturalProducts,
-  groupTours,
   guideArticles,
   guideCities,
   guideNav,
@@ -29,7 +28,6 @@ import {
   placeVideos,
   playRoutes,
   recommendDestination,
-  restaurants,
   reviews,
   scenicAreas,
   scenicById,
@@ -385,9 +383,7 @@ export const findHandlers = [
 
   // ----------------------------------------------------------- discover feed
   signedPost('/api/home.nav/getNav', (info) => answer(info, { liveData: { title: '住在Quenmar', list: stays, moreUrl: '/pagesZv/pagesZvDme/pages/hotel/hotel' } })),
-  signedPost('/api/restaurant/goodsbf/bflist', (info) => answer(info, { list: first(restaurants, info.form.strip_num, 4), total: restaurants.length })),
   signedPost('/api/attraction/newattraction/getlist', (info) => answer(info, { data: first(ticketSpots, info.form.limit, 10), total: ticketSpots.length })),
-  signedPost('/api/grouptour/gthome', (info) => answer(info, { list: first(groupTours, info.form.strip_num, 4), total: groupTours.length })),
   signedPost('/api/specialty/lists', (info) => {
     const rows = specialities.filter((s) => !set(info.form.cate_id) || same(s.cate_id, info.form.cate_id))
     return answer(info, { list: paged(info, rows), total: rows.length })

@@ -1,4 +1,6 @@
 import { Post, type RequestParams } from '@/common/http'
+import type { RestaurantRecord } from './restaurant'
+import type { GroupTourRecord } from './groupTour'
 
 /** Content kinds that likes, collections, shares and history records carry. */
 export type ContentType = 1 | 2 | 3 | 4 | 10 | 11 | 12 | 16 | 17 | 19
@@ -27,12 +29,8 @@ export interface TripLineRecord {
   [field: string]: unknown
 }
 
-/** A restaurant of the food service. */
-export interface RestaurantRecord {
-  id: number | string
-  goodslogo?: string
-  title?: string
-}
+/** A restaurant of the food service, as its own pages read it too. */
+export type { RestaurantRecord } from './restaurant'
 
 /** A scenic spot whose tickets the ticket platform sells. */
 export interface SceneryRecord {
@@ -41,17 +39,8 @@ export interface SceneryRecord {
   sceneryname?: string
 }
 
-/** A group tour. */
-export interface GroupTourRecord {
-  id: number | string
-  cover?: string
-  name?: string
-  title?: string
-  /** Tag names joined by ",". */
-  tags?: string
-  interest_num?: number | string
-  price?: number | string
-}
+/** A group tour, as its own pages read it too. */
+export type { GroupTourRecord } from './groupTour'
 
 /** A cultural product (the hot list of culture entertainment). */
 export interface CulturalProductRecord {
