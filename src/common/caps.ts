@@ -59,6 +59,9 @@ export const MAX_ROOM_TYPES = 30
 /** Regions of one column of a region picker. */
 export const MAX_AREAS = 100
 
+/** Entries of one section of a letter-indexed place chooser (every city a search may go to). */
+export const MAX_CHOICE_ENTRIES = 200
+
 /** Markers of a map view and points of its line. */
 export const MAX_MAP_MARKERS = 200
 export const MAX_LINE_POINTS = 1000
