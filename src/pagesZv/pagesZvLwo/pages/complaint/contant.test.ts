@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { complaintAreas } from '~mock/fixtures/complaint'
-import { MAX_AREAS, areaIdOf, areaLabel, areaPickAt, profileWithEdits, turnColumn, writtenCheck, writtenSubmission } from './contant'
+import { MAX_AREAS } from '@/common/caps'
+import { areaIdOf, areaLabel, areaPickAt, profileWithEdits, turnColumn, writtenCheck, writtenSubmission } from './contant'
 import { complaintFormAddress, emptyToWho, parseToWho } from './toWho'
 import { addPictures } from '../../common/pictures'
 
