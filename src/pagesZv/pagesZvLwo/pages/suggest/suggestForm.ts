@@ -4,9 +4,6 @@ import { isSet, textOf } from '@/common/answers'
 import type { SuggestionScene, SuggestionSubmission } from '@/api/suggest'
 import type { FormRule } from '../../common/formChecker'
 
-/** The most scenes of one level the pop-up shows, however many come. */
-export const MAX_SCENES = 60
-
 /** A first-level scene as the pop-up shows it: whether its children show, whether they came, and them. */
 export interface FormScene extends SuggestionScene {
   open: boolean

@@ -2,6 +2,7 @@
 // pictures shown, the replies with their fold, and the two-tab header of the
 // visitor's own suggestions and replies.
 import { isSet, listOf, numberOf, picturesOf, textOf } from '@/common/answers'
+import { MAX_LIST_ROWS, MAX_NINE_PICTURES } from '@/common/caps'
 import { dateFormat, formatByDate } from '@/common/dateFormat'
 import type { SuggestionRecord, SuggestionReply, SuggestionWithReplies } from '@/api/suggest'
 import type { RadiusTabHeader } from '../../components/zvRadiusTab/radiusTab'
@@ -13,10 +14,6 @@ export const HOME_QUESTIONS = 4
 export const ALL_QUESTIONS = 100
 /** The visitor's own suggestions and replies asked for at once. */
 export const OWN_LIMIT = 300
-/** The most pictures one suggestion shows, however many come. */
-export const MAX_SHOWN_PICTURES = 9
-/** The most replies a detail draws. */
-export const MAX_REPLIES = 200
 /** A reply longer than this (in UTF-16 code units) can be unfolded past its three lines. */
 export const FOLD_AFTER = 69
 
@@ -44,7 +41,7 @@ export function detailTime(seconds: unknown): string {
 
 /** The pictures a listed suggestion shows: those of `imgarr`, only when its `imgurl` is not empty. */
 export function listedPictures(row: SuggestionRecord): string[] {
-  return textOf(row.imgurl).trim() ? picturesOf(row.imgarr, MAX_SHOWN_PICTURES) : []
+  return textOf(row.imgurl).trim() ? picturesOf(row.imgarr, MAX_NINE_PICTURES) : []
 }
 
 /** A reply as the detail shows it, with whether it has been unfolded. */
@@ -69,7 +66,7 @@ export const placeholderSuggestion = (): ShownSuggestion => ({
 
 /** The record as the detail keeps it: every reply folded; a record without replies has none. */
 export function shownSuggestion(record: SuggestionWithReplies): ShownSuggestion {
-  return { ...record, imgarr: picturesOf(record.imgarr, MAX_SHOWN_PICTURES), reply_arr: listOf(record.reply_arr).slice(0, MAX_REPLIES).map((r) => ({ ...r, showAll: false })) }
+  return { ...record, imgarr: picturesOf(record.imgarr, MAX_NINE_PICTURES), reply_arr: listOf(record.reply_arr, MAX_LIST_ROWS).map((r) => ({ ...r, showAll: false })) }
 }
 
 /** Whether a reply shows the unfold mark: a long one, not yet unfolded. */
