@@ -200,6 +200,30 @@ describe('the question scenes', () => {
     await until(() => expect(texts('.suggest-scenes__child')).toEqual(['价格公示']))
   })
 
+  it.each<[string, () => Response | object]>([
+    ['no network', () => HttpResponse.error()],
+    ['a refusal', () => ({ code: 40001, msg: '系统繁忙' })],
+  ])('scenes that did not come after %s say so in the pop-up, and its retry asks again', async (_name, broken) => {
+    serve(SCENES, ({ form }, n) => (!form.pid && n === 1 ? broken() : { data: { data: [{ id: 4, name: '购物消费' }] } }))
+    await openForm()
+    await tap('.suggest-form__scene')
+    await until(() => expect(texts('.suggest-scenes__state .qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
+    await tap('.suggest-scenes__state .qv-load-state__retry')
+    await until(() => expect(texts('.suggest-scenes__name')).toEqual(['购物消费']))
+  })
+
+  it('with no scenes at all the pop-up says "暂无数据！", and a suggestion goes without one', async () => {
+    serve(SCENES, { data: { data: [] } })
+    const sent = sentTo(ADD)
+    await openForm()
+    await tap('.suggest-form__scene')
+    await until(() => expect(texts('.suggest-scenes__state')).toEqual(['暂无数据！']))
+    await tap('.van-overlay')
+    await type('.suggest-form__text', '希望多开一班')
+    await submit()
+    await until(() => expect(sent).toEqual([{ scene_id: '0', imgurl: '', content: '希望多开一班' }]))
+  })
+
   it('each show asks for the scenes anew and closes those opened; the scene, the text and the photos stay', async () => {
     const asked = sentTo(SCENES)
     await openForm()
