@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { phone } from '@/platform'
 import { streamState } from '@/platform/stream'
+import { navigateTo } from '@/platform/host'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
 import { answered, answersFrom, everShown, freshAnsweredRun, landedOn, openPage, pullDown, scrollToBottom, sentTo, settle, shown, tap, texts, type, until } from '@/test/pages'
@@ -207,6 +208,17 @@ describe('the live performance detail', () => {
     const related = shown('.perform-live-detail__content video')[1]
     for (let i = 0; i < 2; i++) related.dispatchEvent(new Event('play'))
     await until(() => expect(counted).toEqual([{ videos_id: String(recorded.videos[1].id) }, { videos_id: String(recorded.videos[1].id) }]))
+  })
+
+  it('a page opened above pauses its video and the related ones', async () => {
+    const paused = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(function (this: HTMLMediaElement) {})
+    await openPage(`${DETAIL}?liveId=${recorded.id}&online=2`)
+    await until(() => expect(video()).toBeDefined())
+    await tap('.custom-tab-view__tab', 3)
+    const players = shown('.perform-live-detail video') as HTMLMediaElement[]
+    expect(players).toHaveLength(3)
+    navigateTo({ url: LIST })
+    await until(() => expect(new Set(paused.mock.contexts)).toEqual(new Set(players)))
   })
 
   it('a refused detail: the no-data notice and an empty related list, not sample entries', async () => {
