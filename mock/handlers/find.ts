@@ -35,7 +35,6 @@ import {
   scenicById,
   scenicKinds,
   seasonPicks,
-  specialities,
   specialityCategories,
   spots,
   stays,
@@ -388,10 +387,6 @@ export const findHandlers = [
   signedPost('/api/restaurant/goodsbf/bflist', (info) => answer(info, { list: first(restaurants, info.form.strip_num, 4), total: restaurants.length })),
   signedPost('/api/attraction/newattraction/getlist', (info) => answer(info, { data: first(ticketSpots, info.form.limit, 10), total: ticketSpots.length })),
   signedPost('/api/grouptour/gthome', (info) => answer(info, { list: first(groupTours, info.form.strip_num, 4), total: groupTours.length })),
-  signedPost('/api/specialty/lists', (info) => {
-    const rows = specialities.filter((s) => !set(info.form.cate_id) || same(s.cate_id, info.form.cate_id))
-    return answer(info, { list: paged(info, rows), total: rows.length })
-  }),
   signedPost('/api/cultural.cultural_tourism/getHotList', (info) => answer(info, { lists: first(culturalProducts, info.form.limit, 4), total: culturalProducts.length })),
   signedPost('/api/business.business_price/index', (info) => {
     const rows = honestPrices.filter((p) => same(p.type, set(info.form.type) ? info.form.type : 0))

@@ -4,6 +4,7 @@ import { centreHandlers } from './centre'
 import { circleHandlers } from './circle'
 import { complaintHandlers } from './complaint'
 import { discernHandlers } from './discern'
+import { dutyFreeHandlers } from './dutyFree'
 import { findHandlers } from './find'
 import { homeHandlers } from './home'
 import { hotelHandlers } from './hotel'
@@ -11,6 +12,7 @@ import { loginHandlers } from './login'
 import { myHandlers } from './my'
 import { onepassHandlers } from './onepass'
 import { shopHandlers } from './shop'
+import { specialityHandlers } from './speciality'
 import { tripHandlers } from './trip'
 import { pointsHandlers } from './points'
 import { postcardHandlers } from './postcard'
@@ -20,4 +22,4 @@ import { uploadHandlers } from './upload'
 import { zvcommonHandlers } from './zvcommon'
 
 /** Every area's handlers, then the refusal of an unknown path; the same list answers unit tests and the Node server. */
-export const handlers: RequestHandler[] = [...appHandlers, ...findHandlers, ...homeHandlers, ...uploadHandlers, ...zvcommonHandlers, ...hotelHandlers, ...discernHandlers, ...loginHandlers, ...myHandlers, ...onepassHandlers, ...shopHandlers, ...centreHandlers, ...pointsHandlers, ...postcardHandlers, ...circleHandlers, ...qaHandlers, ...complaintHandlers, ...tripHandlers, ...unknownPathHandlers]
+export const handlers: RequestHandler[] = [...appHandlers, ...findHandlers, ...homeHandlers, ...uploadHandlers, ...zvcommonHandlers, ...hotelHandlers, ...specialityHandlers, ...dutyFreeHandlers, ...discernHandlers, ...loginHandlers, ...myHandlers, ...onepassHandlers, ...shopHandlers, ...centreHandlers, ...pointsHandlers, ...postcardHandlers, ...circleHandlers, ...qaHandlers, ...complaintHandlers, ...tripHandlers, ...unknownPathHandlers]

@@ -1,7 +1,7 @@
 // The page's side of a paged list: the rows a `qvListLoadmore` draws, and how
 // one page of them is asked for, read, added and reported back to the list.
 import { markRaw } from 'vue'
-import { isRecord, rowsOf } from './answers'
+import { isRecord, numberOf, rowsOf } from './answers'
 import { StaleGuard } from './staleGuard'
 import type { LoadmoreAnswer, LoadmoreDone, LoadmoreScrollEvent } from '@/componentsQv/qvListLoadmore/qvListLoadmore.vue'
 
@@ -19,12 +19,28 @@ type NestedAnswer<K extends string, Row> = LoadmoreAnswer & { data?: { [P in K]?
 /** One page's request: the server call, answered with its result envelope (or nothing after a failure). */
 export type PageRequest<A> = () => Promise<A | null | undefined>
 
+/**
+ * The number of rows the server has in all, read from an answer (a count
+ * beside the rows): once the list holds that many it ends, instead of asking
+ * for a page that can only come back empty. A count that is no number ends
+ * nothing.
+ */
+export type PageTotal<A> = (answer: A) => unknown
+
 /** How a page's rows are read when they are not drawn as they come in `data`. */
-interface PageReading<Served, Row, K extends string> {
+interface PageReading<Served, Row, K extends string, A> {
   /** The rows are the list under this field of `data`, not `data` itself. */
   rowsAt?: K
   /** Turns a row as the server sends it into the row drawn (fields the page adds). */
   row: (served: Served) => Row
+  total?: PageTotal<A>
+}
+
+/** Rows further down an answer than one field (`data: {found: {list: [...], count}}`): where they sit. */
+interface RowsReading<A, Row> {
+  /** The rows of an accepted answer; anything but a list reads as a broken page. */
+  rowsIn: (answer: A) => readonly Row[] | null | undefined
+  total?: PageTotal<A>
 }
 
 /** What a page brought, for a page that reads more of its answer than the rows (a count beside them). */
@@ -45,7 +61,8 @@ interface Refillable {
  * it is, so the list shows its failed state; a server that sends the rows
  * flat after all is read as flat.
  */
-function pagedBy<Served extends object>(answer: LoadmoreAnswer | null | undefined, rowsAt: string | undefined): FlatAnswer<Served> | null | undefined {
+function pagedBy<Served extends object>(answer: LoadmoreAnswer | null | undefined, rowsAt: string | undefined, rowsIn?: (answer: never) => unknown): FlatAnswer<Served> | null | undefined {
+  if (rowsIn && isRecord(answer) && answer.code === 1) return { ...answer, data: rowsIn(answer as never) as readonly Served[] | null | undefined }
   if (rowsAt === undefined || !isRecord(answer) || answer.code !== 1 || Array.isArray(answer.data)) return answer as FlatAnswer<Served> | null | undefined
   return { ...answer, data: isRecord(answer.data) ? (answer.data[rowsAt] as readonly Served[] | null | undefined) : undefined }
 }
@@ -72,16 +89,23 @@ export class PagedList<Row = Record<string, unknown>> {
    * `pagesize` and `done`; `pagesize` is what the request asks for. Resolves
    * with what the page brought, or null when its answer was dropped.
    */
-  load<A extends FlatAnswer<Row>>(page: number, pagesize: number, done: LoadmoreDone, request: PageRequest<A>): Promise<PageGot<A, Row> | null>
+  load<A extends FlatAnswer<Row>>(page: number, pagesize: number, done: LoadmoreDone, request: PageRequest<A>, reading?: { total?: PageTotal<A> }): Promise<PageGot<A, Row> | null>
   load<A extends LoadmoreAnswer, K extends string = never>(
     page: number,
     pagesize: number,
     done: LoadmoreDone,
     request: PageRequest<A>,
-    reading: PageReading<ServedRow<A, K>, Row, K>,
+    reading: PageReading<ServedRow<A, K>, Row, K, A>,
   ): Promise<PageGot<A, Row> | null>
-  load<A extends NestedAnswer<K, Row>, K extends string>(page: number, pagesize: number, done: LoadmoreDone, request: PageRequest<A>, reading: { rowsAt: K }): Promise<PageGot<A, Row> | null>
-  async load<A extends LoadmoreAnswer>(page: number, pagesize: number, done: LoadmoreDone, request: PageRequest<A>, reading: Partial<PageReading<never, Row, string>> = {}): Promise<PageGot<A, Row> | null> {
+  load<A extends NestedAnswer<K, Row>, K extends string>(page: number, pagesize: number, done: LoadmoreDone, request: PageRequest<A>, reading: { rowsAt: K; total?: PageTotal<A> }): Promise<PageGot<A, Row> | null>
+  load<A extends LoadmoreAnswer>(page: number, pagesize: number, done: LoadmoreDone, request: PageRequest<A>, reading: RowsReading<A, Row>): Promise<PageGot<A, Row> | null>
+  async load<A extends LoadmoreAnswer>(
+    page: number,
+    pagesize: number,
+    done: LoadmoreDone,
+    request: PageRequest<A>,
+    reading: Partial<PageReading<never, Row, string, never> & RowsReading<never, Row>> = {},
+  ): Promise<PageGot<A, Row> | null> {
     const fresh = this.guard.forPage(page)
     if (page === 1) {
       this.rows = []
@@ -101,13 +125,14 @@ export class PagedList<Row = Record<string, unknown>> {
     }
     // The overloads tie the rows to the answer: here a row is of no one type until `row` turns it
     // into the list's `Row`, or it is one already.
-    const paged = pagedBy<never>(answer, reading.rowsAt)
+    const paged = pagedBy<never>(answer, reading.rowsAt, reading.rowsIn)
     const served = rowsOf(paged, pagesize)
     const shaped: Row[] = reading.row ? served.map(reading.row) : served
     const { keys, key } = this.ahead
     const rows = key && keys.size ? shaped.filter((r) => !keys.has(key(r))) : shaped
     this.rows.push(...rows)
-    done(paged)
+    const total = reading.total && paged?.code === 1 ? numberOf(reading.total(answer as never), NaN) : NaN
+    done(paged, this.rows.length >= total)
     return { answer, rows }
   }
 

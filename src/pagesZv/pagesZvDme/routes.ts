@@ -16,4 +16,11 @@ export const ROUTES = {
   hotelBooking: '/pagesZv/pagesZvDme/pages/hotel/detailsPage',
   mapNavigation: '/pagesZv/pagesZvDme/pages/myMap/myMap',
   hostedMap: '/pagesZv/pagesZvDme/pages/myMap/h5Map',
+  specialityList: '/pagesZv/pagesZvDme/pages/speciality/specialityList',
+  specialitySearch: '/pagesZv/pagesZvDme/pages/speciality/specialitySearch',
+  specialityDetails: '/pagesZv/pagesZvDme/pages/speciality/specialityDetails',
+  specialityBuy: '/pagesZv/pagesZvDme/pages/speciality/specialityBuy',
+  dutyFreeSearch: '/pagesZv/pagesZvDme/pages/dutyFree/searchKeyword',
+  dutyFreeDetails: '/pagesZv/pagesZvDme/pages/dutyFree/dutyFreeDetails',
+  dutyFreeProduct: '/pagesZv/pagesZvDme/pages/dutyFree/productDetails',
 } as const satisfies Record<string, RoutePath>
