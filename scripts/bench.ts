@@ -23,6 +23,7 @@ const PAGES = [
   { name: 'news list', path: '/pagesQv/index/pages/news/index' },
   { name: 'hotel search', path: '/pagesZv/pagesZvDme/pages/hotel/hotel' },
   { name: 'hotel details', path: '/pagesZv/pagesZvDme/pages/hotel/hotelDetails?id=2601' },
+  { name: 'speciality home', path: '/pagesZv/pagesZvDme/pages/speciality/speciality' },
   { name: 'interest circles', path: '/pagesZv/pagesZvRbn/pages/interestCircle/interestCircle' },
   { name: 'points shop', path: '/pagesQv/record/pages/shop/index' },
   { name: 'complaint home', path: '/pagesZv/pagesZvLwo/pages/complaint/index' },
