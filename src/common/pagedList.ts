@@ -19,28 +19,28 @@ type NestedAnswer<K extends string, Row> = LoadmoreAnswer & { data?: { [P in K]?
 /** One page's request: the server call, answered with its result envelope (or nothing after a failure). */
 export type PageRequest<A> = () => Promise<A | null | undefined>
 
-/**
- * The number of rows the server has in all, read from an answer (a count
- * beside the rows): once the list holds that many it ends, instead of asking
- * for a page that can only come back empty. A count that is no number ends
- * nothing.
- */
-export type PageTotal<A> = (answer: A) => unknown
-
 /** How a page's rows are read when they are not drawn as they come in `data`. */
-interface PageReading<Served, Row, K extends string, A> {
+interface PageReading<Served, Row, K extends string, A = unknown> extends Counted<A> {
   /** The rows are the list under this field of `data`, not `data` itself. */
   rowsAt?: K
   /** Turns a row as the server sends it into the row drawn (fields the page adds). */
   row: (served: Served) => Row
-  total?: PageTotal<A>
+}
+
+/** For a server that tells how many rows match in all. */
+interface Counted<A> {
+  /**
+   * Reads that count from an answer (a number or a text of digits): the
+   * list ends once the pages asked for hold that many rows (`page` times
+   * `pagesize`), without asking for a page that would come empty.
+   */
+  total?: (answer: A) => unknown
 }
 
 /** Rows further down an answer than one field (`data: {found: {list: [...], count}}`): where they sit. */
-interface RowsReading<A, Row> {
+interface RowsReading<A, Row> extends Counted<A> {
   /** The rows of an accepted answer; anything but a list reads as a broken page. */
   rowsIn: (answer: A) => readonly Row[] | null | undefined
-  total?: PageTotal<A>
 }
 
 /** What a page brought, for a page that reads more of its answer than the rows (a count beside them). */
@@ -89,7 +89,7 @@ export class PagedList<Row = Record<string, unknown>> {
    * `pagesize` and `done`; `pagesize` is what the request asks for. Resolves
    * with what the page brought, or null when its answer was dropped.
    */
-  load<A extends FlatAnswer<Row>>(page: number, pagesize: number, done: LoadmoreDone, request: PageRequest<A>, reading?: { total?: PageTotal<A> }): Promise<PageGot<A, Row> | null>
+  load<A extends FlatAnswer<Row>>(page: number, pagesize: number, done: LoadmoreDone, request: PageRequest<A>): Promise<PageGot<A, Row> | null>
   load<A extends LoadmoreAnswer, K extends string = never>(
     page: number,
     pagesize: number,
@@ -97,14 +97,15 @@ export class PagedList<Row = Record<string, unknown>> {
     request: PageRequest<A>,
     reading: PageReading<ServedRow<A, K>, Row, K, A>,
   ): Promise<PageGot<A, Row> | null>
-  load<A extends NestedAnswer<K, Row>, K extends string>(page: number, pagesize: number, done: LoadmoreDone, request: PageRequest<A>, reading: { rowsAt: K; total?: PageTotal<A> }): Promise<PageGot<A, Row> | null>
+  load<A extends NestedAnswer<K, Row>, K extends string>(page: number, pagesize: number, done: LoadmoreDone, request: PageRequest<A>, reading: { rowsAt: K } & Counted<A>): Promise<PageGot<A, Row> | null>
+  load<A extends FlatAnswer<Row>>(page: number, pagesize: number, done: LoadmoreDone, request: PageRequest<A>, reading: Counted<A>): Promise<PageGot<A, Row> | null>
   load<A extends LoadmoreAnswer>(page: number, pagesize: number, done: LoadmoreDone, request: PageRequest<A>, reading: RowsReading<A, Row>): Promise<PageGot<A, Row> | null>
   async load<A extends LoadmoreAnswer>(
     page: number,
     pagesize: number,
     done: LoadmoreDone,
     request: PageRequest<A>,
-    reading: Partial<PageReading<never, Row, string, never> & RowsReading<never, Row>> = {},
+    reading: Partial<PageReading<never, Row, string, A> & RowsReading<never, Row>> = {},
   ): Promise<PageGot<A, Row> | null> {
     const fresh = this.guard.forPage(page)
     if (page === 1) {
@@ -131,8 +132,8 @@ export class PagedList<Row = Record<string, unknown>> {
     const { keys, key } = this.ahead
     const rows = key && keys.size ? shaped.filter((r) => !keys.has(key(r))) : shaped
     this.rows.push(...rows)
-    const total = reading.total && paged?.code === 1 ? numberOf(reading.total(answer as never), NaN) : NaN
-    done(paged, this.rows.length >= total)
+    const total = reading.total && answer ? numberOf(reading.total(answer), NaN) : NaN
+    done(paged, Number.isFinite(total) && page * pagesize >= total)
     return { answer, rows }
   }
 

@@ -23,4 +23,12 @@ export const ROUTES = {
   dutyFreeSearch: '/pagesZv/pagesZvDme/pages/dutyFree/searchKeyword',
   dutyFreeDetails: '/pagesZv/pagesZvDme/pages/dutyFree/dutyFreeDetails',
   dutyFreeProduct: '/pagesZv/pagesZvDme/pages/dutyFree/productDetails',
+  honestBusinesses: '/pagesZv/pagesZvDme/pages/integrityBusiness/integrityBusiness',
+  honestBusiness: '/pagesZv/pagesZvDme/pages/integrityBusiness/integrityBusinessDetails',
+  businessKeywordSearch: '/pagesZv/pagesZvDme/pages/integrityBusiness/searchKeyword',
+  creditRecords: '/pagesZv/pagesZvDme/pages/integrityBusiness/evaluateInfon',
+  businessFacilities: '/pagesZv/pagesZvDme/pages/integrityBusiness/services',
+  businessServiceScore: '/pagesZv/pagesZvDme/pages/integrityBusiness/serviceScore',
+  businessReviewForm: '/pagesZv/pagesZvDme/pages/integrityBusiness/evaluate',
+  businessReviews: '/pagesZv/pagesZvDme/pages/integrityBusiness/evaluateDetails',
 } as const satisfies Record<string, RoutePath>
