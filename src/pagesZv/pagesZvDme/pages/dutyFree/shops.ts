@@ -11,8 +11,6 @@ import { ROUTES } from '../../routes'
 
 /** Shops a page: every duty-free list asks six. */
 export const PAGE_SIZE = 6
-/** Top products a shop shows at most. */
-export const MAX_GOODS = 30
 
 /** Where the shop list's rows sit in an answer, and how many match in all: for the paged list. */
 export const LIST_READING = {

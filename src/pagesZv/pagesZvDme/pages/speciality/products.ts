@@ -8,10 +8,6 @@ import { serverPicture } from '@/common/serverPicture'
 
 /** Products a page: every speciality list asks six. */
 export const PAGE_SIZE = 6
-/** Categories drawn at most, in the home's grid (two rows) and the category list's tabs. */
-export const MAX_CATEGORIES = 10
-/** Pictures the details' carousel shows at most. */
-export const MAX_PICTURES = 9
 
 /** Where the speciality lists' rows sit in an answer, and how many match in all: for the paged list. */
 export const LIST_READING = {
