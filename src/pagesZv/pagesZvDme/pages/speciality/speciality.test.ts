@@ -4,7 +4,7 @@ import { phone } from '@/platform'
 import { store } from '@/store'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { answered, answersFrom, everShown, freshAnsweredRun, landedOn, openPage, routesOnStack, scrollToBottom, sentTo, settle, shown, tap, texts, top, until } from '@/test/pages'
+import { answered, answersFrom, everShown, freshAnsweredRun, landedOn, openPage, pullDown, routesOnStack, scrollToBottom, sentTo, settle, shown, tap, texts, top, until } from '@/test/pages'
 import { specialities, specialityCategories } from '~mock/fixtures/speciality'
 import { HISTORY_KEYS } from '../../common/historyStorage'
 
@@ -151,6 +151,22 @@ describe('the speciality home', () => {
     await until(() => expect(names()).toEqual(['无价之宝']))
     expect([...texts('.speciality-goods__price'), ...texts('.speciality-goods__market')]).toEqual(['', ''])
     expect(top().el.textContent).not.toMatch(/undefined|null|NaN/)
+  })
+})
+
+describe('the speciality lists\' pull', () => {
+  it.each([
+    ['the home', HOME],
+    ['a category list', `${CATEGORY}?id=3&index=2`],
+  ])('%s has no pull-down: a pull asks nothing again', async (_name, address) => {
+    const sent = sentTo(LISTS)
+    await openPage(address)
+    await until(() => expect(names().length).toBeGreaterThan(0))
+    await settle()
+    const before = sent.length
+    await pullDown()
+    await settle()
+    expect(sent).toHaveLength(before)
   })
 })
 
