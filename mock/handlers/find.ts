@@ -29,7 +29,6 @@ import {
   scenicById,
   scenicKinds,
   seasonPicks,
-  specialities,
   specialityCategories,
   spots,
   stays,
@@ -380,12 +379,7 @@ export const findHandlers = [
   // ----------------------------------------------------------- discover feed
   signedPost('/api/home.nav/getNav', (info) => answer(info, { liveData: { title: '住在Quenmar', list: stays, moreUrl: '/pagesZv/pagesZvDme/pages/hotel/hotel' } })),
   signedPost('/api/attraction/newattraction/getlist', (info) => answer(info, { data: first(ticketSpots, info.form.limit, 10), total: ticketSpots.length })),
-  signedPost('/api/specialty/lists', (info) => {
-    const rows = specialities.filter((s) => !set(info.form.cate_id) || same(s.cate_id, info.form.cate_id))
-    return answer(info, { list: paged(info, rows), total: rows.length })
-  }),
-  // The hot cultural products are the cultural products service's (handlers/culturalServices.ts).
-  // The honest reference prices are the cultural services' (handlers/culturalServices.ts).
+  // The hot cultural products and the honest reference prices are the cultural services' (handlers/culturalServices.ts).
   // The honest businesses and guides of the hub's card are the honest-business service's (handlers/business.ts).
   signedPost('/api/specialty/lists/cateList', (info) => answer(info, first(specialityCategories, info.form.limit, 10))),
 

@@ -6,6 +6,7 @@ import { circleHandlers } from './circle'
 import { complaintHandlers } from './complaint'
 import { culturalServicesHandlers } from './culturalServices'
 import { discernHandlers } from './discern'
+import { dutyFreeHandlers } from './dutyFree'
 import { findHandlers } from './find'
 import { foodHandlers } from './food'
 import { homeHandlers } from './home'
@@ -14,6 +15,7 @@ import { loginHandlers } from './login'
 import { myHandlers } from './my'
 import { onepassHandlers } from './onepass'
 import { shopHandlers } from './shop'
+import { specialityHandlers } from './speciality'
 import { tripHandlers } from './trip'
 import { pointsHandlers } from './points'
 import { postcardHandlers } from './postcard'
@@ -27,4 +29,4 @@ import { uploadHandlers } from './upload'
 import { zvcommonHandlers } from './zvcommon'
 
 /** Every area's handlers, then the refusal of an unknown path; the same list answers unit tests and the Node server. */
-export const handlers: RequestHandler[] = [...appHandlers, ...findHandlers, ...homeHandlers, ...uploadHandlers, ...zvcommonHandlers, ...hotelHandlers, ...businessHandlers, ...discernHandlers, ...loginHandlers, ...myHandlers, ...onepassHandlers, ...shopHandlers, ...centreHandlers, ...pointsHandlers, ...postcardHandlers, ...circleHandlers, ...qaHandlers, ...complaintHandlers, ...suggestHandlers, ...tripHandlers, ...surveyHandlers, ...recollectionHandlers, ...foodHandlers, ...tourHandlers, ...culturalServicesHandlers, ...unknownPathHandlers]
+export const handlers: RequestHandler[] = [...appHandlers, ...findHandlers, ...homeHandlers, ...uploadHandlers, ...zvcommonHandlers, ...hotelHandlers, ...specialityHandlers, ...dutyFreeHandlers, ...businessHandlers, ...discernHandlers, ...loginHandlers, ...myHandlers, ...onepassHandlers, ...shopHandlers, ...centreHandlers, ...pointsHandlers, ...postcardHandlers, ...circleHandlers, ...qaHandlers, ...complaintHandlers, ...suggestHandlers, ...tripHandlers, ...surveyHandlers, ...recollectionHandlers, ...foodHandlers, ...tourHandlers, ...culturalServicesHandlers, ...unknownPathHandlers]
