@@ -19,9 +19,10 @@ import { qaHandlers } from './qa'
 import { recollectionHandlers } from './recollection'
 import { surveyHandlers } from './survey'
 import { tourHandlers } from './tours'
+import { tripLineHandlers } from './tripLines'
 import { unknownPathHandlers } from './unknown'
 import { uploadHandlers } from './upload'
 import { zvcommonHandlers } from './zvcommon'
 
 /** Every area's handlers, then the refusal of an unknown path; the same list answers unit tests and the Node server. */
-export const handlers: RequestHandler[] = [...appHandlers, ...findHandlers, ...homeHandlers, ...uploadHandlers, ...zvcommonHandlers, ...hotelHandlers, ...discernHandlers, ...loginHandlers, ...myHandlers, ...onepassHandlers, ...shopHandlers, ...centreHandlers, ...pointsHandlers, ...postcardHandlers, ...circleHandlers, ...qaHandlers, ...complaintHandlers, ...tripHandlers, ...surveyHandlers, ...recollectionHandlers, ...foodHandlers, ...tourHandlers, ...unknownPathHandlers]
+export const handlers: RequestHandler[] = [...appHandlers, ...findHandlers, ...homeHandlers, ...uploadHandlers, ...zvcommonHandlers, ...hotelHandlers, ...discernHandlers, ...loginHandlers, ...myHandlers, ...onepassHandlers, ...shopHandlers, ...centreHandlers, ...pointsHandlers, ...postcardHandlers, ...circleHandlers, ...qaHandlers, ...complaintHandlers, ...tripHandlers, ...surveyHandlers, ...recollectionHandlers, ...foodHandlers, ...tourHandlers, ...tripLineHandlers, ...unknownPathHandlers]

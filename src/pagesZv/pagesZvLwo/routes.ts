@@ -10,4 +10,10 @@ export const ROUTES = {
   complaintProgress: '/pagesZv/pagesZvLwo/pages/complaint/processingProgress',
   myComplaints: '/pagesZv/pagesZvLwo/pages/complaintMy/index',
   myComplaintDetail: '/pagesZv/pagesZvLwo/pages/complaintMy/complaintMyDetail',
+  tripLines: '/pagesZv/pagesZvLwo/pages/tripLines/index',
+  tripLineSearch: '/pagesZv/pagesZvLwo/pages/tripLines/searchIndex',
+  tripLineResults: '/pagesZv/pagesZvLwo/pages/tripLines/searchRes',
+  tripLineDetail: '/pagesZv/pagesZvLwo/pages/tripLines/tripDetail',
+  tripLineDisclaimer: '/pagesZv/pagesZvLwo/pages/tripLines/say',
+  customTrip: '/pagesZv/pagesZvLwo/pages/tripLineSet/index',
 } as const satisfies Record<string, RoutePath>
