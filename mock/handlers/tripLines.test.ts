@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { freshRun } from '@/test/requests'
 import { allDataGet, dataGetOne, likeFeedback, type TripLineQuery } from '@/api/tripLine'
+import { createRootStore } from '@/store'
+import { settle } from '@/test/pages'
+import { sampleUser } from '../fixtures/login'
 import { tripLines } from '../fixtures/tripLines'
 import { resetTripLineSamples } from './tripLines'
 
@@ -42,5 +45,18 @@ describe('a line and the interest mark', () => {
     const one = await dataGetOne({ id: 5001 })
     expect(one?.data?.data?.[0]).toMatchObject({ id: 5001, title: byId(5001).title })
     expect(one?.data?.data?.[0].content).toContain('src="/sample/')
+    // The login tip the refusal raises loads before the run ends.
+    await settle()
+  })
+
+  it('a signed-in visitor turns her mark over; the count follows and never goes below 0', async () => {
+    const store = createRootStore()
+    await store.dispatch('qv/my/login/loginByPsw', { phone: sampleUser.phone, psw: sampleUser.password, phone_code: '+86', __hideToast: true })
+    const before = byId(5011).like_num
+    expect((await likeFeedback({ id: 5011 }))?.code).toBe(1)
+    const marked = await dataGetOne({ id: 5011 })
+    expect(marked?.data).toMatchObject({ liketrue: '1', data: [{ like_num: before + 1 }] })
+    expect((await likeFeedback({ id: 5011 }))?.code).toBe(1)
+    expect((await dataGetOne({ id: 5011 }))?.data).toMatchObject({ liketrue: 0, data: [{ like_num: before }] })
   })
 })
