@@ -181,7 +181,7 @@ describe('the results', () => {
     await open({ area_id: 2292, type: 'title', title: '椰澜', placeholder: '请输入关键字搜索' })
     await until(() => expect(titles().length).toBeGreaterThan(0))
     expect(input().value).toBe('椰澜')
-    const rows = shown('.trip-results .trip-line-row')
+    const rows = shown('.trip-results__list .trip-line-row')
     expect(rows.length).toBeGreaterThan(0)
     expect([...rows[0].querySelectorAll('.trip-line-row__tag')].map((t) => t.textContent)).toEqual(['人文寻访', '美食之旅'])
   })
@@ -197,7 +197,7 @@ describe('the results', () => {
     serve(LINES, { data: { data: [{ id: 7, title: '无主题线路' }], total: 1 } })
     await open(theme)
     await until(() => expect(titles()).toContain('无主题线路'))
-    expect(shown('.trip-results > .trip-line-row')[0].querySelectorAll('.trip-line-row__tag')).toHaveLength(0)
+    expect(shown('.trip-results__list .trip-line-row')[0].querySelectorAll('.trip-line-row__tag')).toHaveLength(0)
     expect(texts('.trip-line-row__likes')[0]).toBe('')
   })
 
