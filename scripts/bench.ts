@@ -36,6 +36,7 @@ const PAGES = [
   { name: 'destination hub', path: '/pagesQv/find/pages/dest/index' },
   { name: 'city card', path: '/pagesQv/find/pages/city/index?cid=2292' },
   { name: 'scenic area home', path: '/pagesQv/find/pages/scenic/index?id=9002' },
+  { name: 'honest businesses', path: '/pagesZv/pagesZvDme/pages/integrityBusiness/integrityBusiness' },
 ]
 
 function option(name: string): string | undefined {

@@ -18,8 +18,6 @@ import {
   guideScenic,
   guideSlides,
   guideTypes,
-  honestBusinesses,
-  honestGuides,
   honestPrices,
   knowTexts,
   levelText,
@@ -393,11 +391,7 @@ export const findHandlers = [
     const rows = honestPrices.filter((p) => same(p.type, set(info.form.type) ? info.form.type : 0))
     return answer(info, { lists: first(rows, info.form.limit, 10), total: rows.length })
   }),
-  signedPost('/api/business.business_enterprise/lists', (info) => {
-    const rows = honestBusinesses.filter((b) => !set(info.form.trade) || b.trade === info.form.trade).map(({ trade: _trade, ...b }) => b)
-    return answer(info, { lists: first(rows, info.form.limit, 10), total: rows.length })
-  }),
-  signedPost('/api/business.business_enterprise/getGuideList', (info) => answer(info, { lists: first(honestGuides, info.form.limit, 10), total: honestGuides.length })),
+  // The honest businesses and guides of the hub's card are the honest-business service's (handlers/business.ts).
   signedPost('/api/specialty/lists/cateList', (info) => answer(info, first(specialityCategories, info.form.limit, 10))),
 
   // ------------------------------------------------------------------ cities

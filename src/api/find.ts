@@ -1,4 +1,5 @@
 import { Post, type RequestParams } from '@/common/http'
+import type { BusinessListItem, GuideListItem } from './business'
 import type { RestaurantRecord } from './restaurant'
 import type { GroupTourRecord } from './groupTour'
 import type { TripLineRecord } from './tripLine'
@@ -68,21 +69,8 @@ export interface HonestPriceRecord {
   projectname?: string
 }
 
-/** An honest business (travel agency, hotel, scenic area). */
-export interface BusinessListItem {
-  id: number | string
-  cover?: string
-  /** The business's name. */
-  qymc?: string
-}
-
-/** An honest tour guide. */
-export interface GuideListItem {
-  uuid: string
-  name?: string
-  /** Sex, "男" for male. */
-  xb?: string
-}
+// The honest businesses and guides are the honest-business service's records.
+export type { BusinessListItem, GuideListItem }
 
 /** A stay of the city card's server block. */
 export interface StayRecord {
