@@ -121,6 +121,8 @@ describe('the interest button', () => {
     useTestClock()
     await tap('.trip-detail__interest')
     await until(() => expect(feedback.modals[0]?.title).toBe('登录提示'))
+    // The modal's layer loads before the run ends.
+    await until(() => expect(document.querySelector('.tv-modal')).not.toBeNull())
     await passTime(INTEREST_BACK_MS)
     await until(() => expect(button()).toEqual(['感兴趣']))
     expect(likes()).toBe('8人感兴趣')
