@@ -220,6 +220,35 @@ const PAGES: Record<string, Case> = {
     address: '/pagesZv/pagesZvRbn/pages/interestCircle/circleMore',
     blocks: [['circles', '.circle-more__row', MAX_LIST_ROWS]],
   },
+  'the suggestions home': {
+    address: '/pagesZv/pagesZvLwo/pages/suggest/suggest',
+    blocks: [
+      ['common questions', '.suggest-home__question', 4],
+      ['suggestions of the first page', '.suggestion-block', 5],
+      ['pictures of a suggestion', '.suggestion-block__picture', MAX_NINE_PICTURES, '.suggestion-block'],
+    ],
+  },
+  'the common questions of suggestions': {
+    address: '/pagesZv/pagesZvLwo/pages/suggest/quesAll',
+    blocks: [['questions', '.suggest-questions__item', 100]],
+  },
+  'a suggestion with its replies': {
+    address: '/pagesZv/pagesZvLwo/pages/suggest/suggestDetail?id=7712',
+    blocks: [
+      ['pictures', '.suggestion-block__picture', MAX_NINE_PICTURES],
+      ['replies', '.suggest-detail__reply', MAX_LIST_ROWS],
+    ],
+  },
+  "the user's own suggestions": {
+    address: '/pagesZv/pagesZvLwo/pages/suggest/suggestMy',
+    signedIn: true,
+    blocks: [['suggestions', '.suggest-mine__row', 300]],
+  },
+  'the suggestion form with its scenes open': {
+    address: '/pagesZv/pagesZvLwo/pages/suggest/suggestForm',
+    tapFirst: '.suggest-form__scene',
+    blocks: [['scenes', '.suggest-scenes__scene', MAX_OPTIONS]],
+  },
 }
 
 describe('answers whose every list holds 5,000 rows', () => {

@@ -16,4 +16,10 @@ export const ROUTES = {
   tripLineDetail: '/pagesZv/pagesZvLwo/pages/tripLines/tripDetail',
   tripLineDisclaimer: '/pagesZv/pagesZvLwo/pages/tripLines/say',
   customTrip: '/pagesZv/pagesZvLwo/pages/tripLineSet/index',
+  suggest: '/pagesZv/pagesZvLwo/pages/suggest/suggest',
+  suggestQuestions: '/pagesZv/pagesZvLwo/pages/suggest/quesAll',
+  suggestQuestion: '/pagesZv/pagesZvLwo/pages/suggest/quesDetail',
+  suggestForm: '/pagesZv/pagesZvLwo/pages/suggest/suggestForm',
+  suggestDetail: '/pagesZv/pagesZvLwo/pages/suggest/suggestDetail',
+  mySuggestions: '/pagesZv/pagesZvLwo/pages/suggest/suggestMy',
 } as const satisfies Record<string, RoutePath>
