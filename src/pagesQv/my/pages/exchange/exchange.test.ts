@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
-import { orders } from '~mock/fixtures/points'
+import { orders, pointLogs } from '~mock/fixtures/points'
 import { sampleUser } from '~mock/fixtures/login'
 import { phone } from '@/platform'
 import { navigateBack } from '@/platform/host'
@@ -46,6 +46,21 @@ describe('the exchange records', () => {
     navigateBack({ delta: 1 })
     await until(() => expect(sent.map((f) => f.page)).toEqual(['1', '1']))
     await until(() => expect(texts('.qv-item-exchange__name')).toHaveLength(orders[sampleUser.id].length))
+  })
+
+  it('on a phone set to another zone, an exchange bears the time the points log gives it', async () => {
+    const zone = process.env.TZ
+    process.env.TZ = 'America/New_York'
+    try {
+      await openPage(LIST)
+      await until(() => expect(texts('.qv-item-exchange__time')).toHaveLength(orders[sampleUser.id].length))
+      const exchanged = pointLogs[sampleUser.id].find((e) => e.code_name === `兑换：${texts('.qv-item-exchange__name')[0]}`)
+      expect(exchanged?.createtime_text).toBe('2027-05-28 21:43')
+      expect(texts('.qv-item-exchange__time')[0]).toBe(`${exchanged?.createtime_text}:00`)
+    } finally {
+      if (zone === undefined) delete process.env.TZ
+      else process.env.TZ = zone
+    }
   })
 
   it.each([
