@@ -32,6 +32,8 @@ export interface PageRecord {
   scroller: HTMLElement | null
   /** The page this one covers, hidden once this one has loaded and shown. */
   covers: PageRecord | null
+  /** Pop-ups of the page that are open over it, with a mask (see `holdPageModal`). */
+  modals: number
 }
 
 /** What `getCurrentPages()` reports of each page on the stack, bottom first. */
@@ -154,6 +156,7 @@ function makeRecord(route: string, query: string, entry: RouteEntry, component: 
     alive: true,
     scroller: null,
     covers: null,
+    modals: 0,
   }) as PageRecord
 }
 
@@ -193,6 +196,19 @@ export function pageMounted(record: PageRecord) {
     mountWaiters.delete(record.id)
     waiter()
   }
+}
+
+/** What the page view provides its page's components: the page's record (see `holdPageModal`). */
+export const PAGE_RECORD_KEY = 'tvPageRecord'
+
+/**
+ * A pop-up of a page opened (`on`) or closed over it with its mask: while one
+ * is open, the host's title and tab bars are inert, as the page under the mask
+ * is, so that the keyboard and a screen reader stay in the pop-up.
+ */
+export function holdPageModal(record: PageRecord | null | undefined, on: boolean) {
+  if (!record) return
+  record.modals = Math.max(0, record.modals + (on ? 1 : -1))
 }
 
 export function attachScroller(record: PageRecord, el: HTMLElement | null) {
