@@ -3,7 +3,7 @@ import type { AppConfig, PageModule, RouteEntry } from '@/appConfig'
 import { type CallbackOptions, failWith, phoneError, reportError, succeed } from '../callback'
 import { windowBars, inFrame } from '../device'
 import { callHook, hasHook } from './lifecycle'
-import { showToast } from '../ui'
+import { closeDialogsOf, showToast, tellPageOnTop } from '../ui'
 import { NETWORK_TOAST } from '../lazy'
 import { onStartOver } from '../startOver'
 import { fullPathOf, parseQuery, resolveRoute, splitUrl, type PageQuery } from './url'
@@ -84,6 +84,7 @@ function enqueue<T>(work: () => Promise<T>): Promise<T> {
 export function top(): PageRecord | undefined {
   return hostState.stack[hostState.stack.length - 1]
 }
+tellPageOnTop(() => top()?.id)
 
 export function getCurrentPages(): PageInfo[] {
   return hostState.stack.map((p) => ({ route: p.route, options: { ...p.options }, fullPath: fullPathOf(p.route, p.query), $vm: p.vm }))
@@ -239,6 +240,7 @@ export function beginRefresh(record: PageRecord) {
 
 function unload(record: PageRecord) {
   if (!record.alive) return
+  closeDialogsOf(record.id)
   callHook(record.vm, 'onUnload')
   record.alive = false
   hostState.stack = hostState.stack.filter((p) => p !== record)
@@ -246,7 +248,9 @@ function unload(record: PageRecord) {
 }
 
 function hide(record: PageRecord | undefined) {
-  if (record?.alive) callHook(record.vm, 'onHide')
+  if (!record?.alive) return
+  closeDialogsOf(record.id)
+  callHook(record.vm, 'onHide')
 }
 
 function show(record: PageRecord | undefined) {
