@@ -67,7 +67,16 @@ describe('signing in when the server asks for it', () => {
     const picker = pageOf('/pagesQv/my/pages/login/area_code')
     await expect.poll(() => page.locator(`${picker} .van-index-anchor`).count()).toBe(22)
     await page.locator(`${picker} .van-index-bar__index`, { hasText: 'X' }).tap()
-    await expect.poll(() => page.locator(`${picker} .van-index-anchor`, { hasText: 'X' }).boundingBox().then((b) => Math.round(b?.y ?? -1))).toBeLessThan(200)
+    const heading = page.locator(`${picker} .van-index-anchor`, { hasText: 'X' })
+    await expect.poll(() => heading.boundingBox().then((b) => Math.round(b?.y ?? -1))).toBeLessThan(200)
+    // The heading and its first entry land under the search box, not behind it.
+    const search = (await page.locator(`${picker} .qv-indexed-list__search`).boundingBox())!
+    expect((await heading.boundingBox())!.y).toBeGreaterThanOrEqual(Math.floor(search.y + search.height))
+    const firstEntry = page.locator(`${picker} .qv-index-item`, { has: heading }).locator('.qv-index-item__row').first()
+    expect(await firstEntry.evaluate((row) => {
+      const { x, y, height } = row.getBoundingClientRect()
+      return document.elementFromPoint(x + 20, y + height / 2)?.closest('.qv-index-item__row') === row
+    })).toBe(true)
     await page.locator(`${picker} .qv-indexed-list__search input`).fill('新加坡')
     await expect.poll(() => page.locator(`${picker} .qv-index-item__row`).count()).toBe(2)
     await page.locator(`${picker} .qv-index-item__row`).first().tap()
