@@ -12,6 +12,7 @@ import {
   redirectTo,
   setNavigationBarColor,
   setNavigationBarTitle,
+  setPageAddress,
   stopPullDownRefresh,
   switchTab,
 } from '.'
@@ -509,5 +510,25 @@ describe('questions of a page left', () => {
     navigateTo({ url: '/pagesQv/find/pages/city/play' })
     await idle()
     expect(asked).toEqual({ answers: ['confirm'], done: 1 })
+  })
+})
+
+describe('a page that changes its own address', () => {
+  it('takes the new query in its record, what getCurrentPages reports and the address, without loading again', async () => {
+    const log: string[] = []
+    const { history } = await startTestHost(table(log), { initial: '/pagesQv/find/pages/city/index?cid=2293' })
+    log.length = 0
+    expect(await outcome((o) => setPageAddress({ url: '/pagesQv/find/pages/city/index?cid=2297', ...o }))).toEqual({ ok: true, errMsg: 'setPageAddress:ok' })
+    expect(getCurrentPages().map((p) => [p.fullPath, p.options])).toEqual([['/pagesQv/find/pages/city/index?cid=2297', { cid: '2297' }]])
+    expect(history.entries).toEqual(['/pagesQv/find/pages/city/index?cid=2297'])
+    expect(log).toEqual([])
+  })
+
+  it('refuses an address of another page and changes nothing', async () => {
+    const { history } = await startTestHost(table([]), { initial: '/pagesQv/find/pages/city/index?cid=2293' })
+    const res = await outcome((o) => setPageAddress({ url: '/pagesQv/find/pages/city/play?cid=2297', ...o }))
+    expect(res.ok).toBe(false)
+    expect(getCurrentPages()[0].fullPath).toBe('/pagesQv/find/pages/city/index?cid=2293')
+    expect(history.entries).toEqual(['/pagesQv/find/pages/city/index?cid=2293'])
   })
 })

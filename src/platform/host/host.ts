@@ -316,6 +316,25 @@ export function redirectTo(opts: NavigateOptions) {
   })
 }
 
+/**
+ * The page on top now shows what another query of its own route names (a
+ * city chosen on the page): its query, what `getCurrentPages` reports and the
+ * address change, so a reload, a shared address or the browser's history
+ * open what is on screen. Nothing reloads; an address of another route fails.
+ */
+export function setPageAddress(opts: NavigateOptions) {
+  return report(opts, 'setPageAddress', async () => {
+    const page = top()
+    if (!page) throw new NavError('setPageAddress:fail no page is open')
+    if (typeof opts?.url !== 'string') throw new NavError('setPageAddress:fail parameter error: url should be an address of the page')
+    const { path, query } = splitUrl(opts.url)
+    if (resolveRoute(path, page.route) !== page.route) throw new NavError(`setPageAddress:fail "${path}" is not the page on top`)
+    page.query = query
+    page.options = parseQuery(query)
+    history?.replace(fullPathOf(page.route, query))
+  })
+}
+
 async function collapseHistory(url: string) {
   if (!history) return
   await history.back(Math.max(0, hostState.stack.length - 1))

@@ -11,6 +11,7 @@ export {
   reLaunch,
   switchTab,
   navigateBack,
+  setPageAddress,
   backKey,
   setNavigationBarTitle,
   setNavigationBarColor,
