@@ -2,9 +2,23 @@
 const MARGIN = '200px 0px'
 
 /**
- * Calls `onVisible` once when the element first comes near the screen and
- * returns a function that stops watching. Without IntersectionObserver
- * (old web views) the element counts as visible at once.
+ * The nearest box around the element that scrolls up and down (the page's,
+ * or a list's): pages scroll in a box of their own, which would clip the
+ * margin of a watch on the screen itself. A box that only scrolls sideways
+ * (a row of cells) has nothing to scroll up and down.
+ */
+function scrollingBox(el: Element): Element | null {
+  for (let box = el.parentElement; box; box = box.parentElement) {
+    const overflow = getComputedStyle(box).overflowY
+    if ((overflow === 'auto' || overflow === 'scroll') && box.scrollHeight > box.clientHeight + 1) return box
+  }
+  return null
+}
+
+/**
+ * Calls `onVisible` once when the element first comes near the screen (within
+ * the margin of its scrolling box) and returns a function that stops watching.
+ * Without IntersectionObserver (old web views) the element counts as visible at once.
  */
 export function observeVisible(el: Element, onVisible: () => void): () => void {
   if (typeof IntersectionObserver === 'undefined') {
@@ -17,7 +31,7 @@ export function observeVisible(el: Element, onVisible: () => void): () => void {
       observer.disconnect()
       onVisible()
     },
-    { rootMargin: MARGIN },
+    { root: scrollingBox(el), rootMargin: MARGIN },
   )
   observer.observe(el)
   return () => observer.disconnect()
