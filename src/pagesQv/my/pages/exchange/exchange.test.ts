@@ -104,13 +104,13 @@ describe('the detail of an exchange', () => {
     ['without a notice', undefined, '注意事项：'],
   ])('a pick-up %s: its rows, the notice line and a call to the contact', async (_name, notice, line) => {
     const call = vi.spyOn(phone, 'makePhoneCall').mockImplementation(() => undefined)
-    await openWith({ type: 2, register_type: 1, register_time: '6月1日至6月30日', register_name: '王海燕', register_mobile: '0898-66281234', register_notice: notice })
+    await openWith({ type: 2, register_type: 1, register_time: '6月1日至6月30日', register_name: '王海燕', register_mobile: '400-800-7700', register_notice: notice })
     expect(lines('.exchange-detail__lead')).toEqual(['请您在指定时间内前往指定地点领取奖品。'])
-    expect(rows()).toEqual([['自提时间', '6月1日至6月30日'], ['自提地址', '椰澜市骑楼老街88号'], ['联系人', '王海燕'], ['联系电话', '0898-66281234']])
+    expect(rows()).toEqual([['自提时间', '6月1日至6月30日'], ['自提地址', '椰澜市骑楼老街88号'], ['联系人', '王海燕'], ['联系电话', '400-800-7700']])
     expect(lines('.exchange-detail__notice')).toEqual([line])
     expect(shown('.exchange-detail__call')).toHaveLength(1)
     shown('.exchange-detail__call')[0].click()
-    expect(call.mock.calls[0][0]).toMatchObject({ phoneNumber: '0898-66281234' })
+    expect(call.mock.calls[0][0]).toMatchObject({ phoneNumber: '400-800-7700' })
   })
 
   it("sends the query's id and shows 椰风阿澜's mailed order from the sample server", async () => {
