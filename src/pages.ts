@@ -161,7 +161,7 @@ const specs = [
   { path: 'pagesZv/pagesZvDme/pages/dutyFree/searchKeyword', title: '搜索', marks: 'CH' },
   { path: 'pagesZv/pagesZvDme/pages/dutyFree/dutyFreeMap', title: '地图导航', marks: 'W' },
   { path: 'pagesZv/pagesZvDme/pages/myMap/myMap', title: '地图导航', marks: 'W' },
-  { path: 'pagesZv/pagesZvDme/pages/myMap/h5Map', title: '地图导航', marks: 'W' },
+  { path: 'pagesZv/pagesZvDme/pages/myMap/h5Map', title: '地图导航', marks: 'HW' },
   { path: 'pagesZv/pagesZvDme/pages/speciality/speciality', title: '特产主页', marks: 'CH' },
   { path: 'pagesZv/pagesZvDme/pages/speciality/cityPosition', title: '特产主页选择城市', marks: 'CH' },
   { path: 'pagesZv/pagesZvDme/pages/speciality/specialitySearch', title: '特产主页搜索', marks: 'CH' },

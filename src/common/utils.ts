@@ -4,8 +4,10 @@ import { getUrlParam, safeDecode, safeDecodeURI, safeJson } from './outsideText'
 import { promiseApi } from './router'
 import { hideInfo } from './hideInfo'
 import { quenmarClock, type Clock } from './clock'
+import { distanceKm, type LatLng } from './targetSpace'
 
 export { hideInfo }
+export type { LatLng }
 
 /** A fresh table of the named patterns on every call. */
 export function getRegexp(): Record<string, RegExp> {
@@ -169,20 +171,9 @@ export function getRichText(html: string | null | undefined): string {
     })
 }
 
-export interface LatLng {
-  latitude: number | string
-  longitude: number | string
-}
-
 /** Great-circle distance of two positions as "12.3km" or "567.8m". */
 export function distanceCalculate(from: LatLng, to: LatLng): string {
-  const rad = (d: number | string) => (Number(d) * Math.PI) / 180
-  const lat1 = rad(from.latitude)
-  const lat2 = rad(to.latitude)
-  const dLat = lat2 - lat1
-  const dLng = rad(to.longitude) - rad(from.longitude)
-  const d = 2 * Math.asin(Math.sqrt(Math.sin(dLat / 2) ** 2 + Math.cos(lat1) * Math.cos(lat2) * Math.sin(dLng / 2) ** 2)) * 6378.137
-  const km = Math.round(d * 10000) / 10000
+  const km = distanceKm(from, to)
   if (Math.floor(km) >= 1) return `${km.toFixed(1)}km`
   return `${km * 1000}m`
 }
