@@ -72,7 +72,7 @@ describe('signing in when the server asks for it', () => {
     // The heading and its first entry land under the search box, not behind it.
     const search = (await page.locator(`${picker} .qv-indexed-list__search`).boundingBox())!
     expect((await heading.boundingBox())!.y).toBeGreaterThanOrEqual(Math.floor(search.y + search.height))
-    const firstEntry = page.locator(`${picker} .qv-index-item`, { has: heading }).locator('.qv-index-item__row').first()
+    const firstEntry = page.locator(`${picker} .qv-index-item`, { has: page.locator('.van-index-anchor', { hasText: 'X' }) }).locator('.qv-index-item__row').first()
     expect(await firstEntry.evaluate((row) => {
       const { x, y, height } = row.getBoundingClientRect()
       return document.elementFromPoint(x + 20, y + height / 2)?.closest('.qv-index-item__row') === row
