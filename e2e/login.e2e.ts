@@ -84,6 +84,21 @@ describe('signing in when the server asks for it', () => {
     await expect.poll(() => page.locator(`${login} .login__code`).textContent()).toContain('+65')
   })
 
+  it('the password hint, the longest one, fits its field on a phone', async () => {
+    const page = await newPhone()
+    await page.goto(appUrl('/pagesQv/my/pages/login/index'))
+    const login = pageOf('/pagesQv/my/pages/login/index')
+    await page.locator(`${login} .login__to-password`).tap()
+    const fit = await page.locator(`${login} .login__password input`).evaluate((input: HTMLInputElement) => {
+      const hint = getComputedStyle(input, '::placeholder')
+      const pen = document.createElement('canvas').getContext('2d')!
+      pen.font = `${hint.fontSize} ${getComputedStyle(input).fontFamily}`
+      return { hint: input.placeholder, text: pen.measureText(input.placeholder).width, field: input.clientWidth }
+    })
+    expect(fit.hint).toBe('请输入密码(8-20位大小写字母/数字/符号)')
+    expect(fit.text).toBeLessThanOrEqual(fit.field)
+  })
+
   it('code 2 opens the login page in place of the page, and a password login from there ends on the home tab', async () => {
     const page = await newPhone()
     let answered = false
