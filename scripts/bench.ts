@@ -1,11 +1,11 @@
 // `npm run bench [-- --runs N] [-- --reference URL] [-- --no-build]`
 // Builds the app, serves the build gzip-compressed with the sample server
 // answering /api/ behind it, and runs Lighthouse (mobile preset, simulated
-// throttling, performance and accessibility) on the start page, the tabs and
-// each area's main page, N runs each (default 5), the pages taking turns so
-// that a busy spell of the machine falls on all of them. Prints the median
-// figures per page, the accessibility audits a page fails, the entry chunk's
-// gzipped size and the first screen's script.
+// throttling, performance and accessibility) on the pages of `PAGES` (the
+// start page, the tabs and each area's main pages), N runs each (default 5),
+// the pages taking turns so that a busy spell of the machine falls on all of
+// them. Prints the median figures per page, the accessibility audits a page
+// fails, the entry chunk's gzipped size and the first screen's script.
 // With --reference, a page served elsewhere (the plain reference page) takes
 // its turn in every round too, and each page's LCP is given as a ratio of it.
 // A benchmark, not a test: nothing here passes or fails, and CI does not run it.
@@ -25,10 +25,17 @@ const PAGES = [
   { name: 'hotel search', path: '/pagesZv/pagesZvDme/pages/hotel/hotel' },
   { name: 'hotel details', path: '/pagesZv/pagesZvDme/pages/hotel/hotelDetails?id=2601' },
   { name: 'interest circles', path: '/pagesZv/pagesZvRbn/pages/interestCircle/interestCircle' },
+  { name: 'restaurants', path: '/pagesZv/pagesZvRbn/pages/tourismProducts/delicacyManager/delicacyManager' },
   { name: 'points shop', path: '/pagesQv/record/pages/shop/index' },
   { name: 'complaint home', path: '/pagesZv/pagesZvLwo/pages/complaint/index' },
   { name: 'trip tab', path: '/pages/trip/index' },
   { name: 'record tab', path: '/pages/record/index' },
+  { name: 'discover tab', path: '/pages/find/index' },
+  { name: 'mine tab', path: '/pages/my/index' },
+  { name: 'destination hub', path: '/pagesQv/find/pages/dest/index' },
+  { name: 'city card', path: '/pagesQv/find/pages/city/index?cid=2292' },
+  { name: 'scenic area home', path: '/pagesQv/find/pages/scenic/index?id=9002' },
+  { name: 'honest businesses', path: '/pagesZv/pagesZvDme/pages/integrityBusiness/integrityBusiness' },
 ]
 
 function option(name: string): string | undefined {

@@ -55,7 +55,7 @@ export const phone = {
   reLaunch: host.reLaunch as Navigation,
   switchTab: host.switchTab as Navigation,
   navigateBack: host.navigateBack,
-  setPageAddress: host.setPageAddress as Navigation,
+  replaceAddress: host.replaceAddress as Navigation,
   getCurrentPages: host.getCurrentPages,
   setNavigationBarTitle: host.setNavigationBarTitle,
   setNavigationBarColor: host.setNavigationBarColor,

@@ -17,10 +17,11 @@ function scrollingBox(el: Element): Element | null {
 
 /**
  * Calls `onVisible` once when the element first comes near the screen (within
- * the margin of its scrolling box) and returns a function that stops watching.
- * Without IntersectionObserver (old web views) the element counts as visible at once.
+ * `margin` of it in its scrolling box, 200 px below by default) and returns a
+ * function that stops watching. Without IntersectionObserver (old web views)
+ * the element counts as visible at once.
  */
-export function observeVisible(el: Element, onVisible: () => void): () => void {
+export function observeVisible(el: Element, onVisible: () => void, margin: string = MARGIN): () => void {
   if (typeof IntersectionObserver === 'undefined') {
     onVisible()
     return () => undefined
@@ -31,7 +32,7 @@ export function observeVisible(el: Element, onVisible: () => void): () => void {
       observer.disconnect()
       onVisible()
     },
-    { root: scrollingBox(el), rootMargin: MARGIN },
+    { root: scrollingBox(el), rootMargin: margin },
   )
   observer.observe(el)
   return () => observer.disconnect()

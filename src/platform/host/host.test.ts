@@ -10,9 +10,9 @@ import {
   navigateTo,
   reLaunch,
   redirectTo,
+  replaceAddress,
   setNavigationBarColor,
   setNavigationBarTitle,
-  setPageAddress,
   stopPullDownRefresh,
   switchTab,
 } from '.'
@@ -320,6 +320,35 @@ describe('the back key and the address bar', () => {
   })
 })
 
+describe('the address of the page on top', () => {
+  it('replaceAddress gives the top page another query of its own route: no page opens, the address and its options follow, back still leaves it', async () => {
+    const log: string[] = []
+    const { history } = await startTestHost(table(log), { initial: '/pagesQv/find/pages/city/index?id=1' })
+    await navigateTo({ url: './play?id=3&t=a' })
+    await idle()
+    log.length = 0
+    expect(await outcome((o) => replaceAddress({ url: '/pagesQv/find/pages/city/play?id=4&t=a%2Bb', ...o }))).toEqual({ ok: true, errMsg: 'replaceAddress:ok' })
+    expect(log).toEqual([])
+    expect(routesOf()).toEqual(['pagesQv/find/pages/city/index', 'pagesQv/find/pages/city/play'])
+    expect(getCurrentPages()[1]).toMatchObject({ options: { id: '4', t: 'a%2Bb' }, fullPath: '/pagesQv/find/pages/city/play?id=4&t=a%2Bb' })
+    expect(history.entries.slice(0, history.index + 1)).toEqual(['/pagesQv/find/pages/city/index?id=1', '/pagesQv/find/pages/city/play?id=4&t=a%2Bb'])
+    history.userBack()
+    await idle()
+    expect(routesOf()).toEqual(['pagesQv/find/pages/city/index'])
+  })
+
+  it.each([
+    ['another route', '/pagesQv/find/pages/city/release?id=4'],
+    ['no page of the app', '/nowhere?id=4'],
+  ])('an address of %s changes nothing', async (_name, url) => {
+    const log: string[] = []
+    const { history } = await startTestHost(table(log), { initial: '/pagesQv/find/pages/city/index?id=1' })
+    expect((await outcome((o) => replaceAddress({ url, ...o }))).ok).toBe(false)
+    expect(getCurrentPages()[0].options).toEqual({ id: '1' })
+    expect(history.entries).toEqual(['/pagesQv/find/pages/city/index?id=1'])
+  })
+})
+
 describe('the title bar', () => {
   it.each([
     ['a page with its own title', '/pagesQv/find/pages/city/index', '城市名片'],
@@ -510,25 +539,5 @@ describe('questions of a page left', () => {
     navigateTo({ url: '/pagesQv/find/pages/city/play' })
     await idle()
     expect(asked).toEqual({ answers: ['confirm'], done: 1 })
-  })
-})
-
-describe('a page that changes its own address', () => {
-  it('takes the new query in its record, what getCurrentPages reports and the address, without loading again', async () => {
-    const log: string[] = []
-    const { history } = await startTestHost(table(log), { initial: '/pagesQv/find/pages/city/index?cid=2293' })
-    log.length = 0
-    expect(await outcome((o) => setPageAddress({ url: '/pagesQv/find/pages/city/index?cid=2297', ...o }))).toEqual({ ok: true, errMsg: 'setPageAddress:ok' })
-    expect(getCurrentPages().map((p) => [p.fullPath, p.options])).toEqual([['/pagesQv/find/pages/city/index?cid=2297', { cid: '2297' }]])
-    expect(history.entries).toEqual(['/pagesQv/find/pages/city/index?cid=2297'])
-    expect(log).toEqual([])
-  })
-
-  it('refuses an address of another page and changes nothing', async () => {
-    const { history } = await startTestHost(table([]), { initial: '/pagesQv/find/pages/city/index?cid=2293' })
-    const res = await outcome((o) => setPageAddress({ url: '/pagesQv/find/pages/city/play?cid=2297', ...o }))
-    expect(res.ok).toBe(false)
-    expect(getCurrentPages()[0].fullPath).toBe('/pagesQv/find/pages/city/index?cid=2293')
-    expect(history.entries).toEqual(['/pagesQv/find/pages/city/index?cid=2293'])
   })
 })

@@ -54,7 +54,7 @@ export interface BackOptions extends CallbackOptions<{ errMsg: string }> {
   animationType?: string
 }
 
-type Method = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
+type Method = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack' | 'replaceAddress'
 
 export const hostState = reactive({
   stack: [] as PageRecord[],
@@ -316,25 +316,6 @@ export function redirectTo(opts: NavigateOptions) {
   })
 }
 
-/**
- * The page on top now shows what another query of its own route names (a
- * city chosen on the page): its query, what `getCurrentPages` reports and the
- * address change, so a reload, a shared address or the browser's history
- * open what is on screen. Nothing reloads; an address of another route fails.
- */
-export function setPageAddress(opts: NavigateOptions) {
-  return report(opts, 'setPageAddress', async () => {
-    const page = top()
-    if (!page) throw new NavError('setPageAddress:fail no page is open')
-    if (typeof opts?.url !== 'string') throw new NavError('setPageAddress:fail parameter error: url should be an address of the page')
-    const { path, query } = splitUrl(opts.url)
-    if (resolveRoute(path, page.route) !== page.route) throw new NavError(`setPageAddress:fail "${path}" is not the page on top`)
-    page.query = query
-    page.options = parseQuery(query)
-    history?.replace(fullPathOf(page.route, query))
-  })
-}
-
 async function collapseHistory(url: string) {
   if (!history) return
   await history.back(Math.max(0, hostState.stack.length - 1))
@@ -375,6 +356,24 @@ export function switchTab(opts: NavigateOptions) {
     } else {
       await open('switchTab', makeRecord(route, '', entry, component!))
     }
+  })
+}
+
+/**
+ * The page on top shows what another address of its own route names (a
+ * video chosen on the video page): its query and the address bar follow,
+ * with no page opened or closed, so a reload or a share opens what is on
+ * screen. An address of another route changes nothing.
+ */
+export function replaceAddress(opts: NavigateOptions) {
+  return report(opts, 'replaceAddress', async () => {
+    const page = top()
+    const { route, query } = resolveTarget('replaceAddress', opts?.url)
+    if (!page || page.route !== route) throw new NavError(`replaceAddress:fail page "${route}" is not the page on top`)
+    const own = page.entry.tab ? '' : query
+    page.query = own
+    page.options = parseQuery(own)
+    history?.replace(fullPathOf(route, own))
   })
 }
 

@@ -11,7 +11,7 @@ export {
   reLaunch,
   switchTab,
   navigateBack,
-  setPageAddress,
+  replaceAddress,
   backKey,
   setNavigationBarTitle,
   setNavigationBarColor,
