@@ -28,6 +28,7 @@ const PAGES = [
   { name: 'restaurants', path: '/pagesZv/pagesZvRbn/pages/tourismProducts/delicacyManager/delicacyManager' },
   { name: 'points shop', path: '/pagesQv/record/pages/shop/index' },
   { name: 'complaint home', path: '/pagesZv/pagesZvLwo/pages/complaint/index' },
+  { name: 'suggestions home', path: '/pagesZv/pagesZvLwo/pages/suggest/suggest' },
   { name: 'trip tab', path: '/pages/trip/index' },
   { name: 'record tab', path: '/pages/record/index' },
   { name: 'discover tab', path: '/pages/find/index' },

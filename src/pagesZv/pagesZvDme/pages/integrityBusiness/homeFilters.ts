@@ -1,6 +1,7 @@
 // The filters of the honest-business home, per tab, and the list query they
 // make: a plain module, so that the rules are tested without the page.
 import { isRecord, tagsOf, textOf } from '@/common/answers'
+import { MAX_OPTIONS } from '@/common/caps'
 import type { BusinessListQuery, FilterOption, GuideListQuery, SelectAction } from '@/api/business'
 import { GUIDE_TYPE, tradeOf } from './business'
 
@@ -28,9 +29,6 @@ export interface FilterContent {
 
 /** The option that clears a filter. */
 export const ALL = '全部'
-/** Options drawn at most in the selector. */
-export const MAX_OPTIONS = 60
-
 type FilterSpec = Pick<BusinessFilter, 'text' | 'key' | 'url'>
 const AREA: FilterSpec = { text: '查询区域', key: 'area', url: 'getArea' }
 const KIND: FilterSpec = { text: '诚信商家', key: 'classify', url: 'getTypeOfBusiness' }

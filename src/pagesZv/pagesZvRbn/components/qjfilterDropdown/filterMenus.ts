@@ -1,6 +1,7 @@
 // The menus of the drop-down filter bar and what a choice in them reports:
 // plain functions, so that the bar, its panel and the pages' own readers of
 // the confirm record agree on one shape.
+import { MAX_OPTIONS } from '@/common/caps'
 
 /** One entry of a menu: its label and the value a page sends for it. */
 export interface FilterEntry {
@@ -31,18 +32,15 @@ export interface FilterConfirm {
   value: (FilterEntry['value'][] | FilterEntry['value'][][])[]
 }
 
-/** Entries and groups drawn at most in one menu: a broken table cannot flood the panel. */
-export const MAX_FILTER_ENTRIES = 100
-
 const isIndex = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0
 
 export function entriesOf(menu: FilterMenu): FilterEntry[] {
-  return menu.type === 'hierarchy' && Array.isArray(menu.submenu) ? menu.submenu.slice(0, MAX_FILTER_ENTRIES) : []
+  return menu.type === 'hierarchy' && Array.isArray(menu.submenu) ? menu.submenu.slice(0, MAX_OPTIONS) : []
 }
 
 export function groupsOf(menu: FilterMenu): FilterGroup[] {
   return menu.type === 'radio' && Array.isArray(menu.submenu)
-    ? menu.submenu.slice(0, MAX_FILTER_ENTRIES).map((g) => ({ name: String(g?.name ?? ''), submenu: Array.isArray(g?.submenu) ? g.submenu.slice(0, MAX_FILTER_ENTRIES) : [] }))
+    ? menu.submenu.slice(0, MAX_OPTIONS).map((g) => ({ name: String(g?.name ?? ''), submenu: Array.isArray(g?.submenu) ? g.submenu.slice(0, MAX_OPTIONS) : [] }))
     : []
 }
 

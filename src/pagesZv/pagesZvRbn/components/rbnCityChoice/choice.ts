@@ -2,6 +2,7 @@
 // entries, and the two kinds of section the pages build, the areas of the
 // province and a search history.
 import { answeredRows, isRecord, isSet, textOf } from '@/common/answers'
+import { MAX_CHOICE_ENTRIES } from '@/common/caps'
 import type { zkCityList } from '@/api/zvCity'
 
 /** An entry: a record with its `name` (and an `id`, a picture of its own), or a plain text such as a keyword. */
@@ -17,9 +18,6 @@ export interface ChoiceSection {
 
 /** The entry that stands for every area: a page sends no area filter, or -1, for it. */
 export const ALL_AREAS = Object.freeze({ name: '全部', id: -1 })
-
-/** Entries drawn at most in one section: a broken answer cannot flood the overlay. */
-export const MAX_ENTRIES = 200
 
 /** What an entry shows: its `name`, or the text itself. */
 export function entryName(entry: ChoiceEntry | null | undefined): string {
@@ -42,7 +40,7 @@ export function isAreaEntry(entry: ChoiceEntry | null | undefined): entry is { n
  * gives no section, and the page keeps what it has.
  */
 export function citySectionsOf(res: Awaited<ReturnType<typeof zkCityList>>): ChoiceSection[] | null {
-  const rows = answeredRows(res, MAX_ENTRIES)
+  const rows = answeredRows(res, MAX_CHOICE_ENTRIES)
   if (!rows?.length) return null
   return [{ title: '全部', dataList: [{ ...ALL_AREAS }, ...rows.map((a) => ({ id: a.id, name: textOf(a.name) }))] }]
 }

@@ -2,14 +2,12 @@
 // entries it fills in from the province's areas, and the list keys a confirm
 // sends.
 import { answeredRows, isSet, textOf } from '@/common/answers'
+import { MAX_AREAS } from '@/common/caps'
 import type { TourFilters, zkCityList } from '@/api/groupTour'
 import { chosenNumber, type FilterConfirm, type FilterEntry, type FilterMenu } from '../../../components/qjfilterDropdown/filterMenus'
 
 /** "全部" in the departure and destination menus: no area key is sent for it. */
 export const ALL_AREAS_VALUE = -1
-
-/** Areas offered in one menu at most. */
-const MAX_AREAS = 50
 
 /** The four menus as the page starts: the two area menus are filled once the areas come. */
 export function groupTourFilterMenus(): FilterMenu[] {
