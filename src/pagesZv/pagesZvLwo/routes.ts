@@ -21,6 +21,7 @@ export const ROUTES = {
   ticketDetail: '/pagesZv/pagesZvLwo/pages/ticket/ticketDetail',
   ticketInfo: '/pagesZv/pagesZvLwo/pages/ticket/openDetail',
   ticketAlbum: '/pagesZv/pagesZvLwo/pages/ticket/photoAlbum',
+  mapNavigation: '/pagesZv/pagesZvDme/pages/myMap/myMap',
   suggest: '/pagesZv/pagesZvLwo/pages/suggest/suggest',
   suggestQuestions: '/pagesZv/pagesZvLwo/pages/suggest/quesAll',
   suggestQuestion: '/pagesZv/pagesZvLwo/pages/suggest/quesDetail',

@@ -3,6 +3,7 @@
 // of a spot's pages.
 import { numberOf, textOf } from '@/common/answers'
 import { addressOf } from '@/common/query'
+import { zvSites } from '@/common/zvSites'
 import type { SceneryRecord } from '@/api/ticket'
 import { chosenValue, type FilterConfirm, type FilterMenu, type FilterSelection } from '@/pagesZv/pagesZvRbn/components/qjfilterDropdown/filterMenus'
 import { ROUTES } from '../../routes'
@@ -85,3 +86,49 @@ export function distanceText(distance: unknown): string {
 }
 
 export const ticketDetailAddress = (spot: Pick<SceneryRecord, 'sceneryid'>) => addressOf(ROUTES.ticketDetail, { sceneryid: spot.sceneryid })
+
+/** The booking notes of the ticket type open in the pop-up: the row's name and prices, the notes answer over them. */
+export interface NotesRecord {
+  ticketname?: unknown
+  tcamountprice?: unknown
+  marketprice?: unknown
+  sceneryid?: unknown
+  ticketid?: unknown
+  ticketpriceid?: unknown
+  startselldate?: unknown
+  stopselldate?: unknown
+  containeditems?: unknown
+  ticketpriceremark?: unknown
+  getticketmode?: unknown
+  exchangeTime?: unknown
+  exchangeaddress?: unknown
+  [field: string]: unknown
+}
+
+export const emptyNotes = (): NotesRecord => ({
+  ticketname: '',
+  tcamountprice: '',
+  marketprice: '',
+  sceneryid: '',
+  ticketid: '',
+  ticketpriceid: '',
+  startselldate: '',
+  stopselldate: '',
+  containeditems: '',
+  ticketpriceremark: '',
+  getticketmode: '',
+  exchangeTime: '',
+  exchangeaddress: '',
+})
+
+/** What the visitor is told before the booking leaves the app. */
+export const BOOKING_NOTICE = '您即将离开“Tovarin”，打开“同程网”，后续的预订，退货，投诉，评价等服务均在该平台完成。'
+
+/**
+ * The ticket platform's order page of one ticket: the spot's and the
+ * ticket's ids go in encoded, so that an id holding "&", "#" or "/" reaches
+ * the platform whole and cannot add keys or a path of its own.
+ */
+export function bookingAddressOf(booking: { sceneryid?: unknown; ticketid?: unknown }, host: string = zvSites.ticketPlatformHost): string {
+  return `https://${host}/scenery_1/order/?resourceId=${encodeURIComponent(textOf(booking.sceneryid))}&policyId=${encodeURIComponent(textOf(booking.ticketid))}`
+}
