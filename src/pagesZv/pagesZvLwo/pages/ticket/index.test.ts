@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
+import { locationState } from '@/platform/location'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
 import { answered, answersFrom, footer, landedOn, passTime, routesOnStack, scrollToBottom, sentTo, shown, tap, texts, until, useTestClock } from '@/test/pages'
@@ -170,12 +171,17 @@ describe('the tickets home', () => {
   ])('without the city (%s) nothing is listed; the retry asks again, and a keyword lists the whole province', async (_case, broken) => {
     serve(CITY, (_r, n) => (n <= 2 ? broken() : { data: { id: 2293, name: '珊瑚湾市', shortname: '珊瑚湾' } }))
     const list = sentTo(LIST)
+    const asked = locationState.asked.length
+    const city = sentTo(CITY)
     await open()
     await until(() => expect(texts('.qv-loadmore .qv-load-state__text')).toContain('加载失败，请稍后再试'))
     expect(list).toEqual([])
     expect(texts('.tickets__hot')).toEqual(['暂无数据！'])
     await tap('.qv-loadmore .qv-load-state__retry')
+    await until(() => expect(city).toHaveLength(2))
     await until(() => expect(texts('.qv-loadmore .qv-load-state__text')).toContain('加载失败，请稍后再试'))
+    // The position is asked for once, the city again.
+    expect(locationState.asked.slice(asked)).toEqual([{ type: 'gcj02' }])
     await searchIn('.tickets__field', '湾')
     await until(() => expect(listed(list)).toHaveLength(1))
     expect(listed(list)[0]).toEqual({ ...FIRST_PAGE, cityname: '', name: '湾' })

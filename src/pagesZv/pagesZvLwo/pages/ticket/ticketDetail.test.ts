@@ -7,7 +7,7 @@ import { zvConfig } from '@/common/zvConfig'
 import { zvSites } from '@/common/zvSites'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { answer, answered, answersFrom, landedOn, modalText, passTime, routesOnStack, sentTo, settle, shown, tap, texts, until, useTestClock } from '@/test/pages'
+import { answer, answered, answersFrom, landedOn, modalText, passTime, picturesInView, routesOnStack, sentTo, settle, shown, tap, texts, until, useTestClock } from '@/test/pages'
 import { freshTicketRun, openTicket, ORIGIN, ROUTES } from '@/test/ticketPages'
 import { ticketSpots } from '~mock/fixtures/tickets'
 import { ALBUM } from './photoAlbum.vue'
@@ -238,14 +238,23 @@ describe('the spot information', () => {
   it('shows the three sections under the three tabs, the long introduction through the rich-text view with its pictures fitted', async () => {
     serve(ONE, { data: { data: { ...spot, scenerydetailintroduce: '<p>海豚湾</p><img src="/a.png">' } } })
     const one = sentTo(ONE)
+    picturesInView()
     await openTicket([INFO])
     await until(() => expect(texts('.ticket-info__heading')).toEqual(['简介', '开放时间', '售票说明', '交通信息', '景点简介']))
     expect(one).toEqual([{ sceneryid: '31011' }])
     expect(texts('.custom-tab-view__name')).toEqual(['基本指南', '交通信息', '景点简介'])
+    await until(() => expect(shown('.ticket-info__rich')).toHaveLength(1))
     const rich = shown('.ticket-info__rich')[0]
     expect(rich.querySelector('img')?.getAttribute('style')).toContain('max-width:100%')
     expect(rich.textContent).toContain('海豚湾')
     expect(texts('.ticket-info__text')[2]).toBe(`特惠政策:${spot.favourepolicy}温馨提示:${spot.reminder}`)
+  })
+
+  it('the long introduction waits until its section nears the screen', async () => {
+    await openTicket([INFO])
+    await until(() => expect(texts('.ticket-info__heading')).toHaveLength(5))
+    await settle()
+    expect(shown('.ticket-info__rich')).toEqual([])
   })
 
   it('without a spot asks nothing', async () => {
