@@ -59,7 +59,7 @@ export const CHILD_CONDITIONS =
 
 /** What the booking-notice sections say, alike for every hotel. */
 export const BOOKING_NOTICE =
-  '订单需经酒店或供应商确认后方可生效，请以蓝途旅行通过短信或邮件发送的确认信息为准。如遇酒店满房或价格变动，蓝途旅行将及时与您联系。'
+  '订单需经酒店或供应商确认后方可生效，请以澜途旅行通过短信或邮件发送的确认信息为准。如遇酒店满房或价格变动，澜途旅行将及时与您联系。'
 
 /** The breakfast table: a label and its value per row. */
 export const BREAKFAST_ROWS: readonly [string, string][] = [
