@@ -8,6 +8,9 @@ const { newPhone } = useBrowser()
 const DETAILS = shownPage('/pagesZv/pagesZvDme/pages/hotel/hotelDetails')
 const MORE = shownPage('/pagesZv/pagesZvDme/pages/hotel/hotelDetailsDetails')
 const ALBUM = shownPage('/pagesZv/pagesZvDme/pages/hotel/photoAlbum')
+const REVIEWS = shownPage('/pagesZv/pagesZvDme/pages/hotel/hotelAllcomment')
+const FORM = shownPage('/pagesZv/pagesZvDme/pages/hotel/hotelComment')
+const REVIEW = shownPage('/pagesZv/pagesZvDme/pages/hotel/hotelCommentDetail')
 
 describe('a hotel\'s facilities and pictures', () => {
   it('details -> facilities -> all pictures -> album -> preview', async () => {
@@ -38,5 +41,31 @@ describe('a hotel\'s facilities and pictures', () => {
     await expect.poll(() => page.locator(`${ALBUM} .hotel-pictures__cell`).count()).toBe(count)
     await page.locator(`${ALBUM} .hotel-pictures__cell`).nth(3).tap()
     await expect.poll(() => page.locator('.van-image-preview__index').textContent()).toBe(`4 / ${count}`)
+  })
+})
+
+describe('a hotel review', () => {
+  it('reviews -> write one -> refused while empty -> rated and written -> its details', async () => {
+    const page = await newPhone()
+    await page.goto(appUrl('/pagesZv/pagesZvDme/pages/hotel/hotelAllcomment'))
+    await expect.poll(() => page.locator(`${REVIEWS} .hotel-review`).count()).toBe(2)
+    await page.locator(`${REVIEWS} .hotel-reviews-top__write`).tap()
+    await page.waitForURL((u) => u.pathname === '/pagesZv/pagesZvDme/pages/hotel/hotelComment')
+
+    await page.locator(`${FORM} .hotel-write__send`).tap()
+    await expect.poll(() => page.locator('.tv-toast').textContent()).toBe('请输入评论内容')
+    expect(addressOf(page)).toBe('/pagesZv/pagesZvDme/pages/hotel/hotelComment')
+
+    await page.locator(`${FORM} .qv-item-rate`).nth(1).locator('.van-rate__item').first().tap()
+    await expect.poll(() => page.locator(`${FORM} .hotel-write__word`).allTextContents()).toEqual(['非常好', '差', '非常好'])
+    await page.locator(`${FORM} .hotel-write__text`).fill('海景房很安静，早餐丰富')
+    await page.locator(`${FORM} .hotel-write__send`).tap()
+    await page.waitForURL((u) => u.pathname === '/pagesZv/pagesZvDme/pages/hotel/hotelCommentDetail')
+    await expect.poll(() => page.locator(`${REVIEW} .hotel-review-detail__word`).allTextContents()).toEqual(['非常好', '非常好', '非常好'])
+
+    // Back on the form, what was written is still there.
+    await page.goBack()
+    await expect.poll(() => page.locator(`${FORM} .hotel-write__text`).inputValue()).toBe('海景房很安静，早餐丰富')
+    expect(await page.locator(`${FORM} .hotel-write__word`).allTextContents()).toEqual(['非常好', '差', '非常好'])
   })
 })
