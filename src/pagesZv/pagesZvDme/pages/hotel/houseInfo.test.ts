@@ -106,7 +106,7 @@ describe('the hotel restaurant', () => {
     const { raw } = landedOn()
     expect(raw).toMatchObject({ lat: '19.982', lng: '110.478', name: encodeURIComponent('月汐湾海景度假酒店') })
     expect(raw).not.toHaveProperty('id')
-    expect(decodeURIComponent(String(raw.cover))).toMatch(/\/img\/hotel-1\.png$/)
+    expect(decodeURIComponent(String(raw?.cover))).toMatch(/\/img\/hotel-1\.png$/)
     expect(await historyStorage.getdutyFreeMap()).toMatchObject({ lat: 19.982, lng: 110.478, name: '月汐湾海景度假酒店' })
   })
 
