@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
 import { sampleCities } from '~mock/handlers/zvcommon'
 import { phone } from '@/platform'
+import type { PageAddress } from '@/common/query'
 import { pageBack } from '@/common/zvNavigation'
 import { store } from '@/store'
 import { stopTestHost } from '@/test/host'
@@ -22,7 +23,7 @@ const CHOOSERS = [
 /** The chooser over a page to go back to. */
 async function openChooser(route: string, standIns: string[] = []) {
   await openPage(ORIGIN, { standIns: [ORIGIN, ...standIns] })
-  phone.navigateTo({ url: route })
+  phone.navigateTo({ url: route as PageAddress })
   await until(() => expect(opened().route).toBe(route.slice(1)))
 }
 
@@ -39,7 +40,7 @@ describe.each(CHOOSERS)('the city chooser "%s"', (_title, route, search) => {
     await until(() => expect(tags()).toEqual(ALL))
     expect(shown('.page-city-position-content__here')).toHaveLength(1)
     expect(shown('.page-city-position-content__tag')[1].querySelector('.page-city-position-content__here')).not.toBeNull()
-    phone.navigateTo({ url: ORIGIN })
+    phone.navigateTo({ url: ORIGIN as PageAddress })
     await settle()
     pageBack()
     await until(() => expect(sent).toHaveLength(2))
