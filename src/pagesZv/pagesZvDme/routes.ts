@@ -22,6 +22,7 @@ export const ROUTES = {
   specialityList: '/pagesZv/pagesZvDme/pages/speciality/specialityList',
   specialitySearch: '/pagesZv/pagesZvDme/pages/speciality/specialitySearch',
   specialityDetails: '/pagesZv/pagesZvDme/pages/speciality/specialityDetails',
+  specialityRankingDetails: '/pagesZv/pagesZvDme/pages/speciality/specialityRankingDetails',
   specialityBuy: '/pagesZv/pagesZvDme/pages/speciality/specialityBuy',
   dutyFreeSearch: '/pagesZv/pagesZvDme/pages/dutyFree/searchKeyword',
   dutyFreeDetails: '/pagesZv/pagesZvDme/pages/dutyFree/dutyFreeDetails',
