@@ -19,7 +19,7 @@ const hotel = (fields: Record<string, unknown> = {}) => ({
       introeditor: '<p>面朝<b>椰澜湾</b></p>',
       arrivaltime: '14:00',
       departuretime: '12:00',
-      phone: '0960-00000000',
+      phone: '000-2601-1000',
       imgs: pictures(5),
       facility: [{ facilityname: '免费停车' }, { facilityname: '室外泳池' }, { facilityname: '健身房' }],
       ...fields,
@@ -72,9 +72,9 @@ describe('the facilities-and-details page', () => {
     await until(() => expect(texts('.hotel-more__describe')).toEqual(['面朝椰澜湾']))
     expect(texts('.hotel-more__times span')).toEqual(['入住时间：14:00以后', '离店时间：12:00之前'])
     expect(texts('.hotel-more__service .hotel-more__heading')).toEqual(['停车场', '网路', '交通服务', '前台服务'])
-    expect(texts('.hotel-more__phone')).toEqual(['酒店电话： 0960-00000000'])
+    expect(texts('.hotel-more__phone')).toEqual(['酒店电话： 000-2601-1000'])
     await tap('.hotel-more__phone')
-    expect(dial).toHaveBeenCalledWith(expect.objectContaining({ phoneNumber: '0960-00000000' }))
+    expect(dial).toHaveBeenCalledWith(expect.objectContaining({ phoneNumber: '000-2601-1000' }))
     await tap('.hotel-spot .hotel-block__more')
     expect(landedOn()).toEqual({ route: ALBUM.slice(1), raw: { id: '2601' } })
   })
