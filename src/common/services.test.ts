@@ -38,9 +38,16 @@ describe('the services that load with their pages', () => {
   it('are imported by every file that reads them', () => {
     // The lookup's own module calls it by name.
     const lookup = join(SRC, 'common/lang/index.ts')
-    const readers = sourceFiles(SRC).filter((file) => file !== lookup && /\$(dayjs|util|f|t)\s*[.(]|\btextLookup\s*\(/.test(readFileSync(file, 'utf8')))
-    expect(readers.length).toBeGreaterThan(0)
-    const without = readers.filter((file) => !readFileSync(file, 'utf8').includes("import '@/common/laterServices'"))
-    expect(without.map((file) => relative(SRC, file)), "read `$dayjs`, `$util`, `$f` or the catalogues without `import '@/common/laterServices'`").toEqual([])
+    const text = (file: string) => readFileSync(file, 'utf8')
+    const readers = (pattern: RegExp) => sourceFiles(SRC).filter((file) => file !== lookup && pattern.test(text(file)))
+    const all = readers(/\$(dayjs|util|t)\s*[.(]|\btextLookup\s*\(/)
+    const helpers = readers(/\$f\s*[.(]/)
+    expect(all.length).toBeGreaterThan(0)
+    expect(helpers.length).toBeGreaterThan(0)
+    const withoutAll = all.filter((file) => !text(file).includes("import '@/common/laterServices'"))
+    expect(withoutAll.map((file) => relative(SRC, file)), "read `$dayjs`, `$util` or the catalogues without `import '@/common/laterServices'`").toEqual([])
+    // `$f` comes with either module.
+    const withoutHelpers = helpers.filter((file) => !/import '@\/common\/later(Services|Helpers)'/.test(text(file)))
+    expect(withoutHelpers.map((file) => relative(SRC, file)), "read `$f` without `import '@/common/laterHelpers'` (or laterServices)").toEqual([])
   })
 })

@@ -3,7 +3,8 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { phone } from '@/platform'
 import { addressOf } from './query'
 import { serverSettings } from './settings'
-import { distanceCalculate, formatTime } from './utils'
+import { distanceCalculate } from './utils'
+import { formatTime } from './formatTime'
 import { navigationTo, pageBack } from './zvNavigation'
 
 export { navigationTo, pageBack }

@@ -2,7 +2,7 @@
 // the reading of answers and queries (the picture share and the forms' busy
 // guard are mixins of their own).
 import { textOf } from '@/common/answers'
-import { formatTime } from '@/common/utils'
+import { formatTime } from '@/common/formatTime'
 import { type RawQuery } from '@/common/query'
 import { queryValue } from '@/common/outsideText'
 import type { PostcardRecord, PostcardTemplate } from '@/api/postcard'
