@@ -1,12 +1,34 @@
 // @vitest-environment jsdom
 // The message goes through DOMPurify, which needs a DOM that walks markup as browsers do.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 import qvDialog from './qvDialog.vue'
 import { getObj, type DialogConfig } from '@/common/dialog'
 
 enableAutoUnmount(afterEach)
+
+/** Mounts a dialog with a message and waits until it has come up. */
+async function firstDialog(dialog: typeof qvDialog) {
+  const w = mount(dialog, { props: { c: reactive({ show: true, content: '内容' }) as DialogConfig } })
+  const before = w.find('.qv-dialog__box').exists()
+  await vi.waitFor(() => expect(w.find('.qv-dialog__content').text()).toBe('内容'))
+  w.unmount()
+  return before
+}
+
+describe('the first dialog of a page', () => {
+  it("comes up whole, once its message's rich text has loaded", async () => {
+    vi.resetModules()
+    const fresh = (await import('./qvDialog.vue')).default
+    expect(await firstDialog(fresh)).toBe(false)
+    // Every later dialog comes up at once.
+    expect(await firstDialog(fresh)).toBe(true)
+  })
+})
+
+// The tests below meet a dialog whose rich text has come.
+beforeAll(() => firstDialog(qvDialog))
 
 /** Mounts the dialog on a page record and logs each event with the record's show at that moment. */
 function open(fields: Partial<DialogConfig>, slots: Record<string, string> = {}) {
