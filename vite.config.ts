@@ -11,6 +11,7 @@ import { buildStamp } from './build/build-stamp.ts'
 import { OTHER_ADDRESSES, firstPagePreload, inFolder } from './build/launch-preload.ts'
 import { inlineLaunchLogo } from './build/inline-launch-logo.ts'
 import { areaLoaders, builtAreas, loadersArea, pageFiles } from './build/page-files.ts'
+import { entryGroup } from './build/first-screens.ts'
 
 const vant = VantResolver()
 /** Vant's parts from their own files, not from its index of all of them: the bundler then sees which pages use which part. */
@@ -62,18 +63,22 @@ const areaPreloads = Object.fromEntries([...builtAreas(src).keys()].map((area) =
  * stale-answer guard): a few kB that a page would otherwise fetch in a file
  * of their own.
  */
+const LAUNCH_COMPONENTS = /\/src\/componentsQv\/(qvLoadState|qvLoadImage)\/\w+\.vue/
 const LAUNCH_MODULES = new RegExp(
   [
     /\/src\/common\/(request|response|sign|base64)\.ts$/,
     /\/src\/platform\/(http|pullGesture)\.ts$/,
     /\/node_modules\/@noble\/hashes\//,
-    /\/src\/componentsQv\/(qvLoadState|qvLoadImage)\/\w+\.vue(\?|$)/,
+    LAUNCH_COMPONENTS,
     /\/src\/common\/(answers|outsideText|staleGuard|stateTexts)\.ts$/,
     /\/src\/platform\/visibility\.ts$/,
   ]
     .map((r) => r.source)
     .join('|'),
 )
+
+/** The styles of the shared pieces in the launch file: they come with the app's styles, so that file needs no stylesheet of its own. */
+const LAUNCH_STYLES = new RegExp(LAUNCH_COMPONENTS.source + /\?vue&type=style/.source)
 
 export default defineConfig({
   plugins: [
@@ -140,7 +145,7 @@ export default defineConfig({
           // helpers, texts and base style) is one such file.
           groups: [
             { name: 'vue', test: /\/node_modules\/(@vue|vue|vuex)\//, priority: 4 },
-            { name: 'app', tags: ['$initial'], priority: 3 },
+            { name: entryGroup(root, 'src/main.ts', 'app', LAUNCH_STYLES), debugName: 'app', priority: 3 },
             { name: (id) => (LAUNCH_MODULES.test(id) ? 'launch' : null), debugName: 'launch', priority: 2 },
             { name: 'vant', test: /\/node_modules\/(vant\/es\/(utils|locale|style)\/|@vant\/use\/)/, priority: 1 },
           ],

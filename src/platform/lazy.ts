@@ -1,5 +1,8 @@
 import { type CallbackOptions, failWith, phoneError } from './callback'
 
+/** The loads of code on their way. */
+const loading = new Set<Promise<unknown>>()
+
 /**
  * A loader that loads once and hands every caller the same promise, so calls
  * made before the code has arrived run in the order they were made. After a
@@ -7,11 +10,26 @@ import { type CallbackOptions, failWith, phoneError } from './callback'
  */
 export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
   let pending: Promise<T> | null = null
-  return () =>
-    (pending ??= load().catch((e: unknown) => {
+  return () => {
+    if (pending) return pending
+    const started = load().catch((e: unknown) => {
       pending = null
       throw e
-    }))
+    })
+    loading.add(started)
+    const done = () => void loading.delete(started)
+    started.then(done, done)
+    return (pending = started)
+  }
+}
+
+/**
+ * Resolves once every load of code on its way has come or failed, those it
+ * started meanwhile too: the test kit waits for it as it waits for the pages,
+ * so a part that loads on its first use is there when a test looks.
+ */
+export async function loadsSettled(): Promise<void> {
+  while (loading.size) await Promise.allSettled([...loading])
 }
 
 /** The toast of a call whose code could not be loaded. */

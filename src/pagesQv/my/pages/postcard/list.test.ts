@@ -116,7 +116,7 @@ describe('deleting a card', () => {
     shown('.postcard-list__delete')[0].click()
     await settle()
     const second = mine.filter((c) => c.status === 1)[1]
-    await until(() => expect(texts('.qv-dialog__content')).toEqual([`是否确认删除明信片：${templates[second.template].title}？`]))
+    expect(texts('.qv-dialog__content')).toEqual([`是否确认删除明信片：${templates[second.template].title}？`])
     await confirmDialog()
     await until(() => expect(loads).toHaveLength(2))
     expect(deleted).toEqual([{ id: String(second.id) }])

@@ -66,13 +66,11 @@ describe('step 1: choosing a template', () => {
     await openChooser()
     expect(names()).toHaveLength(templates.length)
     await tap('.postcard-step1__next')
-    await until(() =>
-      expect([texts('.qv-dialog__title'), texts('.qv-dialog__content'), texts('.qv-dialog__button')]).toEqual([
-        ['登录提示'],
-        ['系统检测到您尚未登录，未登录制作的明信片无法保存。'],
-        ['去登录', '暂不登录'],
-      ]),
-    )
+    expect([texts('.qv-dialog__title'), texts('.qv-dialog__content'), texts('.qv-dialog__button')]).toEqual([
+      ['登录提示'],
+      ['系统检测到您尚未登录，未登录制作的明信片无法保存。'],
+      ['去登录', '暂不登录'],
+    ])
     await tap('.qv-dialog__button--confirm')
     expect([routesOnStack(), dialogShown()]).toEqual([[STEP1.slice(1)], false])
     await tap('.postcard-step1__next')
