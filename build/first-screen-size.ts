@@ -1,4 +1,5 @@
-import type { Plugin } from 'vite'
+import { build } from 'vite'
+import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { loadersArea } from './page-files.ts'
 
@@ -104,6 +105,19 @@ export function firstScreens(bundle: Bundle, src: string, requestCore = '/src/co
   return screens.sort((a, b) => b.bytes - a.bytes || a.route.localeCompare(b.route))
 }
 
+/** Builds the app at `root` as `npm run build` does, without writing it, and works out every page's first screen. */
+export async function builtFirstScreens(root: string): Promise<FirstScreen[]> {
+  // A test runner's NODE_ENV would make a development build of Vue.
+  const env = process.env.NODE_ENV
+  process.env.NODE_ENV = 'production'
+  const out = await build({ root, logLevel: 'silent', build: { write: false } }).finally(() => {
+    if (env === undefined) delete process.env.NODE_ENV
+    else process.env.NODE_ENV = env
+  })
+  const outputs = (Array.isArray(out) ? out : [out]).flatMap((o) => ('output' in o ? o.output : []))
+  return firstScreens(Object.fromEntries(outputs.map((c) => [c.fileName, c as unknown as BuiltChunk])), join(root, 'src'))
+}
+
 /** The pages whose first screen is over the budget and not allowed more, with what they weigh. */
 export function overBudget(screens: FirstScreen[], budget: number, allowed: Readonly<Record<string, number>> = {}): FirstScreen[] {
   return screens.filter((s) => s.bytes > Math.max(budget, allowed[s.route] ?? 0))
@@ -114,25 +128,4 @@ const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`
 /** The lines of a table of first screens, one a page. */
 export function screenTable(screens: FirstScreen[], budget = FIRST_SCREEN_BUDGET): string[] {
   return screens.map((s) => `${kb(s.bytes).padStart(9)}  ${String(s.files.length).padStart(2)} files  ${s.route}${s.bytes > budget ? '  (over)' : ''}`)
-}
-
-/**
- * Fails the build when a page's first screen passes the budget. `allowed`
- * names the pages already over it with the most they may weigh, so that
- * they do not grow until they are brought down; a page not named there may
- * not pass the budget.
- */
-export function firstScreenBudget(src: string, allowed: Readonly<Record<string, number>> = {}, budget = FIRST_SCREEN_BUDGET): Plugin {
-  return {
-    name: 'tovarin-first-screen-budget',
-    apply: 'build',
-    writeBundle(_options, bundle) {
-      const screens = firstScreens(bundle as unknown as Bundle, src)
-      if (!screens.length) return
-      const over = overBudget(screens, budget, allowed)
-      const heaviest = screens.find((s) => !(s.route in allowed))
-      if (heaviest) this.info(`heaviest first screen within the budget's rule: ${heaviest.route}, ${kb(heaviest.bytes)} of script (at most ${kb(budget)}; \`npm run first-screens\` lists every page)`)
-      if (over.length) this.error(`first-screen script over the budget of ${kb(budget)}:\n${screenTable(over, budget).join('\n')}`)
-    },
-  }
 }

@@ -1,16 +1,16 @@
 // `npm run first-screens`: builds the app (without writing it) and lists the
 // script every page fetches when it is opened by its address, the heaviest
-// first, against the budget the build holds every page to.
-import { build } from 'vite'
+// first, against the budget the unit tests hold every page to.
 import { fileURLToPath } from 'node:url'
-import { FIRST_SCREEN_BUDGET, firstScreens, screenTable, type BuiltChunk } from '../build/first-screen-size'
+import { FIRST_SCREEN_BUDGET, builtFirstScreens, overBudget, screenTable } from '../build/first-screen-size'
+import { OVER_BUDGET } from '../build/first-screen-allowances'
 
-const src = fileURLToPath(new URL('../src', import.meta.url))
-const out = await build({ logLevel: 'warn', build: { write: false } })
-const outputs = (Array.isArray(out) ? out : [out]).flatMap((o) => ('output' in o ? o.output : []))
-const bundle = Object.fromEntries(outputs.map((c) => [c.fileName, c as unknown as BuiltChunk]))
-const screens = firstScreens(bundle, src)
-console.log(`First-screen script of each page opened by its address (gzipped, with headers; KB = 1000 bytes; budget ${FIRST_SCREEN_BUDGET / 1000} KB)`)
-console.log(screenTable(screens).join('\n'))
-const over = screens.filter((s) => s.bytes > FIRST_SCREEN_BUDGET).length
-console.log(`${screens.length} pages, ${over} over the budget`)
+const screens = await builtFirstScreens(fileURLToPath(new URL('..', import.meta.url)))
+const failing = new Set(overBudget(screens, FIRST_SCREEN_BUDGET, OVER_BUDGET))
+const kb = (bytes: number) => (bytes / 1000).toFixed(1)
+console.log(`First-screen script of each page opened by its address: gzipped, with headers (KB = 1000 bytes); budget ${kb(FIRST_SCREEN_BUDGET)} KB`)
+for (const s of screens) {
+  const allowed = OVER_BUDGET[s.route]
+  console.log(screenTable([s])[0] + (allowed ? `, allowed ${kb(allowed)} KB until brought down` : '') + (failing.has(s) ? '  <- too heavy' : ''))
+}
+console.log(`${screens.length} pages; ${screens.filter((s) => s.bytes > FIRST_SCREEN_BUDGET).length} over the budget, ${failing.size} over what they are allowed`)

@@ -1,0 +1,28 @@
+// @vitest-environment node
+// Builds the app as `npm run build` does, without writing it, and holds every
+// page opened by its address to the first-screen script budget.
+import { beforeAll, describe, expect, it } from 'vitest'
+import { fileURLToPath } from 'node:url'
+import { FIRST_SCREEN_BUDGET, builtFirstScreens, overBudget, screenTable, type FirstScreen } from './first-screen-size'
+import { OVER_BUDGET } from './first-screen-allowances'
+
+let screens: FirstScreen[] = []
+
+beforeAll(async () => {
+  screens = await builtFirstScreens(fileURLToPath(new URL('..', import.meta.url)))
+}, 120_000)
+
+describe('the first screen of every page opened by its address', () => {
+  it(`fetches at most ${FIRST_SCREEN_BUDGET / 1000} KB of script`, () => {
+    expect(screens.length).toBeGreaterThan(90)
+    const over = overBudget(screens, FIRST_SCREEN_BUDGET, OVER_BUDGET)
+    const listed = (s: FirstScreen) => (s.route in OVER_BUDGET ? ` (listed at ${OVER_BUDGET[s.route] / 1000} KB)` : '')
+    expect(over.map((s) => screenTable([s])[0] + listed(s)), 'over the first-screen budget: `npm run first-screens` lists what each page fetches').toEqual([])
+  })
+
+  it('keeps the pages listed over the budget only while they are over it', () => {
+    const weighs = new Map(screens.map((s) => [s.route, s.bytes]))
+    const done = Object.keys(OVER_BUDGET).filter((route) => (weighs.get(route) ?? 0) <= FIRST_SCREEN_BUDGET)
+    expect(done, 'within the budget now (or gone): take them off OVER_BUDGET in build/first-screen-allowances.ts').toEqual([])
+  })
+})
