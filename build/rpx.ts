@@ -1,27 +1,11 @@
 import type { Plugin as PostcssPlugin } from 'postcss'
 import type { NodeTransform } from '@vue/compiler-core'
 
-// Lengths are written in rpx: 1/750 of the phone's width. The browser has no
-// such unit, so every rpx length becomes a multiple of the --rpx variable that
-// the app root sets (capped at a phone-width column on wide screens).
-// A sign belongs to the number: "+4rpx" left as "+calc(...)" is not CSS.
-const RPX = /(^|[^\w.-])([+-]?)(\d*\.?\d+)rpx\b/g
+// Lengths are written in rpx: 1/750 of the phone's width (see src/common/rpx.ts,
+// which also serves the lengths components are handed at run time).
+import { rpxToCalc } from '../src/common/rpx.ts'
 
-// Quoted texts and url() addresses are taken as written: "20rpx" in a
-// `content` text or a picture named "icon-20rpx.png" is not a length.
-const VERBATIM = /"(?:[^"\\\n]|\\.)*"|'(?:[^'\\\n]|\\.)*'|url\((?:[^)"'\\]|\\.)*\)/gi
-
-const lengths = (part: string) => part.replace(RPX, (_m, lead: string, sign: string, n: string) => `${lead}calc(${sign === '-' ? '-' : ''}${n} * var(--rpx))`)
-
-export function rpxToCalc(value: string): string {
-  let out = ''
-  let from = 0
-  for (const m of value.matchAll(VERBATIM)) {
-    out += lengths(value.slice(from, m.index)) + m[0]
-    from = m.index + m[0].length
-  }
-  return out + lengths(value.slice(from))
-}
+export { rpxToCalc }
 
 export function postcssRpx(): PostcssPlugin {
   return {

@@ -10,12 +10,15 @@ export const PHONE: BrowserContextOptions = { viewport: { width: 375, height: 81
 /** A wide window without touch: the app draws in its phone-width column. */
 export const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 800 }, locale: 'zh-CN' }
 
-/** One Chromium for the file; each test opens its own context with `newPhone()` or `newPage(options)`. */
-export function useBrowser() {
+/** Chromium's stand-in microphone (a steady tone), granted to every page without asking. */
+export const FAKE_MICROPHONE = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']
+
+/** One Chromium for the file (with further switches, if given); each test opens its own context with `newPhone()` or `newPage(options)`. */
+export function useBrowser(switches: string[] = []) {
   let browser: Browser
   const contexts: BrowserContext[] = []
   beforeAll(async () => {
-    browser = await launchChromium()
+    browser = await launchChromium(switches)
   })
   afterAll(async () => {
     for (const c of contexts) await c.close().catch(() => undefined)

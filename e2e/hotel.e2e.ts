@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hotels } from '../mock/fixtures/hotel'
-import { addressOf, appUrl, formsSent, shownPage, useBrowser } from './helpers'
+import { WEEKEND_RATE, hotels } from '../mock/fixtures/hotel'
+import { PHONE, addressOf, appUrl, formsSent, shownPage, useBrowser } from './helpers'
 
 // The hotel search on the built app against the sample server's hotels: the
 // home, its stay dates, the result list with a filter, and the keyword search.
-const { newPhone } = useBrowser()
+const { newPage, newPhone } = useBrowser()
 const HOME = shownPage('/pagesZv/pagesZvDme/pages/hotel/hotel')
 const LIST = shownPage('/pagesZv/pagesZvDme/pages/hotel/searchList')
 const KEYWORD = shownPage('/pagesZv/pagesZvDme/pages/hotel/searchKeyword')
+const DETAILS = shownPage('/pagesZv/pagesZvDme/pages/hotel/hotelDetails')
 const PICKER = '.blocks-date-picker'
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -73,9 +74,74 @@ describe('hotel search', () => {
     await expect.poll(() => names(page, KEYWORD, 'keyword-row')).toEqual(hotels.filter((h) => h.themename === '酒店公寓' && h.hotelname.includes('海景')).map((h) => h.hotelname))
     expect(listed().at(-1)).toBe('themename=酒店公寓&name=海景&price=&level=0&page=1&limit=30')
 
-    // The hotel's details are not built yet: the row says so and stays.
+    // A row opens the hotel's details by its id alone.
+    const first = hotels.find((h) => h.themename === '酒店公寓' && h.hotelname.includes('海景'))!
     await page.locator(`${KEYWORD} .keyword-row`).first().tap()
-    await expect.poll(() => page.getByText('该栏目即将开放').isVisible()).toBe(true)
-    expect(new URL(page.url()).pathname).toBe('/pagesZv/pagesZvDme/pages/hotel/searchKeyword')
+    await page.waitForURL((u) => u.pathname === '/pagesZv/pagesZvDme/pages/hotel/hotelDetails')
+    expect(addressOf(page)).toBe(`/pagesZv/pagesZvDme/pages/hotel/hotelDetails?id=${first.hotelid}`)
+    await expect.poll(() => page.locator(`${DETAILS} .hotel-details__name`).textContent()).toBe(first.hotelname)
+  })
+})
+
+describe('a hotel\'s details', () => {
+  it('list -> details -> rooms for new dates -> the agency\'s booking page -> map -> hand-off to the map service', async () => {
+    const page = await newPage({ ...PHONE, geolocation: { latitude: 19.99, longitude: 110.47 }, permissions: ['geolocation'] })
+    const rooms = formsSent(page, '/api/hotel/hotelapi/hotelroom', (f) => `${f.get('hotelid')}:${f.get('startdate')}-${f.get('enddate')}`)
+    const agency: string[] = []
+    await page.context().route('https://m.lantu-travel.example/**', (route) => {
+      agency.push(route.request().url())
+      return route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<h1>澜途旅行 · 酒店预订</h1>' })
+    })
+    await page.context().route('https://uri.amap.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<h1>地图</h1>' }))
+
+    // A Monday and Wednesday a fortnight and more ahead: two weekday nights at the hotel's lowest price.
+    const monday = new Date()
+    monday.setDate(monday.getDate() + 14 + ((8 - monday.getDay()) % 7))
+    const day = (n: number) => {
+      const d = new Date(monday)
+      d.setDate(d.getDate() + n)
+      return d
+    }
+    const text = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
+    const re = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+    const hotel = hotels.find((h) => h.hotelid === 2601)!
+    await page.goto(appUrl(`/pagesZv/pagesZvDme/pages/hotel/searchList?s=${text(day(0))}&e=${text(day(2))}`))
+    await page.locator(`${LIST} .hotel-row`, { hasText: hotel.hotelname }).tap()
+    await page.waitForURL((u) => u.pathname === '/pagesZv/pagesZvDme/pages/hotel/hotelDetails')
+    expect(addressOf(page)).toBe(`/pagesZv/pagesZvDme/pages/hotel/hotelDetails?id=${hotel.hotelid}&s=${text(day(0))}&e=${text(day(2))}`)
+    await expect.poll(() => page.locator(`${DETAILS} .hotel-details__name`).textContent()).toBe(hotel.hotelname)
+    await expect.poll(() => page.locator(`${DETAILS} .hotel-rooms__price b`).first().textContent()).toBe(String(hotel.price))
+
+    // Friday and Saturday nights instead: the rooms are asked again, dearer.
+    await page.locator(`${DETAILS} .hotel-details__field`).first().tap()
+    await page.locator(`${PICKER} [data-re="${re(day(4))}"]`).tap()
+    await page.locator(`${PICKER} [data-re="${re(day(6))}"]`).tap()
+    await page.locator(`${PICKER} .blocks-date-picker__confirm`).tap()
+    await expect.poll(() => page.locator(`${DETAILS} .hotel-rooms__price b`).first().textContent()).toBe(String(Math.round(Number(hotel.price) * WEEKEND_RATE)))
+    expect(rooms()).toEqual([`2601:${text(day(0))}-${text(day(2))}`, `2601:${re(day(4))}-${re(day(6))}`])
+
+    // A room type hands the hotel to the agency, whose page fills the booking page.
+    await page.locator(`${DETAILS} .hotel-rooms__row`).first().tap()
+    await page.waitForURL((u) => u.pathname === '/pagesZv/pagesZvDme/pages/hotel/detailsPage')
+    await expect.poll(() => page.frameLocator(`${shownPage('/pagesZv/pagesZvDme/pages/hotel/detailsPage')} iframe`).locator('h1').textContent()).toBe('澜途旅行 · 酒店预订')
+    expect(agency).toEqual(['https://m.lantu-travel.example/hotel/hoteldetail?hotelid=2601'])
+    await page.goBack()
+
+    // "导航": the hosted map page draws the hotel's marker with its name; the card says how far the phone is.
+    await page.locator(`${DETAILS} .hotel-info__link`, { hasText: '导航' }).tap()
+    await page.waitForURL((u) => u.pathname === '/pagesZv/pagesZvDme/pages/myMap/myMap')
+    const map = shownPage('/pagesZv/pagesZvDme/pages/myMap/myMap')
+    await expect.poll(() => page.frameLocator(`${map} iframe`).locator('.qv-map__callout').textContent()).toBe(hotel.hotelname)
+    await expect.poll(() => page.locator(`${map} .map-card__name`).textContent()).toBe(hotel.hotelname)
+    await expect.poll(() => page.locator(`${map} .map-card__space`).textContent()).toMatch(/^距你 \d+(\.\d)?(m|km)$/)
+
+    // The button hands the place to the map service, in a tab of its own.
+    const handedOff = page.context().waitForEvent('page')
+    await page.locator(`${map} .map-card__button`).tap()
+    const tab = await handedOff
+    const url = new URL(tab.url())
+    expect(url.origin + url.pathname).toBe('https://uri.amap.com/marker')
+    expect(url.searchParams.get('position')).toBe(`${hotel.lng},${hotel.lat}`)
+    expect(url.searchParams.get('name')).toBe(hotel.hotelname)
   })
 })

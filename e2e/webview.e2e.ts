@@ -91,7 +91,7 @@ describe('addresses the host will not frame', () => {
     await page.context().route(outside, (route) => route.fulfill({ status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8', 'X-Frame-Options': 'DENY' }, body: '<h1>景点门票</h1>' }))
     await openHost(page, outside, '景点门票')
     const opened = page.context().waitForEvent('page')
-    await page.locator(`${HOST} .webview__outside-button`).tap()
+    await page.locator(`${HOST} .qv-web-frame__outside-button`).tap()
     const tab = await opened
     await tab.waitForLoadState()
     expect(tab.url()).toBe(outside)
@@ -106,7 +106,7 @@ describe('addresses the host will not frame', () => {
       void d.dismiss()
     })
     await openHost(page, 'javascript:alert(document.cookie)')
-    await expect.poll(() => page.locator(`${HOST} .webview__notice`).textContent()).toContain('无法打开该链接')
+    await expect.poll(() => page.locator(`${HOST} .qv-web-frame__notice`).textContent()).toContain('无法打开该链接')
     expect(await page.locator(`${HOST} iframe`).count()).toBe(0)
     expect(dialogs).toEqual([])
     expect(addressOf(page)).toMatch(/^\/pages\/webview\/index\?__url=/)

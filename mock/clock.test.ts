@@ -50,9 +50,9 @@ describe("sample times are on Quenmar's clock (UTC+8), whatever the machine's zo
   it('gives each exchange the same time in the points log and in the exchange records', async () => {
     await asLan()
     const log: { code_name: string; createtime_text: string; score: number }[] = (await call('qv/my/score/GetLog', { page: 1, pagesize: 50 })).data
-    const orders: { goods_name: string; createtime: number; pay_credit: number; goods_num: number }[] = (await call('qv/my/exchange/GetList', { page: 1, pagesize: 50 })).data
+    const orders: { goods_name: string; createtime: number; pay_credit: number }[] = (await call('qv/my/exchange/GetList', { page: 1, pagesize: 50 })).data
     expect(orders.length).toBeGreaterThan(2)
-    const asLogged = orders.map((o) => ({ code_name: `兑换：${o.goods_name}`, createtime_text: quenmarText(o.createtime * 1000), score: -o.pay_credit * o.goods_num }))
+    const asLogged = orders.map((o) => ({ code_name: `兑换：${o.goods_name}`, createtime_text: quenmarText(o.createtime * 1000), score: -o.pay_credit }))
     expect(log.filter((row) => row.code_name.startsWith('兑换：'))).toEqual(asLogged)
   })
 

@@ -22,6 +22,11 @@ const PAGES = [
   { name: 'home tab', path: '/pages/index/index' },
   { name: 'news list', path: '/pagesQv/index/pages/news/index' },
   { name: 'hotel search', path: '/pagesZv/pagesZvDme/pages/hotel/hotel' },
+  { name: 'hotel details', path: '/pagesZv/pagesZvDme/pages/hotel/hotelDetails?id=2601' },
+  { name: 'interest circles', path: '/pagesZv/pagesZvRbn/pages/interestCircle/interestCircle' },
+  { name: 'points shop', path: '/pagesQv/record/pages/shop/index' },
+  { name: 'complaint home', path: '/pagesZv/pagesZvLwo/pages/complaint/index' },
+  { name: 'trip tab', path: '/pages/trip/index' },
 ]
 
 function option(name: string): string | undefined {

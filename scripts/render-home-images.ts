@@ -1,5 +1,6 @@
 // Renders the sample server's home pictures (start pictures, banners,
-// landscapes, dishes, menu icons, the welcome video) from the drawings in
+// landscapes, dishes, menu icons, the welcome video) and the points shop's
+// goods and banner from the drawings in
 // home-art.ts into mock/assets. It installs a Chinese font where the machine
 // has none (Debian's fonts-noto-cjk) and refuses to draw without one. Run with: npx tsx scripts/render-home-images.ts [name...]
 // Names (or their beginnings) limit the run to those pictures.
@@ -436,6 +437,123 @@ function contactBackground(c: Canvas) {
   art.palm(c, c.w * 0.8, c.h * 1.05, c.h * 0.55, -0.05, '#bfe0f1', '#bfe0f1')
 }
 
+// ---------------------------------------------------------------- goods of the points shop
+
+/** Draws into a clip shape: what `draw` adds shows only inside `shape`. */
+function clipped(c: Canvas, shape: string, draw: () => void) {
+  const id = c.id('c')
+  c.defs.push(`<clipPath id="${id}">${shape}</clipPath>`)
+  const start = c.parts.length
+  draw()
+  const inner = c.parts.splice(start)
+  c.add(`<g clip-path="url(#${id})">${inner.join('')}</g>`)
+}
+
+/** A studio wall and floor, and the soft shadow of what stands at (x, y). */
+function studio(c: Canvas, tone: [string, string], x: number, y: number, w: number) {
+  art.sky(c, tone)
+  c.add(`<rect y="${c.h * 0.82}" width="${c.w}" height="${c.h * 0.18}" fill="#000" opacity="0.04"/>`)
+  c.add(`<ellipse cx="${x}" cy="${y}" rx="${w * 0.55}" ry="${c.h * 0.035}" fill="#000" opacity="0.22" filter="${c.blur(c.h * 0.02)}"/>`)
+}
+
+function toteBag(c: Canvas) {
+  const bw = c.h * 0.6
+  const bh = c.h * 0.6
+  const x = c.w * 0.5 - bw / 2
+  const y = c.h * 0.28
+  studio(c, ['#f6efe2', '#e6d8c1'], c.w * 0.5, y + bh, bw)
+  c.add(`<path d="M${x + bw * 0.28},${y + 2} C${x + bw * 0.28},${y - bh * 0.42} ${x + bw * 0.72},${y - bh * 0.42} ${x + bw * 0.72},${y + 2}" stroke="#c9b48d" stroke-width="${bw * 0.06}" fill="none" stroke-linecap="round"/>`)
+  c.add(`<rect x="${x}" y="${y}" width="${bw}" height="${bh}" rx="${bw * 0.03}" fill="#f9f4e8" stroke="#dccdb0" stroke-width="1.5"/>`)
+  const px = x + bw * 0.12
+  const py = y + bh * 0.14
+  const pw = bw * 0.76
+  const ph = bh * 0.62
+  clipped(c, `<rect x="${px}" y="${py}" width="${pw}" height="${ph}" rx="${bw * 0.02}"/>`, () => {
+    c.add(`<rect x="${px}" y="${py}" width="${pw}" height="${ph}" fill="#fbe3c8"/>`)
+    art.arcades(c, py + ph * 0.92, pw * 0.3, ['#e8a87c', '#d98a63', '#f2c6a0'])
+    c.add(`<rect x="${px}" y="${py + ph * 0.92}" width="${pw}" height="${ph * 0.08}" fill="#b98b67"/>`)
+  })
+  art.text(c, c.w * 0.5, y + bh * 0.9, bh * 0.08, '椰澜 · 骑楼', { color: '#8a5a3c', anchor: 'middle', spacing: 2 })
+  art.palm(c, c.w * 0.12, c.h * 0.95, c.h * 0.5, 0.2, '#b7c9a8', '#c9b79c')
+}
+
+function candyBox(c: Canvas) {
+  const bw = c.h * 0.95
+  const bh = c.h * 0.42
+  const x = c.w * 0.5 - bw / 2
+  const y = c.h * 0.4
+  studio(c, ['#e8f4ee', '#cfe5d9'], c.w * 0.5, y + bh, bw)
+  c.add(`<path d="M${x},${y} L${x + bw * 0.12},${y - bh * 0.3} L${x + bw * 1.12},${y - bh * 0.3} L${x + bw},${y} Z" fill="#2f8f6b"/>`)
+  c.add(`<path d="M${x + bw},${y} L${x + bw * 1.12},${y - bh * 0.3} L${x + bw * 1.12},${y + bh * 0.7} L${x + bw},${y + bh} Z" fill="#236e52"/>`)
+  c.add(`<rect x="${x}" y="${y}" width="${bw}" height="${bh}" fill="#34a37a"/>`)
+  c.add(`<rect x="${x + bw * 0.44}" y="${y}" width="${bw * 0.12}" height="${bh}" fill="#e9c46a"/>`)
+  c.add(`<path d="M${x + bw * 0.5 + bw * 0.06},${y - bh * 0.3} L${x + bw * 0.5 + bw * 0.18},${y - bh * 0.3} L${x + bw * 0.56},${y} L${x + bw * 0.44},${y} Z" fill="#d4a84f"/>`)
+  c.add(`<ellipse cx="${x + bw * 0.44}" cy="${y - bh * 0.2}" rx="${bw * 0.1}" ry="${bh * 0.12}" fill="#e9c46a"/><ellipse cx="${x + bw * 0.64}" cy="${y - bh * 0.2}" rx="${bw * 0.1}" ry="${bh * 0.12}" fill="#e9c46a"/>`)
+  art.text(c, x + bw * 0.22, y + bh * 0.62, bh * 0.26, '椰子糖', { color: '#fdf6e3', anchor: 'middle', serif: true })
+  art.coconut(c, x + bw * 0.8, y + bh * 0.52, bh * 0.26)
+  for (let i = 0; i < 4; i++) {
+    const cx = c.w * (0.12 + i * 0.07)
+    const cy = c.h * 0.9 - (i % 2) * c.h * 0.03
+    c.add(`<g transform="rotate(${-20 + i * 15} ${cx} ${cy})"><path d="M${cx - c.h * 0.07},${cy - c.h * 0.03} l${c.h * 0.025},${c.h * 0.03} l-${c.h * 0.025},${c.h * 0.03} Z M${cx + c.h * 0.07},${cy - c.h * 0.03} l-${c.h * 0.025},${c.h * 0.03} l${c.h * 0.025},${c.h * 0.03} Z" fill="#f4a261"/><rect x="${cx - c.h * 0.045}" y="${cy - c.h * 0.028}" width="${c.h * 0.09}" height="${c.h * 0.056}" rx="${c.h * 0.02}" fill="#fdf0d5"/></g>`)
+  }
+}
+
+/** A ticket of an outing: the place's picture in a notched card, its name and a stub. */
+function ticket(scene: Draw, title: string, color: string): Draw {
+  return (c) => {
+    const tw = c.w * 0.78
+    const th = c.h * 0.66
+    const x = (c.w - tw) / 2
+    const y = c.h * 0.14
+    studio(c, ['#eef3f8', '#d9e3ee'], c.w * 0.5, y + th + c.h * 0.04, tw)
+    const r = th * 0.09
+    const stub = x + tw * 0.74
+    const card = `<path d="M${x},${y} H${stub - r} A${r},${r} 0 0 0 ${stub + r},${y} H${x + tw} V${y + th} H${stub + r} A${r},${r} 0 0 0 ${stub - r},${y + th} H${x} Z"/>`
+    clipped(c, card, () => {
+      const inner = new Canvas(tw * 0.74, th, c.rnd)
+      scene(inner)
+      // The scene's gradients and filters are its own: their ids must not meet the card's.
+      const own = (svg: string) => svg.replace(/(id="|url\(#)([a-z]+\d+)/g, '$1t$2')
+      c.defs.push(...inner.defs.map(own))
+      c.add(`<rect x="${x}" y="${y}" width="${tw}" height="${th}" fill="#fffdf7"/>`)
+      c.add(`<g transform="translate(${x},${y})">${own(inner.parts.join(''))}</g>`)
+      art.shade(c, (y + th * 0.6) / c.h, (y + th) / c.h, 0.45)
+      c.add(`<rect x="${stub}" y="${y}" width="${tw * 0.26}" height="${th}" fill="${color}"/>`)
+    })
+    c.add(`<path d="M${stub},${y + r} V${y + th - r}" stroke="#fff" stroke-width="2" stroke-dasharray="5 5"/>`)
+    art.text(c, x + tw * 0.05, y + th * 0.88, th * 0.13, title, { shadow: true, spacing: 1 })
+    art.text(c, stub + tw * 0.13, y + th * 0.45, th * 0.13, '入场券', { anchor: 'middle', color: '#ffffff', weight: 700 })
+    art.text(c, stub + tw * 0.13, y + th * 0.62, th * 0.08, 'ADMIT ONE', { anchor: 'middle', color: '#ffffff', weight: 400, opacity: 0.85 })
+  }
+}
+
+function badge(c: Canvas) {
+  const r = c.h * 0.3
+  const cx = c.w * 0.5
+  const cy = c.h * 0.38
+  studio(c, ['#fdf3e7', '#f2dcc2'], cx, cy + r * 1.3, r * 2)
+  c.add(`<path d="M${cx - r * 0.55},${cy + r * 0.6} L${cx - r * 0.75},${cy + r * 1.3} L${cx - r * 0.42},${cy + r * 1.15} L${cx - r * 0.22},${cy + r * 1.38} L${cx - r * 0.05},${cy + r * 0.7} Z" fill="#1f7a8c"/><path d="M${cx + r * 0.55},${cy + r * 0.6} L${cx + r * 0.75},${cy + r * 1.3} L${cx + r * 0.42},${cy + r * 1.15} L${cx + r * 0.22},${cy + r * 1.38} L${cx + r * 0.05},${cy + r * 0.7} Z" fill="#1f7a8c"/>`)
+  c.add(`<circle cx="${cx}" cy="${cy}" r="${r * 1.02}" fill="#d4a017"/><circle cx="${cx}" cy="${cy}" r="${r * 0.88}" fill="#ffffff"/>`)
+  clipped(c, `<circle cx="${cx}" cy="${cy}" r="${r * 0.84}"/>`, () => {
+    c.add(`<rect x="${cx - r}" y="${cy - r}" width="${r * 2}" height="${r}" fill="#7fc8ef"/><rect x="${cx - r}" y="${cy}" width="${r * 2}" height="${r}" fill="#1a8fc4"/>`)
+    c.add(`<circle cx="${cx + r * 0.35}" cy="${cy - r * 0.35}" r="${r * 0.16}" fill="#fff3b0"/>`)
+    c.add(`<path d="M${cx - r},${cy + r * 0.45} Q${cx},${cy + r * 0.2} ${cx + r},${cy + r * 0.45} V${cy + r} H${cx - r} Z" fill="#f7e1ad"/>`)
+    art.palm(c, cx - r * 0.25, cy + r * 0.55, r * 1.1, 0.15)
+  })
+  art.text(c, cx, cy + r * 1.78, r * 0.26, 'TOVARIN · 2027', { anchor: 'middle', color: '#8a5a3c', spacing: 2 })
+}
+
+function shopBanner(c: Canvas) {
+  beachDay(c)
+  art.shade(c, 0.3, 1, 0.5)
+  const gift = (x: number, y: number, s: number, box: string, ribbon: string) =>
+    c.add(`<rect x="${x}" y="${y}" width="${s}" height="${s * 0.8}" fill="${box}"/><rect x="${x - s * 0.06}" y="${y - s * 0.2}" width="${s * 1.12}" height="${s * 0.22}" fill="${box}"/><rect x="${x + s * 0.42}" y="${y - s * 0.2}" width="${s * 0.16}" height="${s}" fill="${ribbon}"/><ellipse cx="${x + s * 0.36}" cy="${y - s * 0.3}" rx="${s * 0.16}" ry="${s * 0.1}" fill="${ribbon}"/><ellipse cx="${x + s * 0.64}" cy="${y - s * 0.3}" rx="${s * 0.16}" ry="${s * 0.1}" fill="${ribbon}"/>`)
+  gift(c.w * 0.66, c.h * 0.52, c.h * 0.3, '#e76f51', '#fdf0d5')
+  gift(c.w * 0.8, c.h * 0.6, c.h * 0.22, '#2a9d8f', '#e9c46a')
+  art.text(c, c.w * 0.06, c.h * 0.5, c.h * 0.16, '积分商城', { shadow: true, spacing: 4 })
+  art.text(c, c.w * 0.06, c.h * 0.66, c.h * 0.07, '旅途攒下的积分，兑换Quenmar好礼', { weight: 400, opacity: 0.95 })
+}
+
 // ---------------------------------------------------------------- menu icons
 
 const glyphs: Record<string, string> = {
@@ -449,6 +567,12 @@ const glyphs: Record<string, string> = {
   live: '<rect x="14" y="28" width="50" height="40" rx="8" fill="#fff"/><path d="M64 42 L82 32 V64 L64 54 Z" fill="#fff"/><circle cx="28" cy="40" r="5" fill="currentColor"/>',
   parking: '<rect x="18" y="18" width="60" height="60" rx="12" fill="none" stroke="#fff" stroke-width="6"/><path d="M38 66 V32 H52 a10 10 0 0 1 0 20 H38" stroke="#fff" stroke-width="7" fill="none" stroke-linecap="round" stroke-linejoin="round"/>',
   complaint: '<path d="M16 24 H80 V62 H46 L30 76 V62 H16 Z" fill="#fff"/><path d="M48 32 V48" stroke="currentColor" stroke-width="6" stroke-linecap="round"/><circle cx="48" cy="55" r="3.5" fill="currentColor"/>',
+  // the trip tab and the culture home
+  guide: '<path d="M22 58 V48 a26 26 0 0 1 52 0 V58" stroke="#fff" stroke-width="7" fill="none" stroke-linecap="round"/><rect x="14" y="50" width="18" height="28" rx="7" fill="#fff"/><rect x="64" y="50" width="18" height="28" rx="7" fill="#fff"/>',
+  toilet: '<circle cx="32" cy="24" r="8" fill="#fff"/><path d="M23 37 H41 V58 H37 V78 H27 V58 H23 Z" fill="#fff"/><path d="M48 18 V80" stroke="#fff" stroke-width="3" opacity="0.7"/><circle cx="64" cy="24" r="8" fill="#fff"/><path d="M57 37 H71 L79 62 H72 V78 H56 V62 H49 Z" fill="#fff"/>',
+  heritage: '<rect x="18" y="18" width="60" height="60" rx="8" fill="#fff"/><path d="M48 26 L70 48 L48 70 L26 48 Z" fill="none" stroke="currentColor" stroke-width="4"/><path d="M48 38 L58 48 L48 58 L38 48 Z" fill="currentColor"/>',
+  show: '<path d="M14 20 H82 V30 Q72 40 64 30 Q56 40 48 30 Q40 40 32 30 Q24 40 14 30 Z" fill="#fff"/><path d="M18 34 V78 H34 Q30 56 18 34 Z M78 34 V78 H62 Q66 56 78 34 Z" fill="#fff"/><circle cx="48" cy="60" r="10" fill="#fff"/>',
+  hall: '<path d="M14 36 L48 16 L82 36 Z" fill="#fff"/><rect x="16" y="72" width="64" height="8" rx="2" fill="#fff"/><path d="M26 44 V66 M40 44 V66 M56 44 V66 M70 44 V66" stroke="#fff" stroke-width="7" stroke-linecap="round"/>',
 }
 /** The mine tab's menu: one drawing per item, in the same tiles. */
 const mineGlyphs: Record<string, string> = {
@@ -474,6 +598,11 @@ const tileColors: Record<string, [string, string]> = {
   live: ['#7986cb', '#3949ab'],
   parking: ['#64b5f6', '#1565c0'],
   complaint: ['#ffd54f', '#f9a825'],
+  guide: ['#4fc3f7', '#0277bd'],
+  toilet: ['#90a4ae', '#455a64'],
+  heritage: ['#ff8a65', '#bf360c'],
+  show: ['#ce93d8', '#8e24aa'],
+  hall: ['#bcaaa4', '#6d4c41'],
   collect: ['#ffca28', '#f57f17'],
   like: ['#ff8a80', '#e53935'],
   history: ['#80deea', '#00838f'],
@@ -569,7 +698,20 @@ const pictures: Picture[] = [
   ...Object.entries(mineGlyphs).map(([name, glyph]) => ({ file: `mine-${name}.webp`, w: 88, h: 88, draw: menuIcon(name, glyph) })),
 ]
 
-const others: Picture[] = [{ file: 'mock/assets/network/images/zh-CN/index/connect-bg.jpg', w: 690, h: 300, draw: contactBackground }]
+const others: Picture[] = [
+  { file: 'mock/assets/network/images/zh-CN/index/connect-bg.jpg', w: 690, h: 300, draw: contactBackground },
+  { file: 'mock/assets/network/images/zh-CN/shop/banner.jpg', w: 750, h: 300, draw: shopBanner },
+]
+
+/** Goods of the points shop drawn for it (the others show pictures of the home area): a cover at a cell's size, and wide. */
+const SHOP = 'mock/assets/sample/shop/'
+const goodsPictures: Picture[] = [
+  { file: 'goods-tote.webp', ...CELL, draw: toteBag, wide: true },
+  { file: 'goods-candy.webp', ...CELL, draw: candyBox, wide: true },
+  { file: 'goods-badge.webp', ...CELL, draw: badge, wide: true },
+  { file: 'ticket-snorkel.webp', ...CELL, draw: ticket(beachDay, '珊瑚湾浮潜', '#1a8fc4'), wide: true },
+  { file: 'ticket-lighthouse.webp', ...CELL, draw: ticket(lighthouseScene, '望潮灯塔夜游', '#6d5a8a'), wide: true },
+]
 
 // ---------------------------------------------------------------- the welcome video
 
@@ -688,6 +830,7 @@ const page = await browser.newPage()
 await checkCjkGlyphs(page, [SANS, SERIF])
 const jobs = [
   ...pictures.flatMap((p) => [{ ...p, file: HOME + p.file }, ...(p.wide ? [{ ...p, file: HOME + 'wide/' + p.file, w: W, h: H }] : [])]),
+  ...goodsPictures.flatMap((p) => [{ ...p, file: SHOP + p.file }, ...(p.wide ? [{ ...p, file: SHOP + 'wide/' + p.file, w: W, h: H }] : [])]),
   ...others,
 ].filter((p) => wanted(p.file))
 

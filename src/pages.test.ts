@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { existsSync } from 'node:fs'
 import { appConfig, loadPage, routes, routeSpecs } from './pages'
 import { areaOf } from '../build/page-files'
 
@@ -37,8 +38,11 @@ describe('the pages of the routes', () => {
     for (const route of firstOfEachArea) expect((await route.load!()).default, route.path).toBeTruthy()
   })
 
+  // Routes of the table are built page by page; one still without its page stands for them.
+  const unbuilt = routes.find((r) => !r.load)?.path ?? 'pages/none/index'
+
   it.each([
-    ['a route of the table whose page is not built', 'pages/trip/index'],
+    ['a route of the table whose page is not built', unbuilt],
     ['a route no area has', 'elsewhere/pages/index'],
     ['a route in an area without that page', 'pagesQv/find/pages/none/index'],
   ])('fails for %s', async (_case, path) => {
@@ -46,8 +50,7 @@ describe('the pages of the routes', () => {
   })
 
   it('gives a loader to the routes whose page is built, and to no other', () => {
-    expect(routes.find((r) => r.path === 'pages/trip/index')?.load).toBeUndefined()
-    expect(routes.find((r) => r.path === 'pagesQv/find/pages/city/index')?.load).toBeTypeOf('function')
+    expect(routes.filter((r) => !!r.load !== existsSync(`src/${r.path}.vue`)).map((r) => r.path)).toEqual([])
   })
 })
 

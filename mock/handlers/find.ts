@@ -120,7 +120,7 @@ export function reviewsBy(userId: number): Review[] {
 }
 
 /** The marks of the visitor who asks (none for a signed-out one) on an item, counted into its totals. */
-function marks(type: number, id: number, base: { likes: number; collects: number }, viewer: number | null) {
+export function marks(type: number, id: number, base: { likes: number; collects: number }, viewer: number | null) {
   const liked = viewer !== null && marksOf(likes, viewer).has(`${type}|${id}`)
   const collected = viewer !== null && marksOf(collections, viewer).has(`${type}|${id}`)
   return { is_like: liked ? 1 : 0, likes: base.likes + (liked ? 1 : 0), is_collect: collected ? 1 : 0, collects: base.collects + (collected ? 1 : 0) }

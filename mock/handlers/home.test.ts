@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { freshRun } from '@/test/requests'
 import { createRootStore } from '@/store'
 import { REFUSED } from '../envelope'
-import { folkways, menu as homeMenu, newsRows } from '../fixtures/home'
+import { menu as homeMenu, newsRows } from '../fixtures/home'
+import { heritageElements } from '../fixtures/trip'
 
 beforeEach(freshRun)
 
@@ -105,8 +106,8 @@ describe('the sample keyword search', () => {
     }
   })
 
-  it('answers 民俗特色 with the folk customs, and a keyword finds among them', async () => {
-    expect((await search('10')).map((r) => r.name)).toEqual(folkways.map((f) => f.name))
+  it('answers 民俗特色 with the heritage elements, and a keyword finds among them', async () => {
+    expect((await search('10')).map((r) => r.name)).toEqual(heritageElements.map((f) => f.title))
     expect((await search('10', '织锦')).map((r) => r.name)).toEqual(['岚峰织锦'])
     const news = new Set(newsRows.map((n) => n.title))
     expect((await search('10', '')).filter((r) => news.has(r.name))).toEqual([])

@@ -7,7 +7,6 @@ import {
   contact,
   cultures,
   foodKinds,
-  folkways,
   foods,
   healthcode,
   hotWords,
@@ -28,6 +27,7 @@ import {
   widePicture,
   type Row,
 } from '../fixtures/home'
+import { activities, heritageElements } from '../fixtures/trip'
 
 const PICTURES = '/sample/home/'
 
@@ -51,7 +51,8 @@ function listRow(request: Request, row: Row) {
   return out
 }
 
-function detailRow(request: Request, row: Row) {
+/** A row as a detail answer sends it: the wide picture and the content, every address full. */
+export function detailRow(request: Request, row: Row) {
   const { html, picture } = addresses(request)
   return { ...listRow(request, row), image: picture(widePicture(row.image)), content: html(row.content ?? '') }
 }
@@ -77,6 +78,8 @@ function detail(info: SignedInfo, rows: Row[]) {
 
 /** A strategy or travel note as a search match: the detail page opens it by this id. */
 const articleRow = (a: Article): Row => ({ id: a.id, name: a.title, title: a.title, desc: a.desc, image: a.image.replace(PICTURES, '') })
+/** An activity or a heritage element as a search match. */
+const cultureRow = (r: { id: number; title: string; desc: string; image: string; name?: string }): Row => ({ id: r.id, name: r.name ?? r.title, title: r.title, desc: r.desc, image: r.image.replace(PICTURES, '') })
 
 /** What the keyword search looks through, by search type. */
 function searchable(type: string): Row[] {
@@ -94,9 +97,9 @@ function searchable(type: string): Row[] {
     case '8':
       return travelnotes.map(articleRow)
     case '9':
-      return cultures
+      return activities.map(cultureRow)
     case '10':
-      return folkways
+      return heritageElements.map(cultureRow)
     case '1':
       return cities.map((c, i) => ({ ...c, id: 9001 + i, name: `${String(c.name).replace(/[市县]$/, '')}${['老街', '海湾', '火山口', '渔港', '离岛', '雨林', '星空湾', '灯塔'][i]}景区` }))
     default:
@@ -129,10 +132,6 @@ export const homeHandlers = [
     const rows = pageOf(matching, Math.max(1, Number(form.page) || 1), form.limit, 10)
     return ok({ data: rows.map((r) => listRow(request, r)), total: matching.length })
   }),
-
-  signedPost('/api/activity.index/index', (info) => listAnswer(info, cultures, (r) => !info.form.activity_tag_id || String(r.activity_tag_id) === info.form.activity_tag_id)),
-  // Event news open the activity detail too, so it knows both.
-  signedPost('/api/activity.index/detail', (info) => detail(info, [...cultures, ...newsRows.filter((n) => n.type === 1)])),
 
   signedPost('/api/trip.City/getCityList', (info) => listAnswer(info, cities, () => true)),
   signedPost('/api/app.About/contact', () => ok(contact)),

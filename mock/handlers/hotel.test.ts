@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { freshRun } from '@/test/requests'
 import { getBusinesszone, getCity, getHotelDetails, getHotelList, getHotelRoom, type HotelListQuery } from '@/api/hotel'
-import { hotels } from '../fixtures/hotel'
+import { WEEKEND_RATE, hotels } from '../fixtures/hotel'
 
 beforeEach(freshRun)
 
@@ -99,6 +99,29 @@ describe('one hotel', () => {
     const res = await getHotelRoom({ hotelid: 2601, startdate, enddate, __hideToast: true })
     expect(res?.code === 1 ? 1 : 0).toBe(code)
     if (code) expect(res?.data?.data?.[0]).toMatchObject({ hotelid: 2601, roomname: expect.any(String), price: expect.any(Number) })
+  })
+
+  const prices = async (hotelid: number, startdate: string, enddate: string) => ((await getHotelRoom({ hotelid, startdate, enddate }))?.data?.data ?? []).map((r) => r.price)
+
+  it('prices a room a night over the stay: Friday and Saturday nights cost a fifth more', async () => {
+    // 7 January 2030 is a Monday; 568 is the hotel's lowest price a night.
+    expect((await prices(2601, '2030-1-7', '2030-1-9'))[0]).toBe(568)
+    expect((await prices(2601, '2030-1-11', '2030-1-13'))[0]).toBe(Math.round(568 * WEEKEND_RATE))
+    expect((await prices(2601, '2030-1-10', '2030-1-12'))[0]).toBe(Math.round((568 + 568 * WEEKEND_RATE) / 2))
+  })
+
+  it.each([
+    ['a five-star hotel', 2601, 5],
+    ['a two-star hotel', 2613, 3],
+    ['a homestay', 2603, 2],
+    ['a hotel without a published price', 2620, 0],
+  ])('%s has its number of room types', async (_what, hotelid, count) => {
+    expect(await prices(hotelid, '2030-1-7', '2030-1-9')).toHaveLength(count)
+  })
+
+  it('a place without a picture answers an empty album', async () => {
+    const res = await getHotelDetails({ hotelid: hotels.find((h) => !h.picture)!.hotelid })
+    expect(res?.data?.data?.imgs).toEqual([])
   })
 })
 

@@ -76,7 +76,7 @@ export const hotelHandlers = [
     const start = dayOf(form.startdate)
     const end = dayOf(form.enddate)
     if (start === null || end === null || end <= start) return refuse(REFUSED, '入住日期有误')
-    return ok({ data: roomsOf(place) })
+    return ok({ data: roomsOf(place, start, end - start) })
   }),
   // Nearest first from the position; without one, the capital's zones first.
   signedPost('/api/hotel/hotelapi/getbusinesszone', ({ form }) => {

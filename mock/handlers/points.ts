@@ -4,10 +4,13 @@ import { levelTable, orders, pointLogs, pointRules, tasks, tasksDone } from '../
 import { withUser } from './login'
 import { withOrigin } from './find'
 import { pageOf } from './home'
+import { exchangesOf, pointChangesOf } from './shop'
 
 // The points centre of the signed-in visitor: her tasks, points log and
-// exchanges (20001 without a signed-in user); the levels and rules are
-// the same for everyone.
+// exchanges, with those made in the shop in this run first (20001 without a
+// signed-in user); the levels and rules are the same for everyone.
+
+const ordersOf = (userId: number) => [...exchangesOf(userId), ...(orders[userId] ?? [])]
 
 export const pointsHandlers = [
   signedPost('/api/user.score/rule', () => ok({ desc: pointRules })),
@@ -22,16 +25,16 @@ export const pointsHandlers = [
   ),
   signedPost(
     '/api/user.score/log',
-    withUser((account, form) => ok(pageOf(pointLogs[account.id] ?? [], form.page, form.pagesize))),
+    withUser((account, form) => ok(pageOf([...pointChangesOf(account.id), ...(pointLogs[account.id] ?? [])], form.page, form.pagesize))),
   ),
   signedPost(
     '/api/user.score/orders',
-    withUser((account, form, request) => ok(withOrigin(request, pageOf(orders[account.id] ?? [], form.page, form.pagesize)))),
+    withUser((account, form, request) => ok(withOrigin(request, pageOf(ordersOf(account.id), form.page, form.pagesize)))),
   ),
   signedPost(
     '/api/user.score/order',
     withUser((account, form, request) => {
-      const order = (orders[account.id] ?? []).find((o) => String(o.id) === form.id)
+      const order = ordersOf(account.id).find((o) => String(o.id) === form.id)
       return order ? ok(withOrigin(request, order)) : refuse(REFUSED, '兑换记录不存在')
     }),
   ),

@@ -6,8 +6,9 @@ import { ok, refuse, REFUSED } from '../envelope'
 import { quenmarTime } from '../clock'
 import { signedPost } from '../signing'
 import { signedInUserOf } from '../account'
-import { circles, sampleCards, templates, type SampleCard } from '../fixtures/postcard'
+import { sampleCards, templates, type SampleCard } from '../fixtures/postcard'
 import { withUser } from './login'
+import { resetCircleSamples, sentPosts } from './circle'
 
 // The digital postcards of the signed-in visitor. The server makes a card
 // from a template picture and the three texts: here the made card is a
@@ -21,18 +22,17 @@ interface Card extends SampleCard {
 
 let cards = new Map<number, Card[]>()
 let nextId = 7200
-const posts: { userId: number; circle_id: string; title: string; message: string; imageurl: string }[] = []
 
-/** Back to the sample cards as shipped, with no post sent. */
+/** Back to the sample cards as shipped, and the circles with no card sent into them. */
 export function resetPostcardSamples() {
   cards = new Map(Object.entries(sampleCards).map(([user, list]) => [Number(user), list.map((c) => ({ ...c, version: 1 }))]))
   nextId = 7200
-  posts.length = 0
+  resetCircleSamples()
 }
 resetPostcardSamples()
 
-/** The posts sent into circles in this run, oldest first. */
-export const sentPosts = () => posts.map((p) => ({ ...p }))
+// A card is sent into a circle through the circles' own call.
+export { sentPosts }
 
 const templatePath = (i: number) => `/sample/home/${templates[i].file}`
 const cardPath = (card: Card) => `/sample/postcard/card-${card.id}-${card.version}.svg`
@@ -172,18 +172,6 @@ export const postcardHandlers = [
       if (at < 0) return refuse(REFUSED, '明信片不存在')
       list.splice(at, 1)
       return ok([], '删除成功')
-    }),
-  ),
-  signedPost('/api/circle.circle/getAllList', () => ok(circles)),
-  signedPost(
-    '/api/circle.circle_article/add',
-    withUser((account, form) => {
-      if (!circles.some((c) => String(c.id) === form.circle_id)) return refuse(REFUSED, '请选择要发送的圈子')
-      if (!form.title?.trim() || [...form.title].length > 6) return refuse(REFUSED, '标题为1-6个字')
-      if (!form.message?.trim() || [...form.message].length > 50) return refuse(REFUSED, '内容为1-50个字')
-      if (!form.imageurl) return refuse(REFUSED, '请选择明信片')
-      posts.push({ userId: account.id, circle_id: form.circle_id, title: form.title, message: form.message, imageurl: form.imageurl })
-      return ok([], '发布成功，审核通过后将在圈子中展示')
     }),
   ),
   // Drawn from the card as it is now; a card deleted or edited since has no picture at its old address.

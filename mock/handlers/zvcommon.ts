@@ -16,14 +16,18 @@ export const sampleCities = [
 // The province's rough extent (gcj02): a position outside it has no area.
 const BOUNDS = { west: 108.6, east: 111.1, south: 18.1, north: 20.2 }
 
+/** The area of the province that holds a position, or null outside it. */
+export function areaAt(lng: number, lat: number): number | null {
+  const inside = lng >= BOUNDS.west && lng <= BOUNDS.east && lat >= BOUNDS.south && lat <= BOUNDS.north
+  // Nearest city by latitude band is enough for the sample: the south coast is 珊瑚湾, the rest 椰澜.
+  return inside ? (lat < 18.8 ? 2293 : 2292) : null
+}
+
 export const zvcommonHandlers = [
   signedPost('/api/zvcommon/cityapi/get', () => ok({ data: sampleCities })),
   signedPost('/api/zvcommon/Cityapi/getip', () => ok(sampleCities[0])),
   signedPost('/api/quenmararea/rarea', ({ form }) => {
-    const lng = Number(form.lng)
-    const lat = Number(form.lat)
-    const inside = lng >= BOUNDS.west && lng <= BOUNDS.east && lat >= BOUNDS.south && lat <= BOUNDS.north
-    // Nearest city by latitude band is enough for the sample: the south coast is 珊瑚湾, the rest 椰澜.
-    return ok(inside ? { rstatus: 0, area_id: lat < 18.8 ? 2293 : 2292 } : { rstatus: 1, area_id: '' })
+    const area = areaAt(Number(form.lng), Number(form.lat))
+    return ok(area !== null ? { rstatus: 0, area_id: area } : { rstatus: 1, area_id: '' })
   }),
 ]

@@ -25,6 +25,9 @@ export interface ScoreOrder {
   status?: number | string
   image?: string
   goods_name?: string
+  /** The points one item cost. */
+  market_credit?: number | string
+  /** The points paid in all. */
   pay_credit?: number | string
   goods_num?: number | string
   /** Recipient, or the contact person of a pick-up. */

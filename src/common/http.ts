@@ -4,7 +4,7 @@ import { config } from './config'
 import type { HeaderRecord, RequestOptions, ResponseType, UploadImgOptions, UploadOutcome, UploadPair, UploadResult } from './request'
 import type { ApiResult, RequestFlags } from './response'
 
-export type { ApiResult, RequestFlags, RequestOptions, ResponseType, UploadImgOptions, UploadOutcome, UploadResult }
+export type { ApiResult, RequestFlags, RequestOptions, ResponseType, UploadImgOptions, UploadOutcome, UploadPair, UploadResult }
 
 /** Parameters of a server call: its own fields (each API function names them) and the request flags. */
 export type RequestParams = RequestFlags
@@ -53,9 +53,14 @@ export const Destroy = verb('DELETE', server)
 
 const uploadMissing = { errMsg: `uploadFile:fail ${NOT_LOADED}` }
 
-export function Upload(filePath: string, form: Record<string, unknown> = {}): Promise<UploadPair> {
+/**
+ * Uploads one file under "file" (to the upload address, or another one), with
+ * the signed form and no header; resolves with [failure, answer] (the
+ * answer's `data` is its text), never rejects.
+ */
+export function Upload(filePath: string, form: Record<string, unknown> = {}, url: string = config.upload): Promise<UploadPair> {
   return core().then(
-    (c) => c.vjUpload(config.upload, filePath, form),
+    (c) => c.vjUpload(url, filePath, form),
     (): UploadPair => [uploadMissing, undefined],
   )
 }

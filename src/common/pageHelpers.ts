@@ -1,6 +1,7 @@
 import { getObj } from './dialog'
 import { contentRebuild } from './serverHtml'
-import { getSystemInfo, hideInfo, isJson, safeData, setTitle, sleep } from './utils'
+import { hideInfo } from './hideInfo'
+import { getSystemInfo, isJson, safeData, setTitle, sleep } from './utils'
 
 /** The small helpers every page reaches as `$f`; they come with the later services (see laterServices). */
 export const f = { safeData, hideInfo, sleep, isJson, setTitle, getSystemInfo, getObj, contentRebuild }

@@ -80,6 +80,25 @@ describe('pagedList pages', () => {
   })
 })
 
+describe('pagedList rows put first', () => {
+  it('a row put first leads the list; the later page that brings it again leaves it out, and page 1 starts clean', async () => {
+    serve(NEWS, ({ form }) => ({ data: rows(`p${form.page}-`, 10) }))
+    const list = pagedList<HomeRow>()
+    const byId = (r: HomeRow) => r.id
+    await list.load(1, 10, doneSpy(), news(1))
+    expect(list.putFirst({ id: 'p2-1', title: 'new' }, byId)).toBe(true)
+    expect(list.putFirst({ id: 'p2-1', title: 'again' }, byId)).toBe(false)
+    const second = doneSpy()
+    await list.load(2, 10, second, news(2))
+    expect(ids(list.rows)).toEqual(['p2-1', ...ids(rows('p1-', 10)), ...ids(rows('p2-', 10)).slice(1)])
+    // The list still pages by the whole answer.
+    expect(outcome(second)).toBe('more')
+    await list.load(1, 10, doneSpy(), news(1))
+    await list.load(2, 10, doneSpy(), news(2))
+    expect(list.rows).toHaveLength(20)
+  })
+})
+
 describe('pagedList late pages', () => {
   it('drops a page that comes after the list started again, and tells the list no answer came', async () => {
     const late = gate()

@@ -64,6 +64,8 @@ export class PagedList<Row = Record<string, unknown>> {
   /** The list's scroll offset, for the cells that take it. */
   scrollTop = 0
   private readonly guard = markRaw(new StaleGuard())
+  /** Rows put first by the page (`putFirst`) since page 1, by their key: later pages leave them out. */
+  private ahead = markRaw({ keys: new Set<unknown>(), key: null as ((row: Row) => unknown) | null })
 
   /**
    * One page: the list's `onPullDown` and `onLoadMore` hand over `page`,
@@ -81,7 +83,10 @@ export class PagedList<Row = Record<string, unknown>> {
   load<A extends NestedAnswer<K, Row>, K extends string>(page: number, pagesize: number, done: LoadmoreDone, request: PageRequest<A>, reading: { rowsAt: K }): Promise<PageGot<A, Row> | null>
   async load<A extends LoadmoreAnswer>(page: number, pagesize: number, done: LoadmoreDone, request: PageRequest<A>, reading: Partial<PageReading<never, Row, string>> = {}): Promise<PageGot<A, Row> | null> {
     const fresh = this.guard.forPage(page)
-    if (page === 1) this.rows = []
+    if (page === 1) {
+      this.rows = []
+      this.ahead = markRaw({ keys: new Set<unknown>(), key: null })
+    }
     let answer: A | null | undefined
     try {
       answer = await request()
@@ -98,10 +103,28 @@ export class PagedList<Row = Record<string, unknown>> {
     // into the list's `Row`, or it is one already.
     const paged = pagedBy<never>(answer, reading.rowsAt)
     const served = rowsOf(paged, pagesize)
-    const rows: Row[] = reading.row ? served.map(reading.row) : served
+    const shaped: Row[] = reading.row ? served.map(reading.row) : served
+    const { keys, key } = this.ahead
+    const rows = key && keys.size ? shaped.filter((r) => !keys.has(key(r))) : shaped
     this.rows.push(...rows)
     done(paged)
     return { answer, rows }
+  }
+
+  /**
+   * Puts a row first that the server's pages will bring later too (a post
+   * the user just published): the pages after it are one row further on, and
+   * the one that brings it again leaves it out. `key` names a row (a text
+   * made of its id: keys are compared as values); a row whose key is listed
+   * already is not put again. True when it was put.
+   */
+  putFirst(row: Row, key: (row: Row) => unknown): boolean {
+    const name = key(row)
+    if (this.rows.some((r) => key(r) === name)) return false
+    this.rows.unshift(row)
+    this.ahead.key = key
+    this.ahead.keys.add(name)
+    return true
   }
 
   /**

@@ -7,6 +7,7 @@ import { getCurrentPages } from '@/platform/host'
 import { idle, loggingPage, route, startTestHost, stopTestHost } from '@/test/host'
 import { addressOf, outsideAddress } from './query'
 import { queryValue } from './outsideText'
+import { queryOption } from './queryOption'
 import { installServices } from './services'
 
 afterEach(() => stopTestHost())
@@ -64,6 +65,19 @@ describe('queryValue', () => {
     ['reads no query at all', undefined, 'id', 'x', 'x'],
   ])('%s', (_name, query, key, fallback, value) => {
     expect(queryValue(query, key, fallback)).toBe(value)
+  })
+})
+
+describe('queryOption', () => {
+  it.each<[string, Record<string, string | undefined>, unknown]>([
+    ['an encoded number arrives as a number', { circleId: '12' }, 12],
+    ['encoded JSON text is decoded first', { circleId: encodeURIComponent(JSON.stringify({ id: 3, name: '潜水 & 冲浪' })) }, { id: 3, name: '潜水 & 冲浪' }],
+    ['JSON that would not decode is parsed as it stands', { circleId: '{"a":"100%"}' }, { a: '100%' }],
+    ['payload stands in for a missing key', { payload: '"abc"' }, 'abc'],
+    ['text that is no JSON is none', { circleId: 'abc' }, undefined],
+    ['a missing key is none', {}, undefined],
+  ])('%s', (_name, query, value) => {
+    expect(queryOption(query, 'circleId')).toEqual(value)
   })
 })
 

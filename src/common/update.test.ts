@@ -24,6 +24,20 @@ describe('the update check at launch', () => {
     expect(phone.openURL).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://download.example/tovarin.apk' }))
   })
 
+  it('the app shown in a frame (the hosted map page in the map page) asks nothing: the app around it has', async () => {
+    const received = serve('/api/app.about/update', { data: { status: 1, note: 'n', url: 'https://download.example/a.apk' } })
+    const top = Object.getOwnPropertyDescriptor(window, 'top')
+    Object.defineProperty(window, 'top', { value: {}, configurable: true })
+    try {
+      await runUpdateCheck()
+    } finally {
+      if (top) Object.defineProperty(window, 'top', top)
+      else delete (window as { top?: unknown }).top
+    }
+    expect(received).toEqual([])
+    expect(feedback.modals).toEqual([])
+  })
+
   it('cancelling the modal keeps the app as it is', async () => {
     serve('/api/app.about/update', { data: { status: 1, note: 'n', url: 'https://download.example/a.apk' } })
     const done = runUpdateCheck()

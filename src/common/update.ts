@@ -1,4 +1,4 @@
-import { phone } from '@/platform'
+import { inFrame, phone } from '@/platform'
 import { checkUpdate } from '@/api/services'
 
 export const UPDATE_TITLE = '更新提示'
@@ -15,9 +15,13 @@ function appInfo(): Promise<{ appid: string; version: string }> {
 /**
  * The launch check for a newer version: the first server call of a launch.
  * A newer version is offered in a modal; confirming opens its address
- * outside the app. Anything else leaves the app as it is.
+ * outside the app. Anything else leaves the app as it is; the app framed in
+ * a web view asks nothing.
  */
 export async function runUpdateCheck(): Promise<void> {
+  // A page of the app in a frame of the app (the hosted map page) is no launch
+  // of its own: the app around it has checked, and one offer is enough.
+  if (inFrame()) return
   const res = await checkUpdate(await appInfo())
   const info = res?.data
   if (!info || typeof info !== 'object' || Number(info.status) !== 1) return

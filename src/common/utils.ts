@@ -1,6 +1,11 @@
 import { phone } from '@/platform'
 import { getUrlParam, safeDecode, safeDecodeURI, safeJson } from './outsideText'
 import { promiseApi } from './router'
+import { hideInfo } from './hideInfo'
+import { distanceKm, type LatLng } from './targetSpace'
+
+export { hideInfo }
+export type { LatLng }
 
 export { getUrlParam, safeDecode, safeDecodeURI, safeJson }
 
@@ -36,20 +41,9 @@ export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
 }
 
-export interface LatLng {
-  latitude: number | string
-  longitude: number | string
-}
-
 /** Great-circle distance of two positions as "12.3km" or "567.8m". */
 export function distanceCalculate(from: LatLng, to: LatLng): string {
-  const rad = (d: number | string) => (Number(d) * Math.PI) / 180
-  const lat1 = rad(from.latitude)
-  const lat2 = rad(to.latitude)
-  const dLat = lat2 - lat1
-  const dLng = rad(to.longitude) - rad(from.longitude)
-  const d = 2 * Math.asin(Math.sqrt(Math.sin(dLat / 2) ** 2 + Math.cos(lat1) * Math.cos(lat2) * Math.sin(dLng / 2) ** 2)) * 6378.137
-  const km = Math.round(d * 10000) / 10000
+  const km = distanceKm(from, to)
   if (Math.floor(km) >= 1) return `${km.toFixed(1)}km`
   return `${km * 1000}m`
 }
@@ -81,12 +75,6 @@ export function isJson(text: unknown): boolean {
   }
 }
 
-/** The text with its middle hidden, one "*" per hidden character. */
-export function hideInfo(text: unknown, head = 3, tail = 4): string {
-  const s = String(text ?? '')
-  if (s.length <= head + tail) return s
-  return s.slice(0, head) + '*'.repeat(s.length - head - tail) + s.slice(s.length - tail)
-}
 
 /** The phone's system information with the platform in lower case and two platform flags. */
 export function getSystemInfo() {

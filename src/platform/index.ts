@@ -99,6 +99,7 @@ export const phone = {
   // position and maps
   getLocation: onDemand('getLocation', () => position().then((m) => m.getLocation)),
   openMap: onDemand('openMap', () => maps().then((m) => m.openMap)),
+  openLocation: onDemand('openLocation', () => maps().then((m) => m.openLocation)),
   // clipboard, sharing and other apps
   setClipboardData: onDemand('setClipboardData', () => clipboard().then((m) => m.setClipboardData)),
   getClipboardData: onDemand('getClipboardData', () => clipboard().then((m) => m.getClipboardData)),

@@ -60,6 +60,14 @@ export function frameSandbox(address: string, appOrigin: string | null = appOrig
   return own ? FRAME_ABILITIES : `${FRAME_ABILITIES} allow-same-origin`
 }
 
+/**
+ * The sandbox of a frame that shows one of the app's own pages, addressed by
+ * a route of the route table (the hosted map page): the app's own code, not
+ * an outside page. Its scripts load only with its origin (from an origin of
+ * none a browser refuses them), and it may not move the app either.
+ */
+export const OWN_PAGE_SANDBOX = 'allow-scripts allow-same-origin'
+
 /** The origin the framed page's messages come from: "null" for a page the sandbox has given no origin. */
 export function frameOriginOf(address: string, appOrigin: string | null = appOriginNow()): string | null {
   const origin = originOf(address)

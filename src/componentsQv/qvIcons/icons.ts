@@ -45,4 +45,5 @@ export const ICONS: Record<string, Shape[]> = {
   culture: [line('M4 20h16M5 10h14M12 3.5L4 8h16zM7 10v8M12 10v8M17 10v8')],
   element: [line('M12 3l8 4.5v9L12 21l-8-4.5v-9zM12 12l8-4.5M12 12v9M12 12L4 7.5')],
   more: [dot(5, 12, 2), dot(12, 12, 2), dot(19, 12, 2)],
+  triangle: [fill('M5 9h14l-7 8z')],
 }

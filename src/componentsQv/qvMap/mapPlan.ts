@@ -1,12 +1,9 @@
 // What a map view draws, worked out from its props: the places it can draw
 // and, for the plain ground drawn without tiles, where each lands in the box.
-import { numberOf } from '@/common/answers'
+import { pointOf, type MapPoint } from './mapPoint'
 
-/** A position in degrees, in the coordinate system the server sends (gcj02). */
-export interface MapPoint {
-  latitude: number
-  longitude: number
-}
+export { pointOf, type MapPoint }
+
 
 /** A place on the map: a pin (or its own picture) with a text shown beside it at all times. */
 export interface MapMarker extends MapPoint {
@@ -31,12 +28,6 @@ export const MAX_LINE_POINTS = 1000
 /** The zoom level of a map centred on one place. */
 export const PLACE_ZOOM = 13
 
-/** A position read from server fields (numbers or numeric texts); null when either is missing or out of range. */
-export function pointOf(latitude: unknown, longitude: unknown): MapPoint | null {
-  const lat = numberOf(latitude, NaN)
-  const lng = numberOf(longitude, NaN)
-  return Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? { latitude: lat, longitude: lng } : null
-}
 
 const drawable = (p: unknown): p is MapPoint => {
   const r = p as Partial<MapPoint> | null

@@ -14,12 +14,14 @@ describe('qvNavBar', () => {
   })
 
   it.each([
-    ['fixed', true, true],
-    ['fixed as a bare attribute', '', true],
-    ['not fixed', undefined, false],
-  ])('%s', (_name, fixed, pinned) => {
-    const w = mount(qvNavBar, { props: { fixed } })
+    ['fixed', { fixed: true }, true, false],
+    ['fixed as a bare attribute', { fixed: '' }, true, false],
+    ['not fixed', {}, false, false],
+    ['over the page, taking no room (fixed too)', { overlay: '' }, true, true],
+  ])('%s', (_name, props, pinned, over) => {
+    const w = mount(qvNavBar, { props })
     expect(w.find('.qv-nav-bar__wrapper').classes('qv-nav-bar__wrapper--fixed')).toBe(pinned)
+    expect(w.classes('qv-nav-bar--overlay')).toBe(over)
   })
 
   it('paints the bar in the given colours and fills the side slots', () => {

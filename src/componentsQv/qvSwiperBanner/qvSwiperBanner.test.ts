@@ -42,6 +42,14 @@ describe('qvSwiperBanner', () => {
     expect(w.emitted('clickItem')).toEqual([[slides[1]]])
   })
 
+  it('picture: each slide is its picture alone, shown whole; a slide without one stays empty', () => {
+    const w = mount(qvSwiperBanner, { props: { info: [{ image: '/a.jpg' }, {}], type: 'picture' } })
+    const items = w.findAll('.qv-swiper__item')
+    expect(items[0].find('.qv-swiper__image--whole').attributes('src')).toBe('/a.jpg')
+    expect(items[1].find('img').exists()).toBe(false)
+    expect(w.find('.qv-swiper__name').exists()).toBe(false)
+  })
+
   it.each([
     [true, 4000],
     [false, 0],

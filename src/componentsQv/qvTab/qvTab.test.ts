@@ -49,6 +49,14 @@ describe('qvTab', () => {
     expect(w.emitted('changeTab')).toEqual([[2]])
   })
 
+  it("the marked tab's colour and size go with the marker, and leave the tab it left", async () => {
+    const w = mountTab({ activeColor: 'var(--tv-text)', activeSize: 30 })
+    const styles = () => w.findAll('.qv-tab__item').map((i) => i.attributes('style') ?? '')
+    expect(styles()).toEqual(['color: var(--tv-text); font-size: calc(30 * var(--rpx));', '', ''])
+    await w.findAll('.qv-tab__item')[2].trigger('click')
+    expect(styles()).toEqual(['', '', 'color: var(--tv-text); font-size: calc(30 * var(--rpx));'])
+  })
+
   it('an empty tablist shows an empty strip', () => {
     const w = mount(qvTab)
     expect(w.find('.qv-tab').exists()).toBe(true)

@@ -83,20 +83,20 @@ describe('loading the web page host', () => {
   it.each([['javascript:alert(document.cookie)'], ['data:text/html,<script>alert(1)</script>'], ['/pagesQv/search/index']])('refuses %s: no frame, a clear notice', async (address) => {
     await openHost(address)
     expect(frame()).toBeNull()
-    expect(document.querySelector('.webview__notice')?.textContent).toContain('无法打开该链接')
+    expect(document.querySelector('.qv-web-frame__notice')?.textContent).toContain('无法打开该链接')
   })
 
   it('without __url shows nothing but its bar', async () => {
     navigateTo({ url: '/pages/webview/index' })
     await idle()
     expect(frame()).toBeNull()
-    expect(document.querySelector('.webview__notice')).toBeNull()
+    expect(document.querySelector('.qv-web-frame__notice')).toBeNull()
   })
 
   it('offers the address to the browser, for sites that refuse to be framed', async () => {
     const openURL = vi.spyOn(phone, 'openURL').mockImplementation(() => undefined)
     await openHost(LIVE)
-    document.querySelector<HTMLButtonElement>('.webview__outside-button')!.click()
+    document.querySelector<HTMLButtonElement>('.qv-web-frame__outside-button')!.click()
     expect(openURL).toHaveBeenCalledWith(expect.objectContaining({ url: LIVE }))
   })
 })
@@ -334,7 +334,7 @@ describe('the login hand-off', () => {
     await idle()
     signIn()
     await backToHost()
-    await vi.waitFor(() => expect(document.querySelector('.webview__notice')).not.toBeNull())
+    await vi.waitFor(() => expect(document.querySelector('.qv-web-frame__notice')).not.toBeNull())
     expect(frame()).toBeNull()
   })
 })

@@ -10,4 +10,10 @@ export const ROUTES = {
   hotelKeywordSearch: '/pagesZv/pagesZvDme/pages/hotel/searchKeyword',
   hotelDetails: '/pagesZv/pagesZvDme/pages/hotel/hotelDetails',
   homestayDetails: '/pagesZv/pagesZvDme/pages/hotel/homestayDetails',
+  hotelFacilities: '/pagesZv/pagesZvDme/pages/hotel/hotelDetailsDetails',
+  hotelPhotoAlbum: '/pagesZv/pagesZvDme/pages/hotel/photoAlbum',
+  houseDescription: '/pagesZv/pagesZvDme/pages/hotel/houseDescription',
+  hotelBooking: '/pagesZv/pagesZvDme/pages/hotel/detailsPage',
+  mapNavigation: '/pagesZv/pagesZvDme/pages/myMap/myMap',
+  hostedMap: '/pagesZv/pagesZvDme/pages/myMap/h5Map',
 } as const satisfies Record<string, RoutePath>

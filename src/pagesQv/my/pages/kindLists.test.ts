@@ -11,7 +11,7 @@ import { store } from '@/store'
 import { routes } from '@/pages'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { barTitle, everShown, footer, openPage, scrollToBottom, sentTo, settle, shown, tapTab, texts, top, until } from '@/test/pages'
+import { barTitle, everShown, footer, openPage, opened, scrollToBottom, sentTo, settle, shown, tapTab, texts, top, until } from '@/test/pages'
 import { freshCentreRun } from '@/test/centrePages'
 import { signInAs } from '@/test/accountPages'
 
@@ -171,7 +171,7 @@ describe('browsing history', () => {
   it('tab "商品" sends 16; its rows use the goods cell and open the goods detail', async () => {
     await signInAs('lan')
     const sent = sentTo(PATHS.view)
-    // The app's own table: the goods page is not built yet, and no stand-in takes its place.
+    // The app's own table: the goods detail is the shop's own page.
     await openPage(HISTORY, { routes })
     await until(() => expect(titles()).not.toHaveLength(0))
     await tapTab(4)
@@ -180,9 +180,8 @@ describe('browsing history', () => {
     expect(sent[1]).toEqual({ type: '16', page: '1', pagesize: '10' })
     shown('.centre-list__row')[0].click()
     await settle()
-    // The goods page is not built yet: the host says so and stays.
-    expect(feedback.toastLog).toContain('该栏目即将开放')
-    expect(top().route).toBe(HISTORY.slice(1))
+    expect(opened()).toEqual({ route: 'pagesQv/record/pages/shop/detail', options: { id: '16001' } })
+    await until(() => expect(texts('.shop-detail__name')).toEqual(['椰澜骑楼文创帆布袋']))
   })
 
   it.each([

@@ -1,4 +1,10 @@
-import { storeModule } from '@/store/define'
+import { pass, storeModule } from '@/store/define'
+import { getGuideList, getXcmenu } from '@/api/trip'
 
-/** Store module "qv/trip": one action per server call of its area, each returning the body unchanged. */
-export default storeModule({ actions: {} })
+/** Store module "qv/trip": the trip tab's menus and the guided tours, each returning the body unchanged. */
+export default storeModule({
+  actions: {
+    GetXcmenu: pass(getXcmenu),
+    GetGuideList: pass(getGuideList),
+  },
+})

@@ -9,6 +9,8 @@ export interface DetailRow {
   value: string
   /** The value is a number the user can call. */
   call?: boolean
+  /** The value is a card number or password the user may copy. */
+  copy?: boolean
 }
 
 export interface DetailSection {
@@ -21,6 +23,7 @@ export interface DetailSection {
 }
 
 const row = (label: string, value: unknown, call = false): DetailRow => ({ label, value: textOf(value), ...(call ? { call } : {}) })
+const code = (label: string, value: unknown): DetailRow => ({ label, value: textOf(value), copy: true })
 
 /** The section of the order's kind; none for a kind the app does not know (the kinds are compared strictly). */
 export function detailSection(order: ScoreOrder): DetailSection | null {
@@ -38,7 +41,7 @@ export function detailSection(order: ScoreOrder): DetailSection | null {
   }
   if (order.type === GoodsType.card) {
     const notice = textOf(order.register_notice)
-    const coupons = listOf(order.coupon_list).flatMap((c) => [row('卡号', c.number), row('密码', c.password)])
+    const coupons = listOf(order.coupon_list).flatMap((c) => [code('卡号', c.number), code('密码', c.password)])
     return { kind: 'card', lead: notice ? [notice] : [], rows: [row('收件人', order.register_name), row('联系电话', order.register_mobile), ...coupons] }
   }
   return null

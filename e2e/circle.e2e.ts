@@ -1,0 +1,65 @@
+import { readFileSync } from 'node:fs'
+import { describe, expect, it } from 'vitest'
+import { appUrl, serverCalls, shownPage as on, signIn, useBrowser } from './helpers'
+
+// The interest circles on the built app against the sample server: signed
+// in, the visitor goes from the circle home to a circle she has joined,
+// writes a post with a picture from her album, and finds it first in the
+// circle she came back to.
+const { newPhone } = useBrowser()
+const HOME = '/pagesZv/pagesZvRbn/pages/interestCircle/interestCircle'
+const DETAIL = '/pagesZv/pagesZvRbn/pages/interestCircle/circleDetail'
+const PUBLISH = '/pagesZv/pagesZvRbn/pages/interestCircle/publishCirclePosts'
+const photo = (name: string) => ({ name, mimeType: 'image/webp', buffer: readFileSync(`mock/assets/sample/home/${name}`) })
+
+describe('interest circles', () => {
+  it('circle home -> a circle -> publish a post with a picture -> it shows first in the circle', async () => {
+    const page = await newPhone()
+    await signIn(page)
+    const calls = serverCalls(page)
+    await page.goto(appUrl(HOME))
+
+    const home = on(HOME)
+    const tiles = page.locator(`${home} .circle-home__tile`)
+    await expect.poll(() => tiles.count()).toBe(5)
+    expect(await tiles.locator('.custom-image-up-title-down__title').allTextContents()).toEqual(['海岛潜...', '雨林徒...', '骑楼美...', '椰澜摄...', '更多'])
+    await expect.poll(() => page.locator(`${home} .circle-cell`).count()).toBe(10)
+    await tiles.first().tap()
+
+    await page.waitForURL((u) => u.pathname === DETAIL)
+    const detail = on(DETAIL)
+    expect(new URL(page.url()).searchParams.get('circleId')).toBe('301')
+    await expect.poll(() => page.locator(`${detail} .circle-detail__title`).textContent()).toBe('海岛潜水圈')
+    await expect.poll(() => page.locator(`${detail} .circle-detail__join`).textContent()).toContain('已加入')
+    await page.locator(`${detail} .circle-detail__publish`).tap()
+
+    await page.waitForURL((u) => u.pathname === PUBLISH)
+    const form = on(PUBLISH)
+    const text = `翠屿码头今天的海特别蓝 ${Date.now()}`
+    await page.locator(`${form} .publish-post__text`).fill(text)
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator(`${form} .qv-upimg__add`).tap()
+    await (await chooser).setFiles([photo('scene-island.webp')])
+    await expect.poll(() => page.locator(`${form} .van-uploader__preview-image img`).count()).toBe(1)
+    // Chosen pictures go up only when the post is sent.
+    expect(calls.filter((c) => c.path === '/api/Upload/uploadImage')).toHaveLength(0)
+    await page.locator(`${form} .publish-post__confirm`).tap()
+
+    // A second later the circle is on screen again, with the new post first.
+    await page.waitForURL((u) => u.pathname === DETAIL)
+    const first = page.locator(`${detail} .circle-cell`).first()
+    await expect.poll(() => first.locator('.circle-cell__message').textContent()).toBe(text)
+    expect(await first.locator('.circle-cell__name').textContent()).toBe('椰风阿澜')
+    await expect.poll(() => first.locator('.post-pictures__item img').getAttribute('src')).toMatch(/\/sample\/uploads\//)
+    expect(calls.filter((c) => c.path === '/api/Upload/uploadImage')).toHaveLength(1)
+    const sent = calls.filter((c) => c.path === '/api/circle.circle_article/add')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].form.get('circle_id')).toBe('301')
+    expect(sent[0].form.get('message')).toBe(text)
+
+    // The circle home below shows it first too.
+    await page.goBack()
+    await page.waitForURL((u) => u.pathname === HOME)
+    await expect.poll(() => page.locator(`${home} .circle-cell`).first().locator('.circle-cell__message').textContent()).toBe(text)
+  })
+})

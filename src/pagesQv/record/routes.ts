@@ -1,0 +1,15 @@
+// The pages the record area's pages open, each under the name every table
+// gives it. A path that is not in the route table does not compile.
+import type { RoutePath } from '@/pages'
+
+export const ROUTES = {
+  login: '/pagesQv/my/pages/login/index',
+  shop: '/pagesQv/record/pages/shop/index',
+  shopDetail: '/pagesQv/record/pages/shop/detail',
+  shopOrder: '/pagesQv/record/pages/shop/order/index',
+  shopOrderSuccess: '/pagesQv/record/pages/shop/order/success',
+  addressList: '/pagesQv/record/pages/shop/address/index',
+  addressDetail: '/pagesQv/record/pages/shop/address/detail',
+  exchangeList: '/pagesQv/my/pages/exchange/index',
+  scoreCentre: '/pagesQv/my/pages/score/index',
+} as const satisfies Record<string, RoutePath>

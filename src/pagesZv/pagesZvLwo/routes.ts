@@ -1,0 +1,13 @@
+// The pages the visitor-feedback pages open, each under the name every table gives it.
+import type { RoutePath } from '@/pages'
+
+export const ROUTES = {
+  complaintHome: '/pagesZv/pagesZvLwo/pages/complaint/index',
+  complaintQuestions: '/pagesZv/pagesZvLwo/pages/complaint/quesAll',
+  complaintForm: '/pagesZv/pagesZvLwo/pages/complaint/contant',
+  complaintTarget: '/pagesZv/pagesZvLwo/pages/complaint/who',
+  complaintSubmitted: '/pagesZv/pagesZvLwo/pages/complaint/contantSubmitted',
+  complaintProgress: '/pagesZv/pagesZvLwo/pages/complaint/processingProgress',
+  myComplaints: '/pagesZv/pagesZvLwo/pages/complaintMy/index',
+  myComplaintDetail: '/pagesZv/pagesZvLwo/pages/complaintMy/complaintMyDetail',
+} as const satisfies Record<string, RoutePath>
