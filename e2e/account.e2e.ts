@@ -5,7 +5,8 @@ import { addressOf, appUrl, serverCalls, useBrowser } from './helpers'
 
 // The account's settings on the built app against the sample server: 符珊,
 // registered with her social-security card only, binds a phone, gives the
-// account a password and changes it, and logs out.
+// account a password and changes it, logs out, signs in with the new password
+// and logs out again from the mine tab, which then shows its signed-out card.
 const { newPhone } = useBrowser()
 const SETTING = '/pagesQv/my/pages/setting/index'
 const THIRD_BIND = '/pagesQv/my/pages/setting/thirdBind'
@@ -13,6 +14,7 @@ const BIND = '/pagesQv/my/pages/setting/bind'
 const PASSWORD = '/pagesQv/my/pages/setting/password'
 const CHANGE_PWD = '/pagesQv/my/pages/setting/changePwd'
 const HOME = '/pages/index/index'
+const MINE = '/pages/my/index'
 const NEW_PHONE = '13698761234'
 
 const pageOf = (route: string) => `.tv-page[data-route="${route.slice(1)}"]:visible`
@@ -26,7 +28,7 @@ async function confirmModal(page: Page, content: string) {
 }
 
 describe('account settings', () => {
-  it('settings -> bind a phone with an SMS code -> set and change the password -> logout: nothing of the user is left', async () => {
+  it('settings -> bind a phone with an SMS code -> set and change the password -> logout: nothing of the user is left -> the new password signs her in -> logout from the mine tab ends on its signed-out card', async () => {
     const page = await newPhone()
     const calls = serverCalls(page)
 
@@ -105,8 +107,8 @@ describe('account settings', () => {
     expect(after).not.toHaveProperty('_info_')
     expect(calls.filter((c) => c.path === '/api/user.Userinfo/LoginOut')).toHaveLength(1)
 
-    // The mine tab is not built yet. The app's next call carries no session key of hers (only
-    // one the server has handed out since), and the server answers it as not signed in.
+    // The app's next call carries no session key of hers (only one the server has handed out
+    // since), and the server answers it as not signed in.
     const herKey = calls.find((c) => c.path === '/api/user.Userinfo/LoginOut')!.headers.tk
     await page.goto(appUrl(THIRD_BIND))
     await expect.poll(() => page.locator('.tv-modal .van-dialog__header').textContent()).toBe('登录提示')
@@ -124,5 +126,56 @@ describe('account settings', () => {
     await page.locator(`${login} .login__submit`).tap()
     await onPage(page, THIRD_BIND)
     await expect.poll(() => phoneRow.locator('.van-cell__label').textContent()).toBe('已绑定 ' + NEW_PHONE)
+
+    // From her card on the mine tab to the settings, and out again: the tab she comes back to
+    // shows its signed-out card, with none of her figures.
+    await page.goto(appUrl(MINE))
+    const mine = pageOf(MINE)
+    await expect.poll(() => page.locator(`${mine} .mine__name`).textContent()).toBe(cardUser.info.nickname)
+    await expect.poll(() => page.locator(`${mine} .mine__foot-row`).count()).toBe(2)
+    await page.locator(`${mine} .mine__setting`).tap()
+    await onPage(page, SETTING)
+    await page.locator(`${setting} .setting__logout`).tap()
+    await confirmModal(page, '是否退出登录？')
+    await onPage(page, HOME)
+    await page.locator(`.tv-tabbar [data-tab="${MINE.slice(1)}"]`).tap()
+    await onPage(page, MINE)
+    await expect.poll(() => page.locator(`${mine} .mine__login`).textContent()).toBe('登录/注册')
+    expect(await page.locator(`${mine} .mine__foot-out-text`).textContent()).toBe('登录后查看我的足迹')
+    expect(await page.locator(`${mine} .mine__name, ${mine} .mine__foot-row, ${mine} .mine__dot`).count()).toBe(0)
+    expect(await stored(page)).not.toHaveProperty('_info_')
+  })
+
+  it('a logout whose call finds no network happens on the phone all the same: nothing of her is left, and the next call is nobody\'s', async () => {
+    const page = await newPhone()
+    const calls = serverCalls(page)
+    await page.goto(appUrl('/pagesQv/my/pages/login/index_ssc'))
+    const ssc = pageOf('/pagesQv/my/pages/login/index_ssc')
+    await page.locator(`${ssc} .ssc__name input`).fill(cardUser.ssc!.name)
+    await page.locator(`${ssc} .ssc__account input`).fill(cardUser.ssc!.card_no)
+    await page.locator(`${ssc} .ssc__submit`).tap()
+    await onPage(page, HOME)
+    await page.goto(appUrl(SETTING))
+    const setting = pageOf(SETTING)
+    await expect.poll(() => page.locator(`${setting} .setting__cache .van-cell__value`).textContent()).toMatch(/^\d+\.\d\d (B|KB)$/)
+    const herKey = (await stored(page)).tvrn_lk
+
+    // The network goes as the logout call leaves.
+    await page.route('**/api/user.Userinfo/LoginOut', (route) => route.abort('internetdisconnected'))
+    await page.locator(`${setting} .setting__logout`).tap()
+    await confirmModal(page, '是否退出登录？')
+    await onPage(page, HOME)
+    await expect.poll(() => page.locator('.tv-toast').textContent()).toContain('退出登录成功')
+    const after = await stored(page)
+    expect(after).not.toHaveProperty('_info_')
+    expect(after).not.toHaveProperty('tvrn_lk')
+
+    expect(calls.filter((c) => c.path === '/api/user.Userinfo/LoginOut')).toHaveLength(1)
+
+    await page.goto(appUrl(THIRD_BIND))
+    await expect.poll(() => page.locator('.tv-modal .van-dialog__header').textContent()).toBe('登录提示')
+    const keyIn = (record?: string) => (record ? JSON.parse(record).value : undefined)
+    const next = calls.filter((c) => c.path === '/api/user.Userinfo/getAccountInfo').at(-1)!
+    expect(next.headers.tk).not.toBe(keyIn(herKey))
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { addressOf, appUrl, serverCalls, swipe, useBrowser } from './helpers'
+import { addressOf, appUrl, drawn, serverCalls, swipe, useBrowser } from './helpers'
 
 // The discover tab on the built app against the sample server.
 const { newPhone } = useBrowser()
@@ -50,7 +50,7 @@ describe('the discover tab', () => {
     expect(boxes.every((h) => h > 0)).toBe(true)
   })
 
-  it('a live view starts its clip, opens the live page in the web page host, and the clip is paused underneath', async () => {
+  it('a tap on a live view opens the live page in the web page host, and only that: no clip starts underneath', async () => {
     const page = await newPhone()
     const calls = serverCalls(page)
     await openFromHome(page)
@@ -65,12 +65,13 @@ describe('the discover tab', () => {
     expect(new URL(frame!).pathname).toBe('/sample/pages/live.html')
     expect(Object.fromEntries(new URL(frame!).searchParams)).toEqual({ qvType: 'live', code: '1003', scenic_id: '9002' })
     await expect.poll(() => page.frameLocator(`${HOST} iframe`).locator('h1').textContent()).toBe('景区实况直播')
-    // The clip the tap started stays in the hidden tab, paused.
-    expect(await page.locator(`${FIND} .find__live video`).first().evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
+    expect(await page.locator(`${FIND} .find__live video`).count()).toBe(0)
 
     await page.goBack()
     await page.waitForURL((u) => u.pathname === '/pages/find/index')
-    expect(await page.locator(`${FIND} .find__live video`).count()).toBe(1)
+    await drawn(page)
+    expect(await page.locator(`${FIND} .find__live video`).count()).toBe(0)
+    expect(await page.locator(`${FIND} .find__live .qv-item-video__cover`).count()).toBeGreaterThan(0)
   })
 
   it('the featured place opens its scenic area home', async () => {

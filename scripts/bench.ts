@@ -1,10 +1,11 @@
 // `npm run bench [-- --runs N] [-- --reference URL] [-- --no-build]`
 // Builds the app, serves the build gzip-compressed with the sample server
 // answering /api/ behind it, and runs Lighthouse (mobile preset, simulated
-// throttling, performance only) on the start page, the home tab and the news
-// list, N runs each (default 5), the pages taking turns so that a busy spell
-// of the machine falls on all of them. Prints the median figures per page,
-// the entry chunk's gzipped size and the first screen's script.
+// throttling, performance only) on the pages of `PAGES` (the start page, the
+// tabs and each area's main pages), N runs each (default 5), the pages taking
+// turns so that a busy spell of the machine falls on all of them. Prints the
+// median figures per page, the entry chunk's gzipped size and the first
+// screen's script.
 // With --reference, a page served elsewhere (the plain reference page) takes
 // its turn in every round too, and each page's LCP is given as a ratio of it.
 // A benchmark, not a test: nothing here passes or fails, and CI does not run it.
@@ -27,6 +28,12 @@ const PAGES = [
   { name: 'points shop', path: '/pagesQv/record/pages/shop/index' },
   { name: 'complaint home', path: '/pagesZv/pagesZvLwo/pages/complaint/index' },
   { name: 'trip tab', path: '/pages/trip/index' },
+  { name: 'record tab', path: '/pages/record/index' },
+  { name: 'discover tab', path: '/pages/find/index' },
+  { name: 'mine tab', path: '/pages/my/index' },
+  { name: 'destination hub', path: '/pagesQv/find/pages/dest/index' },
+  { name: 'city card', path: '/pagesQv/find/pages/city/index?cid=2292' },
+  { name: 'scenic area home', path: '/pagesQv/find/pages/scenic/index?id=9002' },
 ]
 
 function option(name: string): string | undefined {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { foundStateOf, loadSection, pageStateOf, stateOf, type LoadState } from './loadState'
+import { allSettled, foundStateOf, loadSection, pageStateOf, stateOf, type LoadState } from './loadState'
 import { StaleGuard } from './staleGuard'
 
 const ok = { code: 1 }
@@ -87,3 +87,21 @@ describe('loadSection', () => {
     expect(states.city).toBe('loading')
   })
 })
+
+describe('the sections above a section have settled', () => {
+  type Section = 'banner' | 'news' | 'foods'
+  it.each<[string, Partial<Record<Section, LoadState>>, Partial<Record<Section, boolean>>, boolean]>([
+    ['all came, one of them empty and one failed', { banner: 'done', news: 'empty', foods: 'failed' }, {}, true],
+    ['one is still on its way', { banner: 'done', news: 'loading', foods: 'done' }, {}, false],
+    ['one was never asked for', { banner: 'done', foods: 'done' }, {}, true],
+    ['the one on its way settled before (a refresh)', { banner: 'done', news: 'loading', foods: 'done' }, { news: true }, true],
+    ['another one settled before, not the one on its way', { banner: 'loading', news: 'done' }, { news: true }, false],
+  ])('%s', (_name, states, once, settled) => {
+    expect(allSettled(states, ['banner', 'news', 'foods'], once)).toBe(settled)
+  })
+
+  it('nothing above: settled', () => {
+    expect(allSettled({ news: 'loading' }, [])).toBe(true)
+  })
+})
+

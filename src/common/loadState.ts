@@ -51,6 +51,19 @@ export function pageStateOf(states: readonly (LoadState | undefined)[], hasConte
 }
 
 /**
+ * Whether each of these loads has come (or failed). A page of sections
+ * stacked one under another draws a section only once every load above it
+ * has settled: an answer that comes early then never draws a box that a
+ * later answer above would push down (no layout shift, whatever sizes the
+ * answers turn out to have). A load never asked for counts as settled, and
+ * so does one that settled `once` before (a refresh of a section on screen
+ * leaves the sections under it where they are).
+ */
+export function allSettled<K extends string>(states: Partial<Record<K, LoadState>>, sections: readonly K[], once: Partial<Record<K, boolean>> = {}): boolean {
+  return sections.every((section) => once[section] || states[section] !== 'loading')
+}
+
+/**
  * Loads one section of a page into `states[section]`. A new load of the same
  * section (a tab switch, a city switch, a retry, a pull-down) makes the
  * earlier one stale, and so does `still` turning false (the page moved on to

@@ -48,6 +48,13 @@ export const StorageKeys = {
 /** The records of the user's sign-in: no cache, so clearing the cache keeps them; a logout removes them. */
 export const SIGN_IN_KEYS: readonly string[] = [StorageKeys.session, StorageKeys.userInfo]
 
+/**
+ * The start of every SMS count-down record's key. A record keeps the number
+ * the code went to, so a sign-out removes them all: the next user of the
+ * phone finds neither the number nor its count-down.
+ */
+export const COUNT_DOWN_PREFIX = 'login_captcha_'
+
 const DAY = 86400
 
 const isStorageRecord = (v: unknown): v is Partial<StorageRecord> => isRecord(v)
@@ -101,6 +108,12 @@ export const appStorage = {
 
   clearAll(): void {
     phone.clearStorageSync()
+  },
+
+  /** Removes every key that starts with the prefix. */
+  removeByPrefix(prefix: string): void {
+    if (!prefix) return
+    for (const k of phone.getStorageInfoSync().keys) if (k.startsWith(prefix)) phone.removeStorageSync(k)
   },
 
   /**

@@ -55,6 +55,7 @@ export const phone = {
   reLaunch: host.reLaunch as Navigation,
   switchTab: host.switchTab as Navigation,
   navigateBack: host.navigateBack,
+  replaceAddress: host.replaceAddress as Navigation,
   getCurrentPages: host.getCurrentPages,
   setNavigationBarTitle: host.setNavigationBarTitle,
   setNavigationBarColor: host.setNavigationBarColor,

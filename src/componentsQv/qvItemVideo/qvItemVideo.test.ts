@@ -5,7 +5,7 @@ import QvItemVideo from './qvItemVideo.vue'
 
 const IMG = 'https://img.quenmar.example/zh-CN/'
 const clip = { image: 'https://s.quenmar.example/surf.jpg', videoUrl: 'https://s.quenmar.example/surf.webm', name: '月汐湾冲浪基地' }
-const cell = (item: Record<string, unknown> | undefined) => mount(QvItemVideo, { props: { item }, global: { mocks: { $store: { state: { imgUrl: IMG } } } } })
+const cell = (item: Record<string, unknown> | undefined, props: Record<string, unknown> = {}) => mount(QvItemVideo, { props: { item, ...props }, global: { mocks: { $store: { state: { imgUrl: IMG } } } } })
 
 describe('qvItemVideo', () => {
   it('shows the cover with the play button and the title, then plays in place on a tap until the video ends', async () => {
@@ -26,11 +26,12 @@ describe('qvItemVideo', () => {
   })
 
   it.each([
-    ['without a video address', { image: clip.image, name: '望潮·灯塔观景台' }],
-    ['with an empty video address', { ...clip, videoUrl: '' }],
-    ['without a record', undefined],
-  ])('%s keeps its cover on a tap', async (_name, item) => {
-    const w = cell(item)
+    ['without a video address', { image: clip.image, name: '望潮·灯塔观景台' }, {}],
+    ['with an empty video address', { ...clip, videoUrl: '' }, {}],
+    ['without a record', undefined, {}],
+    ['a clip shown cover-only', clip, { coverOnly: true }],
+  ])('%s keeps its cover on a tap', async (_name, item, props) => {
+    const w = cell(item, props)
     await w.trigger('click')
     expect(w.find('video').exists()).toBe(false)
     expect(w.find('.qv-item-video__box .qv-load-image').exists()).toBe(true)

@@ -164,6 +164,26 @@ describe('the eight loads', () => {
     expect(titles()).toEqual([TITLES.eats])
   })
 
+  it('a card whose answer comes first waits until the cards above it have theirs; a pull-down keeps every card on screen', async () => {
+    const first = gate()
+    const again = gate()
+    const views = liveViews.map((v) => ({ ...v, image: '' }))
+    serve(PATHS.lives, async (_r, n) => (await (n === 1 ? first : again).wait, { data: views }))
+    await open()
+    // The cards under the live views have their answers, but the live views would push them down.
+    expect(titles()).toEqual([TITLES.destination])
+    first.open()
+    await settle()
+    expect(titles()).toEqual(ORDER.map((s) => TITLES[s]))
+
+    beginRefresh(findRecord())
+    await settle()
+    expect(titles()).toEqual(ORDER.map((s) => TITLES[s]))
+    again.open()
+    await settle()
+    expect(titles()).toEqual(ORDER.map((s) => TITLES[s]))
+  })
+
   it.each<[string, Answer]>([
     ['no network', () => HttpResponse.error()],
     ['refusals', { code: REFUSED, msg: '服务暂不可用', data: undefined }],
@@ -257,9 +277,8 @@ describe('links', () => {
 describe('live views', () => {
   const LIVE = 'https://live.quenmar.example/view'
 
-  it('a view opens its live page in the web page host, titled with its name, while its clip starts in place and pauses once the tab is covered', async () => {
+  it('a tap on a view opens its live page in the web page host, titled with its name, and only that: no clip starts under it', async () => {
     const sent = serve(THIRD_URL, { data: { url: LIVE } })
-    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined)
     await open()
     const view = within('lives', '.find__live')[0]
     view.querySelector<HTMLElement>('.qv-item-video')!.click()
@@ -267,9 +286,8 @@ describe('live views', () => {
     expect(sent.map((r) => ({ code: r.form.code, scenic_id: r.form.scenic_id }))).toEqual([{ code: '1003', scenic_id: String(liveViews[0].scenic_id) }])
     expect(top().route).toBe('pages/webview/index')
     expect(opened().options).toEqual({ qvType: 'live', code: '1003', scenic_id: '9002', __url: encodeURIComponent(`${LIVE}?qvType=live&code=1003&scenic_id=9002`), __title: encodeURIComponent(liveViews[0].name) })
-    // The tap reached the cell first: its clip started, and the tab's hiding paused it.
-    expect(view.querySelector('video')).not.toBeNull()
-    expect(pause).toHaveBeenCalledTimes(1)
+    expect(view.querySelector('video')).toBeNull()
+    expect(view.querySelector('.qv-item-video__cover')).not.toBeNull()
   })
 
   it('the show-all link asks without a scenic area and titles the page "云游美景"', async () => {

@@ -4,12 +4,12 @@ import { sampleUser } from '~mock/fixtures/login'
 import { REFUSED } from '~mock/envelope'
 import { feedback, phone } from '@/platform'
 import { miniProgramState } from '@/platform/miniProgram'
-import { navigateBack, navigateTo } from '@/platform/host'
+import { navigateBack, navigateTo, switchTab } from '@/platform/host'
 import { beginRefresh } from '@/platform/host/host'
 import { appStorage, StorageKeys } from '@/common/storage'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { opened, openPage, sentTo, settle, shown, tap, texts, top, until } from '@/test/pages'
+import { answer, opened, openPage, sentTo, settle, shown, tap, texts, top, until } from '@/test/pages'
 import { freshCentreRun, MINE, mineRecord } from '@/test/centrePages'
 import { signInAs } from '@/test/accountPages'
 import { REFRESH_MS } from './index.vue'
@@ -296,5 +296,58 @@ describe('refreshes', () => {
     vi.useRealTimers()
     held.open()
     await until(() => expect(footRows()[0]).toBe('1城市 望潮县'))
+  })
+})
+
+describe('a shared phone', () => {
+  it('after 椰风阿澜 signed out, 符珊 sees none of her card, footprints or dot: not while her own are on their way, nor when they fail', async () => {
+    await signInAs('lan')
+    await open()
+    await until(() => expect(footRows()).toHaveLength(2))
+    await until(() => expect(shown('.mine__dot')).toHaveLength(1))
+    await tap('.mine__setting')
+    await until(() => expect(top().route).toBe('pagesQv/my/pages/setting/index'))
+    await tap('.setting__logout')
+    await answer(true)
+    await until(() => expect(top().route).toBe('pages/index/index'))
+
+    await signInAs('card')
+    const footprint = gate()
+    const messages = gate()
+    serve(PATHS.footprint, async () => (await footprint.wait, HttpResponse.error()))
+    serve(PATHS.messages, async () => (await messages.wait, { data: { no_read: 0 } }))
+    switchTab({ url: MINE })
+    await until(() => expect(top().route).toBe('pages/my/index'))
+    await settle()
+    expect(texts('.mine__name')).toEqual(['珊瑚湾的风'])
+    expect(texts('.mine__score')).toEqual(['260'])
+    expect(shown('.mine__foot-row')).toHaveLength(0)
+    expect(shown('.mine__foot-skeleton')).toHaveLength(1)
+    expect(shown('.mine__map-link')).toHaveLength(0)
+    expect(shown('.mine__dot')).toHaveLength(0)
+
+    footprint.open()
+    messages.open()
+    await until(() => expect(texts('.mine__footprint .qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
+    expect(shown('.mine__foot-row')).toHaveLength(0)
+    expect(shown('.mine__dot')).toHaveLength(0)
+  })
+
+  it('a sign-in of somebody else while the tab lies underneath drops the figures it holds', async () => {
+    await signInAs('lan')
+    await open()
+    await until(() => expect(footRows()).toHaveLength(2))
+    navigateTo({ url: '/pagesQv/my/pages/message/index' })
+    await settle()
+    // The stored record ran out; somebody else signs in on the way back.
+    appStorage.removeItem(StorageKeys.userInfo)
+    await signInAs('card')
+    const footprint = gate()
+    serve(PATHS.footprint, async () => (await footprint.wait, HttpResponse.error()))
+    navigateBack({})
+    await settle()
+    expect(texts('.mine__name')).toEqual(['珊瑚湾的风'])
+    expect(shown('.mine__foot-row')).toHaveLength(0)
+    footprint.open()
   })
 })

@@ -12,4 +12,13 @@ export const ROUTES = {
   addressDetail: '/pagesQv/record/pages/shop/address/detail',
   exchangeList: '/pagesQv/my/pages/exchange/index',
   scoreCentre: '/pagesQv/my/pages/score/index',
+  home: '/pages/index/index',
+  surveyList: '/pagesQv/record/pages/survey/index',
+  surveyDesc: '/pagesQv/record/pages/survey/desc',
+  surveyUnions: '/pagesQv/record/pages/survey/union-list',
+  surveyDetail: '/pagesQv/record/pages/survey/detail',
+  surveySuccess: '/pagesQv/record/pages/survey/success',
+  recollectionDetail: '/pagesQv/record/pages/recollection/detail',
+  summary: '/pagesQv/record/pages/recollection/summary/index',
+  scenicHome: '/pagesQv/find/pages/scenic/index',
 } as const satisfies Record<string, RoutePath>

@@ -10,6 +10,7 @@ import {
   navigateTo,
   reLaunch,
   redirectTo,
+  replaceAddress,
   setNavigationBarColor,
   setNavigationBarTitle,
   stopPullDownRefresh,
@@ -315,6 +316,35 @@ describe('the back key and the address bar', () => {
     await navigateBack({})
     await idle()
     expect(history.entries[history.index]).toBe('/pagesQv/find/pages/city/index')
+  })
+})
+
+describe('the address of the page on top', () => {
+  it('replaceAddress gives the top page another query of its own route: no page opens, the address and its options follow, back still leaves it', async () => {
+    const log: string[] = []
+    const { history } = await startTestHost(table(log), { initial: '/pagesQv/find/pages/city/index?id=1' })
+    await navigateTo({ url: './play?id=3&t=a' })
+    await idle()
+    log.length = 0
+    expect(await outcome((o) => replaceAddress({ url: '/pagesQv/find/pages/city/play?id=4&t=a%2Bb', ...o }))).toEqual({ ok: true, errMsg: 'replaceAddress:ok' })
+    expect(log).toEqual([])
+    expect(routesOf()).toEqual(['pagesQv/find/pages/city/index', 'pagesQv/find/pages/city/play'])
+    expect(getCurrentPages()[1]).toMatchObject({ options: { id: '4', t: 'a%2Bb' }, fullPath: '/pagesQv/find/pages/city/play?id=4&t=a%2Bb' })
+    expect(history.entries.slice(0, history.index + 1)).toEqual(['/pagesQv/find/pages/city/index?id=1', '/pagesQv/find/pages/city/play?id=4&t=a%2Bb'])
+    history.userBack()
+    await idle()
+    expect(routesOf()).toEqual(['pagesQv/find/pages/city/index'])
+  })
+
+  it.each([
+    ['another route', '/pagesQv/find/pages/city/release?id=4'],
+    ['no page of the app', '/nowhere?id=4'],
+  ])('an address of %s changes nothing', async (_name, url) => {
+    const log: string[] = []
+    const { history } = await startTestHost(table(log), { initial: '/pagesQv/find/pages/city/index?id=1' })
+    expect((await outcome((o) => replaceAddress({ url, ...o }))).ok).toBe(false)
+    expect(getCurrentPages()[0].options).toEqual({ id: '1' })
+    expect(history.entries).toEqual(['/pagesQv/find/pages/city/index?id=1'])
   })
 })
 

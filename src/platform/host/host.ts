@@ -52,7 +52,7 @@ export interface BackOptions extends CallbackOptions<{ errMsg: string }> {
   animationType?: string
 }
 
-type Method = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
+type Method = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack' | 'replaceAddress'
 
 export const hostState = reactive({
   stack: [] as PageRecord[],
@@ -336,6 +336,24 @@ export function switchTab(opts: NavigateOptions) {
     } else {
       await open('switchTab', makeRecord(route, '', entry, component!))
     }
+  })
+}
+
+/**
+ * The page on top shows what another address of its own route names (a
+ * video chosen on the video page): its query and the address bar follow,
+ * with no page opened or closed, so a reload or a share opens what is on
+ * screen. An address of another route changes nothing.
+ */
+export function replaceAddress(opts: NavigateOptions) {
+  return report(opts, 'replaceAddress', async () => {
+    const page = top()
+    const { route, query } = resolveTarget('replaceAddress', opts?.url)
+    if (!page || page.route !== route) throw new NavError(`replaceAddress:fail page "${route}" is not the page on top`)
+    const own = page.entry.tab ? '' : query
+    page.query = own
+    page.options = parseQuery(own)
+    history?.replace(fullPathOf(route, own))
   })
 }
 

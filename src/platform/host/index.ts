@@ -11,6 +11,7 @@ export {
   reLaunch,
   switchTab,
   navigateBack,
+  replaceAddress,
   backKey,
   setNavigationBarTitle,
   setNavigationBarColor,

@@ -5,6 +5,7 @@ import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
 import { everShown, footer, freshAnsweredRun, landedOn, openPage, scrollToBottom, sentTo, settle, shown, tapTab, texts, top, until } from '@/test/pages'
 import { resetFindSamples } from '~mock/handlers/find'
+import { signInAs } from '@/test/accountPages'
 
 const NOTES = '/pagesQv/find/pages/city/travel-notes'
 const SCENIC_STRATEGY = '/pagesQv/find/pages/scenic/strategy'
@@ -111,6 +112,19 @@ describe('destination list links', () => {
     await settle()
     expect(top().route).toBe(route)
     expect(top().options).toEqual(options)
+  })
+
+  it.each([
+    ['"发游记" of the travel notes', NOTES, '.search-release__add'],
+    ['"发攻略" of the strategy list', SCENIC_STRATEGY, '.search-release__add'],
+    ['"发攻略" of the strategy page', '/pagesQv/find/pages/city/strategy', '.strategy-page__release'],
+  ])('%s of 珊瑚湾海湾景区 opens the editor with the area and its city chosen', async (_name, page, selector) => {
+    await signInAs('lan')
+    await openPage(page + '?type=scenic&id=9002')
+    await until(() => expect(shown(selector)).toHaveLength(1))
+    shown(selector)[0].click()
+    await until(() => expect(texts('.release__pick--scenic .van-cell__title')).toEqual(['珊瑚湾海湾景区']))
+    expect(texts('.release__pick--city .van-cell__title')).toEqual(['珊瑚湾市'])
   })
 
   it('a rejected note\'s "查看原因" opens the note like any other tap', async () => {

@@ -1,4 +1,8 @@
-import { storeModule } from '@/store/define'
+import { pass, storeModule } from '@/store/define'
+import { getCircleList } from '@/api/circle'
 
-/** Store module "qv/record": one action per server call of its area, each returning the body unchanged. */
-export default storeModule({ actions: {} })
+/**
+ * Store module "qv/record": the record tab's own call, the interest circles
+ * of its teaser (the same call as the circle pages' list).
+ */
+export default storeModule({ actions: { GetCircleAllList: pass(getCircleList) } })

@@ -74,6 +74,27 @@ describe('the city card loads', () => {
     expect(texts('.qv-filter-down__current')).toEqual(['当前城市： 珊瑚湾市'])
   })
 
+  it('the cards come in their order: while the scenic areas are on their way their card holds placeholders, and the cards under it wait', async () => {
+    const scenic = gate()
+    const nav = gate()
+    serve(SCENIC, async () => (await scenic.wait, { data: rows('景区', 2).map((r) => ({ ...r, name: r.title })) }))
+    serve(NAV, async () => (await nav.wait, { data: { liveData: { title: '住在Quenmar', list: stays, moreUrl: HOTELS } } }))
+    await openPage(`${CITY}?cid=2293`)
+    await settle()
+    expect(texts('.city-card__title')).toEqual(['景区推荐'])
+    expect(shown('.city-card__skeleton--scenic')).toHaveLength(4)
+    // The notes came long ago; their card waits for the ones above it.
+    expect(noteTitles()).toEqual([])
+
+    nav.open()
+    await settle()
+    expect(texts('.city-card__title')).toEqual(['景区推荐'])
+    scenic.open()
+    await until(() => expect(texts('.city-card__title')).toEqual(['景区推荐', '住在Quenmar', '游记玩法']))
+    expect(shown('.city-card__skeleton--scenic')).toHaveLength(0)
+    expect(noteTitles()).toEqual(notesOf(2293))
+  })
+
   it('opened without a city: the loads go with an empty city and no city record is asked for', async () => {
     const detail = sentTo(DETAIL)
     const scenic = sentTo(SCENIC)

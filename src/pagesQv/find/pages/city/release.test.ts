@@ -17,6 +17,7 @@ import { signInAs } from '@/test/accountPages'
 const CITIES = '/api/trip.City/getSelectList'
 const TAGS = '/api/trip.Tag/index'
 const SPOTS = '/api/trip.Scenic/getScenicByCity'
+const OVERVIEW = '/api/trip.Strategy/cityStrategy'
 const cityRow = () => texts('.release__pick--city .van-cell__title')[0]
 const spotRow = () => texts('.release__pick--scenic .van-cell__title')[0]
 const tagsOn = () => shown('.release__tag').filter((t) => t.getAttribute('aria-checked') === 'true').map((t) => t.textContent?.trim())
@@ -78,10 +79,26 @@ describe('opening the editor', () => {
     expect([cityRow(), spotRow()]).toEqual(['珊瑚湾市,岚峰县', '岚峰雨林景区'])
   })
 
-  it('with spots but no city: no spot is ticked, and the spot row asks for a city first', async () => {
+  it('with a spot but no city (a scenic area\'s lists): the spot\'s city is found, and both are chosen', async () => {
+    const overview = sentTo(OVERVIEW)
+    const spots = sentTo(SPOTS)
+    await openRelease('?type=yj&scenic_ids=9002')
+    expect(overview).toEqual([{ scenicid: '9002' }])
+    expect(spots).toEqual([{ citys: '2293' }])
+    expect([cityRow(), spotRow()]).toEqual(['珊瑚湾市', '珊瑚湾海湾景区'])
+  })
+
+  it.each<[string, () => Response]>([
+    ['a refusal', () => HttpResponse.json({ code: 40001, msg: '暂无该地的攻略' })],
+    ['no city in the answer', () => HttpResponse.json({ code: 1, msg: '', data: { title: '珊瑚湾海湾景区游玩攻略' } })],
+    ['no network', () => HttpResponse.error()],
+  ])('with a spot whose city cannot be found (%s): nothing is chosen, and the spot row asks for a city first', async (_name, broken) => {
+    serve(OVERVIEW, broken)
     const spots = sentTo(SPOTS)
     await openRelease('?type=yj&scenic_ids=9002')
     expect(spots).toEqual([])
+    expect([cityRow(), spotRow()]).toEqual(['请选择归属城市', '请选择景点'])
+    feedback.toastLog.length = 0
     await tap('.release__pick--scenic')
     expect(feedback.toastLog).toEqual(['请先选择城市！'])
     expect(shown('.qv-multi-select')).toHaveLength(0)

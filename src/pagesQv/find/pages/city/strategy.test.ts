@@ -124,10 +124,13 @@ describe('strategy page failures', () => {
 })
 
 describe('basic strategy page', () => {
-  it('asks by cityid whatever the type says, and each tab shows its own text from the one answer', async () => {
+  it.each([
+    ['a scenic area', '?type=scenic&id=9002', { scenicid: '9002' }],
+    ['a city', '?type=city&id=2292', { cityid: '2292' }],
+  ])('asks for the basics of %s, and each tab shows its own text from the one answer', async (_name, query, scope) => {
     const sent = sentTo(OVERVIEW)
     serve(OVERVIEW, { data: { desc: '<p>城市简介</p>', general: '<p>概况正文</p>', feature: '<p>推荐正文</p>', traffic: '' } })
-    await openPage(BASE + '?type=scenic&id=9002')
+    await openPage(BASE + query)
     await until(() => expect(texts('.strategy-base__text')).toEqual(['城市简介', '概况正文']))
     await tapTab(1)
     expect(texts('.strategy-base__text')).toEqual(['城市简介', '推荐正文'])
@@ -135,7 +138,7 @@ describe('basic strategy page', () => {
     await tapTab(2)
     expect(texts('.strategy-base__text')).toEqual(['城市简介'])
     expect(shown('.qv-load-state')).toHaveLength(0)
-    expect(sent).toEqual([{ cityid: '9002' }])
+    expect(sent).toEqual([scope])
   })
 
   it('without both query keys it asks nothing and shows only the tabs', async () => {

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
+import { feedback } from '@/platform'
 import { answerShare, shareState } from '@/platform/share'
 import { config } from '@/common/config'
-import { stopTestHost } from '@/test/host'
+import { startTestHost, stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { freshAnsweredRun, openPage, sentTo, settle, shown, tap, texts, until } from '@/test/pages'
+import { freshAnsweredRun, opened, openPage, sentTo, settle, shown, tap, texts, until, withStandIns } from '@/test/pages'
 import { resetFindSamples } from '~mock/handlers/find'
 import { signInAs } from '@/test/accountPages'
 
@@ -57,6 +58,29 @@ describe('video detail related list and share path', () => {
     expect(lists.at(-1)).toEqual({ page: '1', pagesize: '3', id: '4', cityid: '12' })
     expect((await share())?.shareUrl).toBe(`${config.h5url}${PAGE}?id=4&type=city&sid=12`)
 
+  })
+
+  it('the address follows the video shown: a reload opens the one chosen; one that did not come leaves the address as it was', async () => {
+    serve(DETAIL, ({ form }) => (form.id === '5' ? HttpResponse.error() : { data: video(Number(form.id)) }))
+    serve(LIST, ({ form }) => ({ data: form.id === '3' ? related(4, 5) : related(3, 5) }))
+    const { history } = await startTestHost(withStandIns({}), { initial: `${PAGE}?id=3&type=city&sid=12` })
+    await until(() => expect(texts('.qv-item-trave__title')).toEqual(['视频4', '视频5']))
+    expect(history.entries).toEqual([`${PAGE}?id=3&type=city&sid=12`])
+
+    shown('.qv-item-trave')[0].click()
+    await until(() => expect(texts('.video-detail__title')).toEqual(['视频4']))
+    await until(() => expect(history.entries).toEqual([`${PAGE}?id=4&type=city&sid=12`]))
+    expect(opened()).toEqual({ route: PAGE.slice(1), options: { id: '4', type: 'city', sid: '12' } })
+
+    await until(() => expect(texts('.qv-item-trave__title')).toEqual(['视频3', '视频5']))
+    shown('.qv-item-trave')[1].click()
+    await until(() => expect(feedback.toastLog.at(-1)).toMatch(/^Error：/))
+    await settle()
+    expect(texts('.video-detail__title')).toEqual(['视频4'])
+    expect(history.entries).toEqual([`${PAGE}?id=4&type=city&sid=12`])
+
+    await openPage(`${PAGE}?id=4&type=city&sid=12`)
+    await until(() => expect(texts('.video-detail__title')).toEqual(['视频4']))
   })
 
   it('a tap on the related entry of the video shown does nothing, whether its id comes as a number or a text', async () => {

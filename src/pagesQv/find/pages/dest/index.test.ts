@@ -47,6 +47,20 @@ describe('the destination hub loads', () => {
     expect(textsIn('诚信商家', '.dest-hub__row-name')).toEqual([honestBusinesses[0].qymc])
   })
 
+  it('the cards come in their order: while the hot scenic areas are on their way, the cards under them wait and their show-all link too', async () => {
+    const hot = gate()
+    serve(HOT, async () => (await hot.wait, { data: [{ id: 9002, name: '珊瑚湾海湾景区', image: '' }] }))
+    await openPage(HUB)
+    await settle()
+    expect(texts('.dest-hub__title')).toEqual(['当季好去处', '热门景区'])
+    expect(inCard('热门景区', '.dest-hub__skeleton-cell')).toHaveLength(6)
+    expect(inCard('热门景区', '.qv-item-bottom-more')).toHaveLength(0)
+    hot.open()
+    await until(() => expect(texts('.dest-hub__title')).toEqual(['当季好去处', '热门景区', '市县探索', '诚信价格', '诚信商家']))
+    expect(textsIn('热门景区', '.qv-item-index2__name')).toEqual(['珊瑚湾海湾景区'])
+    expect(inCard('热门景区', '.qv-item-bottom-more')).toHaveLength(1)
+  })
+
   it('shows the seasonal picks with their "des" as the description, after a sample slide', async () => {
     const late = gate()
     serve(SEASON, async () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { feedback, phone } from '@/platform'
 import { stopTestHost } from '@/test/host'
-import { serve } from '@/test/requests'
+import { gate, serve } from '@/test/requests'
 import { freshAnsweredRun, opened, openPage, sentTo, settle, shown, tap, texts, top, until } from '@/test/pages'
 import { resetFindSamples } from '~mock/handlers/find'
 import { cityName, reviews, scenicById } from '~mock/fixtures/find'
@@ -50,6 +50,16 @@ describe('loading the area', () => {
     expect(texts('.scenic__menu-entry')).toEqual(['导航', '攻略', '导览', '游记'])
     expect(texts('.scenic__nickname')).toEqual(reviews.filter((r) => r.data_id === 9002).map((r) => r.nickname))
     expect(texts('.scenic__card-title')).toEqual(['景点概览', '游记玩法', '大家的点评'])
+  })
+
+  it('the reviews wait for the area\'s record: the sections it fills come above them', async () => {
+    const record = gate()
+    serve(INDEX, async () => (await record.wait, { data: { id: 9002, name: '珊瑚湾海湾景区', spot: [{ id: 1, name: '月汐湾' }] } }))
+    await openPage(`${HOME}?id=9002`)
+    await settle()
+    expect(texts('.scenic__card-title')).toEqual([])
+    record.open()
+    await until(() => expect(texts('.scenic__card-title')).toEqual(['景点概览', '大家的点评']))
   })
 
   it('without an id it sends nothing and shows the empty card', async () => {
@@ -102,7 +112,8 @@ describe('what the card shows', () => {
 
   it.each([
     ['the number 1', 1, 'collection-icon.png', 'give-icon.png'],
-    ['the text "1"', '1', 'collection-icon-init.png', 'give-icon-init.png'],
+    ['the text "1"', '1', 'collection-icon.png', 'give-icon.png'],
+    ['the text "0"', '0', 'collection-icon-init.png', 'give-icon-init.png'],
     ['0', 0, 'collection-icon-init.png', 'give-icon-init.png'],
   ])('collected and liked as %s', async (_name, flag, collectIcon, likeIcon) => {
     await openWith({ is_collect: flag, is_like: flag, collects: 12, likes: 30 })

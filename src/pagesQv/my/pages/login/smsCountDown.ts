@@ -1,6 +1,6 @@
 import { phone } from '@/platform'
 import { onStartOver } from '@/platform/startOver'
-import { appStorage } from '@/common/storage'
+import { appStorage, COUNT_DOWN_PREFIX } from '@/common/storage'
 import { isRecord } from '@/common/answers'
 import type { ApiResult } from '@/common/response'
 
@@ -10,7 +10,7 @@ export const COUNT_DOWN_SECONDS = 60
 const RECORD_SECONDS = COUNT_DOWN_SECONDS * 1000
 
 /** Storage keys of the send times, by page kind; the phone number follows. */
-export const COUNT_DOWN_KEYS = { login: 'login_captcha_count_', findPassword: 'login_captcha_count_find_' } as const
+export const COUNT_DOWN_KEYS = { login: `${COUNT_DOWN_PREFIX}count_`, findPassword: `${COUNT_DOWN_PREFIX}count_find_` } as const
 
 /**
  * Seconds left of the count-down started by the last code request for this

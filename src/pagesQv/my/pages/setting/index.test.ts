@@ -9,10 +9,12 @@ import { readMyState } from '@/store/modules/qv/my/index'
 import { readLoginState } from '@/store/modules/qv/my/login'
 import { appStorage, StorageKeys } from '@/common/storage'
 import { stopTestHost } from '@/test/host'
-import { serve } from '@/test/requests'
-import { answer, modalText, routesOnStack, sentTo, settle, shown, tap, texts, top, until } from '@/test/pages'
+import { gate, serve } from '@/test/requests'
+import { answer, modalText, passTime, routesOnStack, sentTo, settle, shown, tap, texts, top, type, until, useTestClock } from '@/test/pages'
 import { AGREEMENT, freshLoginRun, hostLog, ORIGIN, storedUser } from '@/test/loginPages'
-import { HOME, openOver, SETTING, signInAs, THIRD_BIND } from '@/test/accountPages'
+import { BIND_PHONE, CHANGE_PHONE1, HOME, openOver, SETTING, signInAs, THIRD_BIND } from '@/test/accountPages'
+import { sampleUser } from '~mock/fixtures/login'
+import { LOGOUT_WAIT_MS, PHONE_COUNT_DOWN_KEYS } from './setting'
 
 const LOGOUT = '/api/user.Userinfo/LoginOut'
 const PUSH = '/api/user.Userinfo/setissend'
@@ -155,18 +157,69 @@ describe('logout', () => {
   })
 
   it.each([
-    ['a refusal', () => serve(LOGOUT, { code: 40001, msg: '退出失败，请稍后再试' }), '退出失败，请稍后再试'],
-    ['no network', () => sampleServer.use(http.post('*' + LOGOUT, () => HttpResponse.error())), 'Error：request:fail 网络连接失败，请检查网络'],
-  ])('after %s the page stays, the user still signed in, with the server\'s word', async (_name, fail, toast) => {
+    ['a refusal', () => serve(LOGOUT, { code: 40001, msg: '退出失败，请稍后再试' })],
+    ['"not signed in"', () => serve(LOGOUT, { code: 20001, msg: '请先登录' })],
+    ['HTTP 500', () => sampleServer.use(http.post('*' + LOGOUT, () => new HttpResponse(null, { status: 500, statusText: 'Internal Server Error' })))],
+    ['no network', () => sampleServer.use(http.post('*' + LOGOUT, () => HttpResponse.error()))],
+  ])('after %s the phone signs out all the same: "退出登录成功", nothing of the user left, the home tab', async (_name, fail) => {
     await signInAs()
+    await dispatchAction(store, 'qv/my/index', 'getUserInfo')
     fail()
     await openOver(SETTING)
     await tap('.setting__logout')
     await answer(true)
-    await until(() => expect(feedback.toastLog.at(-1)).toBe(toast))
-    expect(routesOnStack()).toEqual([ORIGIN, SETTING_ROUTE])
+    await until(() => expect(routesOnStack()).toEqual([HOME]))
+    expect(feedback.toastLog.at(-1)).toBe('退出登录成功')
+    // No word of the server's refusal, and no login tip over the sign-out.
+    expect(feedback.toastLog).not.toContain('退出失败，请稍后再试')
+    expect(feedback.modals.map((m) => m.title)).not.toContain('登录提示')
+    expect(storedUser()).toBe(false)
+    expect(appStorage.getItem(StorageKeys.session)).toBe(false)
+    expect(readMyState(store)?.user_info).toEqual({})
+  })
+
+  it('a server that does not answer keeps the sign-out waiting a few seconds at most', async () => {
+    await signInAs()
+    const held = gate()
+    serve(LOGOUT, async () => (await held.wait, {}))
+    await openOver(SETTING)
+    useTestClock()
+    await tap('.setting__logout')
+    await answer(true)
+    await settle()
+    expect(texts('.setting__logout')).toEqual(['正在退出…'])
     expect(storedUser()).toMatchObject({ nickname: '椰风阿澜' })
-    expect(appStorage.getItem(StorageKeys.session)).toBeTruthy()
+    await passTime(LOGOUT_WAIT_MS)
+    await until(() => expect(routesOnStack()).toEqual([HOME]))
+    expect(feedback.toastLog.at(-1)).toBe('退出登录成功')
+    expect(storedUser()).toBe(false)
+    expect(appStorage.getItem(StorageKeys.session)).toBe(false)
+    held.open()
+  })
+
+  it('takes the SMS count-downs with it: the next user\'s phone pages start empty, without a count-down', async () => {
+    await signInAs()
+    await openOver(BIND_PHONE)
+    await type('.phone-form__phone', '13698761234')
+    await tap('.code-row__send')
+    await until(() => expect(texts('.findpwd__count')[0]).toMatch(/^重新发送/))
+    await openOver(`${CHANGE_PHONE1}?phone=${sampleUser.phone}`)
+    await tap('.code-row__send')
+    await until(() => expect(texts('.findpwd__count')[0]).toMatch(/^重新发送/))
+    expect(appStorage.getItem(PHONE_COUNT_DOWN_KEYS.bind)).toBe('13698761234')
+
+    await openOver(SETTING)
+    await tap('.setting__logout')
+    await answer(true)
+    await until(() => expect(routesOnStack()).toEqual([HOME]))
+    expect(phone.getStorageInfoSync().keys.filter((k) => k.startsWith('login_captcha_'))).toEqual([])
+
+    await signInAs('card')
+    await openOver(BIND_PHONE)
+    expect((shown('.phone-form__phone input')[0] as HTMLInputElement).value).toBe('')
+    expect(shown('.findpwd__count')).toHaveLength(0)
+    await openOver(`${CHANGE_PHONE1}?phone=${sampleUser.phone}`)
+    expect(shown('.findpwd__count')).toHaveLength(0)
   })
 })
 

@@ -1,9 +1,30 @@
 import { phone } from '@/platform'
+import { COUNT_DOWN_PREFIX } from '@/common/storage'
 import { checkRegexp } from '@/common/patterns'
 import { LOGIN_TEXTS, notice } from '../login/login'
 
 /** The count-down records of the phone pages; step 1's key is followed by the bound number. */
-export const PHONE_COUNT_DOWN_KEYS = { bind: 'login_captcha_bind_pwd', change1: 'login_captcha_cg1_pwd_', change2: 'login_captcha_cg2_pwd' } as const
+export const PHONE_COUNT_DOWN_KEYS = { bind: `${COUNT_DOWN_PREFIX}bind_pwd`, change1: `${COUNT_DOWN_PREFIX}cg1_pwd_`, change2: `${COUNT_DOWN_PREFIX}cg2_pwd` } as const
+
+/** The longest a sign-out waits for the server before it goes on without it. */
+export const LOGOUT_WAIT_MS = 3000
+
+/** Resolves with the work's outcome, or with nothing once `ms` have passed without one. */
+export function settledWithin<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(undefined), ms)
+    void work.then(
+      (value) => {
+        clearTimeout(timer)
+        resolve(value)
+      },
+      () => {
+        clearTimeout(timer)
+        resolve(undefined)
+      },
+    )
+  })
+}
 
 /** The account pages' confirmation: "温馨提示" with "取消" and "确认"; true once confirmed. */
 export function confirm(content: string): Promise<boolean> {

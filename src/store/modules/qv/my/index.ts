@@ -2,7 +2,9 @@ import type { Store } from 'vuex'
 import { storeModule, pass, type StoreContext } from '@/store/define'
 import { resetModuleStates } from '@/store/registry'
 import type { RootState } from '@/store/types'
-import { appStorage, SIGN_IN_KEYS, StorageKeys } from '@/common/storage'
+import { phone } from '@/platform'
+import { appStorage, COUNT_DOWN_PREFIX, SIGN_IN_KEYS, StorageKeys } from '@/common/storage'
+import { SIGN_IN_CHANGED } from '@/common/signIn'
 import { StaleGuard } from '@/common/staleGuard'
 import { contentRebuild } from '@/common/serverHtml'
 import { isRecord, isSet, textOf } from '@/common/answers'
@@ -151,14 +153,17 @@ export function readMyState(store: Store<RootState>): MyState | undefined {
 }
 
 /**
- * After a logout the server accepted: the next user of this phone finds no
- * session key, no user record and none of the last user's data in memory
- * (the account, login, identity and personal-centre modules start afresh).
+ * A sign-out, whatever the server made of it: the next user of this phone
+ * finds no session key, no user record, no SMS count-down (with the number it
+ * went to) and none of the last user's data in memory (every store module
+ * starts afresh, and the pages that keep a user's figures drop them).
  */
 export function forgetSignedInUser(store: Store<RootState>) {
   for (const key of SIGN_IN_KEYS) appStorage.removeItem(key)
   // The mark that a session key has come goes with the key.
   appStorage.removeItem(StorageKeys.hasTk)
+  appStorage.removeByPrefix(COUNT_DOWN_PREFIX)
   accountGuard.drop()
-  resetModuleStates(store, (namespace) => namespace.startsWith('qv/my/'))
+  resetModuleStates(store)
+  phone.$emit(SIGN_IN_CHANGED)
 }

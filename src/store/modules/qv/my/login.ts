@@ -2,8 +2,10 @@ import type { Store } from 'vuex'
 import { pass, storeModule, type StoreContext } from '@/store/define'
 import { ensureNamespace } from '@/store/registry'
 import type { RootState } from '@/store/types'
+import { phone } from '@/platform'
 import { onStartOver } from '@/platform/startOver'
 import { appStorage, StorageKeys } from '@/common/storage'
+import { SIGN_IN_CHANGED } from '@/common/signIn'
 import { isRecord, textOf } from '@/common/answers'
 import { contentRebuild } from '@/common/serverHtml'
 import { buildAreaCodeIndex, DEFAULT_CALLING_CODE, type AreaCodeGroup } from '@/common/areaCodes'
@@ -50,7 +52,10 @@ type LoginCall<P> = (params: P) => Promise<ApiResult<UserInfo> | undefined>
 function login<P>(call: LoginCall<P>) {
   return async (ctx: StoreContext, params?: P) => {
     const res = await call((params ?? {}) as P)
-    if (res?.code === 1 && isRecord(res.data)) ctx.commit('SetLoginInfo', res.data)
+    if (res?.code === 1 && isRecord(res.data)) {
+      ctx.commit('SetLoginInfo', res.data)
+      phone.$emit(SIGN_IN_CHANGED)
+    }
     return res
   }
 }

@@ -1,4 +1,5 @@
-import { storeModule } from '@/store/define'
+import { pass, storeModule } from '@/store/define'
+import { getSummary } from '@/api/recollection'
 
-/** Store module "qv/record/summary": one action per server call of its area, each returning the body unchanged. */
-export default storeModule({ actions: {} })
+/** Store module "qv/record/summary": the year report, returned unchanged. */
+export default storeModule({ actions: { GetSummary: pass(getSummary) } })
