@@ -2,14 +2,28 @@
 // Builds the app as `npm run build` does, without writing it, and holds every
 // page opened by its address to the first-screen script budget.
 import { beforeAll, describe, expect, it } from 'vitest'
+import { execFile } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
-import { FIRST_SCREEN_BUDGET, builtFirstScreens, overBudget, screenTable, type FirstScreen } from './first-screen-size'
+import { promisify } from 'node:util'
+import { FIRST_SCREEN_BUDGET, overBudget, screenTable, type FirstScreen } from './first-screen-size'
 import { OVER_BUDGET } from './first-screen-allowances'
 
 let screens: FirstScreen[] = []
 
+// The build runs in a process of its own: the test runner's workers resolve
+// packages with its development condition and its mode in the environment,
+// and the bundler then cuts some chunks otherwise than `npm run build` does.
+const RUNNER_ENV = /^(VITEST.*|TEST|MODE|DEV|PROD|SSR|BASE_URL|NODE_OPTIONS)$/
+
 beforeAll(async () => {
-  screens = await builtFirstScreens(fileURLToPath(new URL('..', import.meta.url)))
+  const root = fileURLToPath(new URL('..', import.meta.url))
+  const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => !RUNNER_ENV.test(key)))
+  const { stdout } = await promisify(execFile)(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'scripts/first-screens.ts', '--json'], {
+    cwd: root,
+    env: { ...env, NODE_ENV: 'production' },
+    maxBuffer: 64 * 1024 * 1024,
+  })
+  screens = JSON.parse(stdout) as FirstScreen[]
 }, 120_000)
 
 describe('the first screen of every page opened by its address', () => {
