@@ -85,3 +85,28 @@ describe('the loads of code on their way', () => {
     await expect(loadsSettled()).resolves.toBeUndefined()
   })
 })
+
+describe('the parts fetched in the background', () => {
+  it('wait for the first screen, then load one after the other; one that fails leaves the rest', async () => {
+    vi.resetModules()
+    const { startWarmUps, warmUp } = await import('./lazy')
+    const order: string[] = []
+    let failDialog!: (e: Error) => void
+    warmUp(() => {
+      order.push('dialog')
+      return new Promise((_pass, fail) => (failDialog = fail))
+    })
+    warmUp(() => Promise.resolve(order.push('sheet')))
+    await new Promise((r) => setTimeout(r, 300))
+    expect(order).toEqual([])
+    startWarmUps()
+    await vi.waitFor(() => expect(order).toEqual(['dialog']))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(order).toEqual(['dialog'])
+    failDialog(new Error('offline'))
+    await vi.waitFor(() => expect(order).toEqual(['dialog', 'sheet']))
+    // A part asked for later (a page's dialog) loads too.
+    warmUp(() => Promise.resolve(order.push('page dialog')))
+    await vi.waitFor(() => expect(order).toEqual(['dialog', 'sheet', 'page dialog']))
+  })
+})

@@ -32,6 +32,43 @@ export async function loadsSettled(): Promise<void> {
   while (loading.size) await Promise.allSettled([...loading])
 }
 
+/** The loads to make in the background once the first screen is up, and whether it is. */
+const warmUps: (() => Promise<unknown>)[] = []
+let warming = false
+
+/**
+ * Runs `run` once the page's own downloads have come (the window's load) and
+ * the browser has nothing else to do; soon, where it cannot tell.
+ */
+function whenIdle(run: () => void) {
+  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 5000 }) : setTimeout(run, 200))
+  if (typeof document === 'undefined' || document.readyState === 'complete') idle()
+  else window.addEventListener('load', idle, { once: true })
+}
+
+/**
+ * Fetches code that a tap may need (a dialog, a sheet, the share panel) in
+ * the background once the first screen has been drawn and the browser is
+ * idle, so that it is at hand when the network has gone meanwhile. The loads
+ * run one after the other; one that fails is tried again on the part's first
+ * use, as it would have been.
+ */
+export function warmUp(load: () => Promise<unknown>): void {
+  if (!warming) warmUps.push(load)
+  else whenIdle(() => void load().catch(() => undefined))
+}
+
+/** The first screen has been drawn: the loads asked for with `warmUp` start when the browser is idle. */
+export function startWarmUps(): void {
+  if (warming) return
+  warming = true
+  whenIdle(() => {
+    void (async () => {
+      for (const load of warmUps.splice(0)) await load().catch(() => undefined)
+    })()
+  })
+}
+
 /** The toast of a call whose code could not be loaded. */
 export const NETWORK_TOAST = '网络不给力，请稍后再试'
 

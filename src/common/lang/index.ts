@@ -1,7 +1,6 @@
 import type { Catalogue, MessageSection } from './catalogue'
 
 export { zhText, type StoreText } from './zh'
-export { enText } from './en'
 export type { Catalogue, MessageSection }
 
 /** The lookup's locale: always Chinese, whatever the phone's language. */

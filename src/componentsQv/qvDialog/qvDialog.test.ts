@@ -131,3 +131,35 @@ describe('qvDialog content', () => {
     expect(w.find('.qv-dialog__box').isVisible()).toBe(true)
   })
 })
+
+describe('a dialog whose parts cannot be loaded (the network has gone)', () => {
+  afterEach(() => vi.doUnmock('vant/es/popup'))
+
+  it('comes up plain, with its message as text, and reports the button tapped', async () => {
+    vi.resetModules()
+    vi.doMock('vant/es/popup', () => {
+      throw new Error('Failed to fetch dynamically imported module')
+    })
+    const offline = (await import('./qvDialog.vue')).default
+    const c = reactive({ show: true, title: '提示', content: '<b>是否</b>退出登录？', maskClose: true }) as DialogConfig
+    const log: string[] = []
+    const w = mount(offline, { props: { c, onConfirm: () => log.push('confirm'), onChange: (show: boolean) => log.push(`change:${show}`) } })
+    await vi.waitFor(() => expect(w.find('.qv-dialog__plain').exists()).toBe(true))
+    expect(w.find('.qv-dialog__title').text()).toBe('提示')
+    expect(w.find('.qv-dialog__content').text()).toBe('是否退出登录？')
+    expect(w.find('.qv-dialog__content b').exists()).toBe(false)
+    await w.find('.qv-dialog__button--confirm').trigger('click')
+    expect(log).toEqual(['change:false', 'confirm'])
+    expect(w.find('.qv-dialog__plain').exists()).toBe(false)
+    // A tap on the mask closes it when the page allows.
+    c.show = true
+    await vi.waitFor(() => expect(w.find('.qv-dialog__plain').exists()).toBe(true))
+    await w.find('.qv-dialog__plain').trigger('click')
+    expect(c.show).toBe(false)
+    // Once the network is back the next dialog has the library's layer.
+    vi.doUnmock('vant/es/popup')
+    c.show = true
+    await vi.waitFor(() => expect(w.find('.van-popup .qv-dialog__content').exists()).toBe(true))
+    expect(w.find('.qv-dialog__plain').exists()).toBe(false)
+  })
+})
