@@ -10,4 +10,10 @@ export const ROUTES = {
   complaintProgress: '/pagesZv/pagesZvLwo/pages/complaint/processingProgress',
   myComplaints: '/pagesZv/pagesZvLwo/pages/complaintMy/index',
   myComplaintDetail: '/pagesZv/pagesZvLwo/pages/complaintMy/complaintMyDetail',
+  suggest: '/pagesZv/pagesZvLwo/pages/suggest/suggest',
+  suggestQuestions: '/pagesZv/pagesZvLwo/pages/suggest/quesAll',
+  suggestQuestion: '/pagesZv/pagesZvLwo/pages/suggest/quesDetail',
+  suggestForm: '/pagesZv/pagesZvLwo/pages/suggest/suggestForm',
+  suggestDetail: '/pagesZv/pagesZvLwo/pages/suggest/suggestDetail',
+  mySuggestions: '/pagesZv/pagesZvLwo/pages/suggest/suggestMy',
 } as const satisfies Record<string, RoutePath>
