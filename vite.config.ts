@@ -142,14 +142,18 @@ export default defineConfig({
           // tab would bring the tab's banner and bars to every page. A part
           // that very many pages use stays a file of its own, once its copies
           // would outweigh one more file; the component library's base (its
-          // helpers, texts and base style) is one such file.
+          // helpers, texts and base style, with the empty style modules of its
+          // icon and badge, which would otherwise be a file of their own that
+          // most pages fetch) is one such file. The copies may add up to 1 MB
+          // over the build: with every area's pages they pass a smaller cap,
+          // and the parts past it would become files of their own again.
           groups: [
             { name: 'vue', test: /\/node_modules\/(@vue|vue|vuex)\//, priority: 4 },
             { name: entryGroup(root, 'src/main.ts', 'app', LAUNCH_STYLES), debugName: 'app', priority: 3 },
             { name: (id) => (LAUNCH_MODULES.test(id) ? 'launch' : null), debugName: 'launch', priority: 2 },
-            { name: 'vant', test: /\/node_modules\/(vant\/es\/(utils|locale|style)\/|@vant\/use\/)/, priority: 1 },
+            { name: 'vant', test: /\/node_modules\/(vant\/es\/(utils|locale|style|icon\/style|badge\/style)\/|@vant\/use\/)/, priority: 1 },
           ],
-          inlineChunks: { maxSize: 20000, maxDuplicatedSize: 200000 },
+          inlineChunks: { maxSize: 20000, maxDuplicatedSize: 1_000_000 },
         },
         // The bundler names the entry's chunk after the folder the project sits
         // in, it is the app's; an area's page loaders are named after the area.
