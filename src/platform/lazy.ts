@@ -32,9 +32,10 @@ export async function loadsSettled(): Promise<void> {
   while (loading.size) await Promise.allSettled([...loading])
 }
 
-/** The loads to make in the background once the first screen is up, and whether it is. */
+/** The loads to make in the background once the first screen is up, and whether they have started. */
 const warmUps: (() => Promise<unknown>)[] = []
 let warming = false
+let draining = false
 
 /**
  * Runs `run` once the page's own downloads have come (the window's load) and
@@ -54,19 +55,29 @@ function whenIdle(run: () => void) {
  * use, as it would have been.
  */
 export function warmUp(load: () => Promise<unknown>): void {
-  if (!warming) warmUps.push(load)
-  else whenIdle(() => void load().catch(() => undefined))
+  warmUps.push(load)
+  if (warming) void drain()
+}
+
+/**
+ * Makes the loads one at a time, each when the browser is idle again, so that
+ * none of them holds up what the user does meanwhile.
+ */
+async function drain() {
+  if (draining) return
+  draining = true
+  for (let load; (load = warmUps.shift()); ) {
+    await new Promise<void>((idle) => whenIdle(idle))
+    await load().catch(() => undefined)
+  }
+  draining = false
 }
 
 /** The first screen has been drawn: the loads asked for with `warmUp` start when the browser is idle. */
 export function startWarmUps(): void {
   if (warming) return
   warming = true
-  whenIdle(() => {
-    void (async () => {
-      for (const load of warmUps.splice(0)) await load().catch(() => undefined)
-    })()
-  })
+  void drain()
 }
 
 /** The toast of a call whose code could not be loaded. */
