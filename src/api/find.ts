@@ -2,6 +2,7 @@ import { Post, type RequestParams } from '@/common/http'
 import type { BusinessListItem, GuideListItem } from './business'
 import type { RestaurantRecord } from './restaurant'
 import type { GroupTourRecord } from './groupTour'
+import type { TripLineRecord } from './tripLine'
 
 /** Content kinds that likes, collections, shares and history records carry. */
 export type ContentType = 1 | 2 | 3 | 4 | 10 | 11 | 12 | 16 | 17 | 19
@@ -20,15 +21,7 @@ export const setCollect = (params: ToggleParams = {}) => Post('/api/trip.Collect
 // ------------------------------------------------------------ discover feed
 
 /** A featured trip line of the trip-line server (its lists nest their rows in `data.data`). */
-export interface TripLineRecord {
-  id: number | string
-  cover?: string
-  title?: string
-  /** Theme names joined by ",". */
-  topic_name?: string
-  like_num?: number | string
-  [field: string]: unknown
-}
+export type { TripLineRecord }
 
 /** A restaurant of the food service, as its own pages read it too. */
 export type { RestaurantRecord } from './restaurant'
