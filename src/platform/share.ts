@@ -4,6 +4,8 @@ import { type CallbackOptions, failWith, phoneError, succeed } from './callback'
 import { setClipboardData } from './clipboard'
 import { saveImageToPhotosAlbum } from './media'
 import { mountLayer } from './layer'
+import { loadOnce } from './lazy'
+import { chooseNatively } from './ui'
 
 /** Channels a browser can serve: the system share sheet where there is one, the link, the picture. */
 export type ShareChannel = 'system' | 'copy' | 'save'
@@ -44,6 +46,9 @@ onStartOver(() => {
 
 let seq = 0
 
+/** The panel's code: it loads with the first share, or ahead of it (see warmUp). */
+export const loadPanel = loadOnce(() => import('./SharePanel.vue'))
+
 function canShareNatively(): boolean {
   return typeof navigator !== 'undefined' && typeof navigator.share === 'function'
 }
@@ -82,7 +87,13 @@ export function share(opts: ShareCallOptions = {}) {
     },
   }
   shareState.open = request
-  mountLayer('tv-share', () => import('./SharePanel.vue'))
+  mountLayer('tv-share', loadPanel).catch(() => {
+    // The panel could not come (the network is gone): the browser's own prompt offers its channels.
+    const open = shareState.open
+    if (!open) return
+    const at = chooseNatively(open.title ? `分享“${open.title}”` : '分享到', open.channels.map((c) => c.name))
+    open.choose(at < 0 ? null : open.channels[at].key)
+  })
 }
 
 /** Closes the share panel, if one is open. */

@@ -4,6 +4,7 @@ import { appConfig, type AppConfig, type RouteEntry } from '@/pages'
 import { installPlatform } from '@/platform'
 import { PageHost, memoryHistory, resetHost, settled, startHost } from '@/platform/host'
 import { installServices } from '@/common/services'
+import { loadsSettled } from '@/platform/lazy'
 
 export type TestHistory = ReturnType<typeof memoryHistory>
 
@@ -74,10 +75,11 @@ export async function startTestHost(routes: RouteEntry[], opts: { initial?: stri
   return { wrapper, history }
 }
 
-/** Waits until navigations and the renders they cause are done. */
+/** Waits until navigations, the parts they load on first use and the renders they cause are done. */
 export async function idle() {
   for (let i = 0; i < 3; i++) {
     await settled()
+    await loadsSettled()
     await flushPromises()
   }
 }
