@@ -87,7 +87,7 @@ describe('the loads of code on their way', () => {
 })
 
 describe('the parts fetched in the background', () => {
-  it('wait for the first screen, then load one after the other; one that fails leaves the rest', async () => {
+  it('wait for the first screen and the first touch, then load one after the other; one that fails leaves the rest', async () => {
     vi.resetModules()
     const { startWarmUps, warmUp } = await import('./lazy')
     const order: string[] = []
@@ -100,6 +100,10 @@ describe('the parts fetched in the background', () => {
     await new Promise((r) => setTimeout(r, 300))
     expect(order).toEqual([])
     startWarmUps()
+    // A page left alone fetches nothing more: the loads wait for the visitor's first touch.
+    await new Promise((r) => setTimeout(r, 300))
+    expect(order).toEqual([])
+    window.dispatchEvent(new Event('pointerdown'))
     await vi.waitFor(() => expect(order).toEqual(['dialog']))
     await new Promise((r) => setTimeout(r, 50))
     expect(order).toEqual(['dialog'])

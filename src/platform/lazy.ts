@@ -49,8 +49,9 @@ function whenIdle(run: () => void) {
 
 /**
  * Fetches code that a tap may need (a dialog, a sheet, the share panel) in
- * the background once the first screen has been drawn and the browser is
- * idle, so that it is at hand when the network has gone meanwhile. The loads
+ * the background once the first screen has been drawn and the visitor has
+ * begun to use it, when the browser is idle, so that it is at hand when the
+ * network has gone meanwhile. The loads
  * run one after the other; one that fails is tried again on the part's first
  * use, as it would have been.
  */
@@ -73,11 +74,26 @@ async function drain() {
   draining = false
 }
 
-/** The first screen has been drawn: the loads asked for with `warmUp` start when the browser is idle. */
+/** What shows that someone is using the page: the warm-ups wait for the first of these. */
+const FIRST_USE = ['pointerdown', 'touchstart', 'keydown', 'wheel', 'scroll'] as const
+
+/**
+ * The first screen has been drawn: the loads asked for with `warmUp` start
+ * at the visitor's first touch, key or scroll, when the browser is idle. A
+ * page opened and left alone fetches nothing more than its first screen; the
+ * parts a tap opens are on their way from the first tap, long before the
+ * network could go between a tap and the dialog it leads to.
+ */
 export function startWarmUps(): void {
   if (warming) return
-  warming = true
-  void drain()
+  const start = () => {
+    if (warming) return
+    warming = true
+    if (typeof window !== 'undefined') for (const type of FIRST_USE) window.removeEventListener(type, start, true)
+    void drain()
+  }
+  if (typeof window === 'undefined') return start()
+  for (const type of FIRST_USE) window.addEventListener(type, start, { capture: true, passive: true })
 }
 
 /** The toast of a call whose code could not be loaded. */
