@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playw
 import { launchChromium } from '../scripts/chromium'
 import type { FixtureName } from './fixtures/build'
 import { SAMPLE_SMS_CODE, sampleUser } from '../mock/fixtures/login'
+import { grownAnswer, HUGE_ROWS } from '../src/test/grownAnswers'
 
 /** An iPhone-sized touch screen. */
 export const PHONE: BrowserContextOptions = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
@@ -128,3 +129,35 @@ export async function useStorage(page: Page, entries: Record<string, string>) {
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value)
   }, entries)
 }
+
+/**
+ * From now on the sample server answers every app call of the tab as it
+ * would, through the app's own requests, with every list of its answer grown
+ * to `rows` rows (see `grownAnswer`).
+ */
+export async function growAnswers(page: Page, rows = HUGE_ROWS) {
+  await page.route('**/api/**', async (route) => {
+    try {
+      const res = await route.fetch()
+      if (!(res.headers()['content-type'] ?? '').includes('json')) return await route.fulfill({ response: res })
+      await route.fulfill({ response: res, json: grownAnswer(await res.json(), rows) })
+    } catch {
+      // The tab was closed while the call was on its way: nobody waits for its answer.
+    }
+  })
+}
+
+/**
+ * Keeps the longest task the page runs from now on, from its first script:
+ * `longestTask(page)` reads it (in ms; 0 while no task took 50 ms or more).
+ */
+export async function watchLongTasks(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __longestTask: number }
+    w.__longestTask = 0
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__longestTask = Math.max(w.__longestTask, entry.duration)
+    }).observe({ type: 'longtask', buffered: true })
+  })
+}
+export const longestTask = (page: Page) => page.evaluate(() => (window as unknown as { __longestTask: number }).__longestTask)

@@ -25,6 +25,7 @@ const PAGES = [
   { name: 'hotel search', path: '/pagesZv/pagesZvDme/pages/hotel/hotel' },
   { name: 'hotel details', path: '/pagesZv/pagesZvDme/pages/hotel/hotelDetails?id=2601' },
   { name: 'interest circles', path: '/pagesZv/pagesZvRbn/pages/interestCircle/interestCircle' },
+  { name: 'restaurants', path: '/pagesZv/pagesZvRbn/pages/tourismProducts/delicacyManager/delicacyManager' },
   { name: 'points shop', path: '/pagesQv/record/pages/shop/index' },
   { name: 'complaint home', path: '/pagesZv/pagesZvLwo/pages/complaint/index' },
   { name: 'trip tab', path: '/pages/trip/index' },
@@ -34,6 +35,7 @@ const PAGES = [
   { name: 'destination hub', path: '/pagesQv/find/pages/dest/index' },
   { name: 'city card', path: '/pagesQv/find/pages/city/index?cid=2292' },
   { name: 'scenic area home', path: '/pagesQv/find/pages/scenic/index?id=9002' },
+  { name: 'honest businesses', path: '/pagesZv/pagesZvDme/pages/integrityBusiness/integrityBusiness' },
 ]
 
 function option(name: string): string | undefined {

@@ -12,15 +12,12 @@ import {
   cityName,
   cityStrategyOf,
   culturalProducts,
-  groupTours,
   guideArticles,
   guideCities,
   guideNav,
   guideScenic,
   guideSlides,
   guideTypes,
-  honestBusinesses,
-  honestGuides,
   honestPrices,
   knowTexts,
   levelText,
@@ -29,7 +26,6 @@ import {
   placeVideos,
   playRoutes,
   recommendDestination,
-  restaurants,
   reviews,
   scenicAreas,
   scenicById,
@@ -385,9 +381,7 @@ export const findHandlers = [
 
   // ----------------------------------------------------------- discover feed
   signedPost('/api/home.nav/getNav', (info) => answer(info, { liveData: { title: '住在Quenmar', list: stays, moreUrl: '/pagesZv/pagesZvDme/pages/hotel/hotel' } })),
-  signedPost('/api/restaurant/goodsbf/bflist', (info) => answer(info, { list: first(restaurants, info.form.strip_num, 4), total: restaurants.length })),
   signedPost('/api/attraction/newattraction/getlist', (info) => answer(info, { data: first(ticketSpots, info.form.limit, 10), total: ticketSpots.length })),
-  signedPost('/api/grouptour/gthome', (info) => answer(info, { list: first(groupTours, info.form.strip_num, 4), total: groupTours.length })),
   signedPost('/api/specialty/lists', (info) => {
     const rows = specialities.filter((s) => !set(info.form.cate_id) || same(s.cate_id, info.form.cate_id))
     return answer(info, { list: paged(info, rows), total: rows.length })
@@ -397,11 +391,7 @@ export const findHandlers = [
     const rows = honestPrices.filter((p) => same(p.type, set(info.form.type) ? info.form.type : 0))
     return answer(info, { lists: first(rows, info.form.limit, 10), total: rows.length })
   }),
-  signedPost('/api/business.business_enterprise/lists', (info) => {
-    const rows = honestBusinesses.filter((b) => !set(info.form.trade) || b.trade === info.form.trade).map(({ trade: _trade, ...b }) => b)
-    return answer(info, { lists: first(rows, info.form.limit, 10), total: rows.length })
-  }),
-  signedPost('/api/business.business_enterprise/getGuideList', (info) => answer(info, { lists: first(honestGuides, info.form.limit, 10), total: honestGuides.length })),
+  // The honest businesses and guides of the hub's card are the honest-business service's (handlers/business.ts).
   signedPost('/api/specialty/lists/cateList', (info) => answer(info, first(specialityCategories, info.form.limit, 10))),
 
   // ------------------------------------------------------------------ cities

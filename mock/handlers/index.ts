@@ -1,10 +1,12 @@
 import type { RequestHandler } from 'msw'
 import { appHandlers } from './app'
+import { businessHandlers } from './business'
 import { centreHandlers } from './centre'
 import { circleHandlers } from './circle'
 import { complaintHandlers } from './complaint'
 import { discernHandlers } from './discern'
 import { findHandlers } from './find'
+import { foodHandlers } from './food'
 import { homeHandlers } from './home'
 import { hotelHandlers } from './hotel'
 import { loginHandlers } from './login'
@@ -17,9 +19,10 @@ import { postcardHandlers } from './postcard'
 import { qaHandlers } from './qa'
 import { recollectionHandlers } from './recollection'
 import { surveyHandlers } from './survey'
+import { tourHandlers } from './tours'
 import { unknownPathHandlers } from './unknown'
 import { uploadHandlers } from './upload'
 import { zvcommonHandlers } from './zvcommon'
 
 /** Every area's handlers, then the refusal of an unknown path; the same list answers unit tests and the Node server. */
-export const handlers: RequestHandler[] = [...appHandlers, ...findHandlers, ...homeHandlers, ...uploadHandlers, ...zvcommonHandlers, ...hotelHandlers, ...discernHandlers, ...loginHandlers, ...myHandlers, ...onepassHandlers, ...shopHandlers, ...centreHandlers, ...pointsHandlers, ...postcardHandlers, ...circleHandlers, ...qaHandlers, ...complaintHandlers, ...tripHandlers, ...surveyHandlers, ...recollectionHandlers, ...unknownPathHandlers]
+export const handlers: RequestHandler[] = [...appHandlers, ...findHandlers, ...homeHandlers, ...uploadHandlers, ...zvcommonHandlers, ...hotelHandlers, ...businessHandlers, ...discernHandlers, ...loginHandlers, ...myHandlers, ...onepassHandlers, ...shopHandlers, ...centreHandlers, ...pointsHandlers, ...postcardHandlers, ...circleHandlers, ...qaHandlers, ...complaintHandlers, ...tripHandlers, ...surveyHandlers, ...recollectionHandlers, ...foodHandlers, ...tourHandlers, ...unknownPathHandlers]

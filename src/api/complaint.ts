@@ -1,4 +1,5 @@
 import { requestZv } from '@/common/requestZv'
+import { zkCityList, type AreaRecord } from './zvCity'
 
 /** Whom a complaint is against: 1 merchant (hotels too), 2 travel agency, 3 guide, 5 scenic area. */
 export type ComplaintKind = 1 | 2 | 3 | 5
@@ -16,11 +17,7 @@ export interface ToWho {
 }
 
 /** One area of the province: a city, whose districts are its `son_area`. */
-export interface AreaRecord {
-  id?: number | string
-  name?: string
-  son_area?: AreaRecord[]
-}
+export type { AreaRecord }
 
 /** The signed-in visitor's profile as the complaint pages read it. */
 export interface UserProfile {
@@ -117,7 +114,7 @@ export interface ComplaintHome {
 }
 
 // The complaint pages' calls, one function a path; each resolves with the answer, or with nothing after a failure.
-export const cityDataGet = () => requestZv<AreaRecord[]>({ url: 'quenmararea/index', method: 'post', data: {} })
+export const cityDataGet = () => zkCityList()
 export const allQuesDataGet = () => requestZv<ComplaintQuestion[]>({ url: 'complaint/problem', method: 'post', data: {} })
 export const whoListDataGet = (data: TargetSearch) => requestZv<TargetPage>({ url: 'complaint/onlines/kinds', method: 'post', data })
 export const phoneDataGet = () => requestZv<{ cp_phone?: string }>({ url: 'complaint/onlines/complaint_phone', method: 'post', data: {} })

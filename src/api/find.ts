@@ -1,4 +1,7 @@
 import { Post, type RequestParams } from '@/common/http'
+import type { BusinessListItem, GuideListItem } from './business'
+import type { RestaurantRecord } from './restaurant'
+import type { GroupTourRecord } from './groupTour'
 
 /** Content kinds that likes, collections, shares and history records carry. */
 export type ContentType = 1 | 2 | 3 | 4 | 10 | 11 | 12 | 16 | 17 | 19
@@ -27,12 +30,8 @@ export interface TripLineRecord {
   [field: string]: unknown
 }
 
-/** A restaurant of the food service. */
-export interface RestaurantRecord {
-  id: number | string
-  goodslogo?: string
-  title?: string
-}
+/** A restaurant of the food service, as its own pages read it too. */
+export type { RestaurantRecord } from './restaurant'
 
 /** A scenic spot whose tickets the ticket platform sells. */
 export interface SceneryRecord {
@@ -41,17 +40,8 @@ export interface SceneryRecord {
   sceneryname?: string
 }
 
-/** A group tour. */
-export interface GroupTourRecord {
-  id: number | string
-  cover?: string
-  name?: string
-  title?: string
-  /** Tag names joined by ",". */
-  tags?: string
-  interest_num?: number | string
-  price?: number | string
-}
+/** A group tour, as its own pages read it too. */
+export type { GroupTourRecord } from './groupTour'
 
 /** A cultural product (the hot list of culture entertainment). */
 export interface CulturalProductRecord {
@@ -86,21 +76,8 @@ export interface HonestPriceRecord {
   projectname?: string
 }
 
-/** An honest business (travel agency, hotel, scenic area). */
-export interface BusinessListItem {
-  id: number | string
-  cover?: string
-  /** The business's name. */
-  qymc?: string
-}
-
-/** An honest tour guide. */
-export interface GuideListItem {
-  uuid: string
-  name?: string
-  /** Sex, "男" for male. */
-  xb?: string
-}
+// The honest businesses and guides are the honest-business service's records.
+export type { BusinessListItem, GuideListItem }
 
 /** A stay of the city card's server block. */
 export interface StayRecord {

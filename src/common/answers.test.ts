@@ -5,7 +5,7 @@ import { REFUSED, type Envelope } from '~mock/envelope'
 import { addVoiceCount, getRecommend, getScenicIndex, getVoiceDetail, type ScenicRecord, type ScenicSummary, type VoiceVariant } from '@/api/scenic'
 import { getbflist, getTouristrouteapi, type RestaurantRecord, type TripLineRecord } from '@/api/find'
 import { getIntroduceDetail } from '@/api/home'
-import { answeredRows, answeredRowsUnder, listOf, nestedRowsOf, picturesOf, recordOf, rowsOf, rowsUnder, uploadedUrl } from './answers'
+import { answeredRows, answeredRowsUnder, listOf, nestedRowsOf, picturesOf, recordOf, rowsOf, rowsUnder, tagsOf, uploadedUrl } from './answers'
 
 type Answered<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
 
@@ -68,6 +68,37 @@ describe('the list readers', () => {
   it('picturesOf keeps the texts, at most the pictures asked for', () => {
     expect(picturesOf(['a.png', '', 3, 'b.png', 'c.png'], 2)).toEqual(['a.png', 'b.png'])
     expect(picturesOf('a.png')).toEqual([])
+  })
+
+  // The limit counts what the reader keeps: entries it drops leave room for the next ones.
+  it.each<[string, () => unknown[], unknown[]]>([
+    ['listOf past entries that are no record', () => listOf<{ id: number }>(['x', { id: 1 }, null, { id: 2 }, { id: 3 }] as never, 2), [{ id: 1 }, { id: 2 }]],
+    ['listOf with a limit of none', () => listOf([{ id: 1 }], 0), []],
+    ['listOf with a negative limit reads all', () => listOf([{ id: 1 }, { id: 2 }], -1), [{ id: 1 }, { id: 2 }]],
+    ['tagsOf past blank names', () => tagsOf(['', { name: ' ' }, '海岛', { name: '亲子' }, '美食'], 2), ['海岛', '亲子']],
+    ['tagsOf of a comma-separated text', () => tagsOf('海岛,,亲子,美食', 2), ['海岛', '亲子']],
+    ['tagsOf without a limit', () => tagsOf('海岛,亲子,美食'), ['海岛', '亲子', '美食']],
+    ['picturesOf past empty texts', () => picturesOf(['', 'a.png', '', 'b.png', 'c.png'], 2), ['a.png', 'b.png']],
+  ])('%s', (_name, read, kept) => {
+    expect(read()).toEqual(kept)
+  })
+
+  it.each<[string, (rows: unknown[]) => unknown[]]>([
+    ['listOf', (rows) => listOf(rows as { id: number }[], 3)],
+    ['tagsOf', (rows) => tagsOf(rows, 3)],
+    ['picturesOf', (rows) => picturesOf(rows, 3)],
+  ])('%s reads a list of 5,000 no further than its limit', (_name, read) => {
+    let looked = 0
+    const rows = Array.from({ length: 5000 }, (_, i) => ({ id: i, name: `标签${i}` }))
+    // A page's answer is a reactive list: every entry looked at costs a proxy.
+    const watched = new Proxy(_name === 'picturesOf' ? rows.map((r) => `${r.id}.png`) : rows, {
+      get(target, key, receiver) {
+        if (typeof key === 'string' && /^\d+$/.test(key)) looked++
+        return Reflect.get(target, key, receiver) as unknown
+      },
+    })
+    expect(read(watched)).toHaveLength(3)
+    expect(looked).toBe(3)
   })
 })
 

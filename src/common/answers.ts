@@ -2,9 +2,9 @@
 // record of a detail answer, the rows of a code-1 answer or none, the address
 // of an upload. A page imports every reader from here, those of one field
 // (./fields) too.
-import { isRecord, listOf, textOf, upTo } from './fields'
+import { isRecord, listOf, textOf } from './fields'
 
-export { isOn, isRecord, isSet, listOf, numberOf, picturesOf, tagsOf, textOf } from './fields'
+export { isOn, isRecord, isSet, listOf, numberOf, picturesOf, tagsOf, textOf, upTo } from './fields'
 
 /**
  * What every reader of an answer takes: a result envelope (or the answer of
@@ -25,7 +25,7 @@ function fieldOf(res: Answer<unknown>, key: string): unknown {
 
 /** The rows of a list answer: its `data` read as a list of records, at most `limit` of them. */
 export function rowsOf<R extends object>(res: Answer<readonly R[]>, limit?: number): R[] {
-  return upTo(listOf(isRecord(res) ? res.data : undefined), limit)
+  return listOf(isRecord(res) ? res.data : undefined, limit)
 }
 
 /**
@@ -34,7 +34,7 @@ export function rowsOf<R extends object>(res: Answer<readonly R[]>, limit?: numb
  * at most `limit` of them.
  */
 export function rowsUnder<K extends string, R extends object>(res: Answer<{ [P in K]?: readonly R[] | null }>, key: K, limit?: number): R[] {
-  return upTo(listOf(fieldOf(res, key) as readonly R[] | undefined), limit)
+  return listOf(fieldOf(res, key) as readonly R[] | undefined, limit)
 }
 
 /**
@@ -42,7 +42,7 @@ export function rowsUnder<K extends string, R extends object>(res: Answer<{ [P i
  * as some servers of the app do; a flat `data` list is read too.
  */
 export function nestedRowsOf<R extends object>(res: Answer<readonly R[] | { data?: readonly R[] | null }>, limit?: number): R[] {
-  return upTo(listOf((isRecord(res) && Array.isArray(res.data) ? res.data : fieldOf(res, 'data')) as readonly R[] | undefined), limit)
+  return listOf((isRecord(res) && Array.isArray(res.data) ? res.data : fieldOf(res, 'data')) as readonly R[] | undefined, limit)
 }
 
 /** The answer's `data` when it is a record, else an empty one. A list answer is no record: it fails the type check. */

@@ -40,9 +40,22 @@ export function isOn(value: unknown): boolean {
   return Number(value) === 1
 }
 
-/** The records of a list field; anything that is not a list gives none, and entries that are no record are dropped. */
-export function listOf<R extends object>(value: readonly R[] | null | undefined): R[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as R[]) : []
+/** Whether a list read so far holds its `limit` (none for no limit or a negative one). */
+const reached = (out: readonly unknown[], limit?: number) => limit !== undefined && limit >= 0 && out.length >= limit
+
+/**
+ * The records of a list field, at most `limit` of them; anything that is not
+ * a list gives none, and entries that are no record are dropped.
+ */
+export function listOf<R extends object>(value: readonly R[] | null | undefined, limit?: number): R[] {
+  const out: R[] = []
+  if (!Array.isArray(value) || reached(out, limit)) return out
+  for (const entry of value) {
+    if (!isRecord(entry)) continue
+    out.push(entry as R)
+    if (reached(out, limit)) break
+  }
+  return out
 }
 
 /**
@@ -56,14 +69,30 @@ export function upTo<T>(rows: T[], limit?: number): T[] {
 
 /**
  * Tag names from a list (texts or records with `name`) or from a
- * comma-separated text; blanks between commas are dropped.
+ * comma-separated text, at most `limit` of them; blanks between commas are
+ * dropped.
  */
-export function tagsOf(value: unknown): string[] {
-  const entries = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : []
-  return entries.map((t) => (isRecord(t) ? textOf(t.name) : textOf(t)).trim()).filter((t) => t !== '')
+export function tagsOf(value: unknown, limit?: number): string[] {
+  const entries: unknown[] = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : []
+  const out: string[] = []
+  if (reached(out, limit)) return out
+  for (const t of entries) {
+    const name = (isRecord(t) ? textOf(t.name) : textOf(t)).trim()
+    if (name === '') continue
+    out.push(name)
+    if (reached(out, limit)) break
+  }
+  return out
 }
 
 /** Picture addresses of a list field, at most `limit` of them; anything else gives none. */
 export function picturesOf(value: unknown, limit?: number): string[] {
-  return upTo(Array.isArray(value) ? value.filter((p): p is string => typeof p === 'string' && p !== '') : [], limit)
+  const out: string[] = []
+  if (!Array.isArray(value) || reached(out, limit)) return out
+  for (const p of value) {
+    if (typeof p !== 'string' || p === '') continue
+    out.push(p)
+    if (reached(out, limit)) break
+  }
+  return out
 }

@@ -6,7 +6,7 @@ import { createRootStore } from '@/store'
 import qvListLoadmore, { type LoadmoreDone } from '@/componentsQv/qvListLoadmore/qvListLoadmore.vue'
 import { getInformation, type HomeRow } from '@/api/home'
 import { getList as getPunchcards, type PunchcardRecord } from '@/api/punchcard'
-import { outcomeOf, type LoadmoreAnswer } from '@/componentsQv/qvListLoadmore/qvListLoadmore.vue'
+import { outcomeOf } from '@/componentsQv/qvListLoadmore/qvListLoadmore.vue'
 import { gate, serve } from '@/test/requests'
 import { freshAnsweredRun, scrollToBottom, until } from '@/test/pages'
 import { pagedList } from './pagedList'
@@ -21,7 +21,7 @@ const checkIns = (page: number, pagesize = 10) => () => getPunchcards({ page, pa
 
 /** A `done` that keeps what the list was handed. */
 function doneSpy() {
-  return vi.fn<(answer?: LoadmoreAnswer | null) => void>()
+  return vi.fn<LoadmoreDone>()
 }
 /** What the load-more list makes of the answer a page handed it (asking 10 a page). */
 const outcome = (done: ReturnType<typeof doneSpy>) => outcomeOf(done.mock.calls[0][0], 10).outcome
@@ -172,6 +172,32 @@ describe('pagedList rows one level down', () => {
     await list.load(1, 10, done, checkIns(1), { rowsAt: 'list' })
     expect(list.rows).toHaveLength(drawn)
     expect(outcome(done)).toBe(paging)
+  })
+})
+
+describe('pagedList with the server\'s count of rows', () => {
+  const outcomeOfCall = (done: ReturnType<typeof doneSpy>) => outcomeOf(done.mock.calls[0][0], 10, done.mock.calls[0][1]).outcome
+  it.each([
+    ['a count the full pages reach ends the list without asking for an empty page', 1, '10', 'end'],
+    ['a count past them asks for more', 1, 11, 'more'],
+    ['page 2 of 20 ends it', 2, 20, 'end'],
+    ['a count that is no number leaves it to the rows', 1, 'many', 'more'],
+    ['no count at all leaves it to the rows', 1, undefined, 'more'],
+  ])('%s', async (_name, page, count, paging) => {
+    serve(CHECK_INS, { data: { list: rows('c', 10), count } })
+    const list = pagedList<PunchcardRecord>()
+    const done = doneSpy()
+    await list.load(page, 10, done, checkIns(page), { rowsAt: 'list', total: (res) => res.data?.count })
+    expect(list.rows).toHaveLength(10)
+    expect(outcomeOfCall(done)).toBe(paging)
+  })
+
+  it('a refusal is handed on as it came, whatever the count', async () => {
+    serve(CHECK_INS, { code: 0, msg: '暂不可用', data: { count: 0 } })
+    const list = pagedList<PunchcardRecord>()
+    const done = doneSpy()
+    await list.load(1, 10, done, checkIns(1), { rowsAt: 'list', total: (res) => res.data?.count })
+    expect(outcomeOfCall(done)).toBe('failed')
   })
 })
 

@@ -1,7 +1,7 @@
 // The page's side of a paged list: the rows a `qvListLoadmore` draws, and how
 // one page of them is asked for, read, added and reported back to the list.
 import { markRaw } from 'vue'
-import { isRecord, rowsOf } from './answers'
+import { isRecord, numberOf, rowsOf } from './answers'
 import { StaleGuard } from './staleGuard'
 import type { LoadmoreAnswer, LoadmoreDone, LoadmoreScrollEvent } from '@/componentsQv/qvListLoadmore/qvListLoadmore.vue'
 
@@ -20,11 +20,21 @@ type NestedAnswer<K extends string, Row> = LoadmoreAnswer & { data?: { [P in K]?
 export type PageRequest<A> = () => Promise<A | null | undefined>
 
 /** How a page's rows are read when they are not drawn as they come in `data`. */
-interface PageReading<Served, Row, K extends string> {
+interface PageReading<Served, Row, K extends string, A = unknown> extends Counted<A> {
   /** The rows are the list under this field of `data`, not `data` itself. */
   rowsAt?: K
   /** Turns a row as the server sends it into the row drawn (fields the page adds). */
   row: (served: Served) => Row
+}
+
+/** For a server that tells how many rows match in all. */
+interface Counted<A> {
+  /**
+   * Reads that count from an answer (a number or a text of digits): the
+   * list ends once the pages asked for hold that many rows (`page` times
+   * `pagesize`), without asking for a page that would come empty.
+   */
+  total?: (answer: A) => unknown
 }
 
 /** What a page brought, for a page that reads more of its answer than the rows (a count beside them). */
@@ -78,10 +88,11 @@ export class PagedList<Row = Record<string, unknown>> {
     pagesize: number,
     done: LoadmoreDone,
     request: PageRequest<A>,
-    reading: PageReading<ServedRow<A, K>, Row, K>,
+    reading: PageReading<ServedRow<A, K>, Row, K, A>,
   ): Promise<PageGot<A, Row> | null>
-  load<A extends NestedAnswer<K, Row>, K extends string>(page: number, pagesize: number, done: LoadmoreDone, request: PageRequest<A>, reading: { rowsAt: K }): Promise<PageGot<A, Row> | null>
-  async load<A extends LoadmoreAnswer>(page: number, pagesize: number, done: LoadmoreDone, request: PageRequest<A>, reading: Partial<PageReading<never, Row, string>> = {}): Promise<PageGot<A, Row> | null> {
+  load<A extends NestedAnswer<K, Row>, K extends string>(page: number, pagesize: number, done: LoadmoreDone, request: PageRequest<A>, reading: { rowsAt: K } & Counted<A>): Promise<PageGot<A, Row> | null>
+  load<A extends FlatAnswer<Row>>(page: number, pagesize: number, done: LoadmoreDone, request: PageRequest<A>, reading: Counted<A>): Promise<PageGot<A, Row> | null>
+  async load<A extends LoadmoreAnswer>(page: number, pagesize: number, done: LoadmoreDone, request: PageRequest<A>, reading: Partial<PageReading<never, Row, string, A>> = {}): Promise<PageGot<A, Row> | null> {
     const fresh = this.guard.forPage(page)
     if (page === 1) {
       this.rows = []
@@ -107,7 +118,8 @@ export class PagedList<Row = Record<string, unknown>> {
     const { keys, key } = this.ahead
     const rows = key && keys.size ? shaped.filter((r) => !keys.has(key(r))) : shaped
     this.rows.push(...rows)
-    done(paged)
+    const total = reading.total && answer ? numberOf(reading.total(answer), NaN) : NaN
+    done(paged, Number.isFinite(total) && page * pagesize >= total)
     return { answer, rows }
   }
 

@@ -2,11 +2,12 @@
 const MARGIN = '200px 0px'
 
 /**
- * Calls `onVisible` once when the element first comes near the screen and
- * returns a function that stops watching. Without IntersectionObserver
- * (old web views) the element counts as visible at once.
+ * Calls `onVisible` once when the element first comes near the screen (within
+ * `margin` of it, 200 px below by default) and returns a function that stops
+ * watching. Without IntersectionObserver (old web views) the element counts
+ * as visible at once.
  */
-export function observeVisible(el: Element, onVisible: () => void): () => void {
+export function observeVisible(el: Element, onVisible: () => void, margin: string = MARGIN): () => void {
   if (typeof IntersectionObserver === 'undefined') {
     onVisible()
     return () => undefined
@@ -17,7 +18,7 @@ export function observeVisible(el: Element, onVisible: () => void): () => void {
       observer.disconnect()
       onVisible()
     },
-    { rootMargin: MARGIN },
+    { rootMargin: margin },
   )
   observer.observe(el)
   return () => observer.disconnect()

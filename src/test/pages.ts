@@ -185,11 +185,11 @@ export async function scrollToBottom(view: HTMLElement = shown('.qv-loadmore__vi
 }
 
 /**
- * A finger pulls the list on screen down from its top far enough to refresh,
- * and lets go; the list's snap back after the release runs on the test clock.
+ * A finger pulls the list on screen (or the load-more list given, on a page
+ * of several) down from its top far enough to refresh, and lets go; the
+ * list's snap back after the release runs on the test clock.
  */
-export async function pullDown() {
-  const list = shown('.qv-loadmore')[0]
+export async function pullDown(list: HTMLElement = shown('.qv-loadmore')[0]) {
   // Back at the top first: a list scrolled down scrolls instead of pulling.
   Object.defineProperty(list.querySelector('.qv-loadmore__view')!, 'scrollTop', { configurable: true, writable: true, value: 0 })
   const touch = (type: string, clientY?: number) => {

@@ -1,11 +1,13 @@
-import { HttpResponse } from 'msw'
+import { getResponse, http, HttpResponse, type JsonBodyType } from 'msw'
 import { sampleServer } from '~mock/node'
+import { handlers } from '~mock/handlers'
 import { signedPost } from '~mock/signing'
 import { ok, type Envelope } from '~mock/envelope'
 import { vi } from 'vitest'
 import { phone } from '@/platform'
 import type { PageInfo } from '@/platform/host'
 import { startOver } from '@/platform/startOver'
+import { grownAnswer, HUGE_ROWS } from './grownAnswers'
 
 /**
  * A fresh run of the app: empty request queue, no answer yet, no waiting
@@ -67,6 +69,24 @@ export function serve(path: string, answer: Partial<Envelope> | ((r: Received, n
 export function ownFields(form: Record<string, string>) {
   const { __ts__: _ts, ...own } = form
   return own
+}
+
+/**
+ * From now on the sample server answers every app call as it would, with
+ * every list of its answer grown to `rows` rows (see `grownAnswer`): the
+ * signing, the sign-in and the result codes stay the sample server's own.
+ */
+export function growAnswers(rows = HUGE_ROWS) {
+  sampleServer.use(
+    http.post('*/api/*', async ({ request }) => {
+      const res = await getResponse(handlers, request.clone())
+      if (!res || !res.headers.get('content-type')?.includes('json')) return res
+      const body: unknown = await res.json()
+      const headers = new Headers(res.headers)
+      headers.delete('content-length')
+      return HttpResponse.json(grownAnswer(body, rows) as JsonBodyType, { status: res.status, headers })
+    }),
+  )
 }
 
 /** A gate an answer waits behind, opened by the test. */

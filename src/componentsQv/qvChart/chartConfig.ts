@@ -49,11 +49,11 @@ export interface ChartOptions {
   yAxis?: ChartAxis
 }
 
-export type ChartKind = 'line' | 'column'
+export type ChartKind = 'line' | 'column' | 'radar'
 
 /** A drawer configuration with the drawing size and the categories in view at a time. */
 export interface DrawPlan {
-  config: ChartConfiguration<'line' | 'bar'>
+  config: ChartConfiguration<'line' | 'bar' | 'radar'>
   width: number
   height: number
   itemCount: number
@@ -75,7 +75,8 @@ type TooltipFields = Pick<TooltipItem<'line'>, 'label' | 'datasetIndex' | 'raw'>
 /** The tooltip line of one series at one category: "06/02 最高:30℃". */
 export function tooltipLine(series: ChartSeries[], item: TooltipFields): string {
   const s = series[item.datasetIndex]
-  return s ? `${item.label} ${s.name}:${valueText(s, Number(item.raw))}` : ''
+  if (!s) return ''
+  return `${item.label}${s.name ? ' ' + s.name : ''}:${valueText(s, Number(item.raw))}`
 }
 
 /** The category window in view, from the first category shown. */
@@ -86,7 +87,7 @@ export function windowOf(start: number, itemCount: number, total: number): { min
 }
 
 /** What the drawer draws besides the data: the white background, the value labels and the scroll bar. */
-function decor(series: ChartSeries[], labels: boolean, scrollBar: boolean): Plugin<'line' | 'bar'> {
+function decor(series: ChartSeries[], labels: boolean, scrollBar: boolean): Plugin<'line' | 'bar' | 'radar'> {
   return {
     id: 'qvDecor',
     beforeDraw(chart) {
@@ -103,12 +104,12 @@ function decor(series: ChartSeries[], labels: boolean, scrollBar: boolean): Plug
         ctx.font = `${FONT_SIZE}px sans-serif`
         ctx.textAlign = 'center'
         ctx.fillStyle = '#5C6270'
-        chart.data.datasets.forEach((_d, i) => {
-          for (const el of chart.getDatasetMeta(i).data) {
-            const value = (el as unknown as { $context?: { raw?: unknown } }).$context?.raw
-            if (value === undefined || el.x < chartArea.left || el.x > chartArea.right) continue
+        chart.data.datasets.forEach((dataset, i) => {
+          chart.getDatasetMeta(i).data.forEach((el, k) => {
+            const value = dataset.data[k]
+            if (value === undefined || value === null || el.x < chartArea.left || el.x > chartArea.right) return
             ctx.fillText(valueText(series[i], Number(value)), el.x, el.y - 4)
-          }
+          })
         })
       }
       const x = scales.x
@@ -225,4 +226,58 @@ export function columnConfig(opts: ChartOptions, size: { cWidth: number; cHeight
     plugins: [decor(opts.series, true, true)],
   }
   return { config, width, height, itemCount: COLUMN_ITEMS }
+}
+
+/** The radar's scale when the options name none. */
+const RADAR_TOP = 100
+const RADAR_FILL = 'rgba(242, 119, 61, 0.18)'
+
+/**
+ * A radar chart: one axis per category from 0 to the scale's top (`yAxis.max`,
+ * else 100), each series a filled shape with its values labelled at the
+ * points; no legend unless asked for. Drawing size times the ratio.
+ */
+export function radarConfig(opts: ChartOptions, size: { cWidth: number; cHeight: number; pixelRatio: number }): DrawPlan | null {
+  const width = size.cWidth * size.pixelRatio
+  const height = size.cHeight * size.pixelRatio
+  if (!(width > 0) || !(height > 0) || !opts.categories.length) return null
+  const top = opts.yAxis?.max ?? RADAR_TOP
+  const { tooltip, ...common } = drawing(opts.series)
+  const config: ChartConfiguration<'radar'> = {
+    type: 'radar',
+    data: {
+      labels: opts.categories,
+      datasets: opts.series.map((s, i) => ({
+        label: s.name,
+        data: s.data,
+        borderColor: s.color ?? COLORS[i % COLORS.length],
+        backgroundColor: RADAR_FILL,
+        pointBackgroundColor: s.color ?? COLORS[i % COLORS.length],
+        borderWidth: 2,
+        pointRadius: 3,
+        fill: true,
+      })),
+    },
+    options: {
+      ...common,
+      interaction: { mode: 'nearest', intersect: false },
+      layout: { padding: 8 },
+      scales: {
+        r: {
+          min: 0,
+          max: top,
+          ticks: { display: false, stepSize: top / 5 },
+          pointLabels: { font: { size: FONT_SIZE }, color: '#5C6270' },
+          grid: { color: '#E5E7EB' },
+          angleLines: { color: '#E5E7EB' },
+        },
+      },
+      plugins: {
+        legend: { display: opts.legend?.show === true, labels: { font: { size: FONT_SIZE } } },
+        tooltip: { ...tooltip, mode: 'nearest' },
+      },
+    },
+    plugins: [decor(opts.series, true, false)],
+  }
+  return { config, width, height, itemCount: opts.categories.length }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import QvChart, { chartOf } from './qvChart.vue'
-import { columnConfig, lineConfig, tooltipLine, windowOf, type ChartOptions } from './chartConfig'
+import { columnConfig, lineConfig, radarConfig, tooltipLine, windowOf, type ChartOptions } from './chartConfig'
 
 const opts = (extra: Partial<ChartOptions> = {}): ChartOptions => ({
   height: 100,
@@ -54,6 +54,18 @@ describe('the drawer configuration', () => {
     expect(plan.config.options?.scales?.x).toMatchObject({ min: 0, max: 3, grid: { display: false } })
   })
 
+  it('of a radar: one axis per category from 0 to the scale\'s top (100 unless named), no legend, drawing size times the ratio', () => {
+    const radar = opts({ categories: ['经营资质', '服务质量', '游客评价'], series: [{ name: '', data: [90, 80, 70] }] })
+    const plan = radarConfig(radar, { cWidth: 375, cHeight: 250, pixelRatio: 1 })!
+    expect([plan.config.type, plan.width, plan.height]).toEqual(['radar', 375, 250])
+    expect(plan.config.data.labels).toEqual(['经营资质', '服务质量', '游客评价'])
+    expect(plan.config.options?.scales?.r).toMatchObject({ min: 0, max: 100 })
+    expect(plan.config.options?.plugins?.legend?.display).toBe(false)
+    expect(radarConfig({ ...radar, yAxis: { max: 5 } }, { cWidth: 375, cHeight: 250, pixelRatio: 2 })!.config.options?.scales?.r).toMatchObject({ max: 5 })
+    expect(radarConfig({ ...radar, categories: [] }, { cWidth: 375, cHeight: 250, pixelRatio: 1 })).toBeNull()
+    expect(radarConfig(radar, { cWidth: 0, cHeight: 250, pixelRatio: 1 })).toBeNull()
+  })
+
   it('of a line chart keeps a series out of the legend when asked', () => {
     const plan = lineConfig(opts({ legend: { show: true }, series: [{ name: '最高', data: [1, 2, 3], legendShow: false }, { name: '最低', data: [0, 1, 2] }] }))!
     const filter = plan.config.options?.plugins?.legend?.labels?.filter as (item: { datasetIndex: number }) => boolean
@@ -75,8 +87,9 @@ describe('the drawer configuration', () => {
     [{ label: '06/02', datasetIndex: 0, raw: 30 }, '06/02 最高:30℃'],
     [{ label: '06/02', datasetIndex: 1, raw: 24 }, '06/02 最低:24'],
     [{ label: '06/02', datasetIndex: 5, raw: 24 }, ''],
+    [{ label: '服务质量', datasetIndex: 2, raw: 88 }, '服务质量:88'],
   ])('tooltip line %o reads %j', (item, line) => {
-    const series = [{ name: '最高', data: [], format: (v: number) => `${v}℃` }, { name: '最低', data: [] }]
+    const series = [{ name: '最高', data: [], format: (v: number) => `${v}℃` }, { name: '最低', data: [] }, { name: '', data: [] }]
     expect(tooltipLine(series, item)).toBe(line)
   })
 })

@@ -284,6 +284,18 @@ describe('qvListLoadmore pull-down', () => {
     expect([pulled(w), header(w), pageOf(w)]).toEqual([0, '下拉刷新', 2])
   })
 
+  it('while not pullable (its tab being swiped aside) a pull moves nothing and refreshes nothing', async () => {
+    const w = await ready()
+    await w.setProps({ pullable: false })
+    await touchPull(w, 80)
+    await vi.advanceTimersByTimeAsync(100)
+    expect([pulled(w), w.emitted('onPullDown')]).toEqual([0, undefined])
+    await w.setProps({ pullable: true })
+    await touchPull(w, 80)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(w.emitted('onPullDown')).toHaveLength(1)
+  })
+
   it('pulling while the list is scrolled down does not move the header', async () => {
     const w = await ready()
     size(w, { scrollTop: 300 })

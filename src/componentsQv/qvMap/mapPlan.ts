@@ -1,9 +1,9 @@
 // What a map view draws, worked out from its props: the places it can draw
 // and, for the plain ground drawn without tiles, where each lands in the box.
+import { MAX_LINE_POINTS, MAX_MAP_MARKERS } from '@/common/caps'
 import { pointOf, type MapPoint } from './mapPoint'
 
 export { pointOf, type MapPoint }
-
 
 /** A place on the map: a pin (or its own picture) with a text shown beside it at all times. */
 export interface MapMarker extends MapPoint {
@@ -18,16 +18,8 @@ export interface MapMarker extends MapPoint {
   height?: number
 }
 
-/**
- * A map view draws at most this many markers and this many points of its
- * line; an answer of thousands of places would otherwise freeze the page.
- */
-export const MAX_MAP_MARKERS = 200
-export const MAX_LINE_POINTS = 1000
-
 /** The zoom level of a map centred on one place. */
 export const PLACE_ZOOM = 13
-
 
 const drawable = (p: unknown): p is MapPoint => {
   const r = p as Partial<MapPoint> | null

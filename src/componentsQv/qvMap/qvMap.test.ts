@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import QvMap, { MAX_MAP_MARKERS, type MapMarker } from './qvMap.vue'
+import QvMap, { type MapMarker } from './qvMap.vue'
+import { MAX_MAP_MARKERS } from '@/common/caps'
 import { plainLayout } from './mapPlan'
 import { tilePosition } from '@/platform/leafletMap'
 

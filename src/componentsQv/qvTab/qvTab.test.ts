@@ -31,6 +31,14 @@ describe('qvTab', () => {
     expect(w.emitted('changeTab')).toEqual([[0], [0]])
   })
 
+  it('with `active` the mark follows the page\'s tab, changed by something besides the strip', async () => {
+    const w = mountTab({ active: 1, defaultIndex: 0 })
+    expect(marked(w)).toBe(1)
+    await w.setProps({ active: 2 })
+    expect(marked(w)).toBe(2)
+    expect(w.emitted('changeTab')).toBeUndefined()
+  })
+
   it('disabled: a tap neither moves the marker nor emits', async () => {
     const w = mountTab({ disabled: true })
     await w.findAll('.qv-tab__item')[2].trigger('click')

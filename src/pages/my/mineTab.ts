@@ -1,6 +1,7 @@
 // The mine tab's readings of its answers and its rules for the menu, apart
 // from the page so they can be tested alone.
 import { isRecord, listOf, numberOf, textOf } from '@/common/answers'
+import { MAX_TAGS } from '@/common/caps'
 import type { FootprintGroup, FootprintSummary } from '@/api/footprint'
 
 /** The pull-down indicator stops this long after a refresh began, whatever the answers do. */
@@ -27,7 +28,7 @@ export interface FootprintRow {
 
 function rowOf(label: string, group: FootprintGroup | undefined): FootprintRow {
   const count = numberOf(group?.count)
-  const names = count > 0 ? listOf(group?.list).map((e) => textOf(e.name)).filter(Boolean) : []
+  const names = count > 0 ? listOf(group?.list, MAX_TAGS).map((e) => textOf(e.name)).filter(Boolean) : []
   return { label, count, names }
 }
 

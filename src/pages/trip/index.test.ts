@@ -8,7 +8,8 @@ import { beginRefresh } from '@/platform/host/host'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
 import { answered, answersFrom, decodedQuery, freshAnsweredRun, landedOn, openPage, opened, sentTo, settle, shown, tap, texts, until } from '@/test/pages'
-import { MAX_BLOCKS, MAX_ENTRIES, REFRESH_MS } from './tripTab'
+import { MAX_BLOCK_ENTRIES, MAX_BLOCKS } from '@/common/caps'
+import { REFRESH_MS } from './tripTab'
 
 const TRIP = '/pages/trip/index'
 const MENU = '/api/home.Menu/xcmenu'
@@ -92,12 +93,12 @@ describe('the blocks of the server menu', () => {
     expect(shown('.trip__state .qv-load-state__retry')).toHaveLength(0)
   })
 
-  it(`draws at most ${MAX_BLOCKS} blocks of at most ${MAX_ENTRIES} entries, however many come`, async () => {
+  it(`draws at most ${MAX_BLOCKS} blocks of at most ${MAX_BLOCK_ENTRIES} entries, however many come`, async () => {
     const menu = Array.from({ length: 40 }, (_, i) => entry('1026001', GUIDE, { id: i, name: `入口${i}` }))
     serve(MENU, { data: Array.from({ length: 30 }, () => ({ type: 3, title: '很多', menu })) })
     await open()
     expect(texts('.trip__block .qv-card__title')).toHaveLength(MAX_BLOCKS)
-    expect(shown('.trip__block')[0].querySelectorAll('.qv-item-city')).toHaveLength(MAX_ENTRIES)
+    expect(shown('.trip__block')[0].querySelectorAll('.qv-item-city')).toHaveLength(MAX_BLOCK_ENTRIES)
   })
 
   it.each<[string, () => Response | { code: number; msg: string }]>([

@@ -2,6 +2,7 @@
 // apart from the page so they can be tested alone. Every other entry opens
 // by the one rule of @/common/menuEntry.
 import { isRecord, listOf, numberOf, textOf } from '@/common/answers'
+import { MAX_BLOCKS, MAX_BLOCK_ENTRIES } from '@/common/caps'
 import { jump } from '@/common/router'
 import { outsideAddress } from '@/common/query'
 import { okuApi } from '@/common/okuApi'
@@ -13,9 +14,6 @@ import type { CurrentLocation } from '@/componentsQv/qvLocation/qvLocation.vue'
 
 /** The pull-down indicator stops this long after a refresh began, whatever the answer does. */
 export const REFRESH_MS = 1000
-/** The tab draws at most this many blocks, and at most this many entries in each. */
-export const MAX_BLOCKS = 12
-export const MAX_ENTRIES = 12
 /** The entries that open with the visitor's position. */
 export const POSITION_CODE = 'zhcs'
 export const NO_POSITION = '定位失败，无法打开'
@@ -46,7 +44,7 @@ export function blocksOf(rows: readonly TripMenuBlock[]): ShownBlock[] {
       kind: b.type as Kind,
       title: textOf(b.title),
       more: textOf(b.more),
-      menu: listOf(b.menu).slice(0, MAX_ENTRIES),
+      menu: listOf(b.menu, MAX_BLOCK_ENTRIES),
     }))
 }
 

@@ -10,6 +10,7 @@ import type { ApiResult } from '@/common/http'
 import type { HomeRow } from '@/api/home'
 import type { GuideArticle } from '@/api/entryguide'
 import { rowsOf } from '@/common/answers'
+import { MAX_TAGS } from '@/common/caps'
 import { pagedList } from '@/common/pagedList'
 
 export interface HotWord {
@@ -88,7 +89,7 @@ export const searchPage = defineComponent({
       this.hotFailed = false
       const res = await this.GetLogList({})
       this.hotFailed = !res
-      this.hotsearch = rowsOf(res)
+      this.hotsearch = rowsOf(res, MAX_TAGS)
     },
 
     goBack() {

@@ -16,4 +16,12 @@ export const ROUTES = {
   hotelBooking: '/pagesZv/pagesZvDme/pages/hotel/detailsPage',
   mapNavigation: '/pagesZv/pagesZvDme/pages/myMap/myMap',
   hostedMap: '/pagesZv/pagesZvDme/pages/myMap/h5Map',
+  honestBusinesses: '/pagesZv/pagesZvDme/pages/integrityBusiness/integrityBusiness',
+  honestBusiness: '/pagesZv/pagesZvDme/pages/integrityBusiness/integrityBusinessDetails',
+  businessKeywordSearch: '/pagesZv/pagesZvDme/pages/integrityBusiness/searchKeyword',
+  creditRecords: '/pagesZv/pagesZvDme/pages/integrityBusiness/evaluateInfon',
+  businessFacilities: '/pagesZv/pagesZvDme/pages/integrityBusiness/services',
+  businessServiceScore: '/pagesZv/pagesZvDme/pages/integrityBusiness/serviceScore',
+  businessReviewForm: '/pagesZv/pagesZvDme/pages/integrityBusiness/evaluate',
+  businessReviews: '/pagesZv/pagesZvDme/pages/integrityBusiness/evaluateDetails',
 } as const satisfies Record<string, RoutePath>

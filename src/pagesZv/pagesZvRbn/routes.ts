@@ -10,4 +10,7 @@ export const ROUTES = {
   publishCirclePosts: '/pagesZv/pagesZvRbn/pages/interestCircle/publishCirclePosts',
   qaActivity: '/pagesZv/pagesZvRbn/pages/qaActivity/qaActivity',
   zvWebviewPage: '/pagesZv/pagesZvRbn/pages/commonPages/zvWebviewPage',
+  foodShop: '/pagesZv/pagesZvRbn/pages/tourismProducts/delicacyManager/delicacyBusinessesDetail',
+  groupTour: '/pagesZv/pagesZvRbn/pages/tourismProducts/packageTours/groupToursDetail',
+  mapNavigation: '/pagesZv/pagesZvDme/pages/myMap/myMap',
 } as const satisfies Record<string, RoutePath>

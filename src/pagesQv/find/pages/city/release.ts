@@ -45,10 +45,15 @@ export function newSectionKey(kind: ReleaseType, taken: Record<string, unknown>,
 /** The key of the paragraph at position `n` of a loaded record. */
 export const loadedSectionKey = (kind: ReleaseType, n: number, now = Date.now()) => `${kind}-${now}${n}`
 
-/** Options as the page ticks them: every entry of a list answer that has an id, unticked. */
-export function optionsOf(rows: unknown): SelectOption[] {
+/** Options as the page ticks them: every entry of a list answer that has an id, unticked; at most `limit` of them. */
+export function optionsOf(rows: unknown, limit: number): SelectOption[] {
   if (!Array.isArray(rows)) return []
-  return rows.filter((r): r is Record<string, unknown> => isRecord(r) && isSet(r.id) && typeof r.id !== 'object').map((r) => ({ ...r, id: r.id as string | number, name: textOf(r.name), isSelect: false }))
+  const out: SelectOption[] = []
+  for (const r of rows) {
+    if (out.length >= limit) break
+    if (isRecord(r) && isSet(r.id) && typeof r.id !== 'object') out.push({ ...r, id: r.id as string | number, name: textOf(r.name), isSelect: false })
+  }
+  return out
 }
 
 /** The options by id, as text. */

@@ -45,7 +45,7 @@ export function sampleSlide(imgUrl: string): BannerSlide {
 
 /** A seasonal pick as a slide: its picture, else its first one, and its one-line description, which the seasonal list calls `des`. */
 export function seasonSlide(row: ScenicSummary): BannerSlide {
-  return { ...row, image: textOf(row.image) || picturesOf(row.images)[0] || '', desc: textOf(row.desc) || textOf(row.des) }
+  return { ...row, image: textOf(row.image) || picturesOf(row.images, 1)[0] || '', desc: textOf(row.desc) || textOf(row.des) }
 }
 
 /** One row of the business card: a guide on the guides' tab, a business on the others. */

@@ -1,5 +1,6 @@
 // The scenic recommendation list's tabs, filter choices and page request.
 import { listOf, textOf } from '@/common/answers'
+import { MAX_OPTIONS } from '@/common/caps'
 import type { RecommendedParams, ScenicFilterGroup } from '@/api/scenic'
 import type { ScenicFilterChoice } from '@/componentsQv/qvFilterDownAll/qvFilterDownAll.vue'
 
@@ -31,7 +32,7 @@ export const noChoice = (group: ScenicFilterGroup): ScenicFilterChoice => ({ key
 
 /** An option of a group as its choice. */
 export function choiceOf(group: ScenicFilterGroup, index: number): ScenicFilterChoice {
-  const option = listOf(group.data)[index]
+  const option = listOf(group.data, MAX_OPTIONS)[index]
   return option ? { key: textOf(group.key), value: option.id, name: textOf(option.name), index } : noChoice(group)
 }
 
@@ -39,7 +40,7 @@ export function choiceOf(group: ScenicFilterGroup, index: number): ScenicFilterC
 export function firstChoices(groups: ScenicFilterGroup[], cityId: string): ScenicFilterChoice[] {
   return groups.map((group) => {
     if (group.key !== CITY_KEY || !cityId) return noChoice(group)
-    const index = listOf(group.data).findIndex((o) => String(o.id) === cityId)
+    const index = listOf(group.data, MAX_OPTIONS).findIndex((o) => String(o.id) === cityId)
     return index >= 0 ? choiceOf(group, index) : noChoice(group)
   })
 }

@@ -1,6 +1,7 @@
 import { defineComponent } from 'vue'
 import { mapActions } from '@/store/map'
 import { rowsOf } from '@/common/answers'
+import { MAX_MENU_ENTRIES } from '@/common/caps'
 import { stateOf, type LoadState } from '@/common/loadState'
 import type { GuideNavItem } from '@/api/entryguide'
 import { linkJump } from './guide'
@@ -16,7 +17,7 @@ export const guideNavEntries = defineComponent({
     async loadNav(params: { pid?: string }) {
       this.state = 'loading'
       const res = await this.GetNav(params)
-      if (res?.code === 1) this.list = rowsOf(res)
+      if (res?.code === 1) this.list = rowsOf(res, MAX_MENU_ENTRIES)
       this.state = stateOf(res, this.list.length > 0)
     },
     clickItem(entry: GuideNavItem) {

@@ -1,5 +1,6 @@
 // The weather page's request and the options of its temperature chart.
 import { isSet, listOf, numberOf, textOf } from '@/common/answers'
+import { MAX_PARTS } from '@/common/caps'
 import { safeData } from '@/common/utils'
 import { queryValue } from '@/common/outsideText'
 import type { WeatherDay, WeatherRecord } from '@/api/find'
@@ -21,7 +22,7 @@ export function weatherRequest(query: Record<string, string | undefined>): { sce
 
 /** The forecast days of a weather record; none when the path is missing or no list. */
 export function forecastOf(record: WeatherRecord | null | undefined): WeatherDay[] {
-  return listOf(safeData(record, 'f.f1', []))
+  return listOf(safeData(record, 'f.f1', []), MAX_PARTS)
 }
 
 /** The chart options before an answer: five days, nothing to draw. */

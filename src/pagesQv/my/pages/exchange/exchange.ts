@@ -2,6 +2,7 @@
 // reach the user: the delivery of mailed goods, the time and place of a
 // pick-up, or the numbers and passwords of card goods.
 import { listOf, textOf } from '@/common/answers'
+import { MAX_PARTS } from '@/common/caps'
 import { GoodsType, RegisterType, type ScoreOrder } from '@/api/exchange'
 
 export interface DetailRow {
@@ -41,7 +42,7 @@ export function detailSection(order: ScoreOrder): DetailSection | null {
   }
   if (order.type === GoodsType.card) {
     const notice = textOf(order.register_notice)
-    const coupons = listOf(order.coupon_list).flatMap((c) => [code('卡号', c.number), code('密码', c.password)])
+    const coupons = listOf(order.coupon_list, MAX_PARTS).flatMap((c) => [code('卡号', c.number), code('密码', c.password)])
     return { kind: 'card', lead: notice ? [notice] : [], rows: [row('收件人', order.register_name), row('联系电话', order.register_mobile), ...coupons] }
   }
   return null

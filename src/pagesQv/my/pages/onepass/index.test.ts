@@ -9,7 +9,7 @@ import { gate, serve } from '@/test/requests'
 import { answer, modalText, sentTo, settle, shown, tap, texts, top, until } from '@/test/pages'
 import { freshLoginRun } from '@/test/loginPages'
 import { openOver, signInAs } from '@/test/accountPages'
-import { qrPath } from './components/qrCode.vue'
+import { qrPath } from '@/componentsQv/qvQrCode/qvQrCode.vue'
 
 const CODE = '/pagesQv/my/pages/onepass/index'
 const AGREEMENT = '/pagesQv/my/pages/onepass/agreement'
@@ -22,7 +22,7 @@ afterEach(() => {
 })
 
 const codeShown = () => readOnepassState(store)?.onepassInfo.codeimg
-const drawnPath = () => shown('.qr-code__svg path')[0]?.getAttribute('d')
+const drawnPath = () => shown('.qv-qr-code__svg path')[0]?.getAttribute('d')
 const bar = () => [...document.querySelectorAll<HTMLElement>('.tv-bar')].at(-1)!.getAttribute('style') ?? ''
 
 /** Lets the fake second timer run, and the fetch it starts reach the page. */

@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '@/common/answers'
+import { isRecord, listOf, textOf } from '@/common/answers'
 import type { UserInfo } from '@/api/login'
 
 /** The fields of the profile the user can edit here: the edit copy holds these and the save sends these only. */
@@ -31,9 +31,9 @@ export interface ListEntry {
   [field: string]: unknown
 }
 
-/** The entries of an answer's list, each with its position and no mark; a list that is none gives none. */
-export function entriesOf(data: unknown): ListEntry[] {
-  const rows = Array.isArray(data) ? data.filter(isRecord) : []
+/** The entries of an answer's list, at most `limit`, each with its position and no mark; a list that is none gives none. */
+export function entriesOf(data: unknown, limit: number): ListEntry[] {
+  const rows = listOf(data as Record<string, unknown>[] | undefined, limit)
   return rows.map((row, index) => ({ ...row, index, isSelect: false }))
 }
 

@@ -12,5 +12,3 @@ export interface PopupCity {
 export const ALL_CITIES: Readonly<PopupCity> = Object.freeze({ id: '', shortname: '全部' })
 /** The province's capital: the current city until a better one is known. */
 export const CAPITAL: Readonly<PopupCity> = Object.freeze({ id: '2292', name: '椰澜市', shortname: '椰澜' })
-/** Cities drawn at most (the province has a few dozen). */
-export const MAX_CITIES = 60

@@ -69,8 +69,6 @@ export interface ShownFacility {
 
 /** The facilities block shows this many. */
 export const MAX_FACILITIES = 6
-/** The room types list draws at most this many, however many the server sends. */
-export const MAX_ROOM_TYPES = 30
 
 const icon = (name: string) => zvConfig.domainImage + name
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { complaintAreas } from '~mock/fixtures/complaint'
-import { MAX_AREAS, addPictures, areaIdOf, areaLabel, areaPickAt, profileWithEdits, turnColumn, writtenCheck, writtenSubmission } from './contant'
+import { MAX_AREAS } from '@/common/caps'
+import { addPictures, areaIdOf, areaLabel, areaPickAt, profileWithEdits, turnColumn, writtenCheck, writtenSubmission } from './contant'
 import { complaintFormAddress, emptyToWho, parseToWho } from './toWho'
 
 const target = { kind: 5 as const, kind_id: 9002, name: '珊瑚湾海湾景区' }

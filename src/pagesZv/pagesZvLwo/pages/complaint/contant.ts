@@ -1,6 +1,7 @@
 // The complaint form's rules that need no page: the area picker's columns,
 // the checks of a written complaint and what it sends, the proof pictures.
 import { listOf, textOf } from '@/common/answers'
+import { MAX_AREAS } from '@/common/caps'
 import type { AreaRecord, ComplaintSubmission, ToWho, UserProfile } from '@/api/complaint'
 
 export { MODEL_TEXT, MOVE_ON_MS, REASON_COUNTER_MAX } from './texts'
@@ -21,12 +22,9 @@ export interface AreaPick {
   index: [number, number]
 }
 
-/** The most areas a column of the picker shows. */
-export const MAX_AREAS = 100
-
 export const emptyAreaPick = (): AreaPick => ({ columns: [[], []], index: [0, 0] })
 
-const districtsOf = (city: AreaRecord | undefined) => listOf<AreaRecord>(city?.son_area).slice(0, MAX_AREAS)
+const districtsOf = (city: AreaRecord | undefined) => listOf<AreaRecord>(city?.son_area, MAX_AREAS)
 
 const same = (a: unknown, b: unknown) => textOf(a) !== '' && textOf(a) === textOf(b)
 
@@ -36,7 +34,7 @@ const same = (a: unknown, b: unknown) => textOf(a) !== '' && textOf(a) === textO
  * the first city.
  */
 export function areaPickAt(cities: AreaRecord[] | undefined, currentId: unknown): AreaPick {
-  const list = listOf<AreaRecord>(cities).slice(0, MAX_AREAS)
+  const list = listOf<AreaRecord>(cities, MAX_AREAS)
   let pick: AreaPick = { columns: [list, []], index: [0, 0] }
   list.forEach((city, i) => {
     if (same(city.id, currentId)) pick.index[0] = i

@@ -2,6 +2,7 @@
 // page show them: the five usual steps, each replaced by the handling log's
 // entry of its place as the log grows.
 import { rowsUnder, textOf } from '@/common/answers'
+import { MAX_PARTS } from '@/common/caps'
 import { usercClog, type ComplaintLogEntry } from '@/api/voiceComplaint'
 
 export interface HandlingStep {
@@ -14,8 +15,6 @@ export interface HandlingStep {
 export const ACTIVE_COLOR = '#47a6e2'
 
 export const DEFAULT_STEPS = ['发起', '等待响应', '处理', '反馈', '评价']
-/** A log never draws more steps than this. */
-export const MAX_STEPS = 20
 
 export interface Handling {
   steps: HandlingStep[]
@@ -27,7 +26,7 @@ export const defaultHandling = (): Handling => ({ steps: DEFAULT_STEPS.map((titl
 
 /** The steps a log gives: its entries in order over the usual steps; the last entry is the current step. */
 export function handlingOf(log: readonly ComplaintLogEntry[]): Handling {
-  const entries = log.slice(0, MAX_STEPS)
+  const entries = log.slice(0, MAX_PARTS)
   const count = Math.max(DEFAULT_STEPS.length, entries.length)
   const steps = Array.from({ length: count }, (_, i) => {
     const entry = entries[i]
@@ -44,5 +43,5 @@ export async function loadHandling(id: string): Promise<Handling> {
   if (!id) return defaultHandling()
   const res = await usercClog({ id })
   if (res?.code !== 1) return defaultHandling()
-  return handlingOf(rowsUnder(res, 'list'))
+  return handlingOf(rowsUnder(res, 'list', MAX_PARTS))
 }

@@ -2,6 +2,7 @@
 // shaped for the cells, the strip of circles of the circle home, the like
 // toggle and the upload of a post's pictures.
 import { isOn, isSet, numberOf, textOf, uploadedUrl } from '@/common/answers'
+import { MAX_NINE_PICTURES } from '@/common/caps'
 import { UploadImg } from '@/common/http'
 import { zvConfig } from '@/common/zvConfig'
 import { dateFormat, showToastIconNoneZv, strIsNull, utilZv } from '@/common/utilZv'
@@ -38,8 +39,6 @@ export const STRIP_CIRCLES = 4
 /** A strip title longer than this keeps its first three characters and "...". */
 const STRIP_TITLE_LENGTH = 4
 export const MORE_TILE_ICON = zvConfig.domainImage + 'icon/circle-more.png'
-/** Most pictures of one post. */
-export const MAX_PICTURES = 9
 /** Longest text of a post or a comment. */
 export const MAX_TEXT = 300
 export const UPLOAD_ADDRESS = zvConfig.baseUrl + '/api/Upload/uploadImage'
@@ -71,7 +70,7 @@ export function handleArticle<P extends CirclePostRecord>(post: P): P & CirclePo
       .split(',')
       .map((p) => p.trim())
       .filter((p) => p !== '')
-      .slice(0, MAX_PICTURES)
+      .slice(0, MAX_NINE_PICTURES)
   return shaped
 }
 

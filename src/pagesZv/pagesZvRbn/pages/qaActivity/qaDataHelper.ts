@@ -1,6 +1,7 @@
 // The quiz's questions as its pages show them, and the answer sheet of one
 // attempt: which option of each question the user chose and what is sent.
 import { isSet, listOf, numberOf, textOf } from '@/common/answers'
+import { MAX_LIST_ROWS, MAX_OPTIONS } from '@/common/caps'
 import type { QuizAnswerOption, QuizQuestionRecord } from '@/api/qa'
 
 /** An option as the question cell shows it. */
@@ -30,9 +31,6 @@ export interface QuizQuestion {
   correct: boolean
 }
 
-/** Most questions an activity draws: an answer of thousands would freeze the swiper. */
-export const MAX_QUESTIONS = 100
-
 const same = (a: unknown, b: unknown) => isSet(a) && isSet(b) && String(a) === String(b)
 
 function optionOf(option: QuizAnswerOption, chosen: unknown): QuizOption {
@@ -46,7 +44,7 @@ function optionOf(option: QuizAnswerOption, chosen: unknown): QuizOption {
  * when that choice is the right option.
  */
 export function handleQuestionList(records: readonly QuizQuestionRecord[] | null | undefined, total: unknown): QuizQuestion[] {
-  const list = listOf(records).slice(0, MAX_QUESTIONS)
+  const list = listOf(records, MAX_LIST_ROWS)
   const of = Math.max(numberOf(total), list.length)
   return list.map((q, i) => ({
     rightText: `${i + 1}/${of}`,
@@ -58,7 +56,7 @@ export function handleQuestionList(records: readonly QuizQuestionRecord[] | null
     is_img: numberOf(q.is_img),
     explanation: textOf(q.explanation),
     imageUrl: textOf(q.imgurl),
-    items: listOf(q.answerList).map((o) => optionOf(o, q.answer_id)),
+    items: listOf(q.answerList, MAX_OPTIONS).map((o) => optionOf(o, q.answer_id)),
     correct: same(q.answer_id, q.question_id),
   }))
 }

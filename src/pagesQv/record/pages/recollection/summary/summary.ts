@@ -33,8 +33,7 @@ export function reportYear(query: string, now = new Date()): string {
 export const shorten = (text: string) => (text.length > NAME_CAP ? text.slice(0, NAME_CAP) + '...' : text)
 
 function rowsOf(key: ListKey, list: unknown): RankRow[] {
-  return listOf(list as YearReportEntry[])
-    .slice(0, LIST_CAP)
+  return listOf(list as YearReportEntry[], LIST_CAP)
     .map((entry, i) => ({ rank: i + 1, label: shorten(textOf(key === 'sceniclist' ? entry.name : entry.title)), createtime: textOf(entry.createtime) }))
 }
 

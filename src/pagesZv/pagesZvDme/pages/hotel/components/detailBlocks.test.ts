@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { phone } from '@/platform'
-import blocksHotelMatching, { MAX_MATCHING } from './blocksHotelMatching.vue'
+import { MAX_MATCHING } from '@/common/caps'
+import blocksHotelMatching from './blocksHotelMatching.vue'
 import blocksHotelPolicyInfo from './blocksHotelPolicyInfo.vue'
 
 enableAutoUnmount(afterEach)

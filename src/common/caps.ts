@@ -1,0 +1,67 @@
+// How much of an answer one block of a page draws at most. A paged list draws
+// the page it asked for (its `pagesize`), and a section that asks for a number
+// of rows draws that many; every other block draws at most the number here,
+// each far above what a real answer holds, so that an answer of thousands of
+// rows costs a page a few dozen cells instead of freezing it. Pages cut where
+// they read the answer: the readers of `@/common/answers` take these as their
+// `limit`.
+
+/** Slides of a banner or carousel, and so its dots. */
+export const MAX_SLIDES = 20
+
+/** Entries of a menu: a grid of icons, a list of links, a row of shortcuts. */
+export const MAX_MENU_ENTRIES = 40
+
+/** Tabs of a tab strip (and the kinds of a kind picker). */
+export const MAX_TABS = 20
+
+/** Pictures of one record: its picture grid or strip. */
+export const MAX_PICTURES = 20
+
+/** Pictures of a nine-picture block: a circle's post, the gallery of goods. */
+export const MAX_NINE_PICTURES = 9
+
+/** Tags of a tag row, and the names of a row of chips. */
+export const MAX_TAGS = 20
+
+/** Words of a search history's block: the phone keeps the history, with no limit of its own. */
+export const MAX_HISTORY_WORDS = 100
+
+/** Options of one group of a filter or a question; and the groups of a filter. */
+export const MAX_OPTIONS = 60
+
+/** Cities of a city picker: the province has far fewer. */
+export const MAX_CITIES = 60
+
+/**
+ * Rows of a section that asks for no number of rows: a card of a few cells
+ * with its "查看全部" link, the lists a detail record carries, the rows
+ * related to a record.
+ */
+export const MAX_SECTION_ROWS = 20
+
+/** Rows of a list that comes whole in one answer, not in pages. */
+export const MAX_LIST_ROWS = 100
+
+/** Parts of one record drawn one under another: an article's sections, a plan's days and the stops of a day, the lines of a text. */
+export const MAX_PARTS = 100
+
+/** Blocks of a page the server lays out (the trip tab), and the entries of one block. */
+export const MAX_BLOCKS = 12
+export const MAX_BLOCK_ENTRIES = 12
+
+/** Items of a record's grid of icons: a hotel's facilities. */
+export const MAX_MATCHING = 40
+
+/** Room types of a hotel. */
+export const MAX_ROOM_TYPES = 30
+
+/** Regions of one column of a region picker. */
+export const MAX_AREAS = 100
+
+/** Entries of one section of a letter-indexed place chooser (every city a search may go to). */
+export const MAX_CHOICE_ENTRIES = 200
+
+/** Markers of a map view and points of its line. */
+export const MAX_MAP_MARKERS = 200
+export const MAX_LINE_POINTS = 1000
