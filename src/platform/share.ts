@@ -4,6 +4,7 @@ import { type CallbackOptions, failWith, phoneError, succeed } from './callback'
 import { setClipboardData } from './clipboard'
 import { saveImageToPhotosAlbum } from './media'
 import { mountLayer } from './layer'
+import { NOT_LOADED } from './lazy'
 
 /** Channels a browser can serve: the system share sheet where there is one, the link, the picture. */
 export type ShareChannel = 'system' | 'copy' | 'save'
@@ -21,6 +22,11 @@ export interface ShareCallOptions extends CallbackOptions<ShareResult> {
   shareImg?: string
   /** 0 a web page, 2 the picture alone. */
   type?: number
+  /**
+   * Runs once the panel is on screen (its code loads on first use), with a
+   * closer for this panel alone: a later panel stays open.
+   */
+  shown?: (close: () => void) => void
 }
 
 export interface ShareRequest {
@@ -35,7 +41,7 @@ const NAMES: Record<ShareChannel, string> = { system: '系统分享', copy: '复
 /** The share panel on screen and what pages asked to share; tests answer it with `answerShare`. */
 export const shareState = reactive({
   open: null as ShareRequest | null,
-  asked: [] as Omit<ShareCallOptions, 'success' | 'fail' | 'complete'>[],
+  asked: [] as Omit<ShareCallOptions, 'success' | 'fail' | 'complete' | 'shown'>[],
 })
 onStartOver(() => {
   shareState.open = null
@@ -53,7 +59,7 @@ function canShareNatively(): boolean {
  * shared; closing the panel without sharing fails with "cancel".
  */
 export function share(opts: ShareCallOptions = {}) {
-  const { success: _s, fail: _f, complete: _c, ...asked } = opts
+  const { success: _s, fail: _f, complete: _c, shown: _w, ...asked } = opts
   shareState.asked.push(asked)
   shareState.open?.choose(null)
   const picture = Number(opts.type) === 2
@@ -82,7 +88,16 @@ export function share(opts: ShareCallOptions = {}) {
     },
   }
   shareState.open = request
-  mountLayer('tv-share', () => import('./SharePanel.vue'))
+  mountLayer('tv-share', () => import('./SharePanel.vue')).then(
+    () => {
+      if (shareState.open?.id === request.id) opts.shown?.(() => request.choose(null))
+    },
+    () => {
+      if (shareState.open?.id !== request.id) return
+      shareState.open = null
+      failWith(opts, phoneError('share', NOT_LOADED))
+    },
+  )
 }
 
 /** Closes the share panel, if one is open. */
