@@ -46,7 +46,6 @@ export interface AppLink {
 export const SHARE_PANEL_MS = 5000
 
 /** Toasts, the loading indicator and the share panel, installed on every page as `$okuApi`. */
-
 export const okuApi = {
   qvShowLoading(title = 'loading', options: Record<string, unknown> = {}) {
     phone.showLoading({ ...options, title })
