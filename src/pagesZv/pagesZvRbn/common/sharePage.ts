@@ -1,6 +1,6 @@
 // How the folder's detail pages share themselves: the share panel with the
 // page's own address, closed when the user has shared and in any case a
-// while after it opened.
+// while after it showed.
 import { okuApi, SHARE_PANEL_MS, type ShareOptions } from '@/common/okuApi'
 
 /**
