@@ -6,7 +6,7 @@ import { scanState, scriptScan } from '@/platform/scan'
 import { mapsState, webMapUrl } from '@/platform/maps'
 import { appsState } from '@/platform/apps'
 import { okuApi, openApp, openMap, scanCode, SHARE_PANEL_MS } from './okuApi'
-import { passTime, settle } from '@/test/pages'
+import { passTime, settle, useTestClock } from '@/test/pages'
 import { promiseApi } from './router'
 
 beforeEach(() => {
@@ -97,11 +97,9 @@ describe('the share panel', () => {
       vi.spyOn(phone, 'share').mockImplementation((opts) => void setTimeout(() => share(opts), ms))
     }
     afterEach(() => vi.restoreAllMocks())
-    // A clock that moves only when told: the checks stand a millisecond either side of the close.
-    const stillClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 
     it('counts the while from when the panel shows, not from the ask', async () => {
-      stillClock()
+      useTestClock({ still: true })
       lateCode(3000)
       okuApi.appShare(page).closeAfter(SHARE_PANEL_MS)
       await passTime(3000)
@@ -113,7 +111,7 @@ describe('the share panel', () => {
     })
 
     it('closes its own panel only: a panel opened after it stays open', async () => {
-      stillClock()
+      useTestClock({ still: true })
       okuApi.appShare(page).closeAfter(SHARE_PANEL_MS)
       await passTime(1000)
       okuApi.appShare({ ...page, shareTitle: '月汐湾' })
@@ -122,7 +120,7 @@ describe('the share panel', () => {
     })
 
     it('stops when its page goes first', async () => {
-      stillClock()
+      useTestClock({ still: true })
       const stop = okuApi.appShare(page).closeAfter(SHARE_PANEL_MS)
       await settle()
       stop()

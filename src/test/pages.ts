@@ -257,11 +257,13 @@ export async function answered(statuses: number[], count = 1) {
 /**
  * Puts the app's timers (`setTimeout`) and its clock (`Date`) on the test
  * clock. Real time still moves it, so answers and renders come as before;
- * `passTime` moves it on at once. The test's own `afterEach` (or the shared
- * setup's) puts the real timers back.
+ * `passTime` moves it on at once. A `still` clock moves only by `passTime`:
+ * for a check close to a timer's end, which real time on a busy machine
+ * would carry past it. The test's own `afterEach` (or the shared setup's)
+ * puts the real timers back.
  */
-export function useTestClock() {
-  if (!vi.isFakeTimers()) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true, shouldClearNativeTimers: true })
+export function useTestClock(opts: { still?: boolean } = {}) {
+  if (!vi.isFakeTimers()) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: !opts.still, shouldClearNativeTimers: true })
 }
 
 /** Runs every timer set on the test clock, and the renders they cause: a component mounted alone on fake timers comes to rest. */
