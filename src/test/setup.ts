@@ -12,7 +12,10 @@ beforeAll(async () => {
   // `$f` and the catalogues with the pages that read them; loaded here, a
   // test's first call never waits on a file, a component mounted alone finds
   // the services, and a test that ends on a modal leaves no file loading
-  // after its environment is gone.
+  // after its environment is gone. A file run in plain Node (the sample
+  // server's own tests) uses none of it: compiling it all there would only
+  // make its start wait on a busy machine, past the hook's time.
+  if (typeof document === 'undefined') return
   await Promise.all([
     loadAllNamespaces(),
     import('@/common/laterServices'),
