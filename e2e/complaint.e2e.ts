@@ -36,7 +36,7 @@ describe('complaints', () => {
     await page.goto(appUrl(HOME))
     const home = shownPage(HOME)
     await page.locator(`${home} .complaint-home__ticker-row`).first().waitFor()
-    await page.locator(`${home} .complaint__submit`, { hasText: '我要投诉' }).tap()
+    await page.locator(`${home} .lwo-submit`, { hasText: '我要投诉' }).tap()
     await at(page, FORM)
 
     const form = shownPage(FORM)
@@ -56,11 +56,11 @@ describe('complaints', () => {
 
     await page.locator(`${form} .complaint-written__textarea`).fill('加工费按每斤40元收取，与公示的15元不符')
     const chooser = page.waitForEvent('filechooser')
-    await page.locator(`${form} .complaint-written__picture--add`).tap()
+    await page.locator(`${form} .lwo-pictures__item--add`).tap()
     await (await chooser).setFiles([photo('food-seafood.webp'), photo('food-crab.webp')])
-    await expect.poll(() => page.locator(`${form} .complaint-written__picture-img`).count()).toBe(2)
+    await expect.poll(() => page.locator(`${form} .lwo-pictures__img`).count()).toBe(2)
 
-    await page.locator(`${form} .complaint__submit`, { hasText: '提交' }).tap()
+    await page.locator(`${form} .lwo-submit`, { hasText: '提交' }).tap()
     await expect.poll(() => toast(page)).toContain('提交成功！')
     await at(page, HOME)
     expect(calls.filter((c) => c.path === '/api/zvcommon.upload/uploadImage')).toHaveLength(2)
@@ -129,7 +129,7 @@ describe('complaints', () => {
     const detail = shownPage(DETAIL)
     await expect.poll(() => page.locator(`${detail} .complaint-detail__text`).first().textContent()).toContain('退还观鲸项目费用180元')
     await page.locator(`${detail} .complaint-detail__comment`).fill('退款很快，满意')
-    await page.locator(`${detail} .complaint__submit`, { hasText: '提交评价' }).tap()
+    await page.locator(`${detail} .lwo-submit`, { hasText: '提交评价' }).tap()
     await expect.poll(() => toast(page)).toContain('评价成功！')
     await at(page, MINE)
     expect(rated()).toEqual(['52077 退款很快，满意'])

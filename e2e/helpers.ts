@@ -67,14 +67,15 @@ export function formsSent(page: Page, path: string, show: (form: URLSearchParams
 }
 
 /**
- * A finger drawn `dy` pixels down (up when negative) from a point, in ten
- * steps, as real touch events: the lists follow the finger as on a phone.
+ * A finger drawn `dy` pixels down (up when negative) and `dx` to the right
+ * (left when negative) from a point, in ten steps, as real touch events:
+ * the lists and carousels follow the finger as on a phone.
  */
-export async function swipe(page: Page, from: { x: number; y: number }, dy: number) {
+export async function swipe(page: Page, from: { x: number; y: number }, dy: number, dx = 0) {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] })
   for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y + (dy * i) / 10 }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (dx * i) / 10, y: from.y + (dy * i) / 10 }] })
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()

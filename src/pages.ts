@@ -154,7 +154,7 @@ const specs = [
   { path: 'pagesZv/pagesZvRbn/pages/tourismProducts/culturalProducts/culturalProductsList' },
   { path: 'pagesZv/pagesZvRbn/pages/tourismProducts/culturalProducts/culturalProductsDetail' },
   { path: 'pagesZv/pagesZvRbn/pages/commonPages/zvWebviewPage' },
-  { path: 'pagesZv/pagesZvDme/pages/dutyFree/dutyFree', title: '免税店', marks: 'CRH', barText: 'white' },
+  { path: 'pagesZv/pagesZvDme/pages/dutyFree/dutyFree', title: '免税店', marks: 'CH', barText: 'white' },
   { path: 'pagesZv/pagesZvDme/pages/dutyFree/dutyFreeDetails', title: '', marks: 'RW' },
   { path: 'pagesZv/pagesZvDme/pages/dutyFree/productDetails', title: '', marks: 'HW' },
   { path: 'pagesZv/pagesZvDme/pages/dutyFree/cityPosition', title: '城市定位', marks: 'CH' },

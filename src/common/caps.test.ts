@@ -220,6 +220,58 @@ const PAGES: Record<string, Case> = {
     address: '/pagesZv/pagesZvRbn/pages/interestCircle/circleMore',
     blocks: [['circles', '.circle-more__row', MAX_LIST_ROWS]],
   },
+  'the speciality home': {
+    address: '/pagesZv/pagesZvDme/pages/speciality/speciality',
+    blocks: [
+      ['categories', '.speciality-home__class', MAX_TABS],
+      ['featured products, a page', '.speciality-goods__item', 6],
+    ],
+  },
+  'a speciality category': {
+    address: '/pagesZv/pagesZvDme/pages/speciality/specialityList?id=3&index=2',
+    blocks: [
+      ['tabs, "全部" first', '.qv-tab__item', 1 + MAX_TABS],
+      ['products, a page', '.speciality-goods__item', 6],
+    ],
+  },
+  'a speciality': {
+    address: '/pagesZv/pagesZvDme/pages/speciality/specialityDetails?id=3101',
+    blocks: [['pictures', SWIPER_SLIDES, MAX_SLIDES]],
+  },
+  "a duty-free shop's top products": {
+    address: '/pagesZv/pagesZvDme/pages/dutyFree/dutyFreeDetails?id=4101',
+    tapFirst: '.duty-free-details__tabs .qv-tab__item:nth-child(2)',
+    blocks: [['products', '.duty-free-details__product', MAX_LIST_ROWS]],
+  },
+  'the suggestions home': {
+    address: '/pagesZv/pagesZvLwo/pages/suggest/suggest',
+    blocks: [
+      ['common questions', '.suggest-home__question', 4],
+      ['suggestions of the first page', '.suggestion-block', 5],
+      ['pictures of a suggestion', '.suggestion-block__picture', MAX_NINE_PICTURES, '.suggestion-block'],
+    ],
+  },
+  'the common questions of suggestions': {
+    address: '/pagesZv/pagesZvLwo/pages/suggest/quesAll',
+    blocks: [['questions', '.suggest-questions__item', 100]],
+  },
+  'a suggestion with its replies': {
+    address: '/pagesZv/pagesZvLwo/pages/suggest/suggestDetail?id=7712',
+    blocks: [
+      ['pictures', '.suggestion-block__picture', MAX_NINE_PICTURES],
+      ['replies', '.suggest-detail__reply', MAX_LIST_ROWS],
+    ],
+  },
+  "the user's own suggestions": {
+    address: '/pagesZv/pagesZvLwo/pages/suggest/suggestMy',
+    signedIn: true,
+    blocks: [['suggestions', '.suggest-mine__row', 300]],
+  },
+  'the suggestion form with its scenes open': {
+    address: '/pagesZv/pagesZvLwo/pages/suggest/suggestForm',
+    tapFirst: '.suggest-form__scene',
+    blocks: [['scenes', '.suggest-scenes__scene', MAX_OPTIONS]],
+  },
 }
 
 describe('answers whose every list holds 5,000 rows', () => {

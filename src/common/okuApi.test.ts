@@ -199,12 +199,12 @@ describe('openMap', () => {
   it('records what was asked and opens the place in a web map outside the app', async () => {
     const open = vi.fn()
     vi.stubGlobal('open', open)
-    openMap('18.25', '109.51', '天涯海角', 'gcj02', 7)
+    openMap('18.25', '109.51', '珊瑚湾海湾景区', 'gcj02', 7)
     await vi.waitFor(() => expect(open).toHaveBeenCalled())
-    const url = webMapUrl(109.51, 18.25, '天涯海角')
-    expect(mapsState.asked).toEqual([{ latitude: 18.25, longitude: 109.51, name: '天涯海角', coordType: 'gcj02', id: 7, url }])
+    const url = webMapUrl(109.51, 18.25, '珊瑚湾海湾景区')
+    expect(mapsState.asked).toEqual([{ latitude: 18.25, longitude: 109.51, name: '珊瑚湾海湾景区', coordType: 'gcj02', id: 7, url }])
     expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener')
-    expect(url).toContain('position=109.51,18.25&name=%E5%A4%A9')
+    expect(url).toContain(`position=109.51,18.25&name=${encodeURIComponent('珊瑚湾海湾景区')}`)
   })
 
   it('converts a wgs84 position to gcj02 first', async () => {

@@ -6,6 +6,7 @@ import { createRootStore } from '@/store'
 import qvListLoadmore, { type LoadmoreDone } from '@/componentsQv/qvListLoadmore/qvListLoadmore.vue'
 import { getInformation, type HomeRow } from '@/api/home'
 import { getList as getPunchcards, type PunchcardRecord } from '@/api/punchcard'
+import { getSpecialityLists, type SpecialityListItem } from '@/api/speciality'
 import { outcomeOf } from '@/componentsQv/qvListLoadmore/qvListLoadmore.vue'
 import { gate, serve } from '@/test/requests'
 import { freshAnsweredRun, scrollToBottom, until } from '@/test/pages'
@@ -13,18 +14,21 @@ import { pagedList } from './pagedList'
 
 const NEWS = '/api/home.Today/getList'
 const CHECK_INS = '/api/trip.Punchcard/getPunchcardList'
+const SPECIALITIES = '/api/specialty/lists'
 
 const rows = (label: string, n: number) => Array.from({ length: n }, (_, i) => ({ id: `${label}${i + 1}`, title: `${label}${i + 1}` }))
 const ids = (list: { id?: unknown }[]) => list.map((r) => r.id)
 const news = (page: number, pagesize = 10) => () => getInformation({ type: 1, page, pagesize, __hideToast: true })
 const checkIns = (page: number, pagesize = 10) => () => getPunchcards({ page, pagesize, __hideToast: true })
 
+const products = (page: number, pagesize = 10) => () => getSpecialityLists({ page_num: page, strip_num: pagesize, __hideToast: true })
+
 /** A `done` that keeps what the list was handed. */
 function doneSpy() {
   return vi.fn<LoadmoreDone>()
 }
 /** What the load-more list makes of the answer a page handed it (asking 10 a page). */
-const outcome = (done: ReturnType<typeof doneSpy>) => outcomeOf(done.mock.calls[0][0], 10).outcome
+const outcome = (done: ReturnType<typeof doneSpy>) => outcomeOf(done.mock.calls[0][0], 10, done.mock.calls[0][1]).outcome
 
 beforeEach(freshAnsweredRun)
 enableAutoUnmount(afterEach)
@@ -175,6 +179,59 @@ describe('pagedList rows one level down', () => {
   })
 })
 
+describe('pagedList rows further down, counted by the server', () => {
+  const found = (data: unknown) => ({ data })
+  const reading = { rowsIn: (a: Awaited<ReturnType<ReturnType<typeof products>>>) => a?.data?.specialty_data?.list, total: (a: Awaited<ReturnType<ReturnType<typeof products>>>) => a?.data?.specialty_data?.count_num }
+
+  it('reads the rows where it is told, and hands the list that list as the page', async () => {
+    serve(SPECIALITIES, found({ cate_list: [{ cate_id: 1 }], specialty_data: { count_num: 25, list: rows('s', 10) } }))
+    const list = pagedList<SpecialityListItem>()
+    const done = doneSpy()
+    const got = await list.load(1, 10, done, products(1), reading)
+    expect(ids(list.rows)).toEqual(ids(rows('s', 10)))
+    expect(outcome(done)).toBe('more')
+    expect(got?.answer?.data?.cate_list).toEqual([{ cate_id: 1 }])
+  })
+
+  it.each([
+    ['a full first page that holds every match, counted as text', '10', 1, 'end'],
+    ['a full page that brings the count', 20, 2, 'end'],
+    ['a full page short of the count', 21, 2, 'more'],
+    ['a count that is no number', 'viele', 1, 'more'],
+    ['no count', undefined, 1, 'more'],
+  ])('%s (%s in all)', async (_name, count, pages, paging) => {
+    serve(SPECIALITIES, ({ form }) => found({ specialty_data: { count_num: count, list: rows(`p${form.page_num}-`, 10) } }))
+    const list = pagedList<SpecialityListItem>()
+    let done = doneSpy()
+    for (let page = 1; page <= pages; page++) {
+      done = doneSpy()
+      await list.load(page, 10, done, products(page), reading)
+    }
+    expect(outcome(done)).toBe(paging)
+  })
+
+  it.each([
+    ['no rows where they should be', { specialty_data: { count_num: 3 } }, 'end'],
+    ['rows that are no list', { specialty_data: { list: { id: 1 } } }, 'failed'],
+    ['a data that is no record', 'oops', 'end'],
+  ])('%s', async (_name, data, paging) => {
+    serve(SPECIALITIES, found(data))
+    const list = pagedList<SpecialityListItem>()
+    const done = doneSpy()
+    await list.load(1, 10, done, products(1), reading)
+    expect(list.rows).toEqual([])
+    expect(outcome(done)).toBe(paging)
+  })
+
+  it('a refusal with a count is the failed page it is, not the end', async () => {
+    serve(SPECIALITIES, { code: 0, msg: '暂不可用', data: { specialty_data: { count_num: 0, list: [] } } })
+    const list = pagedList<SpecialityListItem>()
+    const done = doneSpy()
+    await list.load(1, 10, done, products(1), reading)
+    expect(outcome(done)).toBe('failed')
+  })
+})
+
 describe('pagedList with the server\'s count of rows', () => {
   const outcomeOfCall = (done: ReturnType<typeof doneSpy>) => outcomeOf(done.mock.calls[0][0], 10, done.mock.calls[0][1]).outcome
   it.each([
@@ -284,6 +341,8 @@ describe('pagedList types', () => {
       void list.load(1, 10, done, checkIns(1), { rowsAt: 'lists' })
       // @ts-expect-error news rows are no check-ins
       void pagedList<{ id?: number; scenicname?: number }>().load(1, 10, done, news(1))
+      // @ts-expect-error the products are no check-ins
+      void list.load(1, 10, done, products(1), { rowsIn: (a) => a?.data?.specialty_data?.list })
     }
     expect(typeof typed).toBe('function')
   })

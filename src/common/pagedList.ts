@@ -37,6 +37,12 @@ interface Counted<A> {
   total?: (answer: A) => unknown
 }
 
+/** Rows further down an answer than one field (`data: {found: {list: [...], count}}`): where they sit. */
+interface RowsReading<A, Row> extends Counted<A> {
+  /** The rows of an accepted answer; anything but a list reads as a broken page. */
+  rowsIn: (answer: A) => readonly Row[] | null | undefined
+}
+
 /** What a page brought, for a page that reads more of its answer than the rows (a count beside them). */
 export interface PageGot<A, Row> {
   answer: A | null | undefined
@@ -55,7 +61,8 @@ interface Refillable {
  * it is, so the list shows its failed state; a server that sends the rows
  * flat after all is read as flat.
  */
-function pagedBy<Served extends object>(answer: LoadmoreAnswer | null | undefined, rowsAt: string | undefined): FlatAnswer<Served> | null | undefined {
+function pagedBy<Served extends object>(answer: LoadmoreAnswer | null | undefined, rowsAt: string | undefined, rowsIn?: (answer: never) => unknown): FlatAnswer<Served> | null | undefined {
+  if (rowsIn && isRecord(answer) && answer.code === 1) return { ...answer, data: rowsIn(answer as never) as readonly Served[] | null | undefined }
   if (rowsAt === undefined || !isRecord(answer) || answer.code !== 1 || Array.isArray(answer.data)) return answer as FlatAnswer<Served> | null | undefined
   return { ...answer, data: isRecord(answer.data) ? (answer.data[rowsAt] as readonly Served[] | null | undefined) : undefined }
 }
@@ -92,7 +99,14 @@ export class PagedList<Row = Record<string, unknown>> {
   ): Promise<PageGot<A, Row> | null>
   load<A extends NestedAnswer<K, Row>, K extends string>(page: number, pagesize: number, done: LoadmoreDone, request: PageRequest<A>, reading: { rowsAt: K } & Counted<A>): Promise<PageGot<A, Row> | null>
   load<A extends FlatAnswer<Row>>(page: number, pagesize: number, done: LoadmoreDone, request: PageRequest<A>, reading: Counted<A>): Promise<PageGot<A, Row> | null>
-  async load<A extends LoadmoreAnswer>(page: number, pagesize: number, done: LoadmoreDone, request: PageRequest<A>, reading: Partial<PageReading<never, Row, string, A>> = {}): Promise<PageGot<A, Row> | null> {
+  load<A extends LoadmoreAnswer>(page: number, pagesize: number, done: LoadmoreDone, request: PageRequest<A>, reading: RowsReading<A, Row>): Promise<PageGot<A, Row> | null>
+  async load<A extends LoadmoreAnswer>(
+    page: number,
+    pagesize: number,
+    done: LoadmoreDone,
+    request: PageRequest<A>,
+    reading: Partial<PageReading<never, Row, string, A> & RowsReading<never, Row>> = {},
+  ): Promise<PageGot<A, Row> | null> {
     const fresh = this.guard.forPage(page)
     if (page === 1) {
       this.rows = []
@@ -112,7 +126,7 @@ export class PagedList<Row = Record<string, unknown>> {
     }
     // The overloads tie the rows to the answer: here a row is of no one type until `row` turns it
     // into the list's `Row`, or it is one already.
-    const paged = pagedBy<never>(answer, reading.rowsAt)
+    const paged = pagedBy<never>(answer, reading.rowsAt, reading.rowsIn)
     const served = rowsOf(paged, pagesize)
     const shaped: Row[] = reading.row ? served.map(reading.row) : served
     const { keys, key } = this.ahead

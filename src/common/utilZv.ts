@@ -5,39 +5,11 @@ import { addressOf } from './query'
 import { serverSettings } from './settings'
 import { distanceCalculate, formatTime } from './utils'
 import { navigationTo, pageBack } from './zvNavigation'
+import { dateFormat, formatByDate } from './dateFormat'
 
-export { navigationTo, pageBack }
+export { dateFormat, navigationTo, pageBack }
 
 type WithStore = { $store?: { commit: (type: string, payload?: unknown) => void } }
-
-const pad = (n: number, width: number) => String(n).padStart(width, '0')
-
-function readDate(date: unknown): Date {
-  if (date instanceof Date) return date
-  if (typeof date === 'string') return new Date(date.replace(/-/g, '/'))
-  return new Date(date as number)
-}
-
-/**
- * Formats a date by the tokens Y, m, d, H, M, S (year, month, day, hour,
- * minute, second), first run of each only; one letter gives the plain
- * number, a longer run pads it to the run's length and never cuts it.
- */
-export function dateFormat(format: string, date: unknown): string {
-  const d = readDate(date)
-  if (Number.isNaN(d.getTime())) return ''
-  const fields: [RegExp, number][] = [
-    [/Y+/, d.getFullYear()],
-    [/m+/, d.getMonth() + 1],
-    [/d+/, d.getDate()],
-    [/H+/, d.getHours()],
-    [/M+/, d.getMinutes()],
-    [/S+/, d.getSeconds()],
-  ]
-  let out = String(format ?? '')
-  for (const [token, value] of fields) out = out.replace(token, (run) => (run.length === 1 ? String(value) : pad(value, run.length)))
-  return out
-}
 
 /** True for a missing value, a text of blanks only and an empty list; an id (a number) is never "null". */
 export function strIsNull(value: unknown): boolean {
@@ -96,12 +68,7 @@ export function strArrayIsContain(list: unknown[] | null | undefined, text: unkn
   return list.some((el) => el !== null && el !== undefined && String(el) === String(text))
 }
 
-export const dateUtils = {
-  /** A reply's date as "2021-03-05 08:03". */
-  formatByDate(date: unknown): string {
-    return dateFormat('YYYY-mm-dd HH:MM', date)
-  },
-}
+export const dateUtils = { formatByDate }
 
 /** The helpers of the service pages, installed on every page as `$util`. */
 export const utilZv = {

@@ -3,6 +3,7 @@ import { config } from './config'
 import { getUrlParam, safeDecode, safeDecodeURI, safeJson } from './outsideText'
 import { promiseApi } from './router'
 import { hideInfo } from './hideInfo'
+import { quenmarClock, type Clock } from './clock'
 import { distanceKm, type LatLng } from './targetSpace'
 
 export { hideInfo }
@@ -78,25 +79,30 @@ function toDate(time: unknown): Date {
 
 const two = (n: number) => String(n).padStart(2, '0')
 
-/** Formats a point in time in local time: "YYYY-MM-DD HH:mm:ss" tokens, first run of each only. */
-export function formatTime(time: unknown = Date.now(), format = 'YYYY-MM-DD HH:mm:ss', fallback = ''): string {
+/**
+ * Formats a point in time: "YYYY-MM-DD HH:mm:ss" tokens, first run of each
+ * only. The server's times are Quenmar's, so it reads Quenmar's clock unless
+ * told to read the phone's (`phoneClock`, for what the phone itself stamps).
+ */
+export function formatTime(time: unknown = Date.now(), format = 'YYYY-MM-DD HH:mm:ss', fallback = '', clock: Clock = quenmarClock): string {
   if (time === false || time === null || time === undefined || time === '') return fallback
   const date = toDate(time)
   if (Number.isNaN(date.getTime())) return fallback
+  const at = clock(date)
   let out = format
-  out = out.replace(/Y+/, (run) => String(date.getFullYear()).slice(-Math.min(run.length, 4)))
-  out = out.replace(/E+/, (run) => (run.length === 1 ? '' : run.length === 2 ? '周' : '星期') + WEEKDAYS[date.getDay()])
+  out = out.replace(/Y+/, (run) => String(at.year).slice(-Math.min(run.length, 4)))
+  out = out.replace(/E+/, (run) => (run.length === 1 ? '' : run.length === 2 ? '周' : '星期') + WEEKDAYS[at.weekday])
   const fields: [RegExp, number][] = [
-    [/M+/, date.getMonth() + 1],
-    [/D+/, date.getDate()],
-    [/h+/, date.getHours() % 12 || 12],
-    [/H+/, date.getHours()],
-    [/m+/, date.getMinutes()],
-    [/s+/, date.getSeconds()],
-    [/q+/, Math.floor(date.getMonth() / 3) + 1],
+    [/M+/, at.month],
+    [/D+/, at.day],
+    [/h+/, at.hours % 12 || 12],
+    [/H+/, at.hours],
+    [/m+/, at.minutes],
+    [/s+/, at.seconds],
+    [/q+/, Math.floor((at.month - 1) / 3) + 1],
   ]
   for (const [token, value] of fields) out = out.replace(token, (run) => (run.length === 1 ? String(value) : two(value)))
-  out = out.replace('S', String(date.getMilliseconds()))
+  out = out.replace('S', String(at.ms))
   return out
 }
 

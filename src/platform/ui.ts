@@ -9,6 +9,23 @@ export type { ActionSheetOptions, ModalOptions, ToastIcon }
 let seq = 0
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 let layer: App | null = null
+/** The id of the page on top, which the page host tells: a question belongs to the page it is asked over. */
+let pageOnTop: () => number | undefined = () => undefined
+
+/** Called by the page host once: how to tell the page on top. */
+export function tellPageOnTop(read: () => number | undefined) {
+  pageOnTop = read
+}
+
+/**
+ * The page left (covered, switched from or closed): its questions and sheets
+ * still open go as a cancel would, so that none stays over the next page and a
+ * confirm there cannot act for a page the user has left.
+ */
+export function closeDialogsOf(page: number) {
+  for (const m of feedback.modals.filter((x) => x.page === page)) m.settle(false)
+  for (const s of feedback.sheets.filter((x) => x.page === page)) s.settle(-1)
+}
 
 function ensureLayer() {
   if (layer || typeof document === 'undefined') return
@@ -81,6 +98,7 @@ export function showModal(opts: ModalOptions = {}) {
     editable: !!opts.editable,
     placeholderText: opts.placeholderText ?? '',
     input: '',
+    page: opts.appWide ? undefined : pageOnTop(),
     settle: (confirm) => {
       const i = feedback.modals.findIndex((m) => m.id === req.id)
       if (i < 0) return
@@ -100,6 +118,7 @@ export function showActionSheet(opts: ActionSheetOptions) {
     items,
     itemColor: opts.itemColor || '#000000',
     title: String(opts.alertText ?? opts.title ?? ''),
+    page: pageOnTop(),
     settle: (index) => {
       const i = feedback.sheets.findIndex((s) => s.id === req.id)
       if (i < 0) return

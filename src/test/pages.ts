@@ -5,7 +5,7 @@
 // on a test clock, so that a busy time or a double-tap guard costs no real
 // time. Area kits (`destPages`, `loginPages` ...) hold only their area's
 // addresses, sample data and sign-ins. See README.md beside this file.
-import { expect, vi } from 'vitest'
+import { expect, onTestFinished, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { sampleServer } from '~mock/node'
 import { routes, type RouteEntry } from '@/pages'
@@ -111,6 +111,29 @@ export const dialogText = () => texts('.qv-dialog__content')[0]
 
 /** The content of the phone's modal on screen. */
 export const modalText = () => feedback.modals[0]?.content
+
+/**
+ * From now on (until the test ends) every picture that waits to come near the
+ * screen is near it at once: the test's document lays nothing out, so its own
+ * watch never reports one, and a lazy picture would never get its address.
+ * Call it before the page opens.
+ */
+export function picturesInView() {
+  const original = globalThis.IntersectionObserver
+  class InView {
+    constructor(private readonly report: IntersectionObserverCallback) {}
+    observe(target: Element) {
+      this.report([{ isIntersecting: true, target } as IntersectionObserverEntry], this as unknown as IntersectionObserver)
+    }
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return []
+    }
+  }
+  globalThis.IntersectionObserver = InView as unknown as typeof IntersectionObserver
+  onTestFinished(() => void (globalThis.IntersectionObserver = original))
+}
 
 /** Every text the cells of the top page show from now on, even for a moment. */
 export function everShown(selector: string) {

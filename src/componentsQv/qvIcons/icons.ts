@@ -45,5 +45,8 @@ export const ICONS: Record<string, Shape[]> = {
   culture: [line('M4 20h16M5 10h14M12 3.5L4 8h16zM7 10v8M12 10v8M17 10v8')],
   element: [line('M12 3l8 4.5v9L12 21l-8-4.5v-9zM12 12l8-4.5M12 12v9M12 12L4 7.5')],
   more: [dot(5, 12, 2), dot(12, 12, 2), dot(19, 12, 2)],
+  chat: [line('M4.5 5.5h15v10h-8l-4.5 3.5v-3.5h-2.5z'), dot(8.5, 10.5, 1), dot(12, 10.5, 1), dot(15.5, 10.5, 1)],
+  camera: [line('M3.5 8h4l1.5-2.5h6L16.5 8h4v11h-17z'), ring(12, 13, 3.5)],
+  emoji: [ring(12, 12, 9), dot(9, 10, 1.2), dot(15, 10, 1.2), line('M8.5 14.5a4.5 4.5 0 007 0')],
   triangle: [fill('M5 9h14l-7 8z')],
 }

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import qvIcons from './qvIcons.vue'
 
 describe('qvIcons', () => {
-  it.each(['arrowright', 'checkbox-filled', 'circle', 'search', 'back', 'location', 'culture', 'element'])('draws "%s"', (type) => {
+  it.each(['arrowright', 'checkbox-filled', 'circle', 'search', 'back', 'location', 'culture', 'element', 'chat', 'camera', 'emoji'])('draws "%s"', (type) => {
     const w = mount(qvIcons, { props: { type, color: '#47a6e2', size: '10' } })
     expect(w.find('svg').element.children.length).toBeGreaterThan(0)
     expect(w.attributes('width')).toBe('10')

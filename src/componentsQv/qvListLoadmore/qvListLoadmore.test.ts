@@ -87,6 +87,28 @@ describe('qvListLoadmore paging', () => {
     }
   })
 
+  it.each([
+    ['a full page', rows(10), '--- 这是底线 ---', false],
+    ['an empty first page', [], null, true],
+  ])('%s the page marks as the last ends the list: the bottom asks for nothing more', async (_name, data, footerText, empty) => {
+    const w = mountList()
+    const [[, , done]] = w.emitted('onLoadMore') as [number, number, LoadmoreDone][]
+    done({ code: 1, data }, true)
+    await runTimers()
+    expect(footer(w)).toBe(footerText)
+    expect(w.find('.qv-loadmore__empty').exists()).toBe(empty)
+    await scrollToBottom(w)
+    expect(w.emitted('onLoadMore')).toHaveLength(1)
+  })
+
+  it('a refusal marked as the last still shows the list failed, with its retry', async () => {
+    const w = mountList()
+    const [[, , done]] = w.emitted('onLoadMore') as [number, number, LoadmoreDone][]
+    done({ code: 0, msg: '暂不可用' }, true)
+    await runTimers()
+    expect(w.find('.qv-loadmore__failed').exists()).toBe(true)
+  })
+
   it('an empty first page says what the page names it, when it names it', async () => {
     const w = mountList({ emptyText: '无数据' })
     const [[, , done]] = w.emitted('onLoadMore') as [number, number, LoadmoreDone][]

@@ -65,6 +65,16 @@ describe('qvTab', () => {
     expect(styles()).toEqual(['', '', 'color: var(--tv-text); font-size: calc(30 * var(--rpx));'])
   })
 
+  it('active marks the tab the page moved to, silently, and a tap still marks its own', async () => {
+    const w = mountTab({ active: 1, defaultIndex: 2 })
+    expect(marked(w)).toBe(1)
+    await w.setProps({ active: 2 })
+    expect(marked(w)).toBe(2)
+    await w.findAll('.qv-tab__item')[0].trigger('click')
+    expect(marked(w)).toBe(0)
+    expect(w.emitted('changeTab')).toEqual([[0]])
+  })
+
   it('an empty tablist shows an empty strip', () => {
     const w = mount(qvTab)
     expect(w.find('.qv-tab').exists()).toBe(true)

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { complaintAreas } from '~mock/fixtures/complaint'
 import { MAX_AREAS } from '@/common/caps'
-import { addPictures, areaIdOf, areaLabel, areaPickAt, profileWithEdits, turnColumn, writtenCheck, writtenSubmission } from './contant'
+import { areaIdOf, areaLabel, areaPickAt, profileWithEdits, turnColumn, writtenCheck, writtenSubmission } from './contant'
 import { complaintFormAddress, emptyToWho, parseToWho } from './toWho'
+import { addPictures } from '../../common/pictures'
 
 const target = { kind: 5 as const, kind_id: 9002, name: '珊瑚湾海湾景区' }
 const user = { name: '林澜', realphone: '13976543210', nickname: '椰风阿澜', headimgurl: '' }

@@ -1,5 +1,5 @@
 // The complaint form's rules that need no page: the area picker's columns,
-// the checks of a written complaint and what it sends, the proof pictures.
+// the checks of a written complaint and what it sends.
 import { listOf, textOf } from '@/common/answers'
 import { MAX_AREAS } from '@/common/caps'
 import type { AreaRecord, ComplaintSubmission, ToWho, UserProfile } from '@/api/complaint'
@@ -10,7 +10,6 @@ export { MODEL_TEXT, MOVE_ON_MS, REASON_COUNTER_MAX } from './texts'
 export const TABS = [{ name: '在线投诉' }, { name: '电话投诉' }, { name: '语音投诉' }]
 export const TAB = { online: 0, hotline: 1, voice: 2 } as const
 
-export const MAX_PICTURES = 4
 /** The area the lookup falls back on when the server cannot place the phone. */
 export const FALLBACK_AREA = 2298
 /** Where the phone is taken to be until its position is known: the provincial capital, 椰澜市. */
@@ -65,11 +64,6 @@ export function areaLabel(pick: AreaPick): string {
   const city = textOf(pick.columns[0][pick.index[0]]?.name)
   const district = textOf(pick.columns[1][pick.index[1]]?.name)
   return city || district ? `${city} ${district}` : '请选择'
-}
-
-/** The picked pictures added to those chosen before; only the last four stay. */
-export function addPictures(list: readonly string[], picked: readonly string[]): string[] {
-  return [...list, ...picked].slice(-MAX_PICTURES)
 }
 
 /** What a written complaint is missing, checked in the form's order: the toast of the first gap, or null. */

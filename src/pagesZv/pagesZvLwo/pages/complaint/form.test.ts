@@ -16,7 +16,7 @@ const SAVE = '/api/complaint/onlines/save'
 const UPLOAD = '/api/zvcommon.upload/uploadImage'
 const rows = () => texts('.complaint-written__value')
 const lastToast = () => feedback.toastLog.at(-1)
-const submit = () => tap('.complaint-written__footer .complaint__submit')
+const submit = () => tap('.complaint-written__footer .lwo-submit')
 const footer = () => texts('.complaint-written__footer')[0]
 const scenic = { kind: 5 as const, kind_id: 9002, name: '珊瑚湾海湾景区' }
 
@@ -78,7 +78,7 @@ describe('the written complaint', () => {
 
     await type('.complaint-written__textarea', '停车场每小时五元，却收了六十元')
     expect(texts('.complaint-written__count')).toEqual(['15/500'])
-    await tap('.complaint-written__picture--add')
+    await tap('.lwo-pictures__item--add')
     await pickPictures(['lot.jpg', 'ticket.jpg'])
     useTestClock()
     await submit()
@@ -100,7 +100,7 @@ describe('the written complaint', () => {
     serve(SAVE, broken)
     await openForm(complaintFormAddress(scenic))
     await type('.complaint-written__textarea', '多收费')
-    await tap('.complaint-written__picture--add')
+    await tap('.lwo-pictures__item--add')
     await pickPictures(['lot.jpg'])
     useTestClock()
     await submit()
@@ -108,7 +108,7 @@ describe('the written complaint', () => {
     await passTime(MOVE_ON_MS)
     expect(opened().route).toBe(FORM.slice(1))
     expect((shown('.complaint-written__textarea')[0] as HTMLTextAreaElement).value).toBe('多收费')
-    expect(shown('.complaint-written__picture-img')).toHaveLength(1)
+    expect(shown('.lwo-pictures__img')).toHaveLength(1)
     expect(rows()[1]).toBe('珊瑚湾海湾景区')
     expect(lastToast()).not.toBe('提交成功！')
   })
@@ -121,7 +121,7 @@ describe('the written complaint', () => {
     const uploads = sentTo(UPLOAD)
     await openForm(complaintFormAddress(scenic))
     await type('.complaint-written__textarea', '多收费')
-    await tap('.complaint-written__picture--add')
+    await tap('.lwo-pictures__item--add')
     await pickPictures(['a.jpg', 'b.jpg'])
     await submit()
     await until(() => expect(footer()).toBe('提交'))
@@ -194,22 +194,22 @@ describe('the area', () => {
 describe('the proof pictures', () => {
   it('3 and 3 more keep the last 4 and the add tile goes; a picture goes only on "确定"', async () => {
     await openForm()
-    await tap('.complaint-written__picture--add')
+    await tap('.lwo-pictures__item--add')
     await pickPictures(['1.jpg', '2.jpg', '3.jpg'])
-    await tap('.complaint-written__picture--add')
+    await tap('.lwo-pictures__item--add')
     expect(mediaState.asked.at(-1)).toMatchObject({ call: 'chooseImage', count: 4 })
     await pickPictures(['4.jpg', '5.jpg', '6.jpg'])
-    expect(shown('.complaint-written__picture-img')).toHaveLength(4)
-    expect(shown('.complaint-written__picture--add')).toHaveLength(0)
+    expect(shown('.lwo-pictures__img')).toHaveLength(4)
+    expect(shown('.lwo-pictures__item--add')).toHaveLength(0)
 
-    await tap('.complaint-written__picture-close', 0)
+    await tap('.lwo-pictures__close', 0)
     expect(feedback.modals[0]).toMatchObject({ title: '提示', content: '确定要删除吗？' })
     await answer(false)
-    expect(shown('.complaint-written__picture-img')).toHaveLength(4)
-    await tap('.complaint-written__picture-close', 0)
+    expect(shown('.lwo-pictures__img')).toHaveLength(4)
+    await tap('.lwo-pictures__close', 0)
     await answer(true)
-    expect(shown('.complaint-written__picture-img')).toHaveLength(3)
-    expect(shown('.complaint-written__picture--add')).toHaveLength(1)
+    expect(shown('.lwo-pictures__img')).toHaveLength(3)
+    expect(shown('.lwo-pictures__item--add')).toHaveLength(1)
   })
 })
 

@@ -1,0 +1,38 @@
+// The pictures the visitor-feedback forms send along (a complaint's proof, a
+// suggestion's photos): chosen on the phone, kept as local paths, uploaded
+// only when the form is sent, one after the other.
+import { phone } from '@/platform'
+import { uploadedUrl } from '@/common/answers'
+import { uploadResources } from '@/common/requestZv'
+
+/** The most pictures a form takes. */
+export const MAX_PICTURES = 4
+
+/** What the upload layer says of a transfer that failed (a refused picture has its toast already). */
+export const UPLOAD_FAILED = '上传失败'
+
+/** The picked pictures added to those chosen before; only the last `max` stay. */
+export function addPictures(list: readonly string[], picked: readonly string[], max = MAX_PICTURES): string[] {
+  return [...list, ...picked].slice(-max)
+}
+
+/**
+ * Uploads the pictures one after the other, in order: their addresses in the
+ * same order, or null when one did not make it (refused, or the transfer
+ * failed). The first that fails ends it: the form sends nothing and keeps its
+ * pictures for another try, which uploads them all again.
+ */
+export async function uploadInOrder(paths: readonly string[]): Promise<string[] | null> {
+  const urls: string[] = []
+  for (const filePath of paths) {
+    const res = await uploadResources({ filePath }).catch(() => null)
+    const url = res ? uploadedUrl(res) : ''
+    if (!url) {
+      // The upload layer toasts a refusal; a failed transfer, or an acceptance without an address, it does not.
+      if (!res || res.code === 1) phone.showToast({ title: UPLOAD_FAILED, icon: 'none' })
+      return null
+    }
+    urls.push(url)
+  }
+  return urls
+}
