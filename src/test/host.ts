@@ -43,11 +43,15 @@ export function loggingPage(name: string, log: string[], extra: Record<string, u
 
 let mounted: VueWrapper | null = null
 
-/** Closes the host of the last test: one host renders the pages at a time. */
+/**
+ * Closes the host of the last test: one host renders the pages at a time.
+ * Its pages are unloaded first, as on the device, so nothing a page set
+ * going (a leave after a toast) reaches the next test's pages.
+ */
 export function stopTestHost() {
+  resetHost()
   mounted?.unmount()
   mounted = null
-  resetHost()
 }
 
 /** Mounts the page host over a route table and opens its first page. */
