@@ -67,12 +67,36 @@ describe('signing in when the server asks for it', () => {
     const picker = pageOf('/pagesQv/my/pages/login/area_code')
     await expect.poll(() => page.locator(`${picker} .van-index-anchor`).count()).toBe(22)
     await page.locator(`${picker} .van-index-bar__index`, { hasText: 'X' }).tap()
-    await expect.poll(() => page.locator(`${picker} .van-index-anchor`, { hasText: 'X' }).boundingBox().then((b) => Math.round(b?.y ?? -1))).toBeLessThan(200)
+    const heading = page.locator(`${picker} .van-index-anchor`, { hasText: 'X' })
+    await expect.poll(() => heading.boundingBox().then((b) => Math.round(b?.y ?? -1))).toBeLessThan(200)
+    // The heading and its first entry land under the search box, not behind it.
+    const search = (await page.locator(`${picker} .qv-indexed-list__search`).boundingBox())!
+    expect((await heading.boundingBox())!.y).toBeGreaterThanOrEqual(Math.floor(search.y + search.height))
+    const firstEntry = page.locator(`${picker} .qv-index-item`, { has: page.locator('.van-index-anchor', { hasText: 'X' }) }).locator('.qv-index-item__row').first()
+    expect(await firstEntry.evaluate((row) => {
+      const { x, y, height } = row.getBoundingClientRect()
+      return document.elementFromPoint(x + 20, y + height / 2)?.closest('.qv-index-item__row') === row
+    })).toBe(true)
     await page.locator(`${picker} .qv-indexed-list__search input`).fill('新加坡')
     await expect.poll(() => page.locator(`${picker} .qv-index-item__row`).count()).toBe(2)
     await page.locator(`${picker} .qv-index-item__row`).first().tap()
     await page.waitForURL((u) => u.pathname === '/pagesQv/my/pages/login/index')
     await expect.poll(() => page.locator(`${login} .login__code`).textContent()).toContain('+65')
+  })
+
+  it('the password hint, the longest one, fits its field on a phone', async () => {
+    const page = await newPhone()
+    await page.goto(appUrl('/pagesQv/my/pages/login/index'))
+    const login = pageOf('/pagesQv/my/pages/login/index')
+    await page.locator(`${login} .login__to-password`).tap()
+    const fit = await page.locator(`${login} .login__password input`).evaluate((input: HTMLInputElement) => {
+      const hint = getComputedStyle(input, '::placeholder')
+      const pen = document.createElement('canvas').getContext('2d')!
+      pen.font = `${hint.fontSize} ${getComputedStyle(input).fontFamily}`
+      return { hint: input.placeholder, text: pen.measureText(input.placeholder).width, field: input.clientWidth }
+    })
+    expect(fit.hint).toBe('请输入密码(8-20位大小写字母/数字/符号)')
+    expect(fit.text).toBeLessThanOrEqual(fit.field)
   })
 
   it('code 2 opens the login page in place of the page, and a password login from there ends on the home tab', async () => {

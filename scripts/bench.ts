@@ -1,11 +1,11 @@
 // `npm run bench [-- --runs N] [-- --reference URL] [-- --no-build]`
 // Builds the app, serves the build gzip-compressed with the sample server
 // answering /api/ behind it, and runs Lighthouse (mobile preset, simulated
-// throttling, performance only) on the pages of `PAGES` (the start page, the
-// tabs and each area's main pages), N runs each (default 5), the pages taking
-// turns so that a busy spell of the machine falls on all of them. Prints the
-// median figures per page, the entry chunk's gzipped size and the first
-// screen's script.
+// throttling, performance and accessibility) on the pages of `PAGES` (the
+// start page, the tabs and each area's main pages), N runs each (default 5),
+// the pages taking turns so that a busy spell of the machine falls on all of
+// them. Prints the median figures per page, the accessibility audits a page
+// fails, the entry chunk's gzipped size and the first screen's script.
 // With --reference, a page served elsewhere (the plain reference page) takes
 // its turn in every round too, and each page's LCP is given as a ratio of it.
 // A benchmark, not a test: nothing here passes or fails, and CI does not run it.
@@ -28,8 +28,10 @@ const PAGES = [
   { name: 'speciality home', path: '/pagesZv/pagesZvDme/pages/speciality/speciality' },
   { name: 'interest circles', path: '/pagesZv/pagesZvRbn/pages/interestCircle/interestCircle' },
   { name: 'restaurants', path: '/pagesZv/pagesZvRbn/pages/tourismProducts/delicacyManager/delicacyManager' },
+  { name: 'culture and entertainment', path: '/pagesZv/pagesZvRbn/pages/tourismProducts/cultureEntertainment/cultureEntertainment' },
   { name: 'points shop', path: '/pagesQv/record/pages/shop/index' },
   { name: 'complaint home', path: '/pagesZv/pagesZvLwo/pages/complaint/index' },
+  { name: 'trip lines', path: '/pagesZv/pagesZvLwo/pages/tripLines/index' },
   { name: 'suggestions home', path: '/pagesZv/pagesZvLwo/pages/suggest/suggest' },
   { name: 'trip tab', path: '/pages/trip/index' },
   { name: 'record tab', path: '/pages/record/index' },
@@ -71,6 +73,7 @@ const chromeFlags = [
 
 interface Run {
   score: number
+  a11y: number
   fcp: number
   lcp: number
   cls: number
@@ -84,12 +87,14 @@ interface Run {
 interface Audit {
   numericValue?: number
   errorMessage?: string
+  score?: number | null
+  scoreDisplayMode?: string
   details?: { items?: Record<string, unknown>[] }
 }
 interface Report {
   runtimeError?: { code: string; message: string }
   runWarnings: string[]
-  categories: { performance: { score: number } }
+  categories: { performance: { score: number }; accessibility: { score: number; auditRefs: { id: string; weight: number }[] } }
   audits: Record<string, Audit>
   environment: { benchmarkIndex: number }
 }
@@ -107,7 +112,7 @@ function run(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<{ sta
 async function lighthouse(url: string, file: string): Promise<Run> {
   const args = [
     url,
-    '--only-categories=performance',
+    '--only-categories=performance,accessibility',
     '--form-factor=mobile',
     '--throttling-method=simulate',
     '--no-enable-error-reporting',
@@ -128,8 +133,13 @@ async function lighthouse(url: string, file: string): Promise<Run> {
   }
   const summary = (r.audits['resource-summary'].details?.items ?? []) as { resourceType: string; transferSize: number; requestCount: number }[]
   const of = (type: string) => summary.find((x) => x.resourceType === type)
+  for (const ref of r.categories.accessibility.auditRefs) {
+    const audit = r.audits[ref.id]
+    if (ref.weight > 0 && audit?.scoreDisplayMode === 'binary' && audit.score === 0) failedAudits.get(url)?.add(ref.id)
+  }
   return {
     score: r.categories.performance.score * 100,
+    a11y: r.categories.accessibility.score * 100,
     fcp: value('first-contentful-paint'),
     lcp: value('largest-contentful-paint'),
     cls: value('cumulative-layout-shift'),
@@ -158,12 +168,14 @@ const front = await startFrontServer('dist', sample.url)
 
 const targets = [...(reference ? [{ name: 'reference', url: reference }] : []), ...PAGES.map((p) => ({ name: p.name, url: front.url + p.path }))]
 const results = new Map<string, Run[]>(targets.map((t) => [t.name, []]))
+/** The accessibility audits each page failed in any run, by address. */
+const failedAudits = new Map<string, Set<string>>(targets.map((t) => [t.url, new Set()]))
 try {
   for (let i = 1; i <= runs; i++) {
     for (const t of targets) {
       const result = await lighthouse(t.url, join(out, `${t.name.replace(/\W+/g, '-')}-${i}.json`))
       results.get(t.name)!.push(result)
-      console.error(`  run ${i}/${runs} ${t.name}: score ${result.score.toFixed(0)}, LCP ${result.lcp.toFixed(0)} ms, CLS ${result.cls.toFixed(3)}, cpu ${result.cpu}`)
+      console.error(`  run ${i}/${runs} ${t.name}: score ${result.score.toFixed(0)}, accessibility ${result.a11y.toFixed(0)}, LCP ${result.lcp.toFixed(0)} ms, CLS ${result.cls.toFixed(3)}, cpu ${result.cpu}`)
     }
   }
 } finally {
@@ -175,10 +187,11 @@ try {
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} KB`
 const medians = new Map([...results].map(([name, list]) => [name, Object.fromEntries(Object.keys(list[0]).map((k) => [k, median(list.map((r) => r[k as keyof Run]))])) as unknown as Run]))
 const refLcp = reference ? medians.get('reference')!.lcp : 0
-const head = ['page', 'score', 'FCP', 'LCP', ...(reference ? ['LCP/ref'] : []), 'CLS', 'TBT', 'transferred', 'JS', 'requests']
+const head = ['page', 'score', 'a11y', 'FCP', 'LCP', ...(reference ? ['LCP/ref'] : []), 'CLS', 'TBT', 'transferred', 'JS', 'requests']
 const rows = [...medians].map(([name, m]) => [
   name,
   m.score.toFixed(0),
+  m.a11y.toFixed(0),
   `${m.fcp.toFixed(0)} ms`,
   `${m.lcp.toFixed(0)} ms`,
   ...(reference ? [(m.lcp / refLcp).toFixed(2)] : []),
@@ -190,10 +203,14 @@ const rows = [...medians].map(([name, m]) => [
 ])
 const widths = head.map((h, c) => Math.max(h.length, ...rows.map((r) => r[c].length)))
 const line = (cells: string[]) => '| ' + cells.map((cell, c) => cell.padEnd(widths[c])).join(' | ') + ' |'
-console.log(`\nLighthouse, mobile preset, simulated throttling: median of ${runs} run${runs > 1 ? 's' : ''} per page`)
+console.log(`\nLighthouse, mobile preset, simulated throttling (score: performance, a11y: accessibility): median of ${runs} run${runs > 1 ? 's' : ''} per page`)
 console.log(line(head))
 console.log(line(widths.map((w) => '-'.repeat(w))))
 for (const r of rows) console.log(line(r))
+for (const t of targets) {
+  const failed = [...failedAudits.get(t.url)!]
+  if (failed.length) console.log(`accessibility audits failed on the ${t.name}: ${failed.join(', ')}`)
+}
 console.log(`\nentry chunk ${entry.file}${entry.files.length > 1 ? ` with the ${entry.files.length - 1} chunks it imports` : ''}: ${entry.kb.toFixed(1)} kB gzipped`)
 console.log(`first screen's JS (home tab): ${kb(medians.get('home tab')!.js)} transferred, gzipped`)
 console.log(`CPU benchmark index (median over all runs; lower means a busier machine): ${median([...results.values()].flat().map((r) => r.cpu)).toFixed(0)}`)

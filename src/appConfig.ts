@@ -61,8 +61,9 @@ export const appConfig = {
     backgroundColor: '#F8F8F8',
   },
   tabBar: {
-    color: '#8B8F9D',
-    selectedColor: '#47A6E2',
+    // The app's text grey and primary (App.vue): labels read at 4.5:1 on the white bar.
+    color: '#686C7A',
+    selectedColor: '#1F72AA',
     backgroundColor: '#ffffff',
     borderStyle: 'black',
     borderColor: 'rgba(0,0,0,0.4)',

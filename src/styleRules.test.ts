@@ -22,10 +22,10 @@ function stylesOf(file: string): Root {
 
 const sheets = styleFiles.map((file) => ({ file, root: stylesOf(file) }))
 
-/** The custom properties App.vue declares for the whole document. */
+/** The custom properties App.vue declares for the whole document (`html:root` outranks Vant's own `:root`). */
 function rootDeclarations(): Map<string, string> {
   const found = new Map<string, string>()
-  stylesOf('App.vue').walkRules(':root', (rule) => rule.walkDecls(/^--/, (d) => void found.set(d.prop, d.value)))
+  stylesOf('App.vue').walkRules(/^(html)?:root$/, (rule) => rule.walkDecls(/^--/, (d) => void found.set(d.prop, d.value)))
   return found
 }
 

@@ -11,14 +11,12 @@ import {
   cityDetails,
   cityName,
   cityStrategyOf,
-  culturalProducts,
   guideArticles,
   guideCities,
   guideNav,
   guideScenic,
   guideSlides,
   guideTypes,
-  honestPrices,
   knowTexts,
   levelText,
   ownArticles,
@@ -381,11 +379,7 @@ export const findHandlers = [
   // ----------------------------------------------------------- discover feed
   signedPost('/api/home.nav/getNav', (info) => answer(info, { liveData: { title: '住在Quenmar', list: stays, moreUrl: '/pagesZv/pagesZvDme/pages/hotel/hotel' } })),
   signedPost('/api/attraction/newattraction/getlist', (info) => answer(info, { data: first(ticketSpots, info.form.limit, 10), total: ticketSpots.length })),
-  signedPost('/api/cultural.cultural_tourism/getHotList', (info) => answer(info, { lists: first(culturalProducts, info.form.limit, 4), total: culturalProducts.length })),
-  signedPost('/api/business.business_price/index', (info) => {
-    const rows = honestPrices.filter((p) => same(p.type, set(info.form.type) ? info.form.type : 0))
-    return answer(info, { lists: first(rows, info.form.limit, 10), total: rows.length })
-  }),
+  // The hot cultural products and the honest reference prices are the cultural services' (handlers/culturalServices.ts).
   // The honest businesses and guides of the hub's card are the honest-business service's (handlers/business.ts).
   signedPost('/api/specialty/lists/cateList', (info) => answer(info, first(specialityCategories, info.form.limit, 10))),
 

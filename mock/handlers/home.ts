@@ -11,7 +11,6 @@ import {
   healthcode,
   hotWords,
   introductions,
-  lineTopics,
   lines,
   liveViews,
   menu,
@@ -124,14 +123,6 @@ export const homeHandlers = [
 
   signedPost('/api/home.Today/getList', (info) => listAnswer(info, newsRows, (r) => (!info.form.type || String(r.type) === info.form.type) && (!isTop(info.form) || r.is_top === 1))),
   signedPost('/api/home.Article/getDetail', (info) => detail(info, newsRows)),
-
-  signedPost('/api/touristroute/touristrouteapi/gettopic', () => ok({ data: lineTopics, total: lineTopics.length })),
-  signedPost('/api/touristroute/touristrouteapi/get', ({ form, request }) => {
-    const matching = lines.filter((l) => (!form.topic_id || String(l.topic_id) === form.topic_id) && (form.is_recommend !== '1' || l.is_recommend === 1))
-    // This server counts its pages from 0 or 1 alike.
-    const rows = pageOf(matching, Math.max(1, Number(form.page) || 1), form.limit, 10)
-    return ok({ data: rows.map((r) => listRow(request, r)), total: matching.length })
-  }),
 
   signedPost('/api/trip.City/getCityList', (info) => listAnswer(info, cities, () => true)),
   signedPost('/api/app.About/contact', () => ok(contact)),

@@ -4,6 +4,7 @@ import { businessHandlers } from './business'
 import { centreHandlers } from './centre'
 import { circleHandlers } from './circle'
 import { complaintHandlers } from './complaint'
+import { culturalServicesHandlers } from './culturalServices'
 import { discernHandlers } from './discern'
 import { dutyFreeHandlers } from './dutyFree'
 import { findHandlers } from './find'
@@ -23,9 +24,10 @@ import { recollectionHandlers } from './recollection'
 import { surveyHandlers } from './survey'
 import { suggestHandlers } from './suggest'
 import { tourHandlers } from './tours'
+import { tripLineHandlers } from './tripLines'
 import { unknownPathHandlers } from './unknown'
 import { uploadHandlers } from './upload'
 import { zvcommonHandlers } from './zvcommon'
 
 /** Every area's handlers, then the refusal of an unknown path; the same list answers unit tests and the Node server. */
-export const handlers: RequestHandler[] = [...appHandlers, ...findHandlers, ...homeHandlers, ...uploadHandlers, ...zvcommonHandlers, ...hotelHandlers, ...specialityHandlers, ...dutyFreeHandlers, ...businessHandlers, ...discernHandlers, ...loginHandlers, ...myHandlers, ...onepassHandlers, ...shopHandlers, ...centreHandlers, ...pointsHandlers, ...postcardHandlers, ...circleHandlers, ...qaHandlers, ...complaintHandlers, ...suggestHandlers, ...tripHandlers, ...surveyHandlers, ...recollectionHandlers, ...foodHandlers, ...tourHandlers, ...unknownPathHandlers]
+export const handlers: RequestHandler[] = [...appHandlers, ...findHandlers, ...homeHandlers, ...uploadHandlers, ...zvcommonHandlers, ...hotelHandlers, ...specialityHandlers, ...dutyFreeHandlers, ...businessHandlers, ...discernHandlers, ...loginHandlers, ...myHandlers, ...onepassHandlers, ...shopHandlers, ...centreHandlers, ...pointsHandlers, ...postcardHandlers, ...circleHandlers, ...qaHandlers, ...complaintHandlers, ...suggestHandlers, ...tripHandlers, ...surveyHandlers, ...recollectionHandlers, ...foodHandlers, ...tourHandlers, ...tripLineHandlers, ...culturalServicesHandlers, ...unknownPathHandlers]

@@ -2,6 +2,9 @@ import { Post, type RequestParams } from '@/common/http'
 import type { BusinessListItem, GuideListItem } from './business'
 import type { RestaurantRecord } from './restaurant'
 import type { GroupTourRecord } from './groupTour'
+import type { CulturalProductRecord } from './culturalProduct'
+import type { HonestPriceRecord, HonestPriceType } from './honestPrice'
+import type { TripLineRecord } from './tripLine'
 
 /** Content kinds that likes, collections, shares and history records carry. */
 export type ContentType = 1 | 2 | 3 | 4 | 10 | 11 | 12 | 16 | 17 | 19
@@ -20,15 +23,7 @@ export const setCollect = (params: ToggleParams = {}) => Post('/api/trip.Collect
 // ------------------------------------------------------------ discover feed
 
 /** A featured trip line of the trip-line server (its lists nest their rows in `data.data`). */
-export interface TripLineRecord {
-  id: number | string
-  cover?: string
-  title?: string
-  /** Theme names joined by ",". */
-  topic_name?: string
-  like_num?: number | string
-  [field: string]: unknown
-}
+export type { TripLineRecord }
 
 /** A restaurant of the food service, as its own pages read it too. */
 export type { RestaurantRecord } from './restaurant'
@@ -43,12 +38,8 @@ export interface SceneryRecord {
 /** A group tour, as its own pages read it too. */
 export type { GroupTourRecord } from './groupTour'
 
-/** A cultural product (the hot list of culture entertainment). */
-export interface CulturalProductRecord {
-  id: number | string
-  cover?: string
-  title?: string
-}
+/** A cultural product, as its own pages read it too. */
+export type { CulturalProductRecord } from './culturalProduct'
 
 /** A category of local specialities. */
 export interface SpecialityCategory {
@@ -66,15 +57,8 @@ export interface SpecialityRecord {
   price?: number | string
 }
 
-/** Price categories of the honest reference prices: scenic areas, groups, diving, performance venues, seafood stalls. */
-export type HonestPriceType = 0 | 1 | 2 | 3 | 4
-
-/** An honest reference price. */
-export interface HonestPriceRecord {
-  id?: number | string
-  imageurl?: string
-  projectname?: string
-}
+/** The honest reference prices, as their own page reads them too. */
+export type { HonestPriceRecord, HonestPriceType } from './honestPrice'
 
 // The honest businesses and guides are the honest-business service's records.
 export type { BusinessListItem, GuideListItem }

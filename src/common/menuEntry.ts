@@ -3,6 +3,7 @@
 // with such menus carry it.
 import { phone } from '@/platform'
 import type { ShareService } from '@/platform/shareServices'
+import { NO_MINI_PROGRAMS } from '@/platform/miniProgram'
 import { isRecord } from './answers'
 import { jump } from './router'
 import { outsideAddress } from './query'
@@ -12,8 +13,8 @@ import { MenuKind, type MenuItem } from '@/api/services'
 
 /** What an entry of a kind the app cannot open says. */
 export const NOT_READY = '功能正在开发中'
-/** What a mini-program entry says where the messaging platform's share service is missing. */
-export const NO_TALKON = '当前环境不支持Talkon操作!'
+/** What a mini-program entry says where the messaging platform's share service is missing: the one text for a mini program that cannot open. */
+export const NO_TALKON = NO_MINI_PROGRAMS
 
 /** Opens a server menu entry by its kind: a page or web address, a mini program, another app. */
 export function openMenu(item: MenuItem, talkon: ShareService | null): void {

@@ -5,7 +5,8 @@ import { answerShare, shareState } from '@/platform/share'
 import { scanState, scriptScan } from '@/platform/scan'
 import { mapsState, webMapUrl } from '@/platform/maps'
 import { appsState } from '@/platform/apps'
-import { okuApi, openApp, openMap, scanCode } from './okuApi'
+import { okuApi, openApp, openMap, scanCode, SHARE_PANEL_MS } from './okuApi'
+import { passTime, settle, useTestClock } from '@/test/pages'
 import { promiseApi } from './router'
 
 beforeEach(() => {
@@ -89,6 +90,45 @@ describe('the share panel', () => {
     expect(callback).not.toHaveBeenCalled()
   })
 
+  describe('closing itself after a while', () => {
+    // The panel's code reaches a slow phone late: the share call runs that much later.
+    const lateCode = (ms: number) => {
+      const share = phone.share
+      vi.spyOn(phone, 'share').mockImplementation((opts) => void setTimeout(() => share(opts), ms))
+    }
+    afterEach(() => vi.restoreAllMocks())
+
+    it('counts the while from when the panel shows, not from the ask', async () => {
+      useTestClock({ still: true })
+      lateCode(3000)
+      okuApi.appShare(page).closeAfter(SHARE_PANEL_MS)
+      await passTime(3000)
+      expect(shareState.open).not.toBeNull()
+      await passTime(SHARE_PANEL_MS - 1)
+      expect(shareState.open).not.toBeNull()
+      await passTime(1)
+      expect(shareState.open).toBeNull()
+    })
+
+    it('closes its own panel only: a panel opened after it stays open', async () => {
+      useTestClock({ still: true })
+      okuApi.appShare(page).closeAfter(SHARE_PANEL_MS)
+      await passTime(1000)
+      okuApi.appShare({ ...page, shareTitle: '月汐湾' })
+      await passTime(SHARE_PANEL_MS)
+      expect(shareState.open?.title).toBe('月汐湾')
+    })
+
+    it('stops when its page goes first', async () => {
+      useTestClock({ still: true })
+      const stop = okuApi.appShare(page).closeAfter(SHARE_PANEL_MS)
+      await settle()
+      stop()
+      await passTime(SHARE_PANEL_MS)
+      expect(shareState.open).not.toBeNull()
+    })
+  })
+
   it('a system share the user abandons is no share', async () => {
     vi.stubGlobal('navigator', { ...navigator, share: () => Promise.reject(Object.assign(new Error('x'), { name: 'AbortError' })) })
     const failed = promiseApi('share', page)
@@ -159,12 +199,12 @@ describe('openMap', () => {
   it('records what was asked and opens the place in a web map outside the app', async () => {
     const open = vi.fn()
     vi.stubGlobal('open', open)
-    openMap('18.25', '109.51', '天涯海角', 'gcj02', 7)
+    openMap('18.25', '109.51', '珊瑚湾海湾景区', 'gcj02', 7)
     await vi.waitFor(() => expect(open).toHaveBeenCalled())
-    const url = webMapUrl(109.51, 18.25, '天涯海角')
-    expect(mapsState.asked).toEqual([{ latitude: 18.25, longitude: 109.51, name: '天涯海角', coordType: 'gcj02', id: 7, url }])
+    const url = webMapUrl(109.51, 18.25, '珊瑚湾海湾景区')
+    expect(mapsState.asked).toEqual([{ latitude: 18.25, longitude: 109.51, name: '珊瑚湾海湾景区', coordType: 'gcj02', id: 7, url }])
     expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener')
-    expect(url).toContain('position=109.51,18.25&name=%E5%A4%A9')
+    expect(url).toContain(`position=109.51,18.25&name=${encodeURIComponent('珊瑚湾海湾景区')}`)
   })
 
   it('converts a wgs84 position to gcj02 first', async () => {

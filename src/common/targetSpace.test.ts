@@ -19,6 +19,8 @@ describe('the distance text of the map cards', () => {
     ['0.99994 km stays in metres', at(20, 110), at(north(0.99994), 110), '999.9m'],
     ['1.15 km: a half rounds up', at(20, 110), at(north(1.15), 110), '1.2km'],
     ['12.34 km', at(20, 110), at(north(12.34), 110), '12.3km'],
+    ['0.1235 km: metres keep their tenth', at(20, 110), at(north(0.1235), 110), '123.5m'],
+    ['1.1132 km: one decimal of kilometres', at(20, 110), at(north(1.1132), 110), '1.1km'],
   ])('%s', (_case, from, to, text) => {
     expect(targetSpace(from, to)).toBe(text)
   })

@@ -29,6 +29,7 @@ export async function runUpdateCheck(): Promise<void> {
     phone.showModal({
       title: UPDATE_TITLE,
       content: info.note ? String(info.note) : '',
+      appWide: true,
       success: ({ confirm }) => {
         if (confirm && info.url) phone.openURL({ url: String(info.url) })
       },

@@ -4,12 +4,29 @@ import { feedback } from '@/platform'
 import { idle, loggingPage, route, startTestHost, stopTestHost } from '@/test/host'
 import { pathsOnStack } from '@/test/pages'
 import { serverSettings } from './settings'
+import { phoneClock } from './clock'
 import { canGetNextPageData, createSign, dateFormat, utilZv } from './utilZv'
 
 afterEach(() => stopTestHost())
 
 describe('dateFormat', () => {
-  const date = new Date(2021, 2, 5, 8, 3, 9)
+  // 2021-03-05 08:03:09 on Quenmar's clock (UTC+8).
+  const date = new Date(Date.UTC(2021, 2, 5, 0, 3, 9))
+  const zone = process.env.TZ
+  afterEach(() => {
+    if (zone === undefined) delete process.env.TZ
+    else process.env.TZ = zone
+  })
+  it.each(['America/Los_Angeles', 'Asia/Tokyo'])('reads a moment on Quenmar\'s clock and a written time as it stands, on a phone set to %s', (tz) => {
+    process.env.TZ = tz
+    expect(dateFormat('YYYY-mm-dd HH:MM:SS', date)).toBe('2021-03-05 08:03:09')
+    expect(dateFormat('YYYY-mm-dd HH:MM', date.getTime())).toBe('2021-03-05 08:03')
+    expect(dateFormat('YYYY-mm-dd HH:MM', '2021-03-05 23:50')).toBe('2021-03-05 23:50')
+  })
+  it('reads the phone\'s own clock when asked to', () => {
+    process.env.TZ = 'Asia/Tokyo'
+    expect(dateFormat('YYYY-mm-dd HH:MM', date, phoneClock)).toBe('2021-03-05 09:03')
+  })
   it.each([
     ['YYYY-mm-dd', date, '2021-03-05'],
     ['Y-m-d', date, '2021-3-5'],

@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { config } from './config'
-import { checkRegexp, contentRebuild, diskSize, distanceCalculate, formatTime, getRichText, getUrlParam, hideInfo, isIdCard, isJson, safeData, safeDecode, safeDecodeURI, safeJson } from './utils'
+import { phoneClock } from './clock'
+import { checkRegexp, isIdCard } from './patterns'
+import { contentRebuild, getRichText } from './serverHtml'
+import { diskSize, distanceCalculate, getUrlParam, hideInfo, isJson, safeData, safeDecode, safeDecodeURI, safeJson } from './utils'
+import { formatTime } from './formatTime'
 
 describe('checkRegexp', () => {
   it.each([
@@ -56,9 +60,14 @@ describe('safeData', () => {
 })
 
 describe('formatTime', () => {
-  const local = new Date(2021, 2, 5, 8, 3, 9, 45)
-  const ms = local.getTime()
+  // 2021-03-05 08:03:09.045 on Quenmar's clock (UTC+8).
+  const ms = Date.UTC(2021, 2, 5, 0, 3, 9, 45)
   const secs = Math.floor(ms / 1000)
+  const zone = process.env.TZ
+  afterEach(() => {
+    if (zone === undefined) delete process.env.TZ
+    else process.env.TZ = zone
+  })
 
   it.each([
     ['the default format pads every field', ms, undefined, '2021-03-05 08:03:09'],
@@ -75,12 +84,24 @@ describe('formatTime', () => {
     expect(formatTime(time, format)).toBe(text)
   })
 
+  it.each(['America/New_York', 'Europe/Berlin', 'Asia/Kolkata', 'UTC'])('shows the server\'s times on Quenmar\'s clock on a phone set to %s', (tz) => {
+    process.env.TZ = tz
+    expect(formatTime(secs)).toBe('2021-03-05 08:03:09')
+    // Late evening in Quenmar is still the same day there, however early the phone's day is.
+    expect(formatTime(Date.UTC(2027, 4, 28, 13, 43) / 1000, 'YYYY-MM-DD HH:mm E')).toBe('2027-05-28 21:43 五')
+  })
+
+  it('reads the phone\'s own clock when asked to, for what the phone stamps', () => {
+    process.env.TZ = 'America/New_York'
+    expect(formatTime(secs, 'YYYY-MM-DD HH:mm', '', phoneClock)).toBe('2021-03-04 19:03')
+  })
+
   it('reads ten digits given as text as milliseconds', () => {
     expect(formatTime(String(secs), 'YYYY-MM')).toBe('1970-01')
   })
 
   it.each([
-    ['0 is the epoch', 0, String(new Date(0).getFullYear())],
+    ['0 is the epoch', 0, '1970'],
     ['an empty text gives the fallback', '', '--'],
     ['null gives the fallback', null, '--'],
     ['a text that is no number gives the fallback', 'tomorrow', '--'],

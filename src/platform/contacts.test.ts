@@ -11,7 +11,7 @@ function choose() {
 
 describe('chooseContact', () => {
   it('hands over the name and the first number of the contact picked', async () => {
-    const select = vi.fn().mockResolvedValue([{ name: ['林澜'], tel: ['+86 139 7654 3210', '0898-1'] }])
+    const select = vi.fn().mockResolvedValue([{ name: ['林澜'], tel: ['+86 139 7654 3210', '400-800-7700'] }])
     withPicker(select)
     expect(await choose()).toEqual({ ok: true, res: { displayName: '林澜', phoneNumber: '+86 139 7654 3210', errMsg: 'chooseContact:ok' } })
     expect(select).toHaveBeenCalledWith(['name', 'tel'], { multiple: false })

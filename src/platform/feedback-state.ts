@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { reactive, type Component } from 'vue'
 import { onStartOver } from './startOver'
 import type { CallbackOptions } from './callback'
 
@@ -23,6 +23,8 @@ export interface ModalOptions extends CallbackOptions<{ confirm: boolean; cancel
   confirmColor?: string
   editable?: boolean
   placeholderText?: string
+  /** A question of the app's own (the update offer), not of the page under it: it stays when the page changes. */
+  appWide?: boolean
 }
 
 export interface ModalRequest {
@@ -37,6 +39,8 @@ export interface ModalRequest {
   editable: boolean
   placeholderText: string
   input: string
+  /** The page it was asked over (the page host's id), none for the app's own. */
+  page?: number
   settle: (confirm: boolean) => void
 }
 
@@ -52,6 +56,8 @@ export interface SheetRequest {
   items: string[]
   itemColor: string
   title: string
+  /** The page it was opened over (the page host's id). */
+  page?: number
   settle: (index: number) => void
 }
 
@@ -65,6 +71,8 @@ export const feedback = reactive({
   loading: null as { title: string; mask: boolean } | null,
   modals: [] as ModalRequest[],
   sheets: [] as SheetRequest[],
+  /** The layer that draws them, once it has loaded. */
+  layer: null as Component | null,
   /** Titles of the toasts shown during the run (latest last), for tests and diagnostics. */
   toastLog: [] as string[],
 })

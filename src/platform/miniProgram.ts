@@ -9,6 +9,9 @@ export interface MiniProgramOptions extends CallbackOptions<{ errMsg: string }> 
   extraData?: Record<string, unknown>
 }
 
+/** What a phone without the messaging platform says when asked for one of its mini programs, wherever it is asked. */
+export const NO_MINI_PROGRAMS = '当前环境不支持Talkon操作!'
+
 /** What pages asked to open, for tests and diagnostics. */
 export const miniProgramState = { asked: [] as Omit<MiniProgramOptions, 'success' | 'fail' | 'complete'>[] }
 
@@ -19,6 +22,6 @@ export const miniProgramState = { asked: [] as Omit<MiniProgramOptions, 'success
 export function navigateToMiniProgram(opts: MiniProgramOptions = {}) {
   const { success: _s, fail: _f, complete: _c, ...asked } = opts
   miniProgramState.asked.push(asked)
-  showToast({ title: '请在Talkon中打开该小程序', icon: 'none' })
+  showToast({ title: NO_MINI_PROGRAMS, icon: 'none' })
   failWith(opts, phoneError('navigateToMiniProgram', 'mini programs open only inside the messaging platform'))
 }

@@ -5,7 +5,7 @@
 // on a test clock, so that a busy time or a double-tap guard costs no real
 // time. Area kits (`destPages`, `loginPages` ...) hold only their area's
 // addresses, sample data and sign-ins. See README.md beside this file.
-import { expect, vi } from 'vitest'
+import { expect, onTestFinished, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { sampleServer } from '~mock/node'
 import { routes, type RouteEntry } from '@/pages'
@@ -112,6 +112,29 @@ export const dialogText = () => texts('.qv-dialog__content')[0]
 /** The content of the phone's modal on screen. */
 export const modalText = () => feedback.modals[0]?.content
 
+/**
+ * From now on (until the test ends) every picture that waits to come near the
+ * screen is near it at once: the test's document lays nothing out, so its own
+ * watch never reports one, and a lazy picture would never get its address.
+ * Call it before the page opens.
+ */
+export function picturesInView() {
+  const original = globalThis.IntersectionObserver
+  class InView {
+    constructor(private readonly report: IntersectionObserverCallback) {}
+    observe(target: Element) {
+      this.report([{ isIntersecting: true, target } as IntersectionObserverEntry], this as unknown as IntersectionObserver)
+    }
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return []
+    }
+  }
+  globalThis.IntersectionObserver = InView as unknown as typeof IntersectionObserver
+  onTestFinished(() => void (globalThis.IntersectionObserver = original))
+}
+
 /** Every text the cells of the top page show from now on, even for a moment. */
 export function everShown(selector: string) {
   const seen: string[] = []
@@ -168,12 +191,17 @@ export async function select(selector: string, value: string) {
 /**
  * Scrolls the list on screen (or the scroll view given, for a list mounted
  * without the page host) to its end (happy-dom lays nothing out, so the
- * sizes are given) and lets its bottom check run.
+ * sizes are given) and lets its bottom check run. As on a screen, the end
+ * is in reach for the rows drawn now: rows that arrive later push it further
+ * down, so the list asks for one page per scroll and never goes on by itself.
  */
 export async function scrollToBottom(view: HTMLElement = shown('.qv-loadmore__view')[0]) {
-  for (const [key, value] of Object.entries({ scrollTop: 1200, scrollHeight: 2000, clientHeight: 800 })) {
+  const drawn = view.getElementsByTagName('*')
+  const atScroll = drawn.length
+  for (const [key, value] of Object.entries({ scrollTop: 1200, clientHeight: 800 })) {
     Object.defineProperty(view, key, { configurable: true, writable: true, value })
   }
+  Object.defineProperty(view, 'scrollHeight', { configurable: true, get: () => (drawn.length > atScroll ? 4000 : 2000) })
   view.dispatchEvent(new Event('scroll'))
   await new Promise((r) => setTimeout(r, 40))
   await settle()
@@ -252,11 +280,13 @@ export async function answered(statuses: number[], count = 1) {
 /**
  * Puts the app's timers (`setTimeout`) and its clock (`Date`) on the test
  * clock. Real time still moves it, so answers and renders come as before;
- * `passTime` moves it on at once. The test's own `afterEach` (or the shared
- * setup's) puts the real timers back.
+ * `passTime` moves it on at once. A `still` clock moves only by `passTime`:
+ * for a check close to a timer's end, which real time on a busy machine
+ * would carry past it. The test's own `afterEach` (or the shared setup's)
+ * puts the real timers back.
  */
-export function useTestClock() {
-  if (!vi.isFakeTimers()) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true, shouldClearNativeTimers: true })
+export function useTestClock(opts: { still?: boolean } = {}) {
+  if (!vi.isFakeTimers()) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: !opts.still, shouldClearNativeTimers: true })
 }
 
 /** Runs every timer set on the test clock, and the renders they cause: a component mounted alone on fake timers comes to rest. */

@@ -86,9 +86,9 @@ describe('qvIndexedList', () => {
     const w = mountList({ options: [], indexKey: 'title', keyName: 'label', valueName: 'tel' })
     await wait(w, 300)
     expect(w.find('.qv-load-state--empty').exists()).toBe(true)
-    await w.setProps({ options: [{ title: 'Q', data: [{ label: '琼台', tel: '0898' }] }, { title: 'E', data: [] }] })
-    expect(titles(w)).toEqual(['Q'])
-    expect(w.find('.qv-index-item__value').text()).toBe('0898')
+    await w.setProps({ options: [{ title: 'Y', data: [{ label: '椰澜', tel: '7700' }] }, { title: 'E', data: [] }] })
+    expect(titles(w)).toEqual(['Y'])
+    expect(w.find('.qv-index-item__value').text()).toBe('7700')
   })
 
   it('while a finger is on the letter bar the chosen letter shows in a bubble', async () => {

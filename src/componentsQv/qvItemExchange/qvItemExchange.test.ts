@@ -29,7 +29,8 @@ describe('the status of an exchange', () => {
 })
 
 describe('the row of an exchange', () => {
-  const seconds = Math.floor(new Date(2027, 4, 28, 21, 43, 5).getTime() / 1000)
+  // 21:43:05 on Quenmar's clock, the points log's time of the same exchange.
+  const seconds = Math.floor(Date.UTC(2027, 4, 28, 13, 43, 5) / 1000)
 
   it.each([
     ['seconds', seconds],

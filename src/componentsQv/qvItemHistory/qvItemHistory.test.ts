@@ -39,8 +39,8 @@ describe('qvItemHistory', () => {
     expect(bare.text()).not.toMatch(/undefined|null|NaN/)
   })
 
-  it('hands its cover and the list offset to the picture, loaded at once', () => {
+  it('hands its cover and the list offset to the picture, loaded as it comes near the screen', () => {
     const image = cell({ id: 1, image: 'a.jpg' }, 320).findComponent(QvLoadImage)
-    expect([image.props('imageSrc'), image.props('scrollTop'), image.props('lazyLoad'), image.props('mode')]).toEqual(['a.jpg', 320, false, 'aspectFill'])
+    expect([image.props('imageSrc'), image.props('scrollTop'), image.props('lazyLoad'), image.props('mode')]).toEqual(['a.jpg', 320, true, 'aspectFill'])
   })
 })

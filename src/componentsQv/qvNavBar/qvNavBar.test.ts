@@ -34,4 +34,16 @@ describe('qvNavBar', () => {
     expect(style).toContain('background-color: transparent')
     expect(w.find('.qv-nav-bar__right .mine').exists()).toBe(true)
   })
+
+  it('a transparent bar leaves its whole box transparent, so its white title and arrow stand on the page\'s banner', () => {
+    const w = mount(qvNavBar, { props: { color: '#fff', backgroundColor: 'transparent', leftIcon: 'back' } })
+    expect(w.attributes('style')).toContain('background-color: transparent')
+    expect(mount(qvNavBar).attributes('style')).not.toContain('background-color')
+  })
+
+  it('an empty right side is no button; one with a text or an icon is', () => {
+    expect(mount(qvNavBar).find('.qv-nav-bar__right').attributes('role')).toBeUndefined()
+    expect(mount(qvNavBar, { props: { rightText: 'GO' } }).find('.qv-nav-bar__right').attributes('role')).toBe('button')
+    expect(mount(qvNavBar, { slots: { right: '<i>规则</i>' } }).find('.qv-nav-bar__right').attributes('tabindex')).toBe('0')
+  })
 })

@@ -18,6 +18,15 @@ export function scanTarget(text: string): string {
   return getUrlParam('scanUrl', text) || text
 }
 
+/** What the scanner's failure says to the user; a scan the user cancelled says nothing. */
+export function scanRefusal(errMsg: unknown): string {
+  const reason = String(errMsg ?? '').replace(/^scanCode:fail\s*/, '')
+  if (!reason || reason === 'cancel') return ''
+  if (/permission|denied/i.test(reason)) return '未获得相机权限，请允许使用相机后再扫码'
+  if (/no camera/i.test(reason)) return '当前设备没有可用的相机，无法扫码'
+  return '相机无法打开，请稍后再试'
+}
+
 /** Handles a scan result: an empty one is a failure, anything else opens as a page or web address. */
 export function openScanned(result: unknown): void {
   const text = typeof result === 'string' ? result : ''

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { feedback, phone } from '@/platform'
 import { scriptScan } from '@/platform/scan'
@@ -7,7 +7,7 @@ import { hostState, switchTab } from '@/platform/host'
 import { beginRefresh } from '@/platform/host/host'
 import { freshRun, gate, ownFields, serve, type Received } from '@/test/requests'
 import { idle, loggingPage, route, startTestHost, stopTestHost } from '@/test/host'
-import { decodedQuery, tap, top } from '@/test/pages'
+import { decodedQuery, tap, top, until } from '@/test/pages'
 import type { Envelope } from '~mock/envelope'
 import HomeTab, { REFRESH_MS } from './index.vue'
 
@@ -89,6 +89,13 @@ async function open() {
 }
 
 const page = () => document.querySelector<HTMLElement>('.tv-page[data-route="pages/index/index"]')!
+
+/** The phone's camera, which refuses to start with an error of this name. */
+function scriptCamera(error: { name: string }) {
+  const media = { getUserMedia: () => Promise.reject(Object.assign(new Error(error.name), error)) }
+  Object.defineProperty(navigator, 'mediaDevices', { value: media, configurable: true })
+  onTestFinished(() => void delete (navigator as { mediaDevices?: unknown }).mediaDevices)
+}
 const card = (title: string) => [...page().querySelectorAll<HTMLElement>('.home__card')].find((c) => c.querySelector('.home__title')?.textContent === title) ?? null
 const names = (el: HTMLElement | null) => [...(el?.querySelectorAll('.qv-item-index1__name, .qv-item-index2__name, .home__city-name') ?? [])].map((n) => n.textContent)
 const tabs = (el: HTMLElement | null) => [...(el?.querySelectorAll<HTMLElement>('.qv-tab__item') ?? [])]
@@ -465,6 +472,21 @@ describe('health code, scanner and search', () => {
     await tap(page().querySelector('.home__scan'))
     expect(feedback.toastLog).toEqual(toasts)
     expect(top().route).toBe(opened)
+  })
+
+  it.each<[string, (() => void) | null, string[]]>([
+    ['a browser without a camera (or off https)', null, ['当前设备没有可用的相机，无法扫码']],
+    ['a phone with no camera found', () => scriptCamera({ name: 'NotFoundError' }), ['当前设备没有可用的相机，无法扫码']],
+    ['the camera refused to the app', () => scriptCamera({ name: 'NotAllowedError' }), ['未获得相机权限，请允许使用相机后再扫码']],
+    ['a camera in use elsewhere', () => scriptCamera({ name: 'NotReadableError' }), ['相机无法打开，请稍后再试']],
+  ])('the scan button on %s says so', async (_name, camera, toasts) => {
+    homeServer()
+    await open()
+    feedback.toastLog.length = 0
+    camera?.()
+    await tap(page().querySelector('.home__scan'))
+    await until(() => expect(feedback.toastLog).toEqual(toasts))
+    expect(top().route).toBe('pages/index/index')
   })
 
   it('the search field opens the keyword search', async () => {

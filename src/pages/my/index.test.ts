@@ -242,7 +242,8 @@ describe('menu taps of a signed-in user', () => {
       { appId: 'tk_live_quenmar', path: 'pages/live/index', extraData: {} },
       { appId: 'tk_park', path: '', extraData: {} },
     ])
-    expect(feedback.toastLog.at(-1)).toBe('请在Talkon中打开该小程序')
+    // The same words as a menu's mini-program entry where the messaging platform is missing.
+    expect(feedback.toastLog.at(-1)).toBe('当前环境不支持Talkon操作!')
   })
 })
 

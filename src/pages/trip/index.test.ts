@@ -268,3 +268,18 @@ describe('the entry that needs the position', () => {
     expect(opened()).toEqual({ route: GUIDE.slice(1), options: { lng: '109.51', lat: '18.25' } })
   })
 })
+
+describe('the position refused', () => {
+  it('asks for the permission in a pop-up; while it shows, the title and tab bars under its mask are inert', async () => {
+    vi.mocked(phone.getLocation).mockRestore()
+    vi.spyOn(phone, 'getLocation').mockImplementation((opts) => opts?.fail?.({ errMsg: 'getLocation:fail auth deny', code: 1 } as never))
+    await open()
+    const bars = () => [...document.querySelectorAll<HTMLElement>('[data-route="pages/trip/index"] .tv-bar, .tv-tabbar')].map((bar) => bar.inert)
+    await until(() => expect(texts('.qv-location__title')).toEqual(['需要用户授权位置权限']))
+    const dialog = shown('.qv-location')[0]
+    expect(document.getElementById(dialog.getAttribute('aria-labelledby') ?? '')?.textContent).toBe('需要用户授权位置权限')
+    expect(bars()).toEqual([true, true])
+    await tap('.qv-location__button', 1)
+    await until(() => expect(bars()).toEqual([false, false]))
+  })
+})

@@ -123,13 +123,27 @@ describe('the English search\'s results', () => {
     expect(asked(sent)).toEqual(['reef|yjgl|1|10', 'reef|yjgl|2|10'])
   })
 
-  it('an empty first page says so, and the hot words stay', async () => {
+  it('shows the hot words under an English heading until the first search; an empty page then says so alone', async () => {
     await openPage(SEARCH)
-    expect(texts('.search__hot-title')).toEqual(['热门搜索'])
+    expect(texts('.search__hot-title')).toEqual(['Hot searches'])
+    expect(texts('.search__hot-word')).toEqual(hotWords)
     await typeQuery('volcano on mars')
     await go()
     expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual(['暂无数据'])
-    expect(texts('.search__hot-word')).toEqual(hotWords)
+    expect(shown('.search__hot')).toEqual([])
+  })
+
+  it('a category changed after a search shows its own rows or its empty notice, never the hot words above them', async () => {
+    serve(ARTICLES, ({ form }) => ({ data: form.code === 'food' ? [] : articles(2) }))
+    await openPage(`${SEARCH}?code=yjgl`)
+    await go()
+    expect(results()).toHaveLength(2)
+    const hot = everShown('.search__hot-title')
+    await pick(1)
+    await until(() => expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual(['暂无数据']))
+    hot.stop()
+    expect(hot.seen).toEqual([])
+    expect(shown('.search__hot')).toEqual([])
   })
 
   it('a failed hot-word answer leaves no hot-word block', async () => {

@@ -13,4 +13,5 @@ export const ROUTES = {
   foodShop: '/pagesZv/pagesZvRbn/pages/tourismProducts/delicacyManager/delicacyBusinessesDetail',
   groupTour: '/pagesZv/pagesZvRbn/pages/tourismProducts/packageTours/groupToursDetail',
   mapNavigation: '/pagesZv/pagesZvDme/pages/myMap/myMap',
+  culturalProduct: '/pagesZv/pagesZvRbn/pages/tourismProducts/culturalProducts/culturalProductsDetail',
 } as const satisfies Record<string, RoutePath>

@@ -51,6 +51,26 @@ describe('the rich-text editor', () => {
     expect(body.querySelector('img')).toBeNull()
   })
 
+  it('after a picture put in from a tool outside the box, the box has the focus again and the cursor is after the picture', () => {
+    const { context, body } = open()
+    context.setContents({ html: '<p>椰林</p>' })
+    const text = body.querySelector('p')!.firstChild!
+    body.focus()
+    document.getSelection()!.collapse(text, 2)
+    document.dispatchEvent(new Event('selectionchange'))
+    // The picture button takes the focus, then the chosen picture goes in.
+    const tool = document.body.appendChild(document.createElement('button'))
+    tool.focus()
+    context.insertImage({ src: '/sample/a.jpg' })
+    expect(document.activeElement).toBe(body)
+    const img = body.querySelector('img')!
+    const cursor = document.getSelection()!.getRangeAt(0)
+    expect(cursor.collapsed).toBe(true)
+    expect(cursor.comparePoint(img, 0)).toBe(-1)
+    expect([cursor.startContainer, cursor.startOffset]).toEqual([img.parentNode, [...img.parentNode!.childNodes].indexOf(img) + 1])
+    tool.remove()
+  })
+
   it('with its picture tool bar, a tapped picture can be removed', async () => {
     const { w, context, read } = open({ showImgToolbar: true })
     context.setContents({ html: '<p>前</p><p><img src="/sample/a.jpg"></p>' })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { RouteEntry } from '@/pages'
-import { idle, loggingPage, route, startTestHost, stopTestHost } from '@/test/host'
+import { idle, loggingPage, route, startTestHost, stopTestHost, type TestHistory } from '@/test/host'
 import {
   backKey,
   getCurrentPages,
@@ -18,6 +18,7 @@ import {
 } from '.'
 import { LOAD_FAILED_TEXT, NOT_BUILT_TEXT } from './host'
 import { feedback } from '../feedback-state'
+import { showActionSheet, showModal } from '../ui'
 
 type Outcome = { ok: boolean; errMsg: string }
 function outcome(call: (o: { success: (r: { errMsg: string }) => void; fail: (e: { errMsg: string }) => void }) => unknown): Promise<Outcome> {
@@ -483,5 +484,60 @@ describe('fixed parts of a pull-down page', () => {
     expect(scroller.attributes('style')).toContain('top: 50px')
     await scroller.trigger('touchend')
     expect(log).toEqual(['refresh'])
+  })
+})
+
+describe('questions of a page left', () => {
+  type Asked = { answers: string[]; done: number }
+  /** Asks a modal (or, with `sheet`, an action sheet) over the page on top; its answers are written down. */
+  function ask(kind: 'modal' | 'sheet' | 'app' = 'modal'): Asked {
+    const asked: Asked = { answers: [], done: 0 }
+    const complete = () => void asked.done++
+    if (kind === 'sheet') showActionSheet({ itemList: ['拍照', '相册'], success: (r) => asked.answers.push(`tap ${r.tapIndex}`), fail: (e) => asked.answers.push(e.errMsg), complete })
+    else showModal({ content: '确定吗？', appWide: kind === 'app', success: (r) => asked.answers.push(r.confirm ? 'confirm' : 'cancel'), complete })
+    return asked
+  }
+
+  it.each<[string, 'modal' | 'sheet', (history: TestHistory) => unknown, string]>([
+    ['a page opened over it', 'modal', () => navigateTo({ url: '/pagesQv/find/pages/city/play' }), 'cancel'],
+    ['the browser\'s back', 'modal', (history) => history.userBack(), 'cancel'],
+    ['navigateBack', 'sheet', () => navigateBack({ delta: 1 }), 'showActionSheet:fail cancel'],
+    ['redirectTo', 'modal', () => redirectTo({ url: '/pagesQv/find/pages/city/play' }), 'cancel'],
+    ['switchTab', 'sheet', () => switchTab({ url: '/pages/find/index' }), 'showActionSheet:fail cancel'],
+    ['reLaunch', 'modal', () => reLaunch({ url: '/pages/find/index' }), 'cancel'],
+  ])('%s closes a %s of the page left, answered as cancelled', async (_name, kind, leave, answer) => {
+    const { history } = await startTestHost(table([]), { initial: '/pages/index/index' })
+    navigateTo({ url: '/pagesQv/find/pages/city/index' })
+    await idle()
+    const asked = ask(kind)
+    expect(feedback.modals.length + feedback.sheets.length).toBe(1)
+    leave(history)
+    await idle()
+    expect(feedback.modals.length + feedback.sheets.length).toBe(0)
+    expect(asked).toEqual({ answers: [answer], done: 1 })
+  })
+
+  it('keeps what the page that opens asks while it loads, and the app\'s own question', async () => {
+    const log: string[] = []
+    const asking = loggingPage('asking', log, {
+      onLoad() {
+        showModal({ content: '打开就问' })
+      },
+    })
+    await startTestHost([...table(log), route('pagesQv/find/pages/city/ask', asking)], { initial: '/pagesQv/find/pages/city/index' })
+    const app = ask('app')
+    navigateTo({ url: '/pagesQv/find/pages/city/ask' })
+    await idle()
+    expect(feedback.modals.map((m) => m.content)).toEqual(['确定吗？', '打开就问'])
+    expect(app).toEqual({ answers: [], done: 0 })
+  })
+
+  it('a question the page answered before it was left is not answered again', async () => {
+    await startTestHost(table([]), { initial: '/pagesQv/find/pages/city/index' })
+    const asked = ask()
+    feedback.modals[0].settle(true)
+    navigateTo({ url: '/pagesQv/find/pages/city/play' })
+    await idle()
+    expect(asked).toEqual({ answers: ['confirm'], done: 1 })
   })
 })

@@ -3,7 +3,7 @@ import type { AppConfig, PageModule, RouteEntry } from '@/appConfig'
 import { type CallbackOptions, failWith, phoneError, reportError, succeed } from '../callback'
 import { windowBars, inFrame } from '../device'
 import { callHook, hasHook } from './lifecycle'
-import { showToast } from '../ui'
+import { closeDialogsOf, showToast, tellPageOnTop } from '../ui'
 import { NETWORK_TOAST } from '../lazy'
 import { onStartOver } from '../startOver'
 import { fullPathOf, parseQuery, resolveRoute, splitUrl, type PageQuery } from './url'
@@ -32,6 +32,8 @@ export interface PageRecord {
   scroller: HTMLElement | null
   /** The page this one covers, hidden once this one has loaded and shown. */
   covers: PageRecord | null
+  /** Pop-ups of the page that are open over it, with a mask (see `holdPageModal`). */
+  modals: number
 }
 
 /** What `getCurrentPages()` reports of each page on the stack, bottom first. */
@@ -82,6 +84,7 @@ function enqueue<T>(work: () => Promise<T>): Promise<T> {
 export function top(): PageRecord | undefined {
   return hostState.stack[hostState.stack.length - 1]
 }
+tellPageOnTop(() => top()?.id)
 
 export function getCurrentPages(): PageInfo[] {
   return hostState.stack.map((p) => ({ route: p.route, options: { ...p.options }, fullPath: fullPathOf(p.route, p.query), $vm: p.vm }))
@@ -154,6 +157,7 @@ function makeRecord(route: string, query: string, entry: RouteEntry, component: 
     alive: true,
     scroller: null,
     covers: null,
+    modals: 0,
   }) as PageRecord
 }
 
@@ -195,6 +199,19 @@ export function pageMounted(record: PageRecord) {
   }
 }
 
+/** What the page view provides its page's components: the page's record (see `holdPageModal`). */
+export const PAGE_RECORD_KEY = 'tvPageRecord'
+
+/**
+ * A pop-up of a page opened (`on`) or closed over it with its mask: while one
+ * is open, the host's title and tab bars are inert, as the page under the mask
+ * is, so that the keyboard and a screen reader stay in the pop-up.
+ */
+export function holdPageModal(record: PageRecord | null | undefined, on: boolean) {
+  if (!record) return
+  record.modals = Math.max(0, record.modals + (on ? 1 : -1))
+}
+
 export function attachScroller(record: PageRecord, el: HTMLElement | null) {
   record.scroller = el
 }
@@ -223,6 +240,7 @@ export function beginRefresh(record: PageRecord) {
 
 function unload(record: PageRecord) {
   if (!record.alive) return
+  closeDialogsOf(record.id)
   callHook(record.vm, 'onUnload')
   record.alive = false
   hostState.stack = hostState.stack.filter((p) => p !== record)
@@ -230,7 +248,9 @@ function unload(record: PageRecord) {
 }
 
 function hide(record: PageRecord | undefined) {
-  if (record?.alive) callHook(record.vm, 'onHide')
+  if (!record?.alive) return
+  closeDialogsOf(record.id)
+  callHook(record.vm, 'onHide')
 }
 
 function show(record: PageRecord | undefined) {
@@ -473,9 +493,15 @@ export function startHost(): Promise<void> {
   return enqueue(() => openAsOnly(atRoot ? '/' + hostConfig().entryPage : url, true))
 }
 
-/** Closes every page, for a host started again. */
+/**
+ * Closes every page, for a host started again: each page is unloaded as a
+ * navigation would unload it, so the timers and listeners it stops in its
+ * onUnload (a delayed leave, a ticker) stop with it and never act on the
+ * pages of the next start.
+ */
 export function resetHost() {
-  for (const page of [...hostState.stack, ...hostState.tabs]) page.alive = false
+  for (const page of [...hostState.stack].reverse()) unload(page)
+  for (const page of [...hostState.tabs]) unload(page)
   hostState.stack = []
   hostState.tabs = []
   hostState.started = false

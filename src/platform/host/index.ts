@@ -20,6 +20,8 @@ export {
   queryRect,
   scrollOffset,
   top as topPage,
+  holdPageModal,
+  PAGE_RECORD_KEY,
   LOAD_FAILED_TEXT,
   NOT_BUILT_TEXT,
 } from './host'

@@ -6,7 +6,7 @@ import { reviews } from '~mock/fixtures/find'
 import { feedback, phone } from '@/platform'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { everShown, openPage, sentTo, settle, shown, tap, tapTab, texts, top, until } from '@/test/pages'
+import { everShown, openPage, picturesInView, sentTo, settle, shown, tap, tapTab, texts, top, until } from '@/test/pages'
 import { freshCentreRun } from '@/test/centrePages'
 import { signInAs } from '@/test/accountPages'
 import { overallScore } from './evaluate/index.vue'
@@ -167,6 +167,7 @@ describe('evaluations', () => {
   })
 
   it('shows the default avatar and the computed score; a row naming no scenic area opens nothing', async () => {
+    picturesInView()
     const sent = sentTo(EVALUATIONS)
     serve(EVALUATIONS, { data: { list: [{ id: 1, nickname: '游客', createtime: '2027-05-01', star1: 5, star2: 4, star3: 4, star4: 3, remark: '<p>很好</p>', images: [] }] } })
     await openPage(EVALUATE)

@@ -39,7 +39,8 @@ export const MAP_TARGET_KEY = 'map-dutyFree'
 // removal in between would come back with the next write.
 const queues = new Map<string, Promise<unknown>>()
 
-function queued<T>(key: string, work: () => Promise<T>): Promise<T> {
+/** Runs `work` once every call on `key` before it has settled (the other histories of the phone's storage keep theirs this way too). */
+export function queued<T>(key: string, work: () => Promise<T>): Promise<T> {
   const run = (queues.get(key) ?? Promise.resolve()).then(work)
   // The queue goes on after a call that failed.
   const settled = run.then(

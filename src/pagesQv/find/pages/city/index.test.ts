@@ -3,7 +3,7 @@ import { cities, cityDetails, playRoutes, scenicAreas, stays, travelnotes, weath
 import { feedback } from '@/platform'
 import { stopTestHost } from '@/test/host'
 import { gate, ownFields, serve } from '@/test/requests'
-import { freshAnsweredRun, opened, openPage, sentTo, settle, shown, tap, texts, top, until } from '@/test/pages'
+import { freshAnsweredRun, opened, openPage, pathsOnStack, sentTo, settle, shown, tap, texts, top, until } from '@/test/pages'
 import { signInAs } from '@/test/accountPages'
 import { CITY, CITY_DESC, SCENIC_INDEX, SCENIC_LIST, WEATHER } from '@/test/destPages'
 
@@ -198,6 +198,17 @@ describe('a city switch', () => {
     expect(sent.map((f) => f.cityid)).toEqual(['2293', '2297'])
     await tapPlayTab(1)
     await until(() => expect(noteTitles()).toEqual(playsOf(2297)))
+  })
+
+  it('the address names the city chosen, so that a reload or the address shared opens it, not the city left', async () => {
+    await openPage(`${CITY}?cid=2293`)
+    await until(() => expect(texts('.city-card__name-text')).toEqual(['珊瑚湾市']))
+    await chooseCity(cities.findIndex((c) => c.id === 2297))
+    await until(() => expect(pathsOnStack()).toEqual([`${CITY}?cid=2297`]))
+    expect(opened().options).toEqual({ cid: '2297' })
+    // A reload opens the address as it stands.
+    await openPage(pathsOnStack()[0])
+    await until(() => expect(texts('.city-card__name-text')).toEqual(['岚峰县']))
   })
 
   it('drops the answers of the city left that come after the switch', async () => {

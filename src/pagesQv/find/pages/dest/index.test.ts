@@ -76,16 +76,28 @@ describe('the destination hub loads', () => {
     expect((shown('.qv-swiper__image')[0] as HTMLImageElement).getAttribute('src')).toBe('/p/9002.jpg')
   })
 
-  it.each([
-    ['no picks', { data: [] }],
-    ['a refusal', { code: 40001, msg: '接口不存在', data: undefined }],
-    ['a record instead of a list', { data: { id: 1 } }],
-    ['HTTP 500', () => new Response(null, { status: 500 })],
-  ])('%s keeps the sample slide', async (_name, answer) => {
-    serve(SEASON, answer as never)
+  it('no picks keep the sample slide', async () => {
+    serve(SEASON, { data: [] })
     await openPage(HUB)
     await settle()
     expect(texts('.qv-swiper__name')).toEqual(['望潮灯塔'])
+    expect(textsIn('当季好去处', '.qv-load-state__text')).toEqual([])
+  })
+
+  it.each([
+    ['a refusal', { code: 40001, msg: '接口不存在', data: undefined }],
+    ['a record instead of a list', { data: { id: 1 } }],
+    ['HTTP 500', () => new Response(null, { status: 500 })],
+    ['no network', () => Response.error()],
+  ])('%s: the card says the picks failed, in the banner\'s room and without its picture; a retry brings them', async (_name, answer) => {
+    const asked = serve(SEASON, (_r, n) => (n === 1 ? (typeof answer === 'function' ? answer() : answer) : { data: seasonPicks.map(({ id, des }) => ({ id, name: scenicById(id)!.name, image: `/p/${id}.jpg`, des })) }))
+    await openPage(HUB)
+    await until(() => expect(textsIn('当季好去处', '.qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
+    expect(inCard('当季好去处', '.qv-swiper__image')).toEqual([])
+    expect(inCard('当季好去处', '.dest-hub__banner')).toHaveLength(1)
+    await tap(inCard('当季好去处', '.qv-load-state__retry')[0])
+    await until(() => expect(texts('.qv-swiper__name')).toEqual(seasonPicks.map((p) => scenicById(p.id)!.name)))
+    expect(asked).toHaveLength(2)
   })
 
   it.each([

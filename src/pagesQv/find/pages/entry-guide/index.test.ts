@@ -4,7 +4,7 @@ import { guideNav } from '~mock/fixtures/find'
 import { REFUSED } from '~mock/envelope'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { barTitle, freshAnsweredRun, openPage, sentTo, settle, shown, texts, top } from '@/test/pages'
+import { barTitle, freshAnsweredRun, openPage, sentTo, settle, shown, texts, top, until } from '@/test/pages'
 
 const HOME = '/pagesQv/find/pages/entry-guide/index'
 const NAV = '/api/entryguide.Guide/nav'
@@ -23,8 +23,21 @@ describe('the guide home', () => {
     shown('.guide-home__entry')[1].click()
     await settle()
     expect(top().route).toBe('pagesQv/find/pages/entry-guide/city-list')
-    expect(top().options).toEqual({ type: 'city', title: 'City cards' })
+    expect(top().options).toEqual({ type: 'city', title: 'City cards', from: 'cityCard' })
     expect(barTitle()).toBe('City cards')
+  })
+
+  it.each([
+    ['City cards', 1, 'City'],
+    ['Scenic spots', 2, 'Scenic spot'],
+  ])('the search of "%s" opens on the city-card categories, on its own (%s, %s)', async (_name, entry, kind) => {
+    const kinds = sentTo('/api/entryguide.Guide/typeSelect')
+    await openPage(HOME)
+    shown('.guide-home__entry')[entry].click()
+    await settle()
+    shown('.guide-cards__search .qv-search-bar, .qv-search-bar.guide-scenic__search')[0].click()
+    await until(() => expect(texts('.search__kind-name')).toEqual([kind]))
+    expect(kinds).toEqual([{ type: '2' }])
   })
 
   it('an entry without an address opens nothing', async () => {

@@ -7,7 +7,7 @@ import { registerFile } from '@/platform/files'
 import { navigateTo } from '@/platform/host'
 import { stopTestHost } from '@/test/host'
 import { ownFields, serve } from '@/test/requests'
-import { dialogText, freshAnsweredRun, openPage, routesOnStack, sentTo, settle, shown, tap, texts, top, type, until } from '@/test/pages'
+import { dialogText, freshAnsweredRun, openPage, picturesInView, routesOnStack, sentTo, settle, shown, tap, texts, top, type, until } from '@/test/pages'
 import { resetFindSamples } from '~mock/handlers/find'
 import { reviews, scenicById } from '~mock/fixtures/find'
 import { REFUSED } from '~mock/envelope'
@@ -331,6 +331,7 @@ describe('the review detail', () => {
     ['a refused area hides the review even when the review came', { code: REFUSED, msg: '景区不存在或已下架', data: [] }, undefined, false, false],
     ['a refused review keeps the area\'s card', undefined, { code: REFUSED, msg: '点评不存在或已删除', data: [] }, true, false],
   ])('%s, and every row shows 5', async (_name, scenic, reviewAnswer, card, failedNotice) => {
+    picturesInView()
     if (scenic) serve('/api/trip.Scenic/getScenicDetail', scenic)
     if (reviewAnswer) serve('/api/trip.Scenic/getEvaluateDetail', reviewAnswer)
     await openPage(DETAIL)

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
-import { orders } from '~mock/fixtures/points'
+import { orders, pointLogs } from '~mock/fixtures/points'
 import { sampleUser } from '~mock/fixtures/login'
 import { phone } from '@/platform'
 import { navigateBack } from '@/platform/host'
@@ -48,6 +48,21 @@ describe('the exchange records', () => {
     await until(() => expect(texts('.qv-item-exchange__name')).toHaveLength(orders[sampleUser.id].length))
   })
 
+  it('on a phone set to another zone, an exchange bears the time the points log gives it', async () => {
+    const zone = process.env.TZ
+    process.env.TZ = 'America/New_York'
+    try {
+      await openPage(LIST)
+      await until(() => expect(texts('.qv-item-exchange__time')).toHaveLength(orders[sampleUser.id].length))
+      const exchanged = pointLogs[sampleUser.id].find((e) => e.code_name === `兑换：${texts('.qv-item-exchange__name')[0]}`)
+      expect(exchanged?.createtime_text).toBe('2027-05-28 21:43')
+      expect(texts('.qv-item-exchange__time')[0]).toBe(`${exchanged?.createtime_text}:00`)
+    } finally {
+      if (zone === undefined) delete process.env.TZ
+      else process.env.TZ = zone
+    }
+  })
+
   it.each([
     ['an empty first page', () => HttpResponse.json({ code: 1, msg: '成功', data: [] }), '暂无数据'],
     ['HTTP 500', () => new HttpResponse(null, { status: 500 }), '加载失败，请稍后再试'],
@@ -89,13 +104,13 @@ describe('the detail of an exchange', () => {
     ['without a notice', undefined, '注意事项：'],
   ])('a pick-up %s: its rows, the notice line and a call to the contact', async (_name, notice, line) => {
     const call = vi.spyOn(phone, 'makePhoneCall').mockImplementation(() => undefined)
-    await openWith({ type: 2, register_type: 1, register_time: '6月1日至6月30日', register_name: '王海燕', register_mobile: '0898-66281234', register_notice: notice })
+    await openWith({ type: 2, register_type: 1, register_time: '6月1日至6月30日', register_name: '王海燕', register_mobile: '400-800-7700', register_notice: notice })
     expect(lines('.exchange-detail__lead')).toEqual(['请您在指定时间内前往指定地点领取奖品。'])
-    expect(rows()).toEqual([['自提时间', '6月1日至6月30日'], ['自提地址', '椰澜市骑楼老街88号'], ['联系人', '王海燕'], ['联系电话', '0898-66281234']])
+    expect(rows()).toEqual([['自提时间', '6月1日至6月30日'], ['自提地址', '椰澜市骑楼老街88号'], ['联系人', '王海燕'], ['联系电话', '400-800-7700']])
     expect(lines('.exchange-detail__notice')).toEqual([line])
     expect(shown('.exchange-detail__call')).toHaveLength(1)
     shown('.exchange-detail__call')[0].click()
-    expect(call.mock.calls[0][0]).toMatchObject({ phoneNumber: '0898-66281234' })
+    expect(call.mock.calls[0][0]).toMatchObject({ phoneNumber: '400-800-7700' })
   })
 
   it("sends the query's id and shows 椰风阿澜's mailed order from the sample server", async () => {

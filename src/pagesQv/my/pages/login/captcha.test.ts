@@ -6,7 +6,7 @@ import { navigateBack, navigateTo } from '@/platform/host'
 import { appStorage } from '@/common/storage'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { routesOnStack, sentTo, settle, tap, texts, type, until } from '@/test/pages'
+import { routesOnStack, sentTo, settle, shown, tap, texts, type, until } from '@/test/pages'
 import { CAPTCHA, freshLoginRun, LOGIN, openFromOrigin, ORIGIN, storedUser } from '@/test/loginPages'
 
 const SEND = '/api/User.Login/sendSMS'
@@ -100,6 +100,11 @@ describe('asking for the code', () => {
 describe('typing the code', () => {
   const boxes = () => texts('.captcha__box')
   const marked = () => [...document.querySelectorAll('.tv-page:last-child .captcha__box')].findIndex((b) => b.classList.contains('captcha__box--focus'))
+
+  it('the code field has the focus as soon as the page is open, so the keyboard is up for the code', async () => {
+    await openFromOrigin(address())
+    await until(() => expect(document.activeElement).toBe(shown('.captcha__input')[0]))
+  })
 
   it('fills the boxes as typed and moves the marker; five digits send nothing', async () => {
     const sent = sentTo(LOGIN_BY_PHONE)

@@ -2,7 +2,8 @@
 // the reading of answers and queries (the picture share and the forms' busy
 // guard are mixins of their own).
 import { textOf } from '@/common/answers'
-import { formatTime } from '@/common/utils'
+import { formatTime } from '@/common/formatTime'
+import { phoneClock } from '@/common/clock'
 import { type RawQuery } from '@/common/query'
 import { queryValue } from '@/common/outsideText'
 import type { PostcardRecord, PostcardTemplate } from '@/api/postcard'
@@ -48,4 +49,4 @@ export function queryId(query: RawQuery): string {
 }
 
 /** Today in the phone's time, as the server takes the day of saving. */
-export const today = () => formatTime(Date.now(), 'YYYY-MM-DD')
+export const today = () => formatTime(Date.now(), 'YYYY-MM-DD', '', phoneClock)

@@ -31,7 +31,7 @@ describe('the address form', () => {
     ['+86 139 7654 3210', '13976543210'],
     ['139-7654-3210', '13976543210'],
     ['8613976543210', '13976543210'],
-    ['0898 6628', '08986628'],
+    ['400 800 7700', '4008007700'],
   ])('takes %j from the address book as %j', (number, mobile) => {
     expect(mobileOf(number)).toBe(mobile)
   })

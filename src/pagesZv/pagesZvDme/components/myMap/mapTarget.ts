@@ -23,8 +23,9 @@ export interface CardTarget {
 
 /** What a page shows when its query lacks a key or leaves it empty. */
 export interface TargetDefaults {
-  lat: number
-  lng: number
+  /** Empty: a page without a place of its own has no position to fall back on. */
+  lat: number | ''
+  lng: number | ''
   /** A picture under the service pages' picture root; none leaves `cover` as it came. */
   cover?: string
 }

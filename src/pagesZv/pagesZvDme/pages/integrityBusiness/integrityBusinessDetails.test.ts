@@ -31,7 +31,7 @@ describe('a business', () => {
     await openDetails('t=0&id=2501')
     expect(sent).toEqual([{ eid: '2501' }])
     expect(barTitle()).toBe('椰澜海岛国际旅行社')
-    expect(texts('.ib-head__fact')).toEqual(['法人：林振海', '地址：椰澜市滨海区滨海大道88号', '电话：0899-5551001', '网址：http://www.yelanisle.example.qm'])
+    expect(texts('.ib-head__fact')).toEqual(['法人：林振海', '地址：椰澜市滨海区滨海大道88号', '电话：0960-5551001', '网址：http://www.yelanisle.example.qm'])
     expect(headLines()).toEqual(['旅行社排名【第1名】'])
   })
 
@@ -42,7 +42,7 @@ describe('a business', () => {
 
   it('a hotel shows its trade\'s ranking, address and phone, and no legal representative', async () => {
     await openDetails('t=1&id=2503')
-    expect(headLines()).toEqual(['酒店排名【第1名】', '月汐县星空湾东岸1号', '0899-5551008'])
+    expect(headLines()).toEqual(['酒店排名【第1名】', '月汐县星空湾东岸1号', '0960-5551008'])
     expect(shown('.ib-head__fact')).toEqual([])
   })
 

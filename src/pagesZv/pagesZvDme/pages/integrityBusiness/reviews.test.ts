@@ -189,7 +189,7 @@ describe('the review form', () => {
   it('shows the business in the header of the review pages: the rank as sent, no links or buttons', async () => {
     await openBusiness([`${FORM}?t=0&id=2501`])
     await until(() => expect(texts('.ib-head__title')).toEqual(['椰澜海岛国际旅行社']))
-    expect(texts('.ib-head__line')).toEqual(['旅行社排名【第1名】', '椰澜市滨海区滨海大道88号', '0899-5551001'])
+    expect(texts('.ib-head__line')).toEqual(['旅行社排名【第1名】', '椰澜市滨海区滨海大道88号', '0960-5551001'])
     expect(shown('.ib-head__fact, .ib-head__button, .ib-head__link')).toEqual([])
   })
 

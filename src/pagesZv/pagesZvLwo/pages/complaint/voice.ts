@@ -1,6 +1,7 @@
 // The voice complaint's chat: a service voice asks step by step, the visitor
 // answers by speaking, typing or tapping; the answers become the complaint.
 import { dateFormat } from '@/common/utilZv'
+import { phoneClock } from '@/common/clock'
 import type { RecorderStartOptions } from '@/platform/recorder'
 
 /** One message of the chat. */
@@ -51,7 +52,8 @@ export const RECORD_OPTIONS: RecorderStartOptions = { duration: 60000, sampleRat
 export const TOO_SHORT = `不能小于${MIN_SECONDS}秒,请重新录制`
 export const NOT_HEARD = '识别不到您的语音，请重新录音。'
 
-export const timeNow = () => dateFormat('YYYY-mm-dd HH:MM:SS', new Date())
+/** The chat's own bubbles are stamped by the phone, on its clock. */
+export const timeNow = () => dateFormat('YYYY-mm-dd HH:MM:SS', new Date(), phoneClock)
 
 const prompt = (step: number): VoiceBubble => ({ bySelf: false, type: 'text', content: PROMPTS[step], time: timeNow(), backNum: '' })
 

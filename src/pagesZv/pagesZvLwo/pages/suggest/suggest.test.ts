@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
 import { suggestQuestions } from '~mock/fixtures/suggest'
+import { quenmarSeconds } from '~mock/clock'
 import { phone } from '@/platform'
 import { mediaState } from '@/platform/media'
 import { stopTestHost } from '@/test/host'
@@ -14,8 +15,8 @@ const QUESTIONS = '/api/suggest/bbqapi/get'
 const LINKED = [ROUTES.suggestForm, ROUTES.mySuggestions, ROUTES.suggestQuestions, ROUTES.suggestQuestion, ROUTES.suggestDetail]
 const names = () => texts('.suggestion-block__name')
 const questions = () => texts('.suggest-home__question')
-/** Local seconds, so that the expected texts hold in any zone the tests run in. */
-const seconds = (y: number, m: number, d: number, h: number, min: number) => new Date(y, m - 1, d, h, min).getTime() / 1000
+/** Seconds of a time on Quenmar's clock, the one the server writes and the page shows whatever the phone's zone. */
+const seconds = (y: number, m: number, d: number, h: number, min: number) => quenmarSeconds(y, m, d, h, min)
 
 beforeEach(() => freshComplaintRun(null))
 afterEach(stopTestHost)

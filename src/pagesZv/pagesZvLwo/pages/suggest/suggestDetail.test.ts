@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
+import { quenmarSeconds } from '~mock/clock'
 import { feedback } from '@/platform'
 import { mediaState } from '@/platform/media'
 import { addressOf } from '@/common/query'
@@ -16,8 +17,8 @@ const heading = () => texts('.suggest-detail__heading')[0]
 const replies = () => texts('.suggest-detail__text')
 const send = () => tap('.suggest-detail__send')
 const field = () => shown('.suggest-detail__input')[0] as HTMLInputElement
-/** Local seconds, so that the expected texts hold in any zone the tests run in. */
-const seconds = (m: number, d: number, h: number, min: number) => new Date(2027, m - 1, d, h, min).getTime() / 1000
+/** Seconds of a time on Quenmar's clock, the one the server writes and the page shows whatever the phone's zone. */
+const seconds = (m: number, d: number, h: number, min: number) => quenmarSeconds(2027, m, d, h, min)
 const record = (over: object = {}) => ({ data: { data: [{ uname: '潮汐', uimg: '', content: '希望多开一班', imgurl: '', imgarr: [], createtime: seconds(5, 26, 19, 33), reply_arr: [], ...over }] } })
 
 beforeEach(() => freshComplaintRun())
@@ -145,5 +146,16 @@ describe('the times of a suggestion and its replies', () => {
     ['a broken time', 'soon', ''],
   ])('%s', (_name, value, shown) => {
     expect(detailTime(value)).toBe(shown)
+  })
+
+  it("reads the server's seconds on Quenmar's clock on a phone set to another zone", () => {
+    const zone = process.env.TZ
+    process.env.TZ = 'America/Los_Angeles'
+    try {
+      expect(detailTime(seconds(12, 31, 23, 59))).toBe('12月31日 23:59')
+    } finally {
+      if (zone === undefined) delete process.env.TZ
+      else process.env.TZ = zone
+    }
   })
 })

@@ -27,7 +27,7 @@ function momentOf(seconds: unknown): Date | null {
   return Number.isFinite(n) ? new Date(n * 1000) : null
 }
 
-/** A public suggestion's time on the home, on the phone's clock. */
+/** A public suggestion's time on the home, on Quenmar's clock as the server means it. */
 export function listTime(seconds: unknown): string {
   const at = momentOf(seconds)
   return at ? formatByDate(at) : ''

@@ -31,14 +31,16 @@ describe('posts and comments for the cells', () => {
   let tz: string | undefined
   beforeEach(() => {
     tz = process.env.TZ
-    process.env.TZ = 'Asia/Shanghai'
+    // A visitor's phone set to a zone of its own: the server's times stay Quenmar's.
+    process.env.TZ = 'America/New_York'
   })
   afterEach(() => {
-    process.env.TZ = tz
+    if (tz === undefined) delete process.env.TZ
+    else process.env.TZ = tz
   })
   const midnightUtc = Date.UTC(2021, 0, 1) / 1000
 
-  it('dates a post by its day and a comment to the second, in the phone\'s time, with leading zeros', () => {
+  it('dates a post by its day and a comment to the second, on Quenmar\'s clock, with leading zeros', () => {
     expect(handleArticle({ createtime: midnightUtc }).timeTitle).toBe('2021-01-01')
     expect(handleCommentData({ createtime: String(midnightUtc), content: '好' })).toMatchObject({ timeTitle: '2021-01-01 08:00:00', message: '好' })
     expect(handleCommentData({ createtime: Date.UTC(2021, 2, 4, 23, 5, 7) / 1000 })?.timeTitle).toBe('2021-03-05 07:05:07')
