@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ticketSpots } from '../mock/fixtures/tickets'
+import { SETTLE_MS } from '../src/pagesZv/pagesZvRbn/pages/tourismProducts/packageTours/sectionTabs'
 import { appUrl, formsSent, shownPage, useBrowser } from './helpers'
 
 // The scenic-spot tickets on the built app against the sample server: the
@@ -9,6 +10,7 @@ const { newPhone } = useBrowser()
 const HOME = shownPage('/pagesZv/pagesZvLwo/pages/ticket/index')
 const DETAIL = shownPage('/pagesZv/pagesZvLwo/pages/ticket/ticketDetail')
 const HOST = shownPage('/pages/webview/index')
+const INFO = shownPage('/pagesZv/pagesZvLwo/pages/ticket/openDetail')
 /** The sample build's ticket platform, which does not answer: the test answers for it. */
 const PLATFORM = 'https://m.haiyun-tickets.example'
 
@@ -49,5 +51,31 @@ describe('tickets', () => {
     await page.waitForURL((u) => u.pathname === '/pages/webview/index')
     expect(await page.locator(`${HOST} iframe`).getAttribute('src')).toBe(`${PLATFORM}/scenery_1/order/?resourceId=${spot.sceneryid}&policyId=${spot.tickets[0].ticketid}`)
     await expect.poll(() => page.frameLocator(`${HOST} iframe`).locator('#order').textContent()).toBe(`/scenery_1/order/|${spot.sceneryid}|${spot.tickets[0].ticketid}`)
+  })
+
+  it('the spot information: a tab scrolls its section to the top of the view, and the tab follows the scrolling', async () => {
+    const page = await newPhone()
+    // A long introduction, so that the last sections can reach the top.
+    await page.route('**/api/attraction/newattraction/getones', async (route) => {
+      const res = await route.fetch()
+      const body = await res.json()
+      body.data.data.scenerydetailintroduce += '<p>海豚湾每天上演三场海豚表演，极地馆里有企鹅与北极熊。</p>'.repeat(40)
+      await route.fulfill({ response: res, json: body })
+    })
+    await page.goto(appUrl('/pagesZv/pagesZvLwo/pages/ticket/openDetail?sceneryid=31011'))
+    const view = page.locator(`${INFO} .ticket-info__view`)
+    await expect.poll(() => page.locator(`${INFO} .ticket-info__heading`).count()).toBe(5)
+    const sectionTop = (key: string) => page.locator(`${INFO} [data-section="${key}"]`).evaluate((el) => Math.round(el.getBoundingClientRect().top - el.parentElement!.getBoundingClientRect().top))
+    const current = () => page.locator(`${INFO} .custom-tab-view__tab--on`).textContent()
+    await page.locator(`${INFO} .custom-tab-view__tab`, { hasText: '交通信息' }).tap()
+    await expect.poll(() => sectionTop('c')).toBeLessThanOrEqual(2)
+    expect(await sectionTop('c')).toBeGreaterThanOrEqual(0)
+    expect(await current()).toBe('交通信息')
+    // The introduction's rich text comes as it nears the screen.
+    await expect.poll(() => page.locator(`${INFO} .ticket-info__rich img`).count()).toBe(1)
+    // Back at the top, once the tap's own scroll has settled (a scroll within it counts as the tap's).
+    await page.waitForTimeout(SETTLE_MS * 2)
+    await view.evaluate((el) => el.scrollTo({ top: 0 }))
+    await expect.poll(() => current()).toBe('基本指南')
   })
 })

@@ -19,16 +19,6 @@ describe('the tab of a settled offset', () => {
   it('without tops there is none', () => {
     expect(tabAt(700, [])).toBeNull()
   })
-
-  it.each([
-    [0, 0],
-    [897, 0],
-    [898, 1],
-    [1797, 2],
-    [1798, 3],
-  ])('with a margin of 2 (a tab strip above the view), offset %i is tab %i', (offset, tab) => {
-    expect(tabAt(offset, [0, 900, 930, 1800], 2)).toBe(tab)
-  })
 })
 
 describe('the section tabs', () => {

@@ -13,21 +13,19 @@ export const SETTLE_MS = 300
  * top by the margin, then the last whose top less the margin the offset has
  * reached; null without tops.
  */
-export function tabAt(offset: number, tops: readonly number[], margin = TAB_MARGIN): number | null {
+export function tabAt(offset: number, tops: readonly number[]): number | null {
   if (!tops.length) return null
-  if (offset < tops[0] + margin) return 0
+  if (offset < tops[0] + TAB_MARGIN) return 0
   let at = 0
   tops.forEach((top, i) => {
-    if (top - margin <= offset) at = i
+    if (top - TAB_MARGIN <= offset) at = i
   })
   return at
 }
 
 /**
  * The current tab of the sections. `measure` gives the sections' tops as
- * they are now (pictures that arrive move them), `scrollTo` scrolls the page;
- * `margin` is the room the tab bar takes over the sections (none for a bar
- * above a scrolling view of its own).
+ * they are now (pictures that arrive move them), `scrollTo` scrolls the page.
  */
 export class SectionTabs {
   current = 0
@@ -38,7 +36,6 @@ export class SectionTabs {
   constructor(
     private readonly measure: () => Promise<number[]>,
     private readonly scrollTo: (offset: number) => void,
-    private readonly margin = TAB_MARGIN,
   ) {}
 
   /** A scroll event: only the last of a burst is acted on. */
@@ -52,7 +49,7 @@ export class SectionTabs {
       this.canSwip = true
       return
     }
-    const tab = tabAt(offset, await this.measure(), this.margin)
+    const tab = tabAt(offset, await this.measure())
     if (tab !== null) this.current = tab
   }
 
@@ -61,7 +58,7 @@ export class SectionTabs {
     this.canSwip = false
     this.current = index
     const top = (await this.measure())[index]
-    if (top !== undefined) this.scrollTo(Math.max(0, top - this.margin))
+    if (top !== undefined) this.scrollTo(Math.max(0, top - TAB_MARGIN))
   }
 
   stop() {
