@@ -42,23 +42,25 @@ function listRow({ content: _content, topic_ids: _topics, ...line }: SampleTripL
 }
 
 /**
- * The lines a query keeps: a city, recommended ones, a keyword in the title,
+ * The lines a query keeps: a city (or several), recommended ones, a keyword in the title,
  * a theme, a type and a number of days (15 keeps fifteen and more); with
  * `like_num` 1 the most wanted first.
  */
 export function tripLineList(form: Record<string, string>): SampleTripLine[] {
-  const city = text(form.area_id)
+  // The custom trip's smart route sends several ids joined by ",": a line matches any of them.
+  const ids = (v: unknown) => text(v).split(',').map(whole).filter((n): n is number => n !== null)
+  const cities = ids(form.area_id)
   const keyword = text(form.title)
-  const topic = whole(form.topic_id)
-  const type = whole(form.type_id)
+  const topics = ids(form.topic_id)
+  const types = ids(form.type_id)
   const days = whole(form.day_num)
   const rows = tripLines.filter(
     (l) =>
-      (city === '' || String(l.area_id) === city) &&
+      (!cities.length || cities.includes(l.area_id)) &&
       (form.is_recommend !== '1' || l.is_recommend === 1) &&
       (keyword === '' || l.title.includes(keyword)) &&
-      (topic === null || l.topic_ids.includes(topic)) &&
-      (type === null || l.type_id === type) &&
+      (!topics.length || l.topic_ids.some((t) => topics.includes(t))) &&
+      (!types.length || types.includes(l.type_id)) &&
       (days === null || (days >= 15 ? l.days >= 15 : l.days === days)),
   )
   return form.like_num === '1' ? [...rows].sort((a, b) => (likeNums.get(b.id) ?? 0) - (likeNums.get(a.id) ?? 0)) : rows

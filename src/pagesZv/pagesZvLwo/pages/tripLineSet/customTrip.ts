@@ -4,7 +4,8 @@
 import { isRecord, isSet, textOf } from '@/common/answers'
 import { MAX_CHOICE_ENTRIES } from '@/common/caps'
 import { safeJson } from '@/common/outsideText'
-import { addressOf, type Address } from '@/common/query'
+import { addressOf, type Address, type RawQuery } from '@/common/query'
+import { queryOption } from '@/common/queryOption'
 import { phone } from '@/platform'
 import type { AgencyRequest, CustomTripOrderRecord } from '@/api/tripLine'
 import { ROUTES } from '../../routes'
@@ -153,4 +154,43 @@ export function confirmDelete(): Promise<boolean> {
   return new Promise((resolve) => {
     phone.showModal({ title: '提示', content: '确定要删除吗？', cancelText: '取消', confirmText: '确定', success: (res) => resolve(!!res.confirm), fail: () => resolve(false) })
   })
+}
+
+const countOf = (v: unknown) => {
+  const n = Number(v)
+  return Number.isInteger(n) && n >= 0 && n <= MAX_TRAVELLERS ? n : 0
+}
+
+/**
+ * The agency request the form was opened with, or null when the query holds
+ * none (no departure, destination or agency): such a form cannot be sent.
+ */
+export function agencyRequestFromQuery(raw: RawQuery): AgencyRequest | null {
+  const p = queryOption(raw, 'params')
+  if (!isRecord(p)) return null
+  const by = Number(p.by_area_id)
+  const go = textOf(p.go_area_id)
+  if (!Number.isFinite(by) || textOf(p.by_area_id) === '' || go === '' || !isSet(p.agency_id) || textOf(p.agency_id) === '') return null
+  const adult = countOf(p.adult_num)
+  const children = countOf(p.children_num)
+  const baby = countOf(p.baby_num)
+  return {
+    by_area_id: by,
+    go_area_id: go,
+    begin_day: textOf(p.begin_day),
+    end_day: textOf(p.end_day),
+    adult_num: adult,
+    children_num: children,
+    baby_num: baby,
+    people_num: adult + children + baby,
+    average_price: textOf(p.average_price),
+    agency_id: p.agency_id as number | string,
+  }
+}
+
+/** The smart-route results' query: the three keys as they came, empty texts for those missing. */
+export function smartRouteFromQuery(raw: RawQuery): { area_id: string; type_id: string; topic_id: string } {
+  const p = queryOption(raw, 'params')
+  const r = isRecord(p) ? p : {}
+  return { area_id: textOf(r.area_id), type_id: textOf(r.type_id), topic_id: textOf(r.topic_id) }
 }
