@@ -66,7 +66,7 @@ export function tripLineList(form: Record<string, string>): SampleTripLine[] {
   return form.like_num === '1' ? [...rows].sort((a, b) => (likeNums.get(b.id) ?? 0) - (likeNums.get(a.id) ?? 0)) : rows
 }
 
-const cityName = (id: unknown) => sampleCities.find((c) => String(c.id) === text(id))?.shortname ?? ''
+const cityName = (id: unknown) => sampleCities.find((c) => String(c.id) === String(id).trim())?.shortname ?? ''
 const themeNames = (ids: string) =>
   ids
     .split(',')
