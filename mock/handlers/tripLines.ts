@@ -66,7 +66,9 @@ export function tripLineList(form: Record<string, string>): SampleTripLine[] {
   return form.like_num === '1' ? [...rows].sort((a, b) => (likeNums.get(b.id) ?? 0) - (likeNums.get(a.id) ?? 0)) : rows
 }
 
-const cityName = (id: unknown) => sampleCities.find((c) => String(c.id) === String(id).trim())?.shortname ?? ''
+/** Every city a custom trip may set out from or go to. */
+const tripCities = [...sampleCities, ...cityLetterGroups.flatMap((g) => g.city).filter((c) => !sampleCities.some((s) => s.id === c.id))]
+const cityName = (id: unknown) => tripCities.find((c) => String(c.id) === String(id).trim())?.shortname ?? ''
 const themeNames = (ids: string) =>
   ids
     .split(',')
@@ -126,7 +128,7 @@ export const tripLineHandlers = [
       const name = text(form.name)
       if (!name || [...name].length > 6) return refuse(REFUSED, '姓名应为1-6个字符')
       if (!PHONE.test(text(form.phone))) return refuse(REFUSED, '请输入正确的手机号码')
-      if (!sampleCities.some((c) => String(c.id) === text(form.by_area_id))) return refuse(REFUSED, '请选择出发地')
+      if (!tripCities.some((c) => String(c.id) === text(form.by_area_id))) return refuse(REFUSED, '请选择出发地')
       if (!text(form.go_area_id)) return refuse(REFUSED, '请选择目的地')
       if (!tripAgencies.some((a) => String(a.id) === text(form.agency_id))) return refuse(REFUSED, '请选择旅行社')
       if (!text(form.topic_ids)) return refuse(REFUSED, '至少选择一个主题')

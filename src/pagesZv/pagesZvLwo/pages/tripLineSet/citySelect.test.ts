@@ -82,7 +82,7 @@ describe('the departure city picker', () => {
     const asked = sentTo(ALL)
     await open()
     expect(asked).toEqual([{ user_id: '1' }])
-    expect(texts('.city-select__letter-head')).toEqual(['C', 'L', 'Q', 'S', 'W', 'Y'])
+    expect(texts('.city-select__letter-head')).toEqual(['B', 'C', 'D', 'H', 'J', 'L', 'M', 'N', 'Q', 'S', 'T', 'W', 'X', 'Y'])
     expect(texts('.city-select__city')).toContain('月汐')
     expect(shown('.trip-city__history')).toEqual([])
   })
