@@ -18,3 +18,9 @@ declare module 'virtual:page-files' {
   const builtMask: string
   export default builtMask
 }
+
+declare module 'virtual:page-loaders' {
+  import type { PageModule } from '@/appConfig'
+  /** Each area's folder ("pagesQv/find/") and the loader of its pages' loaders, keyed by the route within the folder. */
+  export const pageAreas: readonly (readonly [folder: string, load: () => Promise<{ default: Record<string, () => Promise<PageModule>> }>])[]
+}

@@ -8,10 +8,10 @@ import { postcssRpx, rpxStyleTransform } from './build/rpx.ts'
 import { entrySizeReport } from './build/entry-size.ts'
 import { staticFolder } from './build/static-folder.ts'
 import { buildStamp } from './build/build-stamp.ts'
-import { OTHER_ADDRESSES, firstPagePreload, launchPreload } from './build/launch-preload.ts'
+import { OTHER_ADDRESSES, firstPagePreload, inFolder } from './build/launch-preload.ts'
 import { inlineLaunchLogo } from './build/inline-launch-logo.ts'
-import { pageFiles } from './build/page-files.ts'
-import { chunkGroups } from './build/first-screens.ts'
+import { areaLoaders, builtAreas, loadersArea, pageFiles } from './build/page-files.ts'
+import { entryGroup } from './build/first-screens.ts'
 
 const vant = VantResolver()
 /** Vant's parts from their own files, not from its index of all of them: the bundler then sees which pages use which part. */
@@ -47,14 +47,38 @@ function noDevtoolsBridge(): Plugin {
 }
 
 const root = fileURLToPath(new URL('.', import.meta.url))
+const src = fileURLToPath(new URL('./src', import.meta.url))
 const REQUEST_CORE = '/src/common/request.ts'
-/** What the launch file holds: the request core (its signing, hash library, codes and transport). */
-const REQUEST_MODULES = /\/src\/common\/(request|response|sign|base64)\.ts$|\/src\/platform\/http\.ts$|\/node_modules\/@noble\/hashes\//
-const groups = chunkGroups(root, 'src/main.ts')
-const launchScreens = groups.launchScreens([
-  { name: 'start', page: 'src/pages/startup/index.vue' },
-  { name: 'home', page: 'src/pages/index/index.vue' },
-])
+const START_PAGE = '/src/pages/startup/index.vue'
+/** The loaders of the pages in `pages/`: the start page's, the tabs' and a few others'. */
+const APP_PAGES = areaLoaders('pages/')
+/** For every address in an area's folder, the area's page loaders and the request core. */
+const areaPreloads = Object.fromEntries([...builtAreas(src).keys()].map((area) => [inFolder(`/${area}`), [areaLoaders(area), REQUEST_CORE]]))
+/**
+ * What the launch file holds: the request core (its signing, hash library,
+ * codes and transport), the pull-down gesture of the pages that refresh by a
+ * pull and of the load-more list, and the shared pieces nearly every page
+ * draws with (the load-state block and its texts, the answer readers, the
+ * readers of outside text, the picture loader with its visibility watch, the
+ * stale-answer guard): a few kB that a page would otherwise fetch in a file
+ * of their own.
+ */
+const LAUNCH_COMPONENTS = /\/src\/componentsQv\/(qvLoadState|qvLoadImage)\/\w+\.vue/
+const LAUNCH_MODULES = new RegExp(
+  [
+    /\/src\/common\/(request|response|sign|base64)\.ts$/,
+    /\/src\/platform\/(http|pullGesture)\.ts$/,
+    /\/node_modules\/@noble\/hashes\//,
+    LAUNCH_COMPONENTS,
+    /\/src\/common\/(answers|outsideText|staleGuard|stateTexts)\.ts$/,
+    /\/src\/platform\/visibility\.ts$/,
+  ]
+    .map((r) => r.source)
+    .join('|'),
+)
+
+/** The styles of the shared pieces in the launch file: they come with the app's styles, so that file needs no stylesheet of its own. */
+const LAUNCH_STYLES = new RegExp(LAUNCH_COMPONENTS.source + /\?vue&type=style/.source)
 
 export default defineConfig({
   plugins: [
@@ -65,10 +89,11 @@ export default defineConfig({
     entrySizeReport(),
     staticFolder(),
     buildStamp(),
-    pageFiles(fileURLToPath(new URL('./src', import.meta.url))),
-    launchPreload(['/src/pageLoaders.ts']),
-    // The request core is fetched beside the entry wherever the first screen
-    // waits for the server's answers, and before the page's own files: the
+    pageFiles(src),
+    // Every address fetches the loaders of its area's pages first, beside the
+    // entry: the host needs them to open the first page. The request core is
+    // fetched beside the entry wherever the first screen waits for the
+    // server's answers, and before the page's own files: the
     // launch's first call, which every other call waits for, then goes out as
     // soon as the app has run, before the shell's small pictures hold the
     // connections. The start page shows the launch screen written into the
@@ -76,11 +101,12 @@ export default defineConfig({
     // has the line to itself.
     firstPagePreload(
       {
-        '/': ['/src/pages/startup/index.vue'],
-        '/pages/startup/index': ['/src/pages/startup/index.vue'],
-        '/pages/index/index': [REQUEST_CORE, '/src/pages/index/index.vue'],
-        '/pages/find/index': [REQUEST_CORE, '/src/pages/find/index.vue'],
-        '/pages/my/index': [REQUEST_CORE, '/src/pages/my/index.vue'],
+        '/': [APP_PAGES, START_PAGE],
+        '/pages/startup/index': [APP_PAGES, START_PAGE],
+        '/pages/index/index': [APP_PAGES, REQUEST_CORE, '/src/pages/index/index.vue'],
+        '/pages/find/index': [APP_PAGES, REQUEST_CORE, '/src/pages/find/index.vue'],
+        '/pages/my/index': [APP_PAGES, REQUEST_CORE, '/src/pages/my/index.vue'],
+        ...areaPreloads,
         [OTHER_ADDRESSES]: [REQUEST_CORE],
       },
       { addresses: ['/', '/pages/startup/index'], picture: '#tv-launch img' },
@@ -108,20 +134,34 @@ export default defineConfig({
           // connections, and the line is shared by the files on their way, so
           // one very large file comes last. What the entry runs is cut in two
           // files fetched side by side (Vue with the store library, and the
-          // app); what every launch loads right after, the request core, is
-          // one file; what a launch page shares with other pages is one file
-          // per set of launch pages; the small chunks other pages share are
-          // copied into each page.
+          // app); what every launch loads right after, the request core with
+          // the pieces nearly every page draws with, is one file. The other
+          // parts that pages share are copied into each page that uses them,
+          // so a page opened by its address fetches its own parts in its own
+          // file, and only what it uses: a file of parts shared with the home
+          // tab would bring the tab's banner and bars to every page. A part
+          // that very many pages use stays a file of its own, once its copies
+          // would outweigh one more file; the component library's base (its
+          // helpers, texts and base style, with the empty style modules of its
+          // icon and badge, which would otherwise be a file of their own that
+          // most pages fetch) is one such file. The copies may add up to 1 MB
+          // over the build: with every area's pages they pass a smaller cap,
+          // and the parts past it would become files of their own again.
           groups: [
             { name: 'vue', test: /\/node_modules\/(@vue|vue|vuex)\//, priority: 4 },
-            { name: 'app', tags: ['$initial'], priority: 3 },
-            { name: (id) => (REQUEST_MODULES.test(id) ? 'launch' : null), debugName: 'launch', priority: 2 },
-            { name: launchScreens, debugName: 'launch screens', priority: 1, minSize: 8000 },
+            { name: entryGroup(root, 'src/main.ts', 'app', LAUNCH_STYLES), debugName: 'app', priority: 3 },
+            { name: (id) => (LAUNCH_MODULES.test(id) ? 'launch' : null), debugName: 'launch', priority: 2 },
+            { name: 'vant', test: /\/node_modules\/(vant\/es\/(utils|locale|style|icon\/style|badge\/style)\/|@vant\/use\/)/, priority: 1 },
           ],
-          inlineChunks: { maxSize: 20000 },
+          inlineChunks: { maxSize: 20000, maxDuplicatedSize: 1_000_000 },
         },
-        // The bundler names that chunk after the folder the project sits in; it is the app's.
-        chunkFileNames: (chunk) => (chunk.moduleIds.some((id) => id.endsWith('/src/main.ts')) ? 'assets/app-[hash].js' : 'assets/[name]-[hash].js'),
+        // The bundler names the entry's chunk after the folder the project sits
+        // in, it is the app's; an area's page loaders are named after the area.
+        chunkFileNames: (chunk) => {
+          if (chunk.moduleIds.some((id) => id.endsWith('/src/main.ts'))) return 'assets/app-[hash].js'
+          const area = loadersArea(chunk.facadeModuleId)
+          return area ? `assets/loaders-${area.replace(/\/$/, '').replace(/\//g, '-')}-[hash].js` : 'assets/[name]-[hash].js'
+        },
         assetFileNames: (asset) => (asset.names.includes(`${basename(root)}.css`) ? 'assets/app-[hash][extname]' : 'assets/[name]-[hash][extname]'),
       },
     },

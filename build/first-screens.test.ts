@@ -1,44 +1,33 @@
 import { describe, expect, it } from 'vitest'
-import { chunkGroups, staticClosure, type ModuleGraph } from './first-screens'
+import { entryGroup, staticClosure, type ModuleGraph } from './first-screens'
 
-// A project at /p/: the entry and its platform; a start page and a home page
-// that share a picture component; the home page's own section, a swiper that
-// only it uses, and a list page the launch never opens.
+// A project at /p/: the entry and its platform; a page the entry loads on
+// demand, with a component whose style joins the entry's chunk.
 const imports: Record<string, string[]> = {
   '/p/src/main.ts': ['/p/src/platform/index.ts'],
   '/p/src/platform/index.ts': ['/p/node_modules/vue/index.js'],
-  '/p/src/pages/startup/index.vue': ['/p/src/components/picture.vue', '/p/src/platform/index.ts'],
-  '/p/src/pages/index/index.vue': ['/p/src/pages/index/components/section.vue', '/p/src/components/picture.vue', '/p/node_modules/vant/swipe.mjs'],
-  '/p/src/pages/index/components/section.vue': ['/p/src/components/cell.vue', '/p/src/platform/index.ts'],
-  '/p/src/components/picture.vue': ['/p/src/platform/index.ts'],
-  '/p/src/pages/list/index.vue': ['/p/src/components/cell.vue', '/p/src/components/rare.vue'],
+  '/p/src/pages/list/index.vue': ['/p/src/components/state.vue', '/p/src/platform/index.ts'],
+  '/p/src/components/state.vue': ['/p/src/components/state.vue?vue&type=style'],
 }
-const graph: ModuleGraph = { getModuleInfo: (id) => (id in imports ? { importedIds: imports[id] } : { importedIds: [] }) }
+const graph: ModuleGraph = { getModuleInfo: (id) => ({ importedIds: imports[id] ?? [] }) }
 
-describe('chunk groups of the launch screens', () => {
-  const groupOf = chunkGroups('/p/', 'src/main.ts').launchScreens([
-    { name: 'start', page: 'src/pages/startup/index.vue' },
-    { name: 'home', page: 'src/pages/index/index.vue' },
-  ])
+describe("the entry's chunk group", () => {
+  const groupOf = entryGroup('/p/', 'src/main.ts', 'app', /\/components\/state\.vue\?vue&type=style/)
 
   it.each([
-    ['a component both launch pages use', '/p/src/components/picture.vue', 'first-start-home'],
-    ['a component only the home page uses, through its own section', '/p/src/components/cell.vue', 'first-home'],
-    ['a library part only the home page uses', '/p/node_modules/vant/swipe.mjs', 'first-home'],
-    ["the home page's own section", '/p/src/pages/index/components/section.vue', null],
-    ['the home page itself', '/p/src/pages/index/index.vue', null],
-    ['what the entry loads anyway', '/p/src/platform/index.ts', null],
-    ['what the entry loads, reached through a page', '/p/node_modules/vue/index.js', null],
-    ['what only a page off the launch uses', '/p/src/components/rare.vue', null],
+    ['the entry', '/p/src/main.ts', 'app'],
+    ['what the entry imports, directly or not', '/p/node_modules/vue/index.js', 'app'],
+    ['a style it is told to take', '/p/src/components/state.vue?vue&type=style', 'app'],
+    ['the component of that style', '/p/src/components/state.vue', null],
+    ['a page the entry does not import', '/p/src/pages/list/index.vue', null],
   ])('%s', (_, id, group) => {
     expect(groupOf(id, graph)).toBe(group)
   })
 
   it('plans again for the graph of another build', () => {
-    const groups = chunkGroups('/p/', 'src/main.ts').launchScreens([{ name: 'home', page: 'src/pages/index/index.vue' }])
-    expect(groups('/p/src/components/rare.vue', graph)).toBeNull()
-    const later: ModuleGraph = { getModuleInfo: (id) => ({ importedIds: id === '/p/src/pages/index/index.vue' ? ['/p/src/components/rare.vue'] : [] }) }
-    expect(groups('/p/src/components/rare.vue', later)).toBe('first-home')
+    expect(groupOf('/p/src/pages/list/index.vue', graph)).toBeNull()
+    const later: ModuleGraph = { getModuleInfo: (id) => ({ importedIds: id === '/p/src/main.ts' ? ['/p/src/pages/list/index.vue'] : [] }) }
+    expect(groupOf('/p/src/pages/list/index.vue', later)).toBe('app')
   })
 })
 

@@ -1,13 +1,10 @@
 /**
- * Chunk groups for the screens a launch opens.
+ * Chunk groups that follow what the entry loads.
  *
- * On its own the bundler cuts the parts that pages share into one small file
- * for each set of pages sharing them, so the home tab asked for a dozen files
- * of a few kB each: on a phone every file costs a round trip on one of a
- * handful of connections. Here, what a launch page uses beside the entry goes
- * into one file per set of launch pages that use it, and the page's own
- * modules stay in the page's chunk (another page that shares a component
- * fetches the shared file, not the launch page's own code).
+ * What the entry runs is one file (beside Vue's), and a few modules that no
+ * entry module imports may join it where a file of their own would cost
+ * every first screen one more request: the styles of the shared pieces that
+ * ride in the launch file, whose file then needs no stylesheet beside it.
  */
 
 /** The module graph as the bundler shows it while it plans the chunks. */
@@ -28,13 +25,6 @@ export function staticClosure(graph: ModuleGraph, from: string, stop: ReadonlySe
   return seen
 }
 
-export interface FirstScreen {
-  /** A short name for the chunk names. */
-  name: string
-  /** The page module, from the project's root ("src/pages/index/index.vue"). */
-  page: string
-}
-
 /** A group name function of the bundler: the chunk a module goes into, or null to leave it to the bundler. */
 type GroupName = (id: string, graph: ModuleGraph) => string | null
 
@@ -47,28 +37,12 @@ function perBuild<T>(make: (graph: ModuleGraph) => T): (graph: ModuleGraph) => T
   }
 }
 
-/** Group name functions for a project at `root` whose entry is `entry`; what the entry loads is never grouped. */
-export function chunkGroups(root: string, entry: string) {
+/**
+ * The group of the chunk `name` for a project at `root` whose entry is
+ * `entry` ("src/main.ts"): every module the entry loads, and the modules
+ * `joining` names.
+ */
+export function entryGroup(root: string, entry: string, name: string, joining: RegExp): GroupName {
   const entryModules = perBuild((graph) => staticClosure(graph, root + entry))
-  return {
-    /**
-     * A module that one or more of the launch pages import goes into the
-     * chunk named after those pages ("first-home", "first-start-home").
-     * Modules in a page's own folder stay with that page.
-     */
-    launchScreens(screens: FirstScreen[]): GroupName {
-      const plan = perBuild((graph) =>
-        screens.map(({ name, page }) => ({
-          name,
-          folder: root + page.slice(0, page.lastIndexOf('/') + 1),
-          modules: staticClosure(graph, root + page, entryModules(graph)),
-        })),
-      )
-      return (id, graph) => {
-        const users = plan(graph).filter((screen) => screen.modules.has(id))
-        if (!users.length || users.some((screen) => id.startsWith(screen.folder))) return null
-        return ['first', ...users.map((screen) => screen.name)].join('-')
-      }
-    },
-  }
+  return (id, graph) => (joining.test(id) || entryModules(graph).has(id) ? name : null)
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { LAUNCH_SCREEN_HOLD_MS, OTHER_ADDRESSES, filesOf, firstPagePreload, type LaunchScreen } from './launch-preload'
+import { LAUNCH_SCREEN_HOLD_MS, OTHER_ADDRESSES, filesOf, firstPagePreload, inFolder, type LaunchScreen } from './launch-preload'
 
 // A bundle as the build hands it over: the entry, two pages sharing a
 // component chunk, and the styles they import.
@@ -126,6 +126,28 @@ describe('the first page fetched beside the entry', () => {
     expect(linksAt(script, '/pages/find/index').map((l) => l.href)).toEqual(['/assets/tab.css', '/assets/home.css', '/assets/find.js', '/assets/tab.js', '/assets/home.js', '/assets/request.js', '/assets/sign.js'])
     expect(linksAt(script, '/').map((l) => l.href)).not.toContain('/assets/request.js')
     expect(linksAt(script, '/pagesQv/find/pages/city/index').map((l) => l.href)).toEqual(['/assets/request.js', '/assets/sign.js'])
+  })
+
+  it.each([
+    ["an address in a folder brings the folder's modules", '/pagesQv/find/pages/city/index', ['/assets/find.js', '/assets/tab.js', '/assets/home.js']],
+    ['the nearest folder the table names wins', '/pagesQv/find/pages/scenic/index', ['/assets/request.js', '/assets/sign.js']],
+    ['an address named on its own wins over its folder', '/pagesQv/find/pages/city/top', ['/assets/home.js', '/assets/tab.js']],
+    ['a folder is no address of its own, nor the start of a longer name', '/pagesQv/findings/index', ['/assets/launch.js']],
+    ['an address outside every folder brings the rest', '/pagesZv/x/index', ['/assets/launch.js']],
+  ])('%s', (_case, pathname, expected) => {
+    const script = pageScript({
+      '/pagesQv/find/pages/city/top': ['/src/pages/index/index.vue'],
+      [inFolder('/pagesQv/find/')]: ['/src/pages/find/index.vue'],
+      [inFolder('/pagesQv/find/pages/scenic')]: ['/src/common/request.ts'],
+      [OTHER_ADDRESSES]: ['/src/common/dates.ts'],
+    })!
+    expect(linksAt(script, pathname).filter((l) => l.rel === 'modulepreload').map((l) => l.href)).toEqual(expected)
+  })
+
+  it('under another base a folder carries it', () => {
+    const script = pageScript({ [inFolder('/pagesQv/find/')]: ['/src/common/request.ts'] }, '/app/')!
+    expect(linksAt(script, '/app/pagesQv/find/pages/city/index').map((l) => l.href)).toEqual(['/app/assets/request.js', '/app/assets/sign.js'])
+    expect(linksAt(script, '/pagesQv/find/pages/city/index')).toEqual([])
   })
 
   it('a module bundled into the chunk of a group brings that chunk', () => {

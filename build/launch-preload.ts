@@ -1,25 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite'
 
-/**
- * Has the page fetch, beside the entry, chunks that every launch needs at
- * once but the first draw does not wait for (the page loaders' table, which
- * the host reads to open any first page). Fetched early, they are there when
- * the entry asks for them instead of a round trip later.
- */
-export function launchPreload(modules: string[]): Plugin {
-  return builtPage('tovarin-launch-preload', (html, bundle, base) => {
-    const files = new Set<string>()
-    for (const module of modules) {
-      const chunk = chunkOf(bundle, module)
-      if (chunk) filesOf(bundle, chunk.fileName, files).js.forEach((f) => files.add(f))
-    }
-    const tags = [...files]
-      .filter((f) => !inPage(html, base, f))
-      .map((f): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' }))
-    return { html, tags }
-  })
-}
-
 /** A build-only plugin that changes the built page as `change` makes it from the finished bundle: its text, and tags to add. */
 function builtPage(name: string, change: (html: string, bundle: Bundle, base: string) => { html: string; tags: HtmlTagDescriptor[] }): Plugin {
   let base = '/'
@@ -70,6 +50,9 @@ export function filesOf(bundle: Bundle, fileName: string, skip: ReadonlySet<stri
 /** Stands for every address the table does not name. */
 export const OTHER_ADDRESSES = '*'
 
+/** Stands for every address in a folder ("/pagesQv/find/" gives "/pagesQv/find/*") that the table does not name on its own. */
+export const inFolder = (folder: string) => `${folder.replace(/\/?$/, '/')}*`
+
 /** Where the launch screen is drawn before any script is asked for, and the picture that must be on it. */
 export interface LaunchScreen {
   addresses: string[]
@@ -85,7 +68,8 @@ export const LAUNCH_SCREEN_HOLD_MS = 3000
  * for that address beside the entry (for the pages a launch usually opens,
  * the start page and the tabs, the page itself), instead of a round trip
  * after the entry has run. An address the table does not name asks for the
- * modules under `OTHER_ADDRESSES`, if any.
+ * modules of the nearest folder it names (`inFolder`), else for those under
+ * `OTHER_ADDRESSES`, if any.
  *
  * The same script asks for the entry and the chunks it imports, which the
  * built page would otherwise name in tags of its own, and asks for them
@@ -124,7 +108,10 @@ export function firstPagePreload(pages: Record<string, string[]>, launchScreen?:
     if (!Object.keys(table).length && !entry) return { html, tags: [] }
     const drawnFirst = entry && launchScreen ? launchScreen.addresses.map((a) => atBase(base, a)) : []
     const script =
-      `(function(t,b,e,d,p){var a=location.pathname,f=t[a]||t[${JSON.stringify(OTHER_ADDRESSES)}],h=document.head;` +
+      `(function(t,b,e,d,p){var a=location.pathname,f=t[a],h=document.head,k,n=0;` +
+      // The nearest folder of the address that the table names.
+      `if(!f)for(k in t)if(/\\/\\*$/.test(k)&&k.length>n&&a.indexOf(k.slice(0,-1))===0){f=t[k];n=k.length}` +
+      `f=f||t[${JSON.stringify(OTHER_ADDRESSES)}];` +
       `function link(n,s){var l=document.createElement('link');l.rel=s?'preload':'modulepreload';if(s)l.as='style';l.crossOrigin='';l.href=n;h.appendChild(l)}` +
       `function start(){if(start.done)return;start.done=1;` +
       `if(e){e.preload.forEach(function(n){link(n)});var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=e.entry;h.appendChild(s)}` +

@@ -178,4 +178,43 @@ describe('account settings', () => {
     const next = calls.filter((c) => c.path === '/api/user.Userinfo/getAccountInfo').at(-1)!
     expect(next.headers.tk).not.toBe(keyIn(herKey))
   })
+
+  // She opened the app while the network was there, and it went before she signed out.
+  it.each([
+    ['the dialog fetched in the background once the first screen was up', false],
+    ["the dialog's code never came: the browser's own dialog asks", true],
+  ])('a logout confirmed after the network has gone: %s', async (_name, layerFails) => {
+    const page = await newPhone()
+    const layer = /\/assets\/ModalLayer-[\w-]+\.js$/
+    if (layerFails) await page.route(layer, (route) => route.abort('internetdisconnected'))
+    const fetched = page.waitForEvent('requestfinished', { predicate: (r) => layer.test(r.url()) }).catch(() => null)
+    const failed = page.waitForEvent('requestfailed', { predicate: (r) => layer.test(r.url()) }).catch(() => null)
+    await page.goto(appUrl('/pagesQv/my/pages/login/index_ssc'))
+    const ssc = pageOf('/pagesQv/my/pages/login/index_ssc')
+    await page.locator(`${ssc} .ssc__name input`).fill(cardUser.ssc!.name)
+    await page.locator(`${ssc} .ssc__account input`).fill(cardUser.ssc!.card_no)
+    await page.locator(`${ssc} .ssc__submit`).tap()
+    await onPage(page, HOME)
+    // Nothing has asked for a dialog yet: the layer was fetched (or refused) on its own.
+    expect(await (layerFails ? failed : fetched)).not.toBeNull()
+    await page.locator(`.tv-tabbar [data-tab="${MINE.slice(1)}"]`).tap()
+    const mine = pageOf(MINE)
+    await page.locator(`${mine} .mine__setting`).tap()
+    await onPage(page, SETTING)
+    const setting = pageOf(SETTING)
+    await expect.poll(() => page.locator(`${setting} .setting__cache .van-cell__value`).textContent()).toMatch(/^\d+\.\d\d (B|KB)$/)
+
+    await page.context().setOffline(true)
+    const asked: string[] = []
+    page.on('dialog', (d) => {
+      asked.push(`${d.type()}: ${d.message()}`)
+      void d.accept()
+    })
+    await page.locator(`${setting} .setting__logout`).tap()
+    if (!layerFails) await confirmModal(page, '是否退出登录？')
+    await onPage(page, HOME)
+    await expect.poll(() => page.locator('.tv-toast').textContent()).toContain('退出登录成功')
+    expect(asked).toEqual(layerFails ? ['confirm: 温馨提示\n是否退出登录？'] : [])
+    expect(await stored(page)).not.toHaveProperty('tvrn_lk')
+  })
 })

@@ -24,6 +24,7 @@ const PAGES = [
   { name: 'news list', path: '/pagesQv/index/pages/news/index' },
   { name: 'hotel search', path: '/pagesZv/pagesZvDme/pages/hotel/hotel' },
   { name: 'hotel details', path: '/pagesZv/pagesZvDme/pages/hotel/hotelDetails?id=2601' },
+  { name: 'hotel facilities', path: '/pagesZv/pagesZvDme/pages/hotel/hotelDetailsDetails?id=2601' },
   { name: 'speciality home', path: '/pagesZv/pagesZvDme/pages/speciality/speciality' },
   { name: 'interest circles', path: '/pagesZv/pagesZvRbn/pages/interestCircle/interestCircle' },
   { name: 'restaurants', path: '/pagesZv/pagesZvRbn/pages/tourismProducts/delicacyManager/delicacyManager' },

@@ -6,6 +6,7 @@ import { appConfig, routes } from '@/pages'
 import { watch, type ComponentPublicInstance } from 'vue'
 import { installServices } from '@/common/services'
 import { startAppLifecycle } from '@/platform/app-lifecycle'
+import { startWarmUps } from '@/platform/lazy'
 
 const app = createApp(App)
 
@@ -22,7 +23,10 @@ const launch = document.getElementById('tv-launch')
 watch(
   () => hostState.firstRender,
   (done) => {
-    if (!done || !launch) return
+    if (!done) return
+    // What a tap may open is fetched while the network is there.
+    startWarmUps()
+    if (!launch) return
     launch.classList.add('tv-launch--done')
     setTimeout(() => launch.remove(), 400)
   },

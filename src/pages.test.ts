@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { appConfig, routeSpecs } from './pages'
+import { existsSync } from 'node:fs'
+import { appConfig, loadPage, routes, routeSpecs } from './pages'
+import { areaOf } from '../build/page-files'
 
 /** The window markers: known letters only, at least one, each at most once, in the order C R H T W K. */
 const MARKS = /^(?!$)C?R?H?T?W?K?$/
@@ -26,6 +28,29 @@ describe('the route table', () => {
     const tabs = routeSpecs.filter((r) => r.tab).map((r) => r.path)
     expect(tabs).toEqual(appConfig.tabBar.list.map((t) => t.pagePath))
     expect(routeSpecs.filter((r) => r.backQuits).map((r) => r.path)).toEqual([appConfig.entryPage, ...tabs])
+  })
+})
+
+describe('the pages of the routes', () => {
+  it("opens a page of every area from that area's loaders", async () => {
+    const firstOfEachArea = [...new Map(routes.filter((r) => r.load).map((r) => [areaOf(r.path), r])).values()]
+    expect(firstOfEachArea.length).toBeGreaterThan(1)
+    for (const route of firstOfEachArea) expect((await route.load!()).default, route.path).toBeTruthy()
+  })
+
+  // Routes of the table are built page by page; one still without its page stands for them.
+  const unbuilt = routes.find((r) => !r.load)?.path ?? 'pages/none/index'
+
+  it.each([
+    ['a route of the table whose page is not built', unbuilt],
+    ['a route no area has', 'elsewhere/pages/index'],
+    ['a route in an area without that page', 'pagesQv/find/pages/none/index'],
+  ])('fails for %s', async (_case, path) => {
+    await expect(loadPage(path)).rejects.toThrow(`no page file for "${path}"`)
+  })
+
+  it('gives a loader to the routes whose page is built, and to no other', () => {
+    expect(routes.filter((r) => !!r.load !== existsSync(`src/${r.path}.vue`)).map((r) => r.path)).toEqual([])
   })
 })
 

@@ -1,6 +1,7 @@
 import builtMask from 'virtual:page-files'
+import { pageAreas } from 'virtual:page-loaders'
 import { loadOnce } from '@/platform/lazy'
-import { appConfig, type RouteEntry, type RouteSpec } from './appConfig'
+import { appConfig, type PageModule, type RouteEntry, type RouteSpec } from './appConfig'
 
 export { appConfig }
 export type { AppConfig, Marker, Marks, PageModule, RouteEntry, RouteSpec, TabItem } from './appConfig'
@@ -241,12 +242,23 @@ export type RoutePath = `/${(typeof specs)[number]['path']}`
 /** Every page of the app, in page-list order; the first is the entry page. */
 export const routeSpecs: readonly RouteSpec[] = specs
 
-// A route opens once its page file exists. The loaders come in a chunk of
-// their own, fetched beside the entry, so the table carries no page code and
-// stays the same size whatever pages are added.
-const loaders = loadOnce(() => import('./pageLoaders'))
+// A route opens once its page file exists. The pages' loaders come in a file
+// for each area, fetched beside the entry for the area of the first page, so
+// the table carries no page code and what a launch fetches does not grow with
+// every page the app gets.
+const areas = pageAreas.map(([folder, load]) => ({ folder, load: loadOnce(load) }))
+
+/** The page of a route; a route without a page file fails. */
+export function loadPage(path: string): Promise<PageModule> {
+  const area = areas.find((a) => path.startsWith(a.folder))
+  if (!area) return Promise.reject(new Error(`no page file for "${path}"`))
+  return area.load().then((m) => {
+    const load = m.default[path.slice(area.folder.length)]
+    return load ? load() : Promise.reject(new Error(`no page file for "${path}"`))
+  })
+}
 
 export const routes: RouteEntry[] = routeSpecs.map((spec, i) => ({
   ...spec,
-  load: builtMask[i] === '1' ? () => loaders().then((m) => m.loadPage(spec.path)) : undefined,
+  load: builtMask[i] === '1' ? () => loadPage(spec.path) : undefined,
 }))

@@ -47,6 +47,8 @@ export interface DutyFreeGoodsRecord {
 /** A city of the duty-free service. */
 export interface DutyFreeCity {
   id?: number | string
+  /** The full name ("椰澜市"); `shortname` is the one shown. */
+  name?: string
   shortname?: string
 }
 

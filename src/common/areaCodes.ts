@@ -28,7 +28,6 @@ export interface AreaCodeGroup {
 
 /** Title of the group of the most asked-for codes; the blank in front is part of it. */
 export const HOT_GROUP = ' 热门'
-export const DEFAULT_CALLING_CODE = '+86'
 
 /** Every country and region the app offers a calling code for, in order of its two-letter code. */
 export const areaCodeTable: readonly AreaCodeRow[] = [

@@ -18,6 +18,9 @@ export const MAX_TABS = 20
 /** Pictures of one record: its picture grid or strip. */
 export const MAX_PICTURES = 20
 
+/** Pictures of a photo album: every picture of one place, two to a row. */
+export const MAX_ALBUM_PICTURES = 100
+
 /** Pictures of a nine-picture block: a circle's post, the gallery of goods. */
 export const MAX_NINE_PICTURES = 9
 

@@ -1,17 +1,11 @@
-// The services of every page that no first screen uses: the date library,
-// the service pages' helpers (`$util`, with its md5 signing), the small
-// helpers (`$f`) and the message catalogues (`$t`, `textLookup`). A file that
-// reads one of them imports this module, so they load with the pages that use
-// them (see provideLaterServices).
-import dayjs from 'dayjs'
-import 'dayjs/locale/zh-cn'
-import { LOCALE, provideCatalogues } from './lang'
-import { en, zhCN } from './lang/catalogue'
-import { f } from './pageHelpers'
-import { provideLaterServices } from './services'
-import { utilZv } from './utilZv'
-
-dayjs.locale('zh-cn')
-
-provideLaterServices({ dayjs, utilZv, f })
-provideCatalogues({ [LOCALE]: zhCN, en })
+// The services of every page that no first screen uses: the date library
+// (`$dayjs`), the service pages' helpers (`$util`, with its md5 signing), the
+// small helpers (`$f`) and the message catalogues (`$t`, `textLookup`). They
+// load with the pages that use them (see provideLaterServices): a file that
+// reads one of them imports its module (laterDates, laterUtil, laterHelpers,
+// laterTexts), so that it fetches the others only if it reads them too; this
+// module brings all four.
+import './laterDates'
+import './laterUtil'
+import './laterHelpers'
+import './laterTexts'

@@ -5,7 +5,8 @@ import { answerShare, shareState } from '@/platform/share'
 import { scanState, scriptScan } from '@/platform/scan'
 import { mapsState, webMapUrl } from '@/platform/maps'
 import { appsState } from '@/platform/apps'
-import { okuApi, openApp, openMap, scanCode } from './okuApi'
+import { okuApi, openApp, openMap, scanCode, SHARE_PANEL_MS } from './okuApi'
+import { passTime, settle, useTestClock } from '@/test/pages'
 import { promiseApi } from './router'
 
 beforeEach(() => {
@@ -87,6 +88,45 @@ describe('the share panel', () => {
     await flushPromises()
     expect(shareState.open).toBeNull()
     expect(callback).not.toHaveBeenCalled()
+  })
+
+  describe('closing itself after a while', () => {
+    // The panel's code reaches a slow phone late: the share call runs that much later.
+    const lateCode = (ms: number) => {
+      const share = phone.share
+      vi.spyOn(phone, 'share').mockImplementation((opts) => void setTimeout(() => share(opts), ms))
+    }
+    afterEach(() => vi.restoreAllMocks())
+
+    it('counts the while from when the panel shows, not from the ask', async () => {
+      useTestClock({ still: true })
+      lateCode(3000)
+      okuApi.appShare(page).closeAfter(SHARE_PANEL_MS)
+      await passTime(3000)
+      expect(shareState.open).not.toBeNull()
+      await passTime(SHARE_PANEL_MS - 1)
+      expect(shareState.open).not.toBeNull()
+      await passTime(1)
+      expect(shareState.open).toBeNull()
+    })
+
+    it('closes its own panel only: a panel opened after it stays open', async () => {
+      useTestClock({ still: true })
+      okuApi.appShare(page).closeAfter(SHARE_PANEL_MS)
+      await passTime(1000)
+      okuApi.appShare({ ...page, shareTitle: '月汐湾' })
+      await passTime(SHARE_PANEL_MS)
+      expect(shareState.open?.title).toBe('月汐湾')
+    })
+
+    it('stops when its page goes first', async () => {
+      useTestClock({ still: true })
+      const stop = okuApi.appShare(page).closeAfter(SHARE_PANEL_MS)
+      await settle()
+      stop()
+      await passTime(SHARE_PANEL_MS)
+      expect(shareState.open).not.toBeNull()
+    })
   })
 
   it('a system share the user abandons is no share', async () => {

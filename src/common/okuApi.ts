@@ -21,7 +21,15 @@ export interface ShareResult {
 }
 
 export interface ShareHandle {
+  /** Closes the share panel on screen. */
   close: () => void
+  /**
+   * Closes this panel once it has been on screen for `ms`: the wait starts
+   * when the panel shows, not while its code is still loading, and never
+   * closes a panel opened after it. Returns the stop of the wait, for a page
+   * that goes first.
+   */
+  closeAfter: (ms: number) => () => void
 }
 
 /** A server menu entry's link to another app (JSON text in the entry's `link`). */
@@ -34,10 +42,10 @@ export interface AppLink {
   downloadUrl?: string
 }
 
-/** Toasts, the loading indicator and the share panel, installed on every page as `$okuApi`. */
-/** The share panel closes itself this long after it opened, whatever the user did. */
+/** The share panel closes itself this long after it showed, whatever the user did. */
 export const SHARE_PANEL_MS = 5000
 
+/** Toasts, the loading indicator and the share panel, installed on every page as `$okuApi`. */
 export const okuApi = {
   qvShowLoading(title = 'loading', options: Record<string, unknown> = {}) {
     phone.showLoading({ ...options, title })
@@ -53,13 +61,32 @@ export const okuApi = {
   toast(title: unknown, _unused?: unknown, options: Record<string, unknown> = { icon: 'none' }) {
     phone.showToast({ ...options, title: String(title ?? '') })
   },
-  /** Opens the share panel; the callback gets the channel once the user has shared. Callers close it after `SHARE_PANEL_MS`. */
+  /** Opens the share panel; the callback gets the channel once the user has shared. Callers close it with `closeAfter(SHARE_PANEL_MS)`. */
   appShare(options: ShareOptions, callback?: (result: ShareResult) => void): ShareHandle {
+    const wait = { ms: null as number | null, stopped: false, closeShown: null as (() => void) | null, timer: undefined as ReturnType<typeof setTimeout> | undefined }
+    const start = () => {
+      if (wait.ms === null || !wait.closeShown || wait.stopped || wait.timer !== undefined) return
+      wait.timer = setTimeout(wait.closeShown, wait.ms)
+    }
     phone.share({
       ...options,
       success: (res) => callback?.({ share_type: res.share_type }),
+      shown: (close) => {
+        wait.closeShown = close
+        start()
+      },
     })
-    return { close: () => phone.closeShare() }
+    return {
+      close: () => phone.closeShare(),
+      closeAfter(ms) {
+        wait.ms = ms
+        start()
+        return () => {
+          wait.stopped = true
+          clearTimeout(wait.timer)
+        }
+      },
+    }
   },
   closeShare() {
     phone.closeShare()

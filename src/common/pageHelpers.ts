@@ -1,5 +1,7 @@
 import { getObj } from './dialog'
-import { contentRebuild, getSystemInfo, hideInfo, isJson, safeData, setTitle, sleep } from './utils'
+import { contentRebuild } from './serverHtml'
+import { hideInfo } from './hideInfo'
+import { getSystemInfo, isJson, safeData, setTitle, sleep } from './utils'
 
-/** The small helpers every page reaches as `$f`; they come with the later services (see laterServices). */
+/** The small helpers every page reaches as `$f`; they come with laterHelpers (see laterServices). */
 export const f = { safeData, hideInfo, sleep, isJson, setTitle, getSystemInfo, getObj, contentRebuild }

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify'
+import { markupText } from './outsideText'
 
 // Rich text comes from the server or from users: it may carry anything. What
 // can run code, restyle the whole app, embed another site or post a form goes.
@@ -14,7 +15,7 @@ export function escapeHtml(text: string): string {
 
 /** The text of some markup, escaped: what is shown where markup cannot be cleaned. */
 export function plainText(html: string): string {
-  return escapeHtml(html.replace(/<[^>]*>?/g, ''))
+  return escapeHtml(markupText(html))
 }
 
 /**

@@ -35,12 +35,19 @@ describe('the services that load with their pages', () => {
   // `$dayjs`, `$util`, `$f` and the catalogues are there only once their
   // module has run: a page that reads one without importing it would find
   // nothing when it is the first page opened.
-  it('are imported by every file that reads them', () => {
+  it.each([
+    ['the date library', /\$dayjs\s*[.(]/, 'laterDates'],
+    ['`$util`', /\$util\s*[.(]/, 'laterUtil'],
+    ['`$f`', /\$f\s*[.(]/, 'laterHelpers'],
+    ['the catalogues', /\$t\s*[.(]|\btextLookup\s*\(/, 'laterTexts'],
+  ])('%s: imported by every file that reads it', (_service, reads, module) => {
     // The lookup's own module calls it by name.
     const lookup = join(SRC, 'common/lang/index.ts')
-    const readers = sourceFiles(SRC).filter((file) => file !== lookup && /\$(dayjs|util|f|t)\s*[.(]|\btextLookup\s*\(/.test(readFileSync(file, 'utf8')))
-    expect(readers.length).toBeGreaterThan(0)
-    const without = readers.filter((file) => !readFileSync(file, 'utf8').includes("import '@/common/laterServices'"))
-    expect(without.map((file) => relative(SRC, file)), "read `$dayjs`, `$util`, `$f` or the catalogues without `import '@/common/laterServices'`").toEqual([])
+    const text = (file: string) => readFileSync(file, 'utf8')
+    const readers = sourceFiles(SRC).filter((file) => file !== lookup && reads.test(text(file)))
+    // No page reads the date library yet; every other service has readers.
+    if (module !== 'laterDates') expect(readers.length).toBeGreaterThan(0)
+    const imports = new RegExp(`import '@/common/(${module}|laterServices)'`)
+    expect(readers.filter((file) => !imports.test(text(file))).map((file) => relative(SRC, file)), `read without \`import '@/common/${module}'\` (or laterServices)`).toEqual([])
   })
 })

@@ -16,16 +16,17 @@ export interface LaterServices {
   f: typeof f
 }
 
-let later: LaterServices | undefined
+let later: Partial<LaterServices> = {}
 
 /**
  * Takes the services no first screen needs: the date library, `$util` and
- * `$f`. Their module hands them in when it runs (the message catalogues with
- * them), and every file that reads one of them imports that module, so they
- * load with the pages that use them and are there before such a page draws.
+ * `$f`. Their modules hand them in when they run (the message catalogues with
+ * the first two), and every file that reads one of them imports its module,
+ * so they load with the pages that use them and are there before such a page
+ * draws.
  */
-export function provideLaterServices(services: LaterServices) {
-  later = services
+export function provideLaterServices(services: Partial<LaterServices>) {
+  later = { ...later, ...services }
 }
 
 /**
@@ -43,7 +44,7 @@ export function installServices(app: App, store: Store<RootState> = appStore) {
   g.$proApi = promiseApi
   g.$jump = jump
   const fromLater = { $util: 'utilZv', $dayjs: 'dayjs', $f: 'f' } as const
-  for (const [name, key] of Object.entries(fromLater)) Object.defineProperty(g, name, { get: () => later?.[key], configurable: true, enumerable: true })
+  for (const [name, key] of Object.entries(fromLater)) Object.defineProperty(g, name, { get: () => later[key], configurable: true, enumerable: true })
 }
 
 declare module 'vue' {

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { config } from './config'
 import { phoneClock } from './clock'
-import { checkRegexp, contentRebuild, diskSize, distanceCalculate, formatTime, getRichText, getUrlParam, hideInfo, isIdCard, isJson, safeData, safeDecode, safeDecodeURI, safeJson } from './utils'
+import { checkRegexp, isIdCard } from './patterns'
+import { contentRebuild, getRichText } from './serverHtml'
+import { diskSize, distanceCalculate, getUrlParam, hideInfo, isJson, safeData, safeDecode, safeDecodeURI, safeJson } from './utils'
+import { formatTime } from './formatTime'
 
 describe('checkRegexp', () => {
   it.each([

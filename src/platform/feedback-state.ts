@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { reactive, type Component } from 'vue'
 import { onStartOver } from './startOver'
 import type { CallbackOptions } from './callback'
 
@@ -71,6 +71,8 @@ export const feedback = reactive({
   loading: null as { title: string; mask: boolean } | null,
   modals: [] as ModalRequest[],
   sheets: [] as SheetRequest[],
+  /** The layer that draws them, once it has loaded. */
+  layer: null as Component | null,
   /** Titles of the toasts shown during the run (latest last), for tests and diagnostics. */
   toastLog: [] as string[],
 })

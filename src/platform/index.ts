@@ -8,7 +8,7 @@ import * as apps from './apps'
 import * as miniProgram from './miniProgram'
 import * as shareServices from './shareServices'
 import { setErrorSink } from './callback'
-import { loadOnce, onDemand, onDemandTask } from './lazy'
+import { NETWORK_TOAST, loadOnce, onDemand, onDemandTask, warmUp } from './lazy'
 import type { AppConfig, RouteEntry } from '@/appConfig'
 import type { PageAddress } from '@/common/query'
 
@@ -27,6 +27,9 @@ const clipboard = loadOnce(() => import('./clipboard'))
 // The transport comes with the request core, its one caller: a start page draws before either.
 const http = loadOnce(() => import('./http'))
 const fileTransfer = loadOnce(() => import('./fileTransfer'))
+// A share opens its panel on a tap: both are fetched once the first screen is
+// up, so that a share still opens when the network has gone since.
+warmUp(() => shareSheet().then((m) => m.loadPanel()))
 
 /**
  * A navigation as pages ask for it: to a route of the table, an address
@@ -104,7 +107,15 @@ export const phone = {
   // clipboard, sharing and other apps
   setClipboardData: onDemand('setClipboardData', () => clipboard().then((m) => m.setClipboardData)),
   getClipboardData: onDemand('getClipboardData', () => clipboard().then((m) => m.getClipboardData)),
-  share: onDemand('share', () => shareSheet().then((m) => m.share)),
+  share: onDemand('share', () =>
+    shareSheet().then(
+      (m) => m.share,
+      (e: unknown) => {
+        ui.showToast({ title: NETWORK_TOAST, icon: 'none' })
+        throw e
+      },
+    ),
+  ),
   closeShare: onDemand('closeShare', () => shareSheet().then((m) => m.closeShare)),
   isAppInstalled: apps.isAppInstalled,
   launchApp: apps.launchApp,

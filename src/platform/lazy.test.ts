@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { NOT_LOADED, onDemandTask, type Abortable } from './lazy'
+import { NOT_LOADED, loadOnce, loadsSettled, onDemandTask, type Abortable } from './lazy'
 import type { CallbackOptions, PhoneError } from './callback'
 
 /** A transfer call that hands out a task and records whether it was started and aborted. */
@@ -36,5 +36,81 @@ describe('a transfer call whose code loads on first use', () => {
     onDemandTask<ReturnType<typeof transferCall>['call']>('uploadFile', () => Promise.reject(new Error('offline')))({ url: '/a', fail, complete })
     await vi.waitFor(() => expect(fail).toHaveBeenCalledWith({ errMsg: `uploadFile:fail ${NOT_LOADED}` }))
     expect(complete).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the loads of code on their way', () => {
+  /** A load that ends when the test says, as it says. */
+  function held<T>() {
+    let end!: { pass: (v: T) => void; fail: (e: Error) => void }
+    const promise = new Promise<T>((pass, fail) => (end = { pass, fail }))
+    return { promise, ...end }
+  }
+
+  it('are waited for until every one has come or failed, those started meanwhile too', async () => {
+    const first = held<string>()
+    const seconds = [held<string>(), held<string>()]
+    const later = held<string>()
+    const loadFirst = loadOnce(() => first.promise)
+    let tries = 0
+    const loadSecond = loadOnce(() => seconds[tries++].promise)
+    // The first part, once there, starts loading the one it needs.
+    const loadLater = loadOnce(() => later.promise)
+    void loadFirst().then(() => loadLater())
+    loadSecond().catch(() => undefined)
+    let settled = false
+    const waiting = loadsSettled().then(() => (settled = true))
+    seconds[0].fail(new Error('offline'))
+    first.pass('a')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(settled).toBe(false)
+    later.pass('b')
+    await waiting
+    expect(settled).toBe(true)
+    // A load that failed is tried again by the next call, and waited for again.
+    const again = loadSecond()
+    let settledAgain = false
+    void loadsSettled().then(() => (settledAgain = true))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(settledAgain).toBe(false)
+    seconds[1].pass('c')
+    await expect(again).resolves.toBe('c')
+    await vi.waitFor(() => expect(settledAgain).toBe(true))
+  })
+
+  it('a load that came is not waited for again', async () => {
+    const load = loadOnce(() => Promise.resolve(1))
+    await load()
+    await load()
+    await expect(loadsSettled()).resolves.toBeUndefined()
+  })
+})
+
+describe('the parts fetched in the background', () => {
+  it('wait for the first screen and the first touch, then load one after the other; one that fails leaves the rest', async () => {
+    vi.resetModules()
+    const { startWarmUps, warmUp } = await import('./lazy')
+    const order: string[] = []
+    let failDialog!: (e: Error) => void
+    warmUp(() => {
+      order.push('dialog')
+      return new Promise((_pass, fail) => (failDialog = fail))
+    })
+    warmUp(() => Promise.resolve(order.push('sheet')))
+    await new Promise((r) => setTimeout(r, 300))
+    expect(order).toEqual([])
+    startWarmUps()
+    // A page left alone fetches nothing more: the loads wait for the visitor's first touch.
+    await new Promise((r) => setTimeout(r, 300))
+    expect(order).toEqual([])
+    window.dispatchEvent(new Event('pointerdown'))
+    await vi.waitFor(() => expect(order).toEqual(['dialog']))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(order).toEqual(['dialog'])
+    failDialog(new Error('offline'))
+    await vi.waitFor(() => expect(order).toEqual(['dialog', 'sheet']))
+    // A part asked for later (a page's dialog) loads too.
+    warmUp(() => Promise.resolve(order.push('page dialog')))
+    await vi.waitFor(() => expect(order).toEqual(['dialog', 'sheet', 'page dialog']))
   })
 })

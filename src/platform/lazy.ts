@@ -1,5 +1,8 @@
 import { type CallbackOptions, failWith, phoneError } from './callback'
 
+/** The loads of code on their way. */
+const loading = new Set<Promise<unknown>>()
+
 /**
  * A loader that loads once and hands every caller the same promise, so calls
  * made before the code has arrived run in the order they were made. After a
@@ -7,11 +10,90 @@ import { type CallbackOptions, failWith, phoneError } from './callback'
  */
 export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
   let pending: Promise<T> | null = null
-  return () =>
-    (pending ??= load().catch((e: unknown) => {
+  return () => {
+    if (pending) return pending
+    const started = load().catch((e: unknown) => {
       pending = null
       throw e
-    }))
+    })
+    loading.add(started)
+    const done = () => void loading.delete(started)
+    started.then(done, done)
+    return (pending = started)
+  }
+}
+
+/**
+ * Resolves once every load of code on its way has come or failed, those it
+ * started meanwhile too: the test kit waits for it as it waits for the pages,
+ * so a part that loads on its first use is there when a test looks.
+ */
+export async function loadsSettled(): Promise<void> {
+  while (loading.size) await Promise.allSettled([...loading])
+}
+
+/** The loads to make in the background once the first screen is up, and whether they have started. */
+const warmUps: (() => Promise<unknown>)[] = []
+let warming = false
+let draining = false
+
+/**
+ * Runs `run` once the page's own downloads have come (the window's load) and
+ * the browser has nothing else to do; soon, where it cannot tell.
+ */
+function whenIdle(run: () => void) {
+  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 5000 }) : setTimeout(run, 200))
+  if (typeof document === 'undefined' || document.readyState === 'complete') idle()
+  else window.addEventListener('load', idle, { once: true })
+}
+
+/**
+ * Fetches code that a tap may need (a dialog, a sheet, the share panel) in
+ * the background once the first screen has been drawn and the visitor has
+ * begun to use it, when the browser is idle, so that it is at hand when the
+ * network has gone meanwhile. The loads
+ * run one after the other; one that fails is tried again on the part's first
+ * use, as it would have been.
+ */
+export function warmUp(load: () => Promise<unknown>): void {
+  warmUps.push(load)
+  if (warming) void drain()
+}
+
+/**
+ * Makes the loads one at a time, each when the browser is idle again, so that
+ * none of them holds up what the user does meanwhile.
+ */
+async function drain() {
+  if (draining) return
+  draining = true
+  for (let load; (load = warmUps.shift()); ) {
+    await new Promise<void>((idle) => whenIdle(idle))
+    await load().catch(() => undefined)
+  }
+  draining = false
+}
+
+/** What shows that someone is using the page: the warm-ups wait for the first of these. */
+const FIRST_USE = ['pointerdown', 'touchstart', 'keydown', 'wheel', 'scroll'] as const
+
+/**
+ * The first screen has been drawn: the loads asked for with `warmUp` start
+ * at the visitor's first touch, key or scroll, when the browser is idle. A
+ * page opened and left alone fetches nothing more than its first screen; the
+ * parts a tap opens are on their way from the first tap, long before the
+ * network could go between a tap and the dialog it leads to.
+ */
+export function startWarmUps(): void {
+  if (warming) return
+  const start = () => {
+    if (warming) return
+    warming = true
+    if (typeof window !== 'undefined') for (const type of FIRST_USE) window.removeEventListener(type, start, true)
+    void drain()
+  }
+  if (typeof window === 'undefined') return start()
+  for (const type of FIRST_USE) window.addEventListener(type, start, { capture: true, passive: true })
 }
 
 /** The toast of a call whose code could not be loaded. */

@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { onStartOver } from './startOver'
 import { type CallbackOptions, failWith, phoneError, succeed } from './callback'
 import { mountLayer } from './layer'
+import { NOT_LOADED } from './lazy'
 
 export interface ScanResult {
   result: string
@@ -70,7 +71,7 @@ export function scanCode(opts: ScanOptions = {}) {
     },
   }
   scanState.open = session
-  mountLayer('tv-scan', () => import('./ScanLayer.vue'))
+  mountLayer('tv-scan', () => import('./ScanLayer.vue')).catch(() => session.refuse(NOT_LOADED))
 }
 
 /** Queues the answers of the next scans (null: the user cancels); for tests and demos. */

@@ -4,6 +4,8 @@ import { type CallbackOptions, failWith, phoneError, succeed } from './callback'
 import { setClipboardData } from './clipboard'
 import { saveImageToPhotosAlbum } from './media'
 import { mountLayer } from './layer'
+import { loadOnce } from './lazy'
+import { chooseNatively } from './ui'
 
 /** Channels a browser can serve: the system share sheet where there is one, the link, the picture. */
 export type ShareChannel = 'system' | 'copy' | 'save'
@@ -21,6 +23,11 @@ export interface ShareCallOptions extends CallbackOptions<ShareResult> {
   shareImg?: string
   /** 0 a web page, 2 the picture alone. */
   type?: number
+  /**
+   * Runs once the panel is on screen (its code loads on first use), with a
+   * closer for this panel alone: a later panel stays open.
+   */
+  shown?: (close: () => void) => void
 }
 
 export interface ShareRequest {
@@ -35,7 +42,7 @@ const NAMES: Record<ShareChannel, string> = { system: '系统分享', copy: '复
 /** The share panel on screen and what pages asked to share; tests answer it with `answerShare`. */
 export const shareState = reactive({
   open: null as ShareRequest | null,
-  asked: [] as Omit<ShareCallOptions, 'success' | 'fail' | 'complete'>[],
+  asked: [] as Omit<ShareCallOptions, 'success' | 'fail' | 'complete' | 'shown'>[],
 })
 onStartOver(() => {
   shareState.open = null
@@ -43,6 +50,9 @@ onStartOver(() => {
 })
 
 let seq = 0
+
+/** The panel's code: it loads with the first share, or ahead of it (see warmUp). */
+export const loadPanel = loadOnce(() => import('./SharePanel.vue'))
 
 function canShareNatively(): boolean {
   return typeof navigator !== 'undefined' && typeof navigator.share === 'function'
@@ -53,7 +63,7 @@ function canShareNatively(): boolean {
  * shared; closing the panel without sharing fails with "cancel".
  */
 export function share(opts: ShareCallOptions = {}) {
-  const { success: _s, fail: _f, complete: _c, ...asked } = opts
+  const { success: _s, fail: _f, complete: _c, shown: _w, ...asked } = opts
   shareState.asked.push(asked)
   shareState.open?.choose(null)
   const picture = Number(opts.type) === 2
@@ -82,7 +92,18 @@ export function share(opts: ShareCallOptions = {}) {
     },
   }
   shareState.open = request
-  mountLayer('tv-share', () => import('./SharePanel.vue'))
+  mountLayer('tv-share', loadPanel).then(
+    () => {
+      if (shareState.open?.id === request.id) opts.shown?.(() => request.choose(null))
+    },
+    () => {
+      // The panel could not come (the network is gone): the browser's own prompt offers its channels.
+      const open = shareState.open
+      if (open?.id !== request.id) return
+      const at = chooseNatively(open.title ? `分享“${open.title}”` : '分享到', open.channels.map((c) => c.name))
+      open.choose(at < 0 ? null : open.channels[at].key)
+    },
+  )
 }
 
 /** Closes the share panel, if one is open. */

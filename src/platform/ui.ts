@@ -1,7 +1,8 @@
-import { createApp, type App } from 'vue'
+import { createApp, markRaw, type App } from 'vue'
 import { type CallbackOptions, failWith, phoneError, succeed } from './callback'
 import { feedback, type ActionSheetOptions, type ModalOptions, type ModalRequest, type SheetRequest, type ToastIcon } from './feedback-state'
 import FeedbackLayer from './FeedbackLayer.vue'
+import { loadOnce, warmUp } from './lazy'
 
 export { feedback }
 export type { ActionSheetOptions, ModalOptions, ToastIcon }
@@ -34,6 +35,47 @@ function ensureLayer() {
   document.body.appendChild(el)
   layer = createApp(FeedbackLayer)
   layer.mount(el)
+}
+
+// Dialogs and sheets are rare: their layer loads with the first one, or in
+// the background once the first screen is up.
+const loadModalLayer = loadOnce(() => import('./ModalLayer.vue'))
+warmUp(loadModalLayer)
+
+function needModalLayer() {
+  loadModalLayer().then((m) => void (feedback.layer ??= markRaw(m.default)), answerNatively)
+}
+
+/**
+ * The layer could not be loaded (the network is gone): the browser's own
+ * dialogs ask what is waiting, one at a time. Plain, but the user reads the
+ * message and gives the answer they choose.
+ */
+function answerNatively() {
+  for (let m; (m = feedback.modals[0]); ) {
+    const text = [m.title, m.editable ? m.placeholderText || m.content : m.content].filter(Boolean).join('\n')
+    if (m.editable) {
+      const typed: unknown = prompt(text, '')
+      if (typeof typed === 'string') m.input = typed
+      m.settle(typeof typed === 'string')
+    } else if (m.showCancel) m.settle(!!confirm(text))
+    else {
+      alert(text)
+      m.settle(true)
+    }
+  }
+  for (let s; (s = feedback.sheets[0]); ) s.settle(chooseNatively(s.title, s.items))
+}
+
+/** A choice of entries in the browser's own prompt, numbered: the index of the one chosen, or -1 when the user cancels. */
+export function chooseNatively(title: string, items: string[]): number {
+  const text = [title, ...items.map((item, i) => `${i + 1}. ${item}`), '请输入序号'].filter(Boolean).join('\n')
+  for (;;) {
+    const typed: unknown = prompt(text, '')
+    if (typeof typed !== 'string') return -1
+    const n = Number(typed.trim())
+    if (Number.isInteger(n) && n > 0 && n <= items.length) return n - 1
+  }
 }
 
 export interface ToastOptions extends CallbackOptions<{ errMsg: string }> {
@@ -107,6 +149,7 @@ export function showModal(opts: ModalOptions = {}) {
     },
   }
   feedback.modals.push(req)
+  needModalLayer()
 }
 
 export function showActionSheet(opts: ActionSheetOptions) {
@@ -128,6 +171,7 @@ export function showActionSheet(opts: ActionSheetOptions) {
     },
   }
   feedback.sheets.push(req)
+  needModalLayer()
 }
 
 /** Answers the modal on screen (what a tap on its buttons does); for tests and shells. */

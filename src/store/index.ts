@@ -2,7 +2,8 @@ import { createStore, type Store } from 'vuex'
 import { phone } from '@/platform'
 import { onStartOver } from '@/platform/startOver'
 import { config } from '@/common/config'
-import { enText, zhText } from '@/common/lang'
+import { zhText } from '@/common/lang'
+import { NETWORK_TOAST } from '@/platform/lazy'
 import { lazyDispatch, moduleTable, resetModuleStates } from './registry'
 import type { CurrentCity, RootState } from './types'
 
@@ -35,7 +36,13 @@ export function createRootStore(): Store<RootState> {
         phone.showActionSheet({
           itemList: ['简体中文', 'English'],
           success: ({ tapIndex }) => {
-            state.lang = tapIndex === 0 ? zhText : enText
+            if (tapIndex === 0) state.lang = zhText
+            // The English texts come with their first choice: no first screen shows them.
+            else
+              import('@/common/lang/en').then(
+                (m) => (state.lang = m.enText),
+                () => phone.showToast({ title: NETWORK_TOAST, icon: 'none' }),
+              )
           },
         })
       },

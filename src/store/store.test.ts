@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { readFileSync } from 'node:fs'
 import type { Store } from 'vuex'
 import { mapActions } from './map'
 import { chooseAction, feedback } from '@/platform'
 import { config } from '@/common/config'
-import { enText, zhText } from '@/common/lang'
+import { zhText } from '@/common/lang'
+import { enText } from '@/common/lang/en'
 import { serve } from '@/test/requests'
 import { createRootStore, type RootState } from '.'
 import { NAMESPACES, ensureNamespace, moduleTable, namespaceOf, namespaceOfAction } from './registry'
@@ -113,12 +114,12 @@ describe('root state and mutations', () => {
     expect(store.state.isType).toBe(flag)
   })
 
-  it('changeLang offers both languages and switches the texts, not the pictures', () => {
+  it('changeLang offers both languages and switches the texts, not the pictures', async () => {
     const store = createRootStore()
     store.commit('changeLang')
     expect(feedback.sheets[0].items).toEqual(['简体中文', 'English'])
     chooseAction(1)
-    expect(store.state.lang).toStrictEqual(enText)
+    await vi.waitFor(() => expect(store.state.lang).toStrictEqual(enText))
     expect(store.state.imgUrl).toBe(config.imgUrl + 'zh-CN/')
     store.commit('changeLang')
     chooseAction(0)

@@ -4,6 +4,7 @@ import { appConfig, type AppConfig, type RouteEntry } from '@/pages'
 import { installPlatform } from '@/platform'
 import { PageHost, memoryHistory, resetHost, settled, startHost } from '@/platform/host'
 import { installServices } from '@/common/services'
+import { loadsSettled } from '@/platform/lazy'
 
 export type TestHistory = ReturnType<typeof memoryHistory>
 
@@ -42,11 +43,15 @@ export function loggingPage(name: string, log: string[], extra: Record<string, u
 
 let mounted: VueWrapper | null = null
 
-/** Closes the host of the last test: one host renders the pages at a time. */
+/**
+ * Closes the host of the last test: one host renders the pages at a time.
+ * Its pages are unloaded first, as on the device, so nothing a page set
+ * going (a leave after a toast) reaches the next test's pages.
+ */
 export function stopTestHost() {
+  resetHost()
   mounted?.unmount()
   mounted = null
-  resetHost()
 }
 
 /** Mounts the page host over a route table and opens its first page. */
@@ -74,10 +79,11 @@ export async function startTestHost(routes: RouteEntry[], opts: { initial?: stri
   return { wrapper, history }
 }
 
-/** Waits until navigations and the renders they cause are done. */
+/** Waits until navigations, the parts they load on first use and the renders they cause are done. */
 export async function idle() {
   for (let i = 0; i < 3; i++) {
     await settled()
+    await loadsSettled()
     await flushPromises()
   }
 }

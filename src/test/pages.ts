@@ -191,12 +191,17 @@ export async function select(selector: string, value: string) {
 /**
  * Scrolls the list on screen (or the scroll view given, for a list mounted
  * without the page host) to its end (happy-dom lays nothing out, so the
- * sizes are given) and lets its bottom check run.
+ * sizes are given) and lets its bottom check run. As on a screen, the end
+ * is in reach for the rows drawn now: rows that arrive later push it further
+ * down, so the list asks for one page per scroll and never goes on by itself.
  */
 export async function scrollToBottom(view: HTMLElement = shown('.qv-loadmore__view')[0]) {
-  for (const [key, value] of Object.entries({ scrollTop: 1200, scrollHeight: 2000, clientHeight: 800 })) {
+  const drawn = view.getElementsByTagName('*')
+  const atScroll = drawn.length
+  for (const [key, value] of Object.entries({ scrollTop: 1200, clientHeight: 800 })) {
     Object.defineProperty(view, key, { configurable: true, writable: true, value })
   }
+  Object.defineProperty(view, 'scrollHeight', { configurable: true, get: () => (drawn.length > atScroll ? 4000 : 2000) })
   view.dispatchEvent(new Event('scroll'))
   await new Promise((r) => setTimeout(r, 40))
   await settle()
@@ -275,11 +280,13 @@ export async function answered(statuses: number[], count = 1) {
 /**
  * Puts the app's timers (`setTimeout`) and its clock (`Date`) on the test
  * clock. Real time still moves it, so answers and renders come as before;
- * `passTime` moves it on at once. The test's own `afterEach` (or the shared
- * setup's) puts the real timers back.
+ * `passTime` moves it on at once. A `still` clock moves only by `passTime`:
+ * for a check close to a timer's end, which real time on a busy machine
+ * would carry past it. The test's own `afterEach` (or the shared setup's)
+ * puts the real timers back.
  */
-export function useTestClock() {
-  if (!vi.isFakeTimers()) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true, shouldClearNativeTimers: true })
+export function useTestClock(opts: { still?: boolean } = {}) {
+  if (!vi.isFakeTimers()) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: !opts.still, shouldClearNativeTimers: true })
 }
 
 /** Runs every timer set on the test clock, and the renders they cause: a component mounted alone on fake timers comes to rest. */

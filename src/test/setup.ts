@@ -7,10 +7,15 @@ beforeAll(async () => {
   sampleServer.listen({ onUnhandledRequest: 'error' })
   // Store modules, the request core and its transport, file transfers, the
   // phone's share panel, scanner, picture chooser, map opener, position and
-  // clipboard load on first use, and the date library, `$util`, `$f` and the
-  // catalogues with the pages that read them; loaded here, a test's first
-  // call never waits on a file and a component mounted alone finds the
-  // services.
+  // clipboard load on first use, and so do the layers the phone draws its
+  // modal, sheet, share panel and scanner in, and the date library, `$util`,
+  // `$f` and the catalogues with the pages that read them; loaded here, a
+  // test's first call never waits on a file, a component mounted alone finds
+  // the services, and a test that ends on a modal leaves no file loading
+  // after its environment is gone. A file run in plain Node (the sample
+  // server's own tests) uses none of it: compiling it all there would only
+  // make its start wait on a busy machine, past the hook's time.
+  if (typeof document === 'undefined') return
   await Promise.all([
     loadAllNamespaces(),
     import('@/common/laterServices'),
@@ -23,6 +28,9 @@ beforeAll(async () => {
     import('@/platform/maps'),
     import('@/platform/location'),
     import('@/platform/clipboard'),
+    import('@/platform/ModalLayer.vue'),
+    import('@/platform/SharePanel.vue'),
+    import('@/platform/ScanLayer.vue'),
   ])
 })
 // Module state of one test (a page stack, a queued call, a waiting jump) never reaches the next.

@@ -1,7 +1,6 @@
 import type { Catalogue, MessageSection } from './catalogue'
 
 export { zhText, type StoreText } from './zh'
-export { enText } from './en'
 export type { Catalogue, MessageSection }
 
 /** The lookup's locale: always Chinese, whatever the phone's language. */
@@ -10,9 +9,9 @@ export const LOCALE = 'zh-CN'
 let catalogues: Record<string, Catalogue> | null = null
 
 /**
- * Takes the message catalogues. No first screen reads them: the module of the
- * services that load with their pages hands them in, and a file that reads
- * the lookup imports that module (see laterServices).
+ * Takes the message catalogues. No first screen reads them: their module
+ * (laterTexts) hands them in, and a file that reads the lookup imports that
+ * module (see laterServices).
  */
 export function provideCatalogues(all: Record<string, Catalogue>) {
   catalogues = all

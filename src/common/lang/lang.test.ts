@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
-import { enText, textLookup, translate, zhText } from '.'
+import { textLookup, translate, zhText } from '.'
+import { enText } from './en'
 import { en, zhCN } from './catalogue'
 import '../laterServices'
 

@@ -1,12 +1,34 @@
 // @vitest-environment jsdom
 // The message goes through DOMPurify, which needs a DOM that walks markup as browsers do.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 import qvDialog from './qvDialog.vue'
 import { getObj, type DialogConfig } from '@/common/dialog'
 
 enableAutoUnmount(afterEach)
+
+/** Mounts a dialog with a message and waits until it has come up. */
+async function firstDialog(dialog: typeof qvDialog) {
+  const w = mount(dialog, { props: { c: reactive({ show: true, content: '内容' }) as DialogConfig } })
+  const before = w.find('.qv-dialog__box').exists()
+  await vi.waitFor(() => expect(w.find('.qv-dialog__content').text()).toBe('内容'))
+  w.unmount()
+  return before
+}
+
+describe('the first dialog of a page', () => {
+  it("comes up whole, once its message's rich text has loaded", async () => {
+    vi.resetModules()
+    const fresh = (await import('./qvDialog.vue')).default
+    expect(await firstDialog(fresh)).toBe(false)
+    // Every later dialog comes up at once.
+    expect(await firstDialog(fresh)).toBe(true)
+  })
+})
+
+// The tests below meet a dialog whose rich text has come.
+beforeAll(() => firstDialog(qvDialog))
 
 /** Mounts the dialog on a page record and logs each event with the record's show at that moment. */
 function open(fields: Partial<DialogConfig>, slots: Record<string, string> = {}) {
@@ -107,5 +129,37 @@ describe('qvDialog content', () => {
     c.show = true
     await nextTick()
     expect(w.find('.qv-dialog__box').isVisible()).toBe(true)
+  })
+})
+
+describe('a dialog whose parts cannot be loaded (the network has gone)', () => {
+  afterEach(() => vi.doUnmock('vant/es/popup'))
+
+  it('comes up plain, with its message as text, and reports the button tapped', async () => {
+    vi.resetModules()
+    vi.doMock('vant/es/popup', () => {
+      throw new Error('Failed to fetch dynamically imported module')
+    })
+    const offline = (await import('./qvDialog.vue')).default
+    const c = reactive({ show: true, title: '提示', content: '<b>是否</b>退出登录？', maskClose: true }) as DialogConfig
+    const log: string[] = []
+    const w = mount(offline, { props: { c, onConfirm: () => log.push('confirm'), onChange: (show: boolean) => log.push(`change:${show}`) } })
+    await vi.waitFor(() => expect(w.find('.qv-dialog__plain').exists()).toBe(true))
+    expect(w.find('.qv-dialog__title').text()).toBe('提示')
+    expect(w.find('.qv-dialog__content').text()).toBe('是否退出登录？')
+    expect(w.find('.qv-dialog__content b').exists()).toBe(false)
+    await w.find('.qv-dialog__button--confirm').trigger('click')
+    expect(log).toEqual(['change:false', 'confirm'])
+    expect(w.find('.qv-dialog__plain').exists()).toBe(false)
+    // A tap on the mask closes it when the page allows.
+    c.show = true
+    await vi.waitFor(() => expect(w.find('.qv-dialog__plain').exists()).toBe(true))
+    await w.find('.qv-dialog__plain').trigger('click')
+    expect(c.show).toBe(false)
+    // Once the network is back the next dialog has the library's layer.
+    vi.doUnmock('vant/es/popup')
+    c.show = true
+    await vi.waitFor(() => expect(w.find('.van-popup .qv-dialog__content').exists()).toBe(true))
+    expect(w.find('.qv-dialog__plain').exists()).toBe(false)
   })
 })

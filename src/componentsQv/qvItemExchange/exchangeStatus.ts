@@ -1,5 +1,5 @@
 import { textOf } from '@/common/answers'
-import { formatTime } from '@/common/utils'
+import { formatTime } from '@/common/formatTime'
 import { GoodsType, RegisterType, type ScoreOrder } from '@/api/exchange'
 
 /** The label of an exchange and how it is drawn: done, pending, or neither for a status the app does not know. */

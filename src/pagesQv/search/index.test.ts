@@ -108,6 +108,9 @@ describe('paging through the results', () => {
     await vi.waitFor(() => expect(footer()).toBe('加载失败，请稍后再试，点击重试'))
     expect(names()).toHaveLength(10)
     find('.qv-loadmore__footer')!.click()
+    await vi.waitFor(() => expect(names()).toHaveLength(20))
+    // The rows of the page asked again push the end out of sight: the next scroll reaches it.
+    await scrollToBottom()
     await vi.waitFor(() => expect(footer()).toBe('--- 这是底线 ---'))
     expect(names()).toHaveLength(20)
     expect(asked(sent)).toEqual(['|1|1|10', '|1|2|10', '|1|2|10', '|1|3|10'])

@@ -493,9 +493,15 @@ export function startHost(): Promise<void> {
   return enqueue(() => openAsOnly(atRoot ? '/' + hostConfig().entryPage : url, true))
 }
 
-/** Closes every page, for a host started again. */
+/**
+ * Closes every page, for a host started again: each page is unloaded as a
+ * navigation would unload it, so the timers and listeners it stops in its
+ * onUnload (a delayed leave, a ticker) stop with it and never act on the
+ * pages of the next start.
+ */
 export function resetHost() {
-  for (const page of [...hostState.stack, ...hostState.tabs]) page.alive = false
+  for (const page of [...hostState.stack].reverse()) unload(page)
+  for (const page of [...hostState.tabs]) unload(page)
   hostState.stack = []
   hostState.tabs = []
   hostState.started = false

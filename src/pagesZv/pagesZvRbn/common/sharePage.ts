@@ -1,13 +1,13 @@
 // How the folder's detail pages share themselves: the share panel with the
 // page's own address, closed when the user has shared and in any case a
-// while after it opened.
+// while after it showed.
 import { okuApi, SHARE_PANEL_MS, type ShareOptions } from '@/common/okuApi'
 
 /**
- * Opens the share panel; returns the timer that closes it, for the page to
- * clear when it goes.
+ * Opens the share panel; returns the stop of the wait that closes it, for
+ * the page to call when it goes.
  */
-export function sharePage(options: ShareOptions): ReturnType<typeof setTimeout> {
+export function sharePage(options: ShareOptions): () => void {
   const panel = okuApi.appShare(options, () => okuApi.closeShare())
-  return setTimeout(() => panel.close(), SHARE_PANEL_MS)
+  return panel.closeAfter(SHARE_PANEL_MS)
 }

@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import '@/common/laterServices'
+import '@/common/laterHelpers'
 import { BUSY_MS } from './postcard'
 
 /**

@@ -2,7 +2,7 @@
 // the reading of answers and queries (the picture share and the forms' busy
 // guard are mixins of their own).
 import { textOf } from '@/common/answers'
-import { formatTime } from '@/common/utils'
+import { formatTime } from '@/common/formatTime'
 import { phoneClock } from '@/common/clock'
 import { type RawQuery } from '@/common/query'
 import { queryValue } from '@/common/outsideText'

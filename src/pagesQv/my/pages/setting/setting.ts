@@ -1,6 +1,6 @@
 import { phone } from '@/platform'
 import { COUNT_DOWN_PREFIX } from '@/common/storage'
-import { checkRegexp } from '@/common/utils'
+import { checkRegexp } from '@/common/patterns'
 import { LOGIN_TEXTS, notice } from '../login/login'
 
 /** The count-down records of the phone pages; step 1's key is followed by the bound number. */

@@ -14,7 +14,7 @@ const ROOMS = '/api/hotel/hotelapi/hotelroom'
 const AGENCY = 'https://m.lantu-travel.example'
 
 const homestay = (fields: Record<string, unknown> = {}) => ({
-  data: { data: { hotelid: 2603, hotelname: '岚峰雨林树屋民宿', address: '岚峰县雨林谷景区北门', price: 699, phone: '0960-66031000', lat: 18.75, lng: 109.6, imgs: [{ imgurl: '/w.webp' }], introeditor: '<p>树屋</p>', facility: [], ...fields } },
+  data: { data: { hotelid: 2603, hotelname: '岚峰雨林树屋民宿', address: '岚峰县雨林谷景区北门', price: 699, phone: '000-2603-1000', lat: 18.75, lng: 109.6, imgs: [{ imgurl: '/w.webp' }], introeditor: '<p>树屋</p>', facility: [], ...fields } },
 })
 
 async function openStay(query = '?id=2603&s=2027-2-5&e=2027-2-7', opts = { standIns: [BOOKING, MAP] }) {
@@ -71,7 +71,7 @@ describe('the homestay details', () => {
     const dial = vi.spyOn(phone, 'makePhoneCall').mockImplementation(() => undefined)
     await openStay()
     await tap('.homestay__contact')
-    expect(dial).toHaveBeenCalledWith(expect.objectContaining({ phoneNumber: '0960-66031000' }))
+    expect(dial).toHaveBeenCalledWith(expect.objectContaining({ phoneNumber: '000-2603-1000' }))
     await tap('.homestay__book')
     expect(landedOn()).toEqual({ route: BOOKING.slice(1), raw: { id: '2603' } })
   })

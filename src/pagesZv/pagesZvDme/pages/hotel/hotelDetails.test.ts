@@ -13,7 +13,9 @@ const BOOKING = '/pagesZv/pagesZvDme/pages/hotel/detailsPage'
 const MAP = '/pagesZv/pagesZvDme/pages/myMap/myMap'
 const ONE = '/api/hotel/hotelapi/getones'
 const ROOMS = '/api/hotel/hotelapi/hotelroom'
-const STAND_INS = { standIns: [BOOKING, MAP] }
+const FACILITIES = '/pagesZv/pagesZvDme/pages/hotel/hotelDetailsDetails'
+const ALBUM = '/pagesZv/pagesZvDme/pages/hotel/photoAlbum'
+const STAND_INS = { standIns: [BOOKING, MAP, FACILITIES, ALBUM] }
 
 const labels = () => texts('.hotel-details__field b').slice(0, 2)
 const nights = () => texts('.hotel-details__nights')[0]

@@ -271,7 +271,7 @@ describe('business zones near the phone', () => {
     vi.spyOn(phone, 'getLocation').mockImplementation((o) => o?.fail?.({ errMsg: 'getLocation:fail auth deny' }))
     const asked = sentTo(ZONES)
     const answers = answersFrom(ZONES)
-    useTestClock()
+    useTestClock({ still: true })
     await openPage(`${HOTELS}?s=2027-1-5&e=2027-1-7`)
     await passTime(ZONE_WAIT_MS - 100)
     expect(asked).toHaveLength(0)

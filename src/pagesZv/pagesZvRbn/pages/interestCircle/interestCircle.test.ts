@@ -135,7 +135,8 @@ describe('a like', () => {
 
   async function openFeed(data?: unknown[]) {
     if (data) serve(FEED, { data: { total: data.length, lists: data } })
-    useTestClock()
+    // The page drops like taps in its first second: a clock that real time moved would end that second while the feed came.
+    useTestClock({ still: true })
     await openPage(HOME)
     await until(() => expect(messages().length).toBeGreaterThan(0))
   }

@@ -91,10 +91,9 @@ describe('qv/my/login actions', () => {
 })
 
 describe('qv/my/login state', () => {
-  it('starts with +86 and the calling-code index; the picker sets the code', async () => {
+  it('starts with +86; the picker sets the code', async () => {
     const state = await loginState(store)
     expect(state.selectCode).toBe('+86')
-    expect(state.area_code).toHaveLength(22)
     store.commit('qv/my/login/SetSelectCode', '+852')
     expect(state.selectCode).toBe('+852')
   })

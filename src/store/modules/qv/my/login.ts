@@ -7,8 +7,8 @@ import { onStartOver } from '@/platform/startOver'
 import { appStorage, StorageKeys } from '@/common/storage'
 import { SIGN_IN_CHANGED } from '@/common/signIn'
 import { isRecord, textOf } from '@/common/answers'
-import { contentRebuild } from '@/common/utils'
-import { buildAreaCodeIndex, DEFAULT_CALLING_CODE, type AreaCodeGroup } from '@/common/areaCodes'
+import { contentRebuild } from '@/common/serverHtml'
+import { DEFAULT_CALLING_CODE } from '@/common/callingCode'
 import type { ApiResult } from '@/common/response'
 import * as api from '@/api/login'
 import type { AgreementId, UserInfo } from '@/api/login'
@@ -18,8 +18,6 @@ export interface LoginState {
   login_info: UserInfo
   /** The calling code the user chose; every run starts with "+86". */
   selectCode: string
-  /** The calling-code index the picker shows, built once. */
-  area_code: AreaCodeGroup[]
   /** Markup of the agreement last loaded. */
   agreement_content: string
 }
@@ -28,7 +26,7 @@ export const NAMESPACE = 'qv/my/login'
 
 let live: LoginState | null = null
 function freshState(): LoginState {
-  live = { login_info: {}, selectCode: DEFAULT_CALLING_CODE, area_code: live?.area_code ?? buildAreaCodeIndex(), agreement_content: '' }
+  live = { login_info: {}, selectCode: DEFAULT_CALLING_CODE, agreement_content: '' }
   return live
 }
 onStartOver(() => {

@@ -1,0 +1,131 @@
+import { build } from 'vite'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { loadersArea } from './page-files.ts'
+
+/**
+ * What a page opened by its address fetches of script before it is quiet,
+ * worked out from the build: the entry with what it imports, the loaders of
+ * the page's area, the launch file (every launch makes its first call with
+ * it), the page's file with what it imports, and the files of the store
+ * modules the page's own files name. Each file counts gzipped, with the
+ * headers a server sends with it, as the bench counts what is transferred.
+ * What a page loads only on a first use (a picker, a dialog's text, the
+ * sign-in tip's dialog) or on its own later (a chart's library) does not
+ * count: the figure is what every visit of the page pays at least.
+ */
+
+/** What a server's response headers add to each file, about (the bench's server sends some 230 bytes). */
+export const HEADER_BYTES = 230
+
+/** The script budget of a first screen, in bytes transferred (KB = 1000 bytes, as the bench counts). */
+export const FIRST_SCREEN_BUDGET = 100_000
+
+/** A chunk of the build as the bundler hands it over, with the fields read here. */
+export interface BuiltChunk {
+  type: 'chunk'
+  fileName: string
+  code: string
+  imports: readonly string[]
+  dynamicImports: readonly string[]
+  facadeModuleId: string | null
+  moduleIds: readonly string[]
+  isEntry: boolean
+}
+
+type Bundle = Record<string, BuiltChunk | { type: 'asset' }>
+
+export interface FirstScreen {
+  /** The page's route ("pagesQv/find/pages/city/index"). */
+  route: string
+  /** Bytes transferred, headers included. */
+  bytes: number
+  /** The script files, in no particular order. */
+  files: string[]
+}
+
+const STORE_MODULE = /\/src\/store\/modules\/(.+)\.ts$/
+
+/** The first screens of every page the build can open, the heaviest first. */
+export function firstScreens(bundle: Bundle, src: string, requestCore = '/src/common/request.ts'): FirstScreen[] {
+  const chunks = Object.values(bundle).filter((c): c is BuiltChunk => c.type === 'chunk')
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const closure = (from: BuiltChunk | undefined, into: Set<string>) => {
+    const todo = from ? [from.fileName] : []
+    while (todo.length) {
+      const file = todo.pop()!
+      if (into.has(file) || !byFile.has(file)) continue
+      into.add(file)
+      todo.push(...byFile.get(file)!.imports)
+    }
+    return into
+  }
+  const every = new Set<string>()
+  closure(chunks.find((c) => c.isEntry), every)
+  closure(
+    chunks.find((c) => c.moduleIds.some((id) => id.endsWith(requestCore))),
+    every,
+  )
+  const stores = new Map(
+    chunks.flatMap((c) => {
+      const ns = c.facadeModuleId && STORE_MODULE.exec(c.facadeModuleId)?.[1]
+      return ns ? [[ns, c] as const] : []
+    }),
+  )
+  // A text that names a namespace ("qv/find/city") or one of its actions
+  // ("qv/find/city/GetCity") names the longest namespace it starts with.
+  const namedStores = (code: string) => {
+    const named = new Set<BuiltChunk>()
+    for (const [, text] of code.matchAll(/["'`]([\w./-]+)["'`]/g)) {
+      let best = ''
+      for (const ns of stores.keys()) if ((text === ns || text.startsWith(ns + '/')) && ns.length > best.length) best = ns
+      if (best) named.add(stores.get(best)!)
+    }
+    return named
+  }
+  const gz = new Map<string, number>()
+  const weight = (file: string) => {
+    if (!gz.has(file)) gz.set(file, gzipSync(byFile.get(file)!.code).length + HEADER_BYTES)
+    return gz.get(file)!
+  }
+  const screens: FirstScreen[] = []
+  for (const loaders of chunks.filter((c) => loadersArea(c.facadeModuleId))) {
+    for (const pageFile of loaders.dynamicImports) {
+      const page = byFile.get(pageFile)
+      const module = page?.facadeModuleId
+      if (!page || !module?.startsWith(src)) continue
+      const files = closure(loaders, new Set(every))
+      const own = closure(page, new Set())
+      for (const f of own) files.add(f)
+      for (const f of own) if (!every.has(f)) for (const store of namedStores(byFile.get(f)!.code)) closure(store, files)
+      const route = module.slice(src.length).replace(/^\//, '').replace(/\.vue$/, '')
+      screens.push({ route, bytes: [...files].reduce((n, f) => n + weight(f), 0), files: [...files] })
+    }
+  }
+  return screens.sort((a, b) => b.bytes - a.bytes || a.route.localeCompare(b.route))
+}
+
+/** Builds the app at `root` as `npm run build` does, without writing it, and works out every page's first screen. */
+export async function builtFirstScreens(root: string): Promise<FirstScreen[]> {
+  // A test runner's NODE_ENV would make a development build of Vue.
+  const env = process.env.NODE_ENV
+  process.env.NODE_ENV = 'production'
+  const out = await build({ root, logLevel: 'silent', build: { write: false } }).finally(() => {
+    if (env === undefined) delete process.env.NODE_ENV
+    else process.env.NODE_ENV = env
+  })
+  const outputs = (Array.isArray(out) ? out : [out]).flatMap((o) => ('output' in o ? o.output : []))
+  return firstScreens(Object.fromEntries(outputs.map((c) => [c.fileName, c as unknown as BuiltChunk])), join(root, 'src'))
+}
+
+/** The pages whose first screen is over the budget and not allowed more, with what they weigh. */
+export function overBudget(screens: FirstScreen[], budget: number, allowed: Readonly<Record<string, number>> = {}): FirstScreen[] {
+  return screens.filter((s) => s.bytes > Math.max(budget, allowed[s.route] ?? 0))
+}
+
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`
+
+/** The lines of a table of first screens, one a page. */
+export function screenTable(screens: FirstScreen[], budget = FIRST_SCREEN_BUDGET): string[] {
+  return screens.map((s) => `${kb(s.bytes).padStart(9)}  ${String(s.files.length).padStart(2)} files  ${s.route}${s.bytes > budget ? '  (over)' : ''}`)
+}
