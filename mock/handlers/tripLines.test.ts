@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { freshRun } from '@/test/requests'
-import { allDataGet, cancelOrder, dataGetOne, delOrder, likeFeedback, orderListGet, submitLxs, type TripLineQuery } from '@/api/tripLine'
+import { allDataGet, dataGetOne, likeFeedback, type TripLineQuery } from '@/api/tripLine'
+import { cancelOrder, delOrder, orderListGet, submitLxs } from '@/api/customTrip'
 import { createRootStore } from '@/store'
 import { settle } from '@/test/pages'
 import { sampleUser } from '../fixtures/login'

@@ -7,7 +7,7 @@ import { safeJson } from '@/common/outsideText'
 import { addressOf, type Address, type RawQuery } from '@/common/query'
 import { queryOption } from '@/common/queryOption'
 import { phone } from '@/platform'
-import type { AgencyRequest, CustomTripOrderRecord } from '@/api/tripLine'
+import type { AgencyRequest, CustomTripOrderRecord } from '@/api/customTrip'
 import { ROUTES } from '../../routes'
 
 /** One entry of a picker: its label, its id and whether it is marked in the open picker. */

@@ -2,7 +2,7 @@
 // bar is over, and the groups as the server files them.
 import { isRecord, isSet, textOf } from '@/common/answers'
 import { MAX_AREAS, MAX_CHOICE_ENTRIES } from '@/common/caps'
-import type { CityLetterGroup } from '@/api/tripLine'
+import type { CityLetterGroup } from '@/api/customTrip'
 
 /** The height of one letter of the bar. */
 export const INDEX_ROW_PX = 20
