@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { feedback, phone } from '@/platform'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { answer, landedOn, routesOnStack, sentTo, settle, shown, tap, texts, type, until } from '@/test/pages'
+import { answer, landedOn, modalText, routesOnStack, sentTo, settle, shown, tap, texts, type, until } from '@/test/pages'
 import { freshTripLineRun, openTripLine, ROUTES } from '@/test/tripLinePages'
 import { DEPARTURE_KEY } from './customTrip'
 
@@ -156,6 +156,14 @@ describe('the latest orders', () => {
     expect(feedback.toastLog.includes('删除成功')).toBe(true)
     await tap('.trip-order__card')
     await until(() => expect(landedOn()).toEqual({ route: ROUTES.customTripOrder.slice(1), raw: { id: '9101' } }))
+  })
+
+  it('signed out, the page shows no orders and puts no login prompt over the smart route', async () => {
+    await freshTripLineRun()
+    await open()
+    await rightTab()
+    await until(() => expect(texts('.qv-load-state__text')).toEqual(['暂无定制记录']))
+    expect(modalText()).toBeUndefined()
   })
 
   it('a status other than 1 reads "已取消"; a refused list leaves the orders as they were', async () => {
