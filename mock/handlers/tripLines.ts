@@ -78,7 +78,7 @@ const themeNames = (ids: string) =>
 const daysOf = (o: SampleTripOrder) => Math.max(1, Math.round((Date.parse(o.end_day) - Date.parse(o.begin_day)) / 86400000) + 1) || 1
 const titleOf = (o: SampleTripOrder) => `${cityName(o.by_area_id)}至${o.go_area_id.split(',').map(cityName).filter(Boolean).join('、')}定制游`
 const ownOrder = (user: number, form: Record<string, string>) => orders.find((o) => o.uid === user && String(o.id) === text(form.id))
-const PHONE = /^1[3-9]\d{9}$/
+const PHONE = /^1\d{10}$/
 
 export const tripLineHandlers = [
   signedPost('/api/touristroute/touristrouteapi/gettype', ({ request }) => ok(withOrigin(request, { data: tripTypes, total: tripTypes.length }))),

@@ -1,10 +1,11 @@
 // The forms' checker: the values a form holds, checked against a list of
 // rules in order; the first rule that fails gives the message to show.
+import { checkRegexp } from '@/common/patterns'
 
 /**
  * How a field is checked: `notnull`, it holds something besides blanks;
  * `length`, a text whose characters number within `checkRule` ("1,6");
- * `phoneno`, a mainland mobile number (11 digits from 13 to 19).
+ * `phoneno`, a mainland mobile number (the app's one phone pattern).
  */
 export type CheckKind = 'notnull' | 'length' | 'phoneno'
 
@@ -21,8 +22,6 @@ export interface FormRule {
 /** Whether every rule holds; otherwise the message of the first that fails. */
 export type FormVerdict = { ok: true } | { ok: false; error: string }
 
-const MOBILE = /^1[3-9]\d{9}$/
-
 const CHECKS: Record<CheckKind, (value: unknown, rule: string) => boolean> = {
   // A blank text counts as none: the request layer sends texts trimmed.
   notnull: (value) => (typeof value === 'string' ? value.trim() !== '' : value !== undefined && value !== null),
@@ -32,7 +31,7 @@ const CHECKS: Record<CheckKind, (value: unknown, rule: string) => boolean> = {
     const n = typeof value === 'string' ? [...value.trim()].length : -1
     return n >= 0 && (!Number.isFinite(least) || n >= least) && (!Number.isFinite(most) || n <= most)
   },
-  phoneno: (value) => typeof value === 'string' && MOBILE.test(value.trim()),
+  phoneno: (value) => typeof value === 'string' && checkRegexp('phone', value.trim()),
 }
 
 export function checkForm(values: Readonly<Record<string, unknown>>, rules: readonly FormRule[]): FormVerdict {

@@ -63,7 +63,7 @@ describe('the order detail', () => {
     const cancelled = sentTo(CANCEL)
     await openTripLine([ROUTES.customTrip, detail(9101)])
     await until(() => expect(texts('.trip-order-detail__title')).toEqual(['椰澜至翠屿、珊瑚湾定制游']))
-    expect(rows()).toEqual(['大陆手机号13800138000', 'Talkon号linhai_travel', '联系方式优先通过手机号联系', '主题类型海岛度假,亲子研学', '出游人数3', '出游天数4天', '出发地椰澜', '人均预算¥2500.00'])
+    expect(rows()).toEqual(['大陆手机号13907560088', 'Talkon号linhai_travel', '联系方式优先通过手机号联系', '主题类型海岛度假,亲子研学', '出游人数3', '出游天数4天', '出发地椰澜', '人均预算¥2500.00'])
     await tap('.trip-order-detail .lwo-submit')
     expect(modalText()).toBe('一旦取消，定制师将无法为您提供后续服务哦，您确认取消吗？')
     await answer(false)
