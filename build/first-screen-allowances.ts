@@ -24,7 +24,7 @@ export const OVER_BUDGET: Readonly<Record<string, number>> = {
   'pagesQv/find/pages/scenic/index': 105000,
   'pagesQv/my/pages/evaluate/index': 104700,
   'pagesQv/find/pages/city/edit-content': 104300,
-  'pagesZv/pagesZvRbn/pages/tourismCulturalServices/culturalPerformLive/culturalPerformLiveDetail': 104000,
+  'pagesZv/pagesZvRbn/pages/tourismCulturalServices/culturalPerformLive/culturalPerformLiveDetail': 103900,
   'pagesQv/find/pages/city/video-detail': 103400,
   'pagesQv/find/pages/dest/scenic-list': 103300,
   'pagesQv/find/pages/city/strategy': 103100,
