@@ -52,20 +52,20 @@ describe('a hotel review', () => {
     await page.locator(`${REVIEWS} .hotel-reviews-top__write`).tap()
     await page.waitForURL((u) => u.pathname === '/pagesZv/pagesZvDme/pages/hotel/hotelComment')
 
-    await page.locator(`${FORM} .hotel-write__send`).tap()
+    await page.locator(`${FORM} .review-form__send`).tap()
     await expect.poll(() => page.locator('.tv-toast').textContent()).toBe('请输入评论内容')
     expect(addressOf(page)).toBe('/pagesZv/pagesZvDme/pages/hotel/hotelComment')
 
     await page.locator(`${FORM} .qv-item-rate`).nth(1).locator('.van-rate__item').first().tap()
-    await expect.poll(() => page.locator(`${FORM} .hotel-write__word`).allTextContents()).toEqual(['非常好', '差', '非常好'])
-    await page.locator(`${FORM} .hotel-write__text`).fill('海景房很安静，早餐丰富')
-    await page.locator(`${FORM} .hotel-write__send`).tap()
+    await expect.poll(() => page.locator(`${FORM} .review-form__word`).allTextContents()).toEqual(['非常好', '差', '非常好'])
+    await page.locator(`${FORM} .review-form__text`).fill('海景房很安静，早餐丰富')
+    await page.locator(`${FORM} .review-form__send`).tap()
     await page.waitForURL((u) => u.pathname === '/pagesZv/pagesZvDme/pages/hotel/hotelCommentDetail')
     await expect.poll(() => page.locator(`${REVIEW} .hotel-review-detail__word`).allTextContents()).toEqual(['非常好', '非常好', '非常好'])
 
     // Back on the form, what was written is still there.
     await page.goBack()
-    await expect.poll(() => page.locator(`${FORM} .hotel-write__text`).inputValue()).toBe('海景房很安静，早餐丰富')
-    expect(await page.locator(`${FORM} .hotel-write__word`).allTextContents()).toEqual(['非常好', '差', '非常好'])
+    await expect.poll(() => page.locator(`${FORM} .review-form__text`).inputValue()).toBe('海景房很安静，早餐丰富')
+    expect(await page.locator(`${FORM} .review-form__word`).allTextContents()).toEqual(['非常好', '差', '非常好'])
   })
 })

@@ -75,7 +75,7 @@ describe('duty-free shops', () => {
     await expect.poll(() => page.locator(`${DUTY_FREE} .qv-loadmore__footer`).textContent()).toBe('我是有底线的')
 
     // The search finds the shops of the keyword across every city.
-    await page.locator(`${DUTY_FREE} .duty-free-header__search`).tap()
+    await page.locator(`${DUTY_FREE} .home-header__search`).tap()
     await page.waitForURL((u) => u.pathname === '/pagesZv/pagesZvDme/pages/dutyFree/searchKeyword')
     const field = page.locator(`${SEARCH} .qv-search-bar__input`)
     await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true)
@@ -108,7 +108,7 @@ describe('duty-free shops', () => {
     await page.locator(`${SEARCH} .page-city-position-content__tag`, { hasText: '珊瑚湾' }).tap()
     await page.waitForURL((u) => u.pathname === '/pagesZv/pagesZvDme/pages/dutyFree/dutyFree')
     await expect.poll(() => page.locator(`${DUTY_FREE} .duty-free-shops__name`).allTextContents()).toEqual(found.map((s) => s.name))
-    expect(await page.locator(`${DUTY_FREE} .duty-free-header__keyword`).textContent()).toBe('珊瑚湾')
+    expect(await page.locator(`${DUTY_FREE} .home-header__keyword`).textContent()).toBe('珊瑚湾')
     expect(listed()).toEqual(['|0', '|1', '珊瑚湾|0', '珊瑚湾|0'])
   })
 })

@@ -12,6 +12,7 @@ import blocksPositionTop from './blocksPositionTop/blocksPositionTop.vue'
 import pageCityPositionContent from './pageCityPositionContent/pageCityPositionContent.vue'
 import blocksKeywordContent from './blocksKeywordContent/blocksKeywordContent.vue'
 import zvNoData from './zvNoData/zvNoData.vue'
+import blocksHomeHeaderSearch from './blocksHomeHeaderSearch/blocksHomeHeaderSearch.vue'
 
 const SEARCH = pageInfo('pagesZv/pagesZvDme/pages/dutyFree/searchKeyword')
 const HOME = pageInfo('pagesZv/pagesZvDme/pages/dutyFree/dutyFree')
@@ -75,6 +76,21 @@ describe('the search header', () => {
     await w.find('.qv-nav-bar__left').trigger('click')
     expect(store.state.dutyFreeKeyword).toBe('香水')
     expect(calls).toEqual([['navigateBack', '1']])
+  })
+})
+
+describe('the home header', () => {
+  it.each([
+    ['duty-free', true],
+    ['speciality', false],
+  ])('of the %s home: the city with its pin only on the duty-free home, the keyword or the placeholder', async (variant, pin) => {
+    const head = mountWith(blocksHomeHeaderSearch, { variant, city: '椰澜', placeholder: '请输入关键词搜索' })
+    expect(head.find('.home-header__city img[src$="icon-city-position.png"]').exists()).toBe(pin)
+    expect(head.find('.home-header__city-name').text()).toBe('椰澜')
+    expect(head.find('.home-header__keyword').text()).toBe('请输入关键词搜索')
+    await head.setProps({ keyword: '椰雕' })
+    expect(head.find('.home-header__keyword').text()).toBe('椰雕')
+    expect(head.find('.home-header__keyword--set').exists()).toBe(true)
   })
 })
 

@@ -14,7 +14,7 @@ const FORM = '/pagesZv/pagesZvDme/pages/hotel/hotelComment'
 const DETAIL = '/pagesZv/pagesZvDme/pages/hotel/hotelCommentDetail'
 const UPLOAD = '/api/zvcommon.upload/uploadImage'
 
-const words = () => texts('.hotel-write__word')
+const words = () => texts('.review-form__word')
 const thumbnails = () => shown('.review-pictures__picture img[alt="评价图片"]').map((img) => img.getAttribute('src'))
 
 /** The uploads answer in turn; 'broken' loses the transfer. */
@@ -73,8 +73,8 @@ describe('the review form', () => {
     ['blanks alone', '   '],
   ])('%s is refused with a toast and nothing opens', async (_case, text) => {
     await openPage(FORM, { standIns: [DETAIL] })
-    await type('.hotel-write__text', text)
-    await tap('.hotel-write__send')
+    await type('.review-form__text', text)
+    await tap('.review-form__send')
     expect(feedback.toastLog.at(-1)).toBe('请输入评论内容')
     expect(routesOnStack()).toEqual([FORM.slice(1)])
   })
@@ -86,8 +86,8 @@ describe('the review form', () => {
     await tap('.review-pictures__add')
     await pickPictures(['a.jpg'])
     await until(() => expect(thumbnails()).toEqual([`${config.host}/uploads/a.jpg`]))
-    await type('.hotel-write__text', '海景很美')
-    await tap('.hotel-write__send')
+    await type('.review-form__text', '海景很美')
+    await tap('.review-form__send')
     await until(() => expect(opened().route).toBe(DETAIL.slice(1)))
     expect(texts('.hotel-review-detail__word')).toEqual(['非常好', '非常好', '非常好'])
     expect(shown('.hotel-review__picture')).toHaveLength(9)
@@ -97,7 +97,7 @@ describe('the review form', () => {
     expect(opened().route).toBe(FORM.slice(1))
     expect(words()).toEqual(['非常好', '非常好', '还行'])
     expect(thumbnails()).toEqual([`${config.host}/uploads/a.jpg`])
-    expect((top().el.querySelector('.hotel-write__text') as HTMLTextAreaElement).value).toBe('海景很美')
+    expect((top().el.querySelector('.review-form__text') as HTMLTextAreaElement).value).toBe('海景很美')
   })
 
   it('three pictures with the second refused: only the first is added, the third not sent', async () => {

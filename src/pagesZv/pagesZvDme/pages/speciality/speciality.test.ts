@@ -15,7 +15,7 @@ const DETAILS = '/pagesZv/pagesZvDme/pages/speciality/specialityDetails'
 const LISTS = '/api/specialty/lists'
 
 const names = () => texts('.speciality-goods__name')
-const keywordShown = () => texts('.speciality-header__keyword')[0]
+const keywordShown = () => texts('.home-header__keyword')[0]
 const product = (id: number, name = `特产${id}`) => ({ id, cover: `/sample/home/food-fruit.webp`, name, a_price: 20, m_price: 30 })
 const page = (count: number, from: number, n: number) => ({ cate_list: specialityCategories, specialty_data: { count_num: count, list: Array.from({ length: n }, (_, i) => product(from + i)) } })
 /** What the home sent, key by key as the list query writes them. */
@@ -90,12 +90,12 @@ describe('the speciality home', () => {
     const sent = sentTo(LISTS)
     await openPage(HOME)
     await until(() => expect(names()).toHaveLength(6))
-    await tap('.speciality-header__city')
+    await tap('.home-header__city')
     await until(() => expect(texts('.page-city-selected__item').length).toBeGreaterThan(2))
     await tap(shown('.page-city-selected__item').find((b) => b.textContent?.includes('翠屿')))
     await until(() => expect(names()).toEqual(specialities.filter((s) => s.area_id === 2296).map((s) => s.name)))
-    expect(texts('.speciality-header__city-name')).toEqual(['翠屿'])
-    await tap('.speciality-header__city')
+    expect(texts('.home-header__city-name')).toEqual(['翠屿'])
+    await tap('.home-header__city')
     await tap(shown('.page-city-selected__item').find((b) => b.textContent?.trim() === '全部'))
     await until(() => expect(names()).toHaveLength(6))
     expect(sent.map((f) => f.area_id)).toEqual(['', '2296', ''])
@@ -113,10 +113,10 @@ describe('the speciality home', () => {
     await openPage(HOME)
     await until(() => expect(names()).toEqual(['特产1']))
     const seen = everShown('.speciality-goods__name')
-    await tap('.speciality-header__city')
+    await tap('.home-header__city')
     await until(() => expect(texts('.page-city-selected__item').length).toBeGreaterThan(2))
     await tap(shown('.page-city-selected__item').find((b) => b.textContent?.includes('岚峰')))
-    await tap('.speciality-header__city')
+    await tap('.home-header__city')
     await tap(shown('.page-city-selected__item').find((b) => b.textContent?.includes('云溪')))
     late.open()
     await answered(answers, 3)
@@ -178,7 +178,7 @@ describe('the keyword between the search page and the home', () => {
     await until(() => expect(names()).toHaveLength(6))
     expect(keywordShown()).toBe('请输入关键词搜索')
 
-    await tap('.speciality-header__search')
+    await tap('.home-header__search')
     await until(() => expect(routesOnStack().at(-1)).toBe(SEARCH.slice(1)))
     await until(() => expect(texts('.page-city-position-content__tag')).toEqual(['芒果', '椰子']))
     await tap('.page-city-position-content__tag', 0)
@@ -192,7 +192,7 @@ describe('the keyword between the search page and the home', () => {
     await until(() => expect(sent).toHaveLength(3))
     expect(sent.at(-1)?.values).toBe('芒果')
 
-    await tap('.speciality-header__search')
+    await tap('.home-header__search')
     await until(() => expect(routesOnStack().at(-1)).toBe(SEARCH.slice(1)))
     await tap('.page-city-position-top .qv-nav-bar__left')
     await until(() => expect(routesOnStack()).toEqual([HOME.slice(1)]))
@@ -208,7 +208,7 @@ describe('the keyword between the search page and the home', () => {
     phone.navigateTo({ url: HOME })
     await until(() => expect(routesOnStack().at(-1)).toBe(HOME.slice(1)))
     await until(() => expect(keywordShown()).toBe('椰子'))
-    await tap('.speciality-header__back')
+    await tap('.home-header__back')
     await until(() => expect(routesOnStack()).toEqual(['pages/index/index']))
     expect(store.state.dutyFreeKeyword).toBe('')
   })
@@ -218,7 +218,7 @@ describe('the home\'s first screen', () => {
   it('carries no city pop-up: it comes with the first tap on the city', async () => {
     await openPage(HOME)
     expect(top().el.querySelector('.page-city-selected')).toBeNull()
-    await tap('.speciality-header__city')
+    await tap('.home-header__city')
     await until(() => expect(top().el.querySelector('.page-city-selected')).not.toBeNull())
   })
 

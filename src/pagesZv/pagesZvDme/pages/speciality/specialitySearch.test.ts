@@ -148,7 +148,7 @@ describe('the speciality search history', () => {
     phone.navigateTo({ url: SEARCH })
     await until(() => expect(tags()).toEqual(['椰子']))
     await tap('.page-city-position-content__tag')
-    await until(() => expect(texts('.speciality-header__keyword')).toEqual(['椰子']))
+    await until(() => expect(texts('.home-header__keyword')).toEqual(['椰子']))
     expect(store.state.dutyFreeKeyword).toBe('椰子')
   })
 })
