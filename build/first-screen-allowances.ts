@@ -33,7 +33,6 @@ export const OVER_BUDGET: Readonly<Record<string, number>> = {
   'pagesQv/find/pages/dest/index': 101700,
   'pagesQv/find/pages/entry-guide/detail': 101400,
   'pagesQv/find/pages/scenic/evaluate': 101300,
-  'pagesQv/find/pages/scenic/voice': 101300,
   'pagesZv/pagesZvRbn/pages/qaActivity/qaActivityTopicList': 101100,
   'pagesZv/pagesZvRbn/pages/tourismProducts/culturalProducts/culturalProducts': 101100,
   'pagesZv/pagesZvDme/pages/speciality/specialityList': 101000,
