@@ -32,6 +32,8 @@ const PAGES = [
   { name: 'points shop', path: '/pagesQv/record/pages/shop/index' },
   { name: 'complaint home', path: '/pagesZv/pagesZvLwo/pages/complaint/index' },
   { name: 'trip lines', path: '/pagesZv/pagesZvLwo/pages/tripLines/index' },
+  { name: 'tickets', path: '/pagesZv/pagesZvLwo/pages/ticket/index' },
+  { name: 'custom trip', path: '/pagesZv/pagesZvLwo/pages/tripLineSet/index' },
   { name: 'suggestions home', path: '/pagesZv/pagesZvLwo/pages/suggest/suggest' },
   { name: 'trip tab', path: '/pages/trip/index' },
   { name: 'record tab', path: '/pages/record/index' },

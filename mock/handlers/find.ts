@@ -35,7 +35,6 @@ import {
   strategies,
   tagNames,
   tags,
-  ticketSpots,
   travelnotes,
   videoExtras,
   voiceItems,
@@ -378,7 +377,7 @@ export const findHandlers = [
 
   // ----------------------------------------------------------- discover feed
   signedPost('/api/home.nav/getNav', (info) => answer(info, { liveData: { title: '住在Quenmar', list: stays, moreUrl: '/pagesZv/pagesZvDme/pages/hotel/hotel' } })),
-  signedPost('/api/attraction/newattraction/getlist', (info) => answer(info, { data: first(ticketSpots, info.form.limit, 10), total: ticketSpots.length })),
+  // The ticket cards are the ticket service's list (handlers/tickets.ts).
   // The hot cultural products and the honest reference prices are the cultural services' (handlers/culturalServices.ts).
   // The honest businesses and guides of the hub's card are the honest-business service's (handlers/business.ts).
   signedPost('/api/specialty/lists/cateList', (info) => answer(info, first(specialityCategories, info.form.limit, 10))),

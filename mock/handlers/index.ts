@@ -23,6 +23,7 @@ import { qaHandlers } from './qa'
 import { recollectionHandlers } from './recollection'
 import { surveyHandlers } from './survey'
 import { suggestHandlers } from './suggest'
+import { ticketHandlers } from './tickets'
 import { tourHandlers } from './tours'
 import { tripLineHandlers } from './tripLines'
 import { unknownPathHandlers } from './unknown'
@@ -30,4 +31,4 @@ import { uploadHandlers } from './upload'
 import { zvcommonHandlers } from './zvcommon'
 
 /** Every area's handlers, then the refusal of an unknown path; the same list answers unit tests and the Node server. */
-export const handlers: RequestHandler[] = [...appHandlers, ...findHandlers, ...homeHandlers, ...uploadHandlers, ...zvcommonHandlers, ...hotelHandlers, ...specialityHandlers, ...dutyFreeHandlers, ...businessHandlers, ...discernHandlers, ...loginHandlers, ...myHandlers, ...onepassHandlers, ...shopHandlers, ...centreHandlers, ...pointsHandlers, ...postcardHandlers, ...circleHandlers, ...qaHandlers, ...complaintHandlers, ...suggestHandlers, ...tripHandlers, ...surveyHandlers, ...recollectionHandlers, ...foodHandlers, ...tourHandlers, ...tripLineHandlers, ...culturalServicesHandlers, ...unknownPathHandlers]
+export const handlers: RequestHandler[] = [...appHandlers, ...findHandlers, ...homeHandlers, ...uploadHandlers, ...zvcommonHandlers, ...hotelHandlers, ...specialityHandlers, ...dutyFreeHandlers, ...businessHandlers, ...discernHandlers, ...loginHandlers, ...myHandlers, ...onepassHandlers, ...shopHandlers, ...centreHandlers, ...pointsHandlers, ...postcardHandlers, ...circleHandlers, ...qaHandlers, ...complaintHandlers, ...suggestHandlers, ...tripHandlers, ...surveyHandlers, ...recollectionHandlers, ...foodHandlers, ...tourHandlers, ...tripLineHandlers, ...ticketHandlers, ...culturalServicesHandlers, ...unknownPathHandlers]

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { freshRun } from '@/test/requests'
 import { allDataGet, dataGetOne, likeFeedback, type TripLineQuery } from '@/api/tripLine'
+import { cancelOrder, delOrder, orderListGet, submitLxs } from '@/api/customTrip'
 import { createRootStore } from '@/store'
 import { settle } from '@/test/pages'
 import { sampleUser } from '../fixtures/login'
@@ -58,5 +59,45 @@ describe('a line and the interest mark', () => {
     expect(marked?.data).toMatchObject({ liketrue: '1', data: [{ like_num: before + 1 }] })
     expect((await likeFeedback({ id: 5011 }))?.code).toBe(1)
     expect((await dataGetOne({ id: 5011 }))?.data).toMatchObject({ liketrue: 0, data: [{ like_num: before }] })
+  })
+})
+
+describe('the custom trip orders', () => {
+  const REQUEST = {
+    by_area_id: 2294,
+    go_area_id: '2295',
+    begin_day: '2027-02-01',
+    end_day: '2027-02-03',
+    adult_num: 2,
+    children_num: 0,
+    baby_num: 0,
+    people_num: 2,
+    average_price: '',
+    agency_id: 301,
+    name: '林海',
+    phone: '13907560001',
+    vj: '',
+    remark: '',
+    topic_ids: '2',
+    __hideToast: true,
+  }
+  const signIn = () => createRootStore().dispatch('qv/my/login/loginByPsw', { phone: sampleUser.phone, psw: sampleUser.password, phone_code: '+86', __hideToast: true })
+
+  it('signed out, the orders and a request answer 20001', async () => {
+    expect((await orderListGet({ limit: 5, __hideToast: true }))?.code).toBe(20001)
+    expect((await submitLxs(REQUEST))?.code).toBe(20001)
+  })
+
+  it('a request becomes the newest order; an order is cancelled before it can be deleted', async () => {
+    await signIn()
+    await settle()
+    expect((await submitLxs({ ...REQUEST, name: '欧阳椰风阿澜海' }))?.code).not.toBe(1)
+    expect((await submitLxs(REQUEST))?.code).toBe(1)
+    const [newest] = (await orderListGet({ limit: 5 }))!.data!.data!
+    expect(newest).toMatchObject({ title: '青崖至云溪定制游', status: 1 })
+    expect((await delOrder({ id: newest.id, __hideToast: true }))?.code).not.toBe(1)
+    expect((await cancelOrder({ id: newest.id }))?.code).toBe(1)
+    expect((await delOrder({ id: newest.id }))?.code).toBe(1)
+    expect((await orderListGet({ limit: 100 }))!.data!.data!.map((o) => o.id)).toEqual([9101, 9100])
   })
 })

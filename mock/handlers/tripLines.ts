@@ -1,7 +1,9 @@
 import { ok, refuse, REFUSED } from '../envelope'
 import { signedInUserOf } from '../account'
 import { signedPost } from '../signing'
-import { surroundingLineIds, tripLines, tripThemes, tripTypes, type SampleTripLine } from '../fixtures/tripLines'
+import { cityLetterGroups, sampleTripOrders, surroundingLineIds, tripAgencies, tripLines, tripThemes, tripTypes, type SampleTripLine, type SampleTripOrder } from '../fixtures/tripLines'
+import { sampleCities } from './zvcommon'
+import { quenmarTime } from '../clock'
 import { withOrigin } from './find'
 import { withUser } from './login'
 
@@ -19,10 +21,15 @@ const whole = (v: unknown): number | null => {
 /** Interest marks by visitor, and the counts they moved. */
 let marks = new Map<number, Set<number>>()
 let likeNums = new Map<number, number>()
+/** The custom trip orders of every visitor, newest first. */
+let orders: SampleTripOrder[] = []
+let nextOrderId = 9200
 
 /** Puts every interest mark back as shipped. */
 export function resetTripLineSamples() {
   marks = new Map()
+  orders = sampleTripOrders.map((o) => ({ ...o }))
+  nextOrderId = 9200
   likeNums = new Map(tripLines.map((l) => [l.id, l.like_num]))
 }
 resetTripLineSamples()
@@ -35,27 +42,43 @@ function listRow({ content: _content, topic_ids: _topics, ...line }: SampleTripL
 }
 
 /**
- * The lines a query keeps: a city, recommended ones, a keyword in the title,
+ * The lines a query keeps: a city (or several), recommended ones, a keyword in the title,
  * a theme, a type and a number of days (15 keeps fifteen and more); with
  * `like_num` 1 the most wanted first.
  */
 export function tripLineList(form: Record<string, string>): SampleTripLine[] {
-  const city = text(form.area_id)
+  // The custom trip's smart route sends several ids joined by ",": a line matches any of them.
+  const ids = (v: unknown) => text(v).split(',').map(whole).filter((n): n is number => n !== null)
+  const cities = ids(form.area_id)
   const keyword = text(form.title)
-  const topic = whole(form.topic_id)
-  const type = whole(form.type_id)
+  const topics = ids(form.topic_id)
+  const types = ids(form.type_id)
   const days = whole(form.day_num)
   const rows = tripLines.filter(
     (l) =>
-      (city === '' || String(l.area_id) === city) &&
+      (!cities.length || cities.includes(l.area_id)) &&
       (form.is_recommend !== '1' || l.is_recommend === 1) &&
       (keyword === '' || l.title.includes(keyword)) &&
-      (topic === null || l.topic_ids.includes(topic)) &&
-      (type === null || l.type_id === type) &&
+      (!topics.length || l.topic_ids.some((t) => topics.includes(t))) &&
+      (!types.length || types.includes(l.type_id)) &&
       (days === null || (days >= 15 ? l.days >= 15 : l.days === days)),
   )
   return form.like_num === '1' ? [...rows].sort((a, b) => (likeNums.get(b.id) ?? 0) - (likeNums.get(a.id) ?? 0)) : rows
 }
+
+/** Every city a custom trip may set out from or go to. */
+const tripCities = [...sampleCities, ...cityLetterGroups.flatMap((g) => g.city).filter((c) => !sampleCities.some((s) => s.id === c.id))]
+const cityName = (id: unknown) => tripCities.find((c) => String(c.id) === String(id).trim())?.shortname ?? ''
+const themeNames = (ids: string) =>
+  ids
+    .split(',')
+    .map((id) => tripThemes.find((t) => String(t.id) === id.trim())?.topic_name)
+    .filter(Boolean)
+    .join(',')
+const daysOf = (o: SampleTripOrder) => Math.max(1, Math.round((Date.parse(o.end_day) - Date.parse(o.begin_day)) / 86400000) + 1) || 1
+const titleOf = (o: SampleTripOrder) => `${cityName(o.by_area_id)}至${o.go_area_id.split(',').map(cityName).filter(Boolean).join('、')}定制游`
+const ownOrder = (user: number, form: Record<string, string>) => orders.find((o) => o.uid === user && String(o.id) === text(form.id))
+const PHONE = /^1\d{10}$/
 
 export const tripLineHandlers = [
   signedPost('/api/touristroute/touristrouteapi/gettype', ({ request }) => ok(withOrigin(request, { data: tripTypes, total: tripTypes.length }))),
@@ -92,6 +115,92 @@ export const tripLineHandlers = [
         likeNums.set(line.id, count + 1)
       }
       return ok(null, '操作成功')
+    }),
+  ),
+  signedPost('/api/touristroute/touristrouteapi/get_agency', ({ form }) => {
+    const limit = whole(form.limit)
+    return ok({ data: limit && limit > 0 ? tripAgencies.slice(0, limit) : tripAgencies, total: tripAgencies.length })
+  }),
+  signedPost('/api/zvcommon/cityapi/getall', () => ok(cityLetterGroups)),
+  signedPost(
+    '/api/touristroute/touristrouteapi/intelligent_add',
+    withUser((account, form) => {
+      const name = text(form.name)
+      if (!name || [...name].length > 6) return refuse(REFUSED, '姓名应为1-6个字符')
+      if (!PHONE.test(text(form.phone))) return refuse(REFUSED, '请输入正确的手机号码')
+      if (!tripCities.some((c) => String(c.id) === text(form.by_area_id))) return refuse(REFUSED, '请选择出发地')
+      if (!text(form.go_area_id)) return refuse(REFUSED, '请选择目的地')
+      if (!tripAgencies.some((a) => String(a.id) === text(form.agency_id))) return refuse(REFUSED, '请选择旅行社')
+      if (!text(form.topic_ids)) return refuse(REFUSED, '至少选择一个主题')
+      orders.unshift({
+        id: nextOrderId++,
+        uid: account.id,
+        status: 1,
+        by_area_id: Number(form.by_area_id),
+        go_area_id: text(form.go_area_id),
+        begin_day: text(form.begin_day),
+        end_day: text(form.end_day),
+        people_num: whole(form.people_num) ?? 0,
+        average_price: Number.isFinite(Number(form.average_price)) && text(form.average_price) ? Number(form.average_price).toFixed(2) : '0.00',
+        agency_id: Number(form.agency_id),
+        topic_ids: text(form.topic_ids),
+        name,
+        phone: text(form.phone),
+        vj: text(form.vj),
+        remarks: text(form.remark),
+        createtime: Math.floor(Date.now() / 1000),
+      })
+      return ok(null, '提交成功')
+    }),
+  ),
+  signedPost(
+    '/api/touristroute/touristrouteapi/my_intelligent',
+    withUser((account, form) => {
+      const limit = whole(form.limit) ?? 10
+      const mine = orders.filter((o) => o.uid === account.id)
+      const rows = mine.slice(0, Math.max(0, limit)).map((o) => ({ id: o.id, date: quenmarTime(o.createtime * 1000).slice(0, 10), title: titleOf(o), status: o.status }))
+      return ok({ data: rows, total: mine.length })
+    }),
+  ),
+  signedPost(
+    '/api/touristroute/touristrouteapi/intelligent_details',
+    withUser((account, form) => {
+      const o = ownOrder(account.id, form)
+      if (!o) return refuse(REFUSED, '该定制记录不存在')
+      const { uid, agency_id, remarks, ...rest } = o
+      return ok({
+        data: {
+          ...rest,
+          uid,
+          aid: agency_id,
+          aaid: agency_id,
+          remarks,
+          goname: titleOf(o),
+          topic_name: themeNames(o.topic_ids),
+          day_num: daysOf(o),
+          byname: cityName(o.by_area_id),
+        },
+      })
+    }),
+  ),
+  signedPost(
+    '/api/touristroute/touristrouteapi/intelligent_cancel',
+    withUser((account, form) => {
+      const o = ownOrder(account.id, form)
+      if (!o) return refuse(REFUSED, '该定制记录不存在')
+      if (o.status === 2) return refuse(REFUSED, '该定制已取消')
+      o.status = 2
+      return ok(null, '取消成功')
+    }),
+  ),
+  signedPost(
+    '/api/touristroute/touristrouteapi/intelligent_del',
+    withUser((account, form) => {
+      const o = ownOrder(account.id, form)
+      if (!o) return refuse(REFUSED, '该定制记录不存在')
+      if (o.status !== 2) return refuse(REFUSED, '请先取消定制')
+      orders = orders.filter((x) => x !== o)
+      return ok(null, '删除成功')
     }),
   ),
 ]

@@ -80,3 +80,4 @@ export const dataGetOne = (data: Id) => requestZv<TripLineDetail>({ url: 'touris
 export const nearListGet = (data: RequestFlags = {}) => requestZv<{ data?: TripLineRecord[] }>({ url: 'touristroute/touristrouteapi/surrounding_cities', method: 'post', data })
 /** Sets the visitor's interest mark on the line when it is clear, clears it when it is set. */
 export const likeFeedback = (data: Id) => requestZv<unknown>({ url: 'touristroute/touristrouteapi/like', method: 'post', data })
+

@@ -5,6 +5,8 @@ import { config } from './config'
 import { setting } from './settings'
 
 const trimSlash = (address: string) => address.trim().replace(/\/+$/, '')
+/** A host as a setting may give it, with or without its scheme and a trailing "/". */
+const hostOf = (value: string) => trimSlash(value).replace(/^https?:\/\//i, '')
 
 export const zvSites = Object.freeze({
   /**
@@ -18,5 +20,11 @@ export const zvSites = Object.freeze({
    * hotel bookings: its hotel page for a hotel id is
    * "https://" + host + "/hotel/hoteldetail?hotelid=" + id.
    */
-  hotelAgencyHost: setting('VITE_HOTEL_AGENCY_HOST', 'm.lantu-travel.example').trim().replace(/^https?:\/\//i, '').replace(/\/+$/, ''),
+  hotelAgencyHost: hostOf(setting('VITE_HOTEL_AGENCY_HOST', 'm.lantu-travel.example')),
+  /**
+   * The host of the ticket platform's mobile site, which takes the ticket
+   * bookings: its order page of a ticket is "https://" + host +
+   * "/scenery_1/order/?resourceId=" + spot id + "&policyId=" + ticket id.
+   */
+  ticketPlatformHost: hostOf(setting('VITE_TICKET_PLATFORM_HOST', 'm.haiyun-tickets.example')),
 })

@@ -235,16 +235,18 @@ describe('the results', () => {
   })
 })
 
-describe('the area page', () => {
-  const AREA = '/pagesZv/pagesZvLwo/pages/tripLines/area'
-
-  it('offers the store city and the province\'s cities, narrowed by the filter; a choice is left in the storage and the page goes back', async () => {
-    await openTripLine([AREA])
+describe('the area pages', () => {
+  it.each<[string, string, string, string[]]>([
+    ['trip lines', '/pagesZv/pagesZvLwo/pages/tripLines/area', 'tripLineAreaSelect', ['定位城市', '推荐城市']],
+    ['tickets', '/pagesZv/pagesZvLwo/pages/ticket/area', 'ticketAreaSelect', ['热门城市', '服务开通城市']],
+  ])('of the %s offer the store city and the province\'s cities, narrowed by the filter; a choice is left in the storage and the page goes back', async (_name, area, key, headings) => {
+    await openTripLine([area])
     await until(() => expect(texts('.trip-area__chip')).toHaveLength(9))
+    expect(texts('.trip-area__heading')).toEqual(headings)
     await type('.trip-area__filter', '岚')
     expect(texts('.trip-area__chip')).toEqual(['椰澜', '岚峰'])
     await tap('.trip-area__chip', 1)
     await until(() => expect(routesOnStack()).toEqual([ORIGIN]))
-    expect(JSON.parse(phone.getStorageSync('tripLineAreaSelect') as string)).toEqual({ id: 2297, name: '岚峰县', shortname: '岚峰' })
+    expect(JSON.parse(phone.getStorageSync(key) as string)).toEqual({ id: 2297, name: '岚峰县', shortname: '岚峰' })
   })
 })

@@ -27,6 +27,8 @@ describe('the trip-line detail', () => {
     expect(sent).toEqual([{ id: '5001' }])
     expect(button()).toEqual(['感兴趣'])
     expect(likes()).toMatch(/^\d+人感兴趣$/)
+    // The content's view comes with the answer.
+    await until(() => expect(shown('.trip-detail__content img')).not.toEqual([]))
     const img = shown('.trip-detail__content img')[0]
     expect(img.getAttribute('src')).toBe(`${config.host}/sample/home/wide/line-island.webp`)
     expect(img.getAttribute('style')).toContain('max-width:100%')

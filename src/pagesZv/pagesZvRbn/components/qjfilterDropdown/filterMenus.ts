@@ -111,9 +111,19 @@ export function chosenName(menu: FilterMenu, chosen: number[] | number[][] | und
  * menu's value with it: a "radio" menu's first group is read.
  */
 export function chosenNumber(confirm: FilterConfirm | null | undefined, m: number): number | undefined {
-  const chosen = confirm?.value?.[m]
-  const first = Array.isArray(chosen) ? (Array.isArray(chosen[0]) ? chosen[0][0] : chosen[0]) : undefined
-  if (first === undefined || first === null || String(first).trim() === '') return undefined
+  const first = chosenValue(confirm, m)
+  if (first === undefined || first.trim() === '') return undefined
   const n = Math.trunc(Number(first))
   return Number.isFinite(n) ? n : undefined
+}
+
+/**
+ * The first value chosen in menu `m` of a confirm record, as text (a value
+ * that is no number, such as a range "50,100"); undefined when the menu
+ * reported none. A "radio" menu's first group is read.
+ */
+export function chosenValue(confirm: FilterConfirm | null | undefined, m: number): string | undefined {
+  const chosen = confirm?.value?.[m]
+  const first = Array.isArray(chosen) ? (Array.isArray(chosen[0]) ? chosen[0][0] : chosen[0]) : undefined
+  return first === undefined || first === null ? undefined : String(first)
 }

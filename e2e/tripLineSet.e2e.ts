@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest'
+import { appUrl, formsSent, shownPage, signIn, useBrowser } from './helpers'
+
+// A custom trip asked of a travel agency on the built app against the sample
+// server: the departure from the letter-indexed city list, the destination,
+// the agency, the request form, the submitted page and the order among mine.
+const { newPhone } = useBrowser()
+const TRIP = shownPage('/pagesZv/pagesZvLwo/pages/tripLineSet/index')
+const CITY = shownPage('/pagesZv/pagesZvLwo/pages/tripLineSet/citySelect')
+const FORM = shownPage('/pagesZv/pagesZvLwo/pages/tripLineSet/submitLine')
+const OK = shownPage('/pagesZv/pagesZvLwo/pages/tripLineSet/submitOk')
+const ORDERS = shownPage('/pagesZv/pagesZvLwo/pages/tripLineSet/myOrderList')
+
+describe('custom trips', () => {
+  it('custom trip -> departure city -> agency form -> submitted -> my orders', async () => {
+    const page = await newPhone()
+    await signIn(page)
+    const sent = formsSent(page, '/api/touristroute/touristrouteapi/intelligent_add', (f) => ['by_area_id', 'go_area_id', 'agency_id', 'topic_ids', 'name', 'phone'].map((k) => `${k}=${f.get(k)}`).join('&'))
+    await page.goto(appUrl('/pagesZv/pagesZvLwo/pages/tripLineSet/index'))
+    await page.locator(`${TRIP} .zv-radius-tab__item`, { hasText: '旅行社定制' }).tap()
+
+    // The departure: a tap on "Y" of the letter bar brings its cities up, then 云溪.
+    await page.locator(`${TRIP} .custom-trip__place`).first().tap()
+    await page.waitForURL((u) => u.pathname.endsWith('/citySelect'))
+    const list = page.locator(`${CITY} .city-select__list`)
+    await expect.poll(() => page.locator(`${CITY} .city-select__index`).count()).toBe(14)
+    await page.locator(`${CITY} .city-select__index`, { hasText: 'Y' }).tap()
+    await expect.poll(() => page.locator(`${CITY} .city-select__index--on`).textContent()).toBe('Y')
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    await page.locator(`${CITY} .city-select__city`, { hasText: '云溪' }).tap()
+    await page.waitForURL((u) => u.pathname.endsWith('/tripLineSet/index'))
+    await expect.poll(() => page.locator(`${TRIP} .custom-trip__place`).first().textContent()).toBe('云溪')
+
+    // The destination and the agency.
+    await page.locator(`${TRIP} .custom-trip__place`).nth(1).tap()
+    await page.locator(`${TRIP} .custom-trip__pop--picker .custom-trip__chip`, { hasText: '月汐' }).tap()
+    await page.locator(`${TRIP} .custom-trip__pop--picker .lwo-submit`).tap()
+    await expect.poll(() => page.locator(`${TRIP} .custom-trip__place`).nth(1).textContent()).toContain('月汐')
+    await page.locator(`${TRIP} .custom-trip__row`, { hasText: '旅行社' }).tap()
+    await page.locator(`${TRIP} .custom-trip__agency`, { hasText: '翠屿蓝海旅行社' }).tap()
+    await page.locator(`${TRIP} .lwo-submit`, { hasText: '获取专属定制方案' }).tap()
+
+    // The form: a theme and the contact.
+    await page.waitForURL((u) => u.pathname.endsWith('/submitLine'))
+    await page.locator(`${FORM} .trip-form__theme`, { hasText: '美食之旅' }).tap()
+    await page.locator(`${FORM} .trip-form__name`).fill('林海')
+    await page.locator(`${FORM} .trip-form__phone`).fill('13907560001')
+    await page.locator(`${FORM} .lwo-submit`).tap()
+    await page.waitForURL((u) => u.pathname.endsWith('/submitOk'))
+    expect(sent()).toEqual(['by_area_id=2295&go_area_id=2298&agency_id=305&topic_ids=5&name=林海&phone=13907560001'])
+    await expect.poll(() => page.locator(`${OK} .trip-ok__title`).textContent()).toBe('您的需求已提交')
+
+    // Back is the custom trip page, whose latest orders now start with the new one; "更多" lists them all.
+    await page.locator(`${OK} .lwo-submit`).tap()
+    await page.waitForURL((u) => u.pathname.endsWith('/tripLineSet/index'))
+    await page.locator(`${TRIP} .zv-radius-tab__item`, { hasText: '旅行社定制' }).tap()
+    await expect.poll(() => page.locator(`${TRIP} .trip-order__title`).first().textContent()).toBe('云溪至月汐定制游')
+    await page.locator(`${TRIP} .custom-trip__more`).tap()
+    await page.waitForURL((u) => u.pathname.endsWith('/myOrderList'))
+    await expect.poll(() => page.locator(`${ORDERS} .trip-order__title`).first().textContent()).toBe('云溪至月汐定制游')
+    expect(await page.locator(`${ORDERS} .trip-order__status`).first().textContent()).toBe('已提交')
+  })
+})
