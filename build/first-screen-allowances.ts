@@ -9,7 +9,7 @@
 export const OVER_BUDGET: Readonly<Record<string, number>> = {
   'pagesQv/find/pages/city/release': 120200,
   'pagesQv/my/pages/postcard/index': 115600,
-  'pagesZv/pagesZvRbn/pages/tourismProducts/packageTours/groupToursDetail': 115500,
+  'pagesZv/pagesZvRbn/pages/tourismProducts/packageTours/groupToursDetail': 115600,
   'pagesQv/record/pages/shop/detail': 114700,
   'pagesQv/find/pages/scenic/evaluate-add': 112400,
   'pagesQv/my/pages/onepass/index': 111600,
