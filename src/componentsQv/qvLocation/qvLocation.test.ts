@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import gcoord from 'gcoord'
 import QvLocation, { PERMISSION_HELP } from './qvLocation.vue'
-import { runTimers } from '@/test/pages'
+import { runTimers, settle } from '@/test/pages'
 
 /** The browser's position service, answering each question with the next scripted answer. */
 function fakeGeolocation(...answers: ({ coords: [number, number] } | { code: number })[]) {
@@ -98,6 +98,8 @@ describe('qvLocation without the permission', () => {
     const w = locator()
     ;(w.vm as InstanceType<typeof QvLocation>).getLocation()
     await runTimers()
+    // The pop-up's layer loads on this first refusal.
+    await settle()
     return { w, asked }
   }
 
