@@ -10,10 +10,15 @@ const LIVE = '/sample/live.html?scenic_id=9002'
 
 const hostTitle = (page: Page) => page.locator(`${HOST} .tv-bar__title`).textContent()
 
-/** The host's frame once the framed page's script has run: a busy machine can draw its buttons before. */
+/**
+ * The host's frame once the framed page's script has run (a busy machine can
+ * draw its buttons before) and the app has settled: a tap computed while the
+ * launch still draws can land beside a button inside the frame.
+ */
 async function readyFrame(page: Page) {
   const frame = page.frameLocator(`${HOST} iframe`)
   await frame.locator('body[data-ready]').waitFor()
+  await page.waitForLoadState('networkidle')
   return frame
 }
 
