@@ -65,6 +65,9 @@ export const MAX_AREAS = 100
 /** Entries of one section of a letter-indexed place chooser (every city a search may go to). */
 export const MAX_CHOICE_ENTRIES = 200
 
+/** Trip lines of an answer the server sends whole, unpaged: a search's results, the smart route's lines. */
+export const MAX_UNPAGED_LINES = 50
+
 /** Markers of a map view and points of its line. */
 export const MAX_MAP_MARKERS = 200
 export const MAX_LINE_POINTS = 1000

@@ -3,6 +3,7 @@
 // toggle and the upload of a post's pictures.
 import { isOn, isSet, numberOf, textOf, uploadedUrl } from '@/common/answers'
 import { MAX_NINE_PICTURES } from '@/common/caps'
+import { config } from '@/common/config'
 import { UploadImg } from '@/common/http'
 import { zvConfig } from '@/common/zvConfig'
 import { dateFormat, showToastIconNoneZv, strIsNull, utilZv } from '@/common/utilZv'
@@ -41,7 +42,8 @@ const STRIP_TITLE_LENGTH = 4
 export const MORE_TILE_ICON = zvConfig.domainImage + 'icon/circle-more.png'
 /** Longest text of a post or a comment. */
 export const MAX_TEXT = 300
-export const UPLOAD_ADDRESS = zvConfig.baseUrl + '/api/Upload/uploadImage'
+/** The app's one picture upload address. */
+export const UPLOAD_ADDRESS = config.imageUpload
 export const UPLOAD_FAILED_TOAST = '有些图片上传失败，如需上传请重试'
 
 /** The circle home's strip: the first four circles (long titles cut), then "更多". */
