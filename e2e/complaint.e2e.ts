@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { SILENT_BYTES } from '../mock/fixtures/complaint'
 import { FAKE_MICROPHONE, appUrl, formsSent, serverCalls, shownPage, signIn, useBrowser } from './helpers'
 
 // Complaints on the built app against the sample server, signed in as the
@@ -73,6 +74,19 @@ describe('complaints', () => {
     const page = await newPhone()
     await signIn(page)
     const saved = formsSent(page, '/api//complaint/voices/save', (f) => [f.get('reason'), f.get('contacts'), f.get('phone'), f.get('proof_img')].join(' / '))
+    // How long the finger rests is the app's own time: it runs on the test clock.
+    // The sound is real: the recorder hands over what it has heard every 100 ms,
+    // so the test can wait until there is enough of it to be heard.
+    await page.clock.install()
+    await page.addInitScript(() => {
+      const w = window as unknown as { __heardBytes: number }
+      w.__heardBytes = 0
+      const start = MediaRecorder.prototype.start
+      MediaRecorder.prototype.start = function (this: MediaRecorder, timeslice?: number) {
+        this.addEventListener('dataavailable', (e) => (w.__heardBytes += e.data.size))
+        return start.call(this, timeslice ?? 100)
+      }
+    })
     await page.goto(appUrl(FORM))
     const form = shownPage(FORM)
     await page.locator(`${form} .qv-tab__item`, { hasText: '语音投诉' }).tap()
@@ -84,7 +98,8 @@ describe('complaints', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
     await page.mouse.down()
     await expect.poll(() => hold.getAttribute('class')).toContain('complaint-voice__hold--on')
-    await page.waitForTimeout(2600)
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __heardBytes: number }).__heardBytes)).toBeGreaterThan(2 * SILENT_BYTES)
+    await page.clock.fastForward(2600)
     await page.mouse.up()
     const spoken = page.locator(`${form} .complaint-voice__message--self .complaint-voice__text`)
     await expect.poll(() => spoken.count()).toBe(1)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { WHEEL_MOMENTUM_MS } from '../src/platform/pullGesture'
 import { DESKTOP, fixtureUrl, signIn, swipe, useBrowser, useStorage } from './helpers'
 
 // The shared components on the real page host, driven by finger on a phone
@@ -29,10 +30,13 @@ async function untilAsked(page: Page, count: number) {
 
 /** Scrolls a step at a time until the list has asked for page 2. */
 async function scrollToPage2(page: Page, step: () => Promise<void>) {
-  for (let i = 0; i < 10 && (await log(page)).asks.length < 2; i++) {
-    await step()
-    await page.waitForTimeout(300)
-  }
+  // A step while the list has not asked yet: a step's scroll and the list's look at its bottom take a moment.
+  await expect
+    .poll(async () => {
+      if ((await log(page)).asks.length < 2) await step()
+      return (await log(page)).asks.length
+    })
+    .toBeGreaterThanOrEqual(2)
   expect((await log(page)).asks.slice(0, 2)).toEqual(['1/10', '2/10'])
   await expect.poll(() => page.locator('.tv-page:visible .cf__row').count()).toBeGreaterThanOrEqual(20)
 }
@@ -80,9 +84,20 @@ describe('on a desktop browser, by mouse and wheel', () => {
     await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2)
     await scrollToPage2(page, () => page.mouse.wheel(0, 400))
 
-    await page.locator(LIST).evaluate((el) => (el.scrollTop = 0))
-    // Wheel ticks within 300 ms of a scroll are its momentum, not a pull; the browser stamps them with its own time, which no test clock moves.
-    await page.waitForTimeout(400)
+    // Wheel ticks within a moment of a scroll are its momentum, not a pull. The
+    // browser stamps them with its own time, which no test clock moves: back at
+    // the top, the test waits until no scroll has come for that moment.
+    await page.locator(LIST).evaluate(
+      (el, moment) =>
+        new Promise<void>((resolve) => {
+          let last = performance.now()
+          el.addEventListener('scroll', (e) => (last = e.timeStamp))
+          el.scrollTop = 0
+          const check = () => (performance.now() - last > moment ? resolve() : requestAnimationFrame(check))
+          requestAnimationFrame(check)
+        }),
+      WHEEL_MOMENTUM_MS,
+    )
     const asked = (await log(page)).asks.length
     await page.mouse.wheel(0, -150)
     await page.mouse.wheel(0, -150)

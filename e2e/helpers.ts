@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, inject } from 'vitest'
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core'
+import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core'
 import { launchChromium } from '../scripts/chromium'
 import type { FixtureName } from './fixtures/build'
 import { SAMPLE_SMS_CODE, sampleUser } from '../mock/fixtures/login'
@@ -88,6 +88,15 @@ export async function swipe(page: Page, from: { x: number; y: number }, dy: numb
  * what that event changed is on screen by now.
  */
 export const drawn = (page: Page) => page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
+
+/**
+ * Presses a button inside a frame the app gives no origin (its own sample
+ * pages in the web page host). Some Chromium versions (150 among them) put
+ * such a frame in a process of its own, and a test's touch tap on it never
+ * arrives there (a finger on a phone does); a mouse click reaches it in every
+ * version. The framed page listens for the click either way.
+ */
+export const pressInFrame = (button: Locator) => button.click()
 
 /** The path and query of the page's address. */
 export function addressOf(page: Page): string {

@@ -62,6 +62,8 @@ describe('tickets', () => {
       body.data.data.scenerydetailintroduce += '<p>海豚湾每天上演三场海豚表演，极地馆里有企鹅与北极熊。</p>'.repeat(40)
       await route.fulfill({ response: res, json: body })
     })
+    // The wait for a burst of scrolling to settle is the app's own: it runs on the test clock.
+    await page.clock.install()
     await page.goto(appUrl('/pagesZv/pagesZvLwo/pages/ticket/openDetail?sceneryid=31011'))
     const view = page.locator(`${INFO} .ticket-info__view`)
     await expect.poll(() => page.locator(`${INFO} .ticket-info__heading`).count()).toBe(5)
@@ -74,7 +76,7 @@ describe('tickets', () => {
     // The introduction's rich text comes as it nears the screen.
     await expect.poll(() => page.locator(`${INFO} .ticket-info__rich img`).count()).toBe(1)
     // Back at the top, once the tap's own scroll has settled (a scroll within it counts as the tap's).
-    await page.waitForTimeout(SETTLE_MS * 2)
+    await page.clock.fastForward(SETTLE_MS * 2)
     await view.evaluate((el) => el.scrollTo({ top: 0 }))
     await expect.poll(() => current()).toBe('基本指南')
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { addressOf, appUrl, useBrowser } from './helpers'
+import { addressOf, appUrl, pressInFrame, useBrowser } from './helpers'
 
 // The web page host on the built app: outside pages in its frame, and the
 // messages the sample live page posts to it.
@@ -61,7 +61,7 @@ describe('messages of the framed page', () => {
     await openHost(page, appUrl(LIVE), '实况直播')
     const recorded = page.waitForResponse((r) => r.url().endsWith('/api/trip.Share/setShare'))
     const frame = await readyFrame(page)
-    await frame.locator('#share').tap()
+    await pressInFrame(frame.locator('#share'))
     const panel = page.locator('.tv-share')
     await expect.poll(() => panel.locator('.van-share-sheet__title').textContent()).toBe('分享“珊瑚湾冲浪基地实况直播”')
     await panel.locator('.van-share-sheet__option').last().tap()
@@ -82,7 +82,7 @@ describe('messages of the framed page', () => {
     const page = await newPhone()
     await openHost(page, appUrl(LIVE))
     const frame = await readyFrame(page)
-    await frame.locator('#login').tap()
+    await pressInFrame(frame.locator('#login'))
     await expect.poll(() => page.evaluate(() => localStorage.getItem('__goLogin__'))).not.toBeNull()
     const [goLogin, backUrl] = await page.evaluate(() => ['__goLogin__', '__backUrl__'].map((k) => JSON.parse(localStorage.getItem(k) ?? 'null')))
     expect([goLogin.value, goLogin.period, backUrl.value, backUrl.period]).toEqual([true, 600, appUrl(LIVE), 600])

@@ -3,6 +3,7 @@
 // count one each).
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
+import { chromiumPath, launchChromium } from './chromium'
 
 mkdirSync('.test-results', { recursive: true })
 const bin = (name: string) => `node_modules/.bin/${name}`
@@ -22,6 +23,18 @@ function check(label: string, cmd: string, args: string[]) {
   else failed++
   lines.push(`${label}: ${ok ? 'ok' : 'FAILED'}`)
   return ok
+}
+
+/** The browser the end-to-end tests drive, so that a failure on another machine names it. */
+async function browserName(): Promise<string> {
+  try {
+    const browser = await launchChromium()
+    const version = browser.version()
+    await browser.close()
+    return `Chromium ${version}, ${chromiumPath()}`
+  } catch (e) {
+    return `no Chromium could be started: ${(e as Error).message.split('\n')[0]}`
+  }
 }
 
 function tests(label: string, config: string[], report: string) {
@@ -44,7 +57,7 @@ check('lint', bin('eslint'), ['.', '--max-warnings', '0'])
 check('types', bin('vue-tsc'), ['--noEmit'])
 tests('unit', [], '.test-results/unit.json')
 const built = check('build', bin('vite'), ['build'])
-if (built) tests('end-to-end', ['-c', 'vitest.e2e.config.ts'], '.test-results/e2e.json')
+if (built) tests(`end-to-end (${await browserName()})`, ['-c', 'vitest.e2e.config.ts'], '.test-results/e2e.json')
 else {
   failed++
   lines.push('end-to-end: not run (the build failed)')

@@ -89,6 +89,8 @@ describe('the loads of code on their way', () => {
 describe('the parts fetched in the background', () => {
   it('wait for the first screen and the first touch, then load one after the other; one that fails leaves the rest', async () => {
     vi.resetModules()
+    // Idle callbacks and timers run on the test clock: "nothing yet" is read once every one that was due has run.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestIdleCallback', 'cancelIdleCallback'] })
     const { startWarmUps, warmUp } = await import('./lazy')
     const order: string[] = []
     let failDialog!: (e: Error) => void
@@ -97,20 +99,21 @@ describe('the parts fetched in the background', () => {
       return new Promise((_pass, fail) => (failDialog = fail))
     })
     warmUp(() => Promise.resolve(order.push('sheet')))
-    await new Promise((r) => setTimeout(r, 300))
+    await vi.runAllTimersAsync()
     expect(order).toEqual([])
     startWarmUps()
     // A page left alone fetches nothing more: the loads wait for the visitor's first touch.
-    await new Promise((r) => setTimeout(r, 300))
+    await vi.runAllTimersAsync()
     expect(order).toEqual([])
     window.dispatchEvent(new Event('pointerdown'))
-    await vi.waitFor(() => expect(order).toEqual(['dialog']))
-    await new Promise((r) => setTimeout(r, 50))
+    await vi.runAllTimersAsync()
     expect(order).toEqual(['dialog'])
     failDialog(new Error('offline'))
-    await vi.waitFor(() => expect(order).toEqual(['dialog', 'sheet']))
+    await vi.runAllTimersAsync()
+    expect(order).toEqual(['dialog', 'sheet'])
     // A part asked for later (a page's dialog) loads too.
     warmUp(() => Promise.resolve(order.push('page dialog')))
-    await vi.waitFor(() => expect(order).toEqual(['dialog', 'sheet', 'page dialog']))
+    await vi.runAllTimersAsync()
+    expect(order).toEqual(['dialog', 'sheet', 'page dialog'])
   })
 })

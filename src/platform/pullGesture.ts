@@ -25,7 +25,7 @@ export interface PullSettings {
 }
 
 /** Wheel ticks that arrive this soon after a scroll are the momentum of that scroll, not a pull. */
-const WHEEL_MOMENTUM_MS = 300
+export const WHEEL_MOMENTUM_MS = 300
 const WHEEL_RELEASE_MS = 250
 /** A mouse must move this far before the press counts as a drag and not a click. */
 const DRAG_SLOP = 5
