@@ -112,6 +112,9 @@ export const dialogText = () => texts('.qv-dialog__content')[0]
 /** The content of the phone's modal on screen. */
 export const modalText = () => feedback.modals[0]?.content
 
+/** The text of the last toast shown. */
+export const lastToast = () => feedback.toastLog.at(-1)
+
 /**
  * From now on (until the test ends) every picture that waits to come near the
  * screen is near it at once: the test's document lays nothing out, so its own
@@ -176,6 +179,18 @@ export async function type(selector: string, value: string) {
   field.dispatchEvent(new Event('focus'))
   field.value = value
   field.dispatchEvent(new Event('input', { bubbles: true }))
+  await settle()
+}
+
+/**
+ * Presses the keyboard's search key in the search field on screen: the form
+ * around it is sent. The selector names the form, or a field inside it.
+ */
+export async function pressSearchKey(selector: string) {
+  const found = shown(selector)[0]
+  const form = found?.closest('form') ?? found?.querySelector('form')
+  if (!form) throw new Error(`no search form at ${selector} on the top page`)
+  form.dispatchEvent(new Event('submit', { cancelable: true }))
   await settle()
 }
 

@@ -2,7 +2,6 @@
 // delivery addresses.
 import { resetShopSamples } from '~mock/handlers/shop'
 import { navigateTo } from '@/platform/host'
-import { feedback } from '@/platform'
 import { freshLoginRun } from '@/test/loginPages'
 import { signInAs } from '@/test/accountPages'
 import { openPage, settle } from '@/test/pages'
@@ -27,6 +26,3 @@ export async function openStacked(first: string, ...more: string[]) {
     await settle()
   }
 }
-
-/** The last toast's text. */
-export const lastToast = () => feedback.toastLog.at(-1)

@@ -4,7 +4,7 @@ import { idle, loggingPage, route, startTestHost, stopTestHost } from '@/test/ho
 import { getCurrentPages, navigateTo } from '@/platform/host'
 import { installServices } from '@/common/services'
 import { freshRun, gate, serve, type Received } from '@/test/requests'
-import { footer, scrollToBottom, select, type } from '@/test/pages'
+import { footer, pressSearchKey, scrollToBottom, select, type } from '@/test/pages'
 import SearchPage from './index.vue'
 
 beforeEach(async () => {
@@ -58,7 +58,7 @@ function everListed(vm: ReturnType<typeof current>) {
 const typeQuery = (text: string) => type('.qv-search-bar__input', text)
 
 async function search() {
-  find('.qv-search-bar__box')!.dispatchEvent(new Event('submit'))
+  await pressSearchKey('.qv-search-bar__box')
   await idle()
 }
 

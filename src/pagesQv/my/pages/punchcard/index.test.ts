@@ -6,7 +6,7 @@ import { phone } from '@/platform'
 import { navigateTo } from '@/platform/host'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { everShown, openPage, pullDown, scrollToBottom, sentTo, settle, shown, texts, top, type, until } from '@/test/pages'
+import { everShown, openPage, pressSearchKey, pullDown, scrollToBottom, sentTo, settle, shown, texts, top, type, until } from '@/test/pages'
 import { signedInCentreRun } from '@/test/centrePages'
 
 const PUNCH = '/pagesQv/my/pages/punchcard/index'
@@ -25,8 +25,7 @@ const record = (id: number, name = `景区${id}`) => ({ id, scenicname: name, sc
 const page = (list: unknown[], n = list.length) => ({ data: { list, count: n } })
 async function search(keyword: string) {
   await type('.qv-search-bar', keyword)
-  shown('.qv-search-bar__box')[0].dispatchEvent(new Event('submit'))
-  await settle()
+  await pressSearchKey('.qv-search-bar__box')
 }
 
 describe('recommended scenic areas', () => {

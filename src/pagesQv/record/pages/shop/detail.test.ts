@@ -4,8 +4,8 @@ import { feedback } from '@/platform'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
 import { navigateBack } from '@/platform/host'
-import { answer, modalText, openPage, opened, sentTo, settle, shown, tap, texts, until } from '@/test/pages'
-import { freshShopRun, lastToast, signedInShopRun } from '@/test/shopPages'
+import { answer, lastToast, modalText, opened, openPage, sentTo, settle, shown, tap, texts, until } from '@/test/pages'
+import { freshShopRun, signedInShopRun } from '@/test/shopPages'
 import { ROUTES } from '../../routes'
 
 const DETAIL = ROUTES.shopDetail

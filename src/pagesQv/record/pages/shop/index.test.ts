@@ -5,8 +5,8 @@ import { appStorage, StorageKeys } from '@/common/storage'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
 import { navigateBack } from '@/platform/host'
-import { openPage, opened, scrollToBottom, sentTo, shown, tap, texts, until } from '@/test/pages'
-import { freshShopRun, lastToast, signedInShopRun } from '@/test/shopPages'
+import { lastToast, opened, openPage, scrollToBottom, sentTo, shown, tap, texts, until } from '@/test/pages'
+import { freshShopRun, signedInShopRun } from '@/test/shopPages'
 import { ROUTES } from '../../routes'
 
 const SHOP = ROUTES.shop

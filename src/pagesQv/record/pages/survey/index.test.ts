@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { surveys } from '~mock/fixtures/survey'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { answered, answersFrom, footer, modalText, openPage, opened, routesOnStack, scrollToBottom, sentTo, shown, tap, texts, until } from '@/test/pages'
-import { lastToast } from '@/test/shopPages'
+import { answered, answersFrom, footer, lastToast, modalText, opened, openPage, routesOnStack, scrollToBottom, sentTo, shown, tap, texts, until } from '@/test/pages'
 import { freshRecordRun, signedInRecordRun } from '@/test/recordPages'
 import { ROUTES } from '../../routes'
 
@@ -50,7 +49,7 @@ describe('the survey list', () => {
     await scrollToBottom()
     await answered(asked)
     expect(names()).toHaveLength(10)
-    expect(footer()).toBeTruthy()
+    expect(footer()).toBe('--- 这是底线 ---')
   })
 })
 

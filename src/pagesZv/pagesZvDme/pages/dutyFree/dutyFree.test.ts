@@ -4,7 +4,7 @@ import { phone } from '@/platform'
 import { store } from '@/store'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { answered, answersFrom, freshAnsweredRun, landedOn, openPage, pullDown, routesOnStack, scrollToBottom, sentTo, settle, shown, tap, texts, top, type, until } from '@/test/pages'
+import { answered, answersFrom, freshAnsweredRun, landedOn, openPage, pressSearchKey, pullDown, routesOnStack, scrollToBottom, sentTo, settle, shown, tap, texts, top, type, until } from '@/test/pages'
 import { dutyFreeShops } from '~mock/fixtures/dutyFree'
 import { HISTORY_KEYS } from '../../common/historyStorage'
 
@@ -25,8 +25,7 @@ const asked = (form: Record<string, string>) => `${form.area_id}|${form.name}|${
 
 async function search(text: string) {
   await type('.page-city-position-top .qv-search-bar', text)
-  shown('.page-city-position-top form')[0].dispatchEvent(new Event('submit'))
-  await settle()
+  await pressSearchKey('.page-city-position-top form')
 }
 
 async function back() {

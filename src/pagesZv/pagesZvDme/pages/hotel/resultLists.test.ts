@@ -4,7 +4,7 @@ import { phone } from '@/platform'
 import { store } from '@/store'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { answered, answersFrom, freshAnsweredRun, landedOn, openPage, passTime, scrollToBottom, sentTo, settle, shown, tap, texts, type, until, useTestClock } from '@/test/pages'
+import { answered, answersFrom, freshAnsweredRun, landedOn, openPage, passTime, pressSearchKey, scrollToBottom, sentTo, settle, shown, tap, texts, type, until, useTestClock } from '@/test/pages'
 import { FIXED_ZONES } from './hotelFilters'
 import { ZONE_WAIT_MS } from './components/hotelResultList.vue'
 
@@ -27,8 +27,7 @@ const DEFAULTS = { themename: '酒店公寓', businesszonename: '', km: '', leve
 /** Types a keyword in the header and confirms it on the keyboard. */
 async function confirmKeyword(text: string) {
   await type('.blocks-hotel-sl-top .qv-search-bar', text)
-  shown('.blocks-hotel-sl-top form')[0].dispatchEvent(new Event('submit'))
-  await settle()
+  await pressSearchKey('.blocks-hotel-sl-top form')
 }
 
 /** Opens a tab's panel once the list has come (a tab does nothing during a load); the panels' layer loads with the first. */

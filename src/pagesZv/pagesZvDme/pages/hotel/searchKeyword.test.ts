@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { store } from '@/store'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { answered, answersFrom, freshAnsweredRun, landedOn, openPage, scrollToBottom, sentTo, settle, shown, tap, texts, type, until } from '@/test/pages'
+import { answered, answersFrom, freshAnsweredRun, landedOn, openPage, pressSearchKey, scrollToBottom, sentTo, shown, tap, texts, type, until } from '@/test/pages'
 
 const SEARCH = '/pagesZv/pagesZvDme/pages/hotel/searchKeyword'
 const DETAILS = '/pagesZv/pagesZvDme/pages/hotel/hotelDetails'
@@ -13,8 +13,7 @@ const rows = (label: string, n: number) => Array.from({ length: n }, (_, i) => (
 
 async function search(text: string) {
   await type('.page-city-position-top .qv-search-bar', text)
-  shown('.page-city-position-top form')[0].dispatchEvent(new Event('submit'))
-  await settle()
+  await pressSearchKey('.page-city-position-top form')
 }
 
 beforeEach(freshAnsweredRun)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { store } from '@/store'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { answered, answersFrom, everShown, opened, scrollToBottom, sentTo, settle, shown, tap, texts, type, until } from '@/test/pages'
+import { answered, answersFrom, everShown, opened, pressSearchKey, scrollToBottom, sentTo, shown, tap, texts, type, until } from '@/test/pages'
 import { freshBusinessRun, openBusiness, ROUTES } from '@/test/businessPages'
 
 const SEARCH = ROUTES.businessKeywordSearch
@@ -13,8 +13,7 @@ const rows = (label: string, from: number, n: number) => Array.from({ length: n 
 
 async function confirm(text: string) {
   await type('.page-city-position-top .qv-search-bar', text)
-  shown('.page-city-position-top form')[0].dispatchEvent(new Event('submit'))
-  await settle()
+  await pressSearchKey('.page-city-position-top form')
 }
 
 beforeEach(() => freshBusinessRun())

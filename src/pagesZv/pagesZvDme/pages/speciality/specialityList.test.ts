@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw'
 import { store } from '@/store'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { freshAnsweredRun, landedOn, openPage, scrollToBottom, sentTo, settle, shown, tap, texts, type, until } from '@/test/pages'
+import { freshAnsweredRun, landedOn, openPage, pressSearchKey, scrollToBottom, sentTo, settle, shown, tap, texts, type, until } from '@/test/pages'
 import { specialities, specialityCategories } from '~mock/fixtures/speciality'
 
 const LIST = '/pagesZv/pagesZvDme/pages/speciality/specialityList'
@@ -19,8 +19,7 @@ const asked = (form: Record<string, string>) => `${form.cate_id}|${form.values}|
 
 async function search(text: string) {
   await type('.page-city-position-top .qv-search-bar', text)
-  shown('.page-city-position-top form')[0].dispatchEvent(new Event('submit'))
-  await settle()
+  await pressSearchKey('.page-city-position-top form')
 }
 
 beforeEach(async () => {

@@ -4,7 +4,7 @@ import { phone } from '@/platform'
 import { store } from '@/store'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { answered, answersFrom, freshAnsweredRun, landedOn, openPage, scrollToBottom, sentTo, settle, shown, tap, texts, type, until } from '@/test/pages'
+import { answered, answersFrom, freshAnsweredRun, landedOn, openPage, pressSearchKey, scrollToBottom, sentTo, shown, tap, texts, type, until } from '@/test/pages'
 import { specialities } from '~mock/fixtures/speciality'
 import { HISTORY_KEYS } from '../../common/historyStorage'
 
@@ -22,8 +22,7 @@ const found = (keyword: string) => specialities.filter((s) => s.name.includes(ke
 
 async function search(text: string) {
   await type('.page-city-position-top .qv-search-bar', text)
-  shown('.page-city-position-top form')[0].dispatchEvent(new Event('submit'))
-  await settle()
+  await pressSearchKey('.page-city-position-top form')
 }
 
 beforeEach(async () => {

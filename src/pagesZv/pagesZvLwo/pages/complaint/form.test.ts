@@ -6,7 +6,7 @@ import { feedback, phone } from '@/platform'
 import { mediaState } from '@/platform/media'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { answer, opened, passTime, pickPictures, sentTo, settle, shown, tap, tapTab, texts, type, until, useTestClock } from '@/test/pages'
+import { answer, lastToast, opened, passTime, pickPictures, sentTo, settle, shown, tap, tapTab, texts, type, until, useTestClock } from '@/test/pages'
 import { freshComplaintRun, openComplaint, ORIGIN, ROUTES } from '@/test/complaintPages'
 import { complaintFormAddress } from './toWho'
 import { MOVE_ON_MS } from './contant'
@@ -15,7 +15,6 @@ const FORM = ROUTES.complaintForm
 const SAVE = '/api/complaint/onlines/save'
 const UPLOAD = '/api/zvcommon.upload/uploadImage'
 const rows = () => texts('.complaint-written__value')
-const lastToast = () => feedback.toastLog.at(-1)
 const submit = () => tap('.complaint-written__footer .lwo-submit')
 const footer = () => texts('.complaint-written__footer')[0]
 const scenic = { kind: 5 as const, kind_id: 9002, name: '珊瑚湾海湾景区' }

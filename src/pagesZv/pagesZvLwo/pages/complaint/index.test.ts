@@ -27,8 +27,9 @@ describe('the complaint home', () => {
   it('without an answer says so; its retry loads the ticker', async () => {
     serve('/api/complaint/subsystem', (_r, n) => (n === 1 ? HttpResponse.error() : { data: { user_info: tickerRows.slice(0, 1), kind_info: [], area_info: [] } }))
     await openComplaint([HOME])
-    await until(() => expect(shown('.complaint-home__ticker button')).toHaveLength(1))
-    await tap('.complaint-home__ticker button')
+    await until(() => expect(texts('.complaint-home__ticker .qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
+    expect(texts('.complaint-home__ticker .qv-load-state__retry')).toEqual(['重新加载'])
+    await tap('.complaint-home__ticker .qv-load-state__retry')
     await until(() => expect(texts('.complaint-home__ticker-text')).toHaveLength(1))
   })
 })

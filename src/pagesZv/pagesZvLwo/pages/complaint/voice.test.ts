@@ -5,7 +5,7 @@ import { feedback } from '@/platform'
 import { recorderState, scriptRecorder } from '@/platform/recorder'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { landedOn, opened, passTime, pickPictures, sentTo, settle, shown, tap, tapTab, texts, type, until, useTestClock } from '@/test/pages'
+import { landedOn, lastToast, opened, passTime, pickPictures, sentTo, settle, shown, tap, tapTab, texts, type, until, useTestClock } from '@/test/pages'
 import { freshComplaintRun, openComplaint, ROUTES } from '@/test/complaintPages'
 import { MOVE_ON_MS } from './contant'
 import { LONG_PRESS_MS, PROMPTS, RECORD_OPTIONS, RELEASE_MS, addAnswer, addPicture, heardText, newChat, proofOf, reEdit, reEditIndex, reasonOf, setStep, type VoiceChat } from './voice'
@@ -92,7 +92,6 @@ describe('what the server heard', () => {
 const FORM = ROUTES.complaintForm
 const SAVE = '/api//complaint/voices/save'
 const TRANSLATION = '/api/complaint/voices/translation'
-const lastToast = () => feedback.toastLog.at(-1)
 const visitorSaid = () => texts('.complaint-voice__message--self .complaint-voice__text')
 const hold = () => shown('.complaint-voice__hold')[0]
 const press = async () => {

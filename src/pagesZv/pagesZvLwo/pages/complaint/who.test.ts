@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { merchants } from '~mock/fixtures/complaint'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { answered, answersFrom, everShown, footer, opened, scrollToBottom, sentTo, shown, tap, tapTab, texts, type, until } from '@/test/pages'
+import { answered, answersFrom, everShown, footer, opened, pressSearchKey, scrollToBottom, sentTo, shown, tap, tapTab, texts, type, until } from '@/test/pages'
 import { freshComplaintRun, openComplaint, ROUTES } from '@/test/complaintPages'
 import { phone } from '@/platform'
 
@@ -11,7 +11,7 @@ const KINDS = '/api/complaint/onlines/kinds'
 const names = () => texts('.complaint-who__name')
 const searchFor = async (text: string) => {
   await type('.qv-search-bar', text)
-  shown('.qv-search-bar__box')[0].dispatchEvent(new Event('submit', { cancelable: true }))
+  await pressSearchKey('.qv-search-bar__box')
   await until(() => expect(shown('.qv-loadmore__footer').length).toBeGreaterThan(0))
 }
 

@@ -1,17 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
 import { addressOf } from '@/common/query'
-import { feedback, phone } from '@/platform'
+import { phone } from '@/platform'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { landedOn, opened, passTime, sentTo, shown, tap, texts, type, until, useTestClock } from '@/test/pages'
+import { landedOn, lastToast, opened, passTime, sentTo, shown, tap, texts, type, until, useTestClock } from '@/test/pages'
 import { freshComplaintRun, openComplaint, ROUTES } from '@/test/complaintPages'
 import { appStorage, StorageKeys } from '@/common/storage'
 import { MOVE_ON_MS } from '../complaint/contant'
 
 const FEEDBACK = '/api/complaint/userc/set_feedback'
 const detail = (id: number | string) => addressOf(ROUTES.myComplaintDetail, { id })
-const lastToast = () => feedback.toastLog.at(-1)
 const info = (over: object) => ({ data: { user_info: {}, complaint_info: { id: 7, kind: '商家投诉', status: '1', createtime: '2027-05-01 10:00', reason: '', kind_name: '', area: '', feedback_content: '', is_feedback: 0, user_comments: '', ...over } } })
 
 describe('my complaints', () => {

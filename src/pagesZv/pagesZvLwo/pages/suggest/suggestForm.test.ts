@@ -5,7 +5,7 @@ import { suggestScenes } from '~mock/fixtures/suggest'
 import { feedback, phone } from '@/platform'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { answer, opened, pickPictures, sentTo, settle, shown, tap, texts, type, until } from '@/test/pages'
+import { answer, lastToast, opened, pickPictures, sentTo, settle, shown, tap, texts, type, until } from '@/test/pages'
 import { freshComplaintRun, openComplaint, ORIGIN, ROUTES } from '@/test/complaintPages'
 import { checkForm } from '../../common/formChecker'
 import { EMOJI } from './components/zvEmojiContent.vue'
@@ -15,7 +15,6 @@ const FORM = ROUTES.suggestForm
 const ADD = '/api/suggest/suggestapi/add'
 const SCENES = '/api/suggest/Sceneapi/get'
 const UPLOAD = '/api/zvcommon.upload/uploadImage'
-const lastToast = () => feedback.toastLog.at(-1)
 const submit = () => tap('.suggest-form__footer .lwo-submit')
 const footer = () => texts('.suggest-form__footer')[0]
 const sceneRow = () => texts('.suggest-form__value')[0]

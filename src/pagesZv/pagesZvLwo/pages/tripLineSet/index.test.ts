@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { feedback, phone } from '@/platform'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { answer, landedOn, modalText, routesOnStack, sentTo, settle, shown, tap, texts, type, until } from '@/test/pages'
+import { answer, landedOn, lastToast, modalText, routesOnStack, sentTo, settle, shown, tap, texts, type, until } from '@/test/pages'
 import { freshTripLineRun, openTripLine, ROUTES } from '@/test/tripLinePages'
 import { DEPARTURE_KEY } from './customTrip'
 
@@ -10,7 +10,6 @@ const ORDERS = '/api/touristroute/touristrouteapi/my_intelligent'
 const DELETE = '/api/touristroute/touristrouteapi/intelligent_del'
 const STAND_INS = [ROUTES.customTripResults, ROUTES.customTripForm, ROUTES.customTripCity, ROUTES.customTripOrders, ROUTES.customTripOrder]
 
-const lastToast = () => feedback.toastLog.at(-1)
 const params = () => JSON.parse(decodeURIComponent(landedOn().raw!.params))
 const rows = () => texts('.custom-trip__row .custom-trip__value')
 

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
-import { feedback } from '@/platform'
 import { addressOf } from '@/common/query'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { answered, answersFrom, landedOn, routesOnStack, sentTo, settle, shown, tap, texts, type, until } from '@/test/pages'
+import { answered, answersFrom, landedOn, lastToast, routesOnStack, sentTo, settle, shown, tap, texts, type, until } from '@/test/pages'
 import { freshTripLineRun, openTripLine, ROUTES } from '@/test/tripLinePages'
 import { agencyFormAddress, smartRouteAddress, emptyPicker } from './customTrip'
 
@@ -23,7 +22,6 @@ const REQUEST = {
   agency_id: 302,
 }
 const FORM = agencyFormAddress(REQUEST)
-const lastToast = () => feedback.toastLog.at(-1)
 const themeChip = (label: string) => shown('.trip-form__theme').find((c) => c.textContent?.trim() === label)
 
 async function fill(contact: { name?: string; phone?: string; vj?: string; remark?: string }) {

@@ -4,7 +4,7 @@ import { phone } from '@/platform'
 import { addressOf } from '@/common/query'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { answer, answered, answersFrom, landedOn, modalText, routesOnStack, sentTo, settle, shown, tap, texts, type, until } from '@/test/pages'
+import { answer, answered, answersFrom, landedOn, modalText, pressSearchKey, routesOnStack, sentTo, shown, tap, texts, type, until } from '@/test/pages'
 import { freshTripLineRun, openTripLine, ORIGIN, ROUTES } from '@/test/tripLinePages'
 import { resultsAddress, type TripLineSearchQuery } from './tripLines'
 
@@ -20,8 +20,7 @@ const lines = (tag: string, n: number) => Array.from({ length: n }, (_, i) => ({
 /** Types into the search field on screen and presses the keyboard's search key. */
 async function searchFor(text: string) {
   await type('.trip-search__field', text)
-  shown('.trip-search__field form')[0].dispatchEvent(new Event('submit', { cancelable: true }))
-  await settle()
+  await pressSearchKey('.trip-search__field form')
 }
 
 beforeEach(() => freshTripLineRun())

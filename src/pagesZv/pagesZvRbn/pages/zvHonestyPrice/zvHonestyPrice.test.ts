@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw'
 import { phone } from '@/platform'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { answered, answersFrom, everShown, freshAnsweredRun, openPage, pullDown, scrollToBottom, sentTo, settle, shown, tap, texts, type, until } from '@/test/pages'
+import { answered, answersFrom, everShown, freshAnsweredRun, openPage, pressSearchKey, pullDown, scrollToBottom, sentTo, settle, shown, tap, texts, type, until } from '@/test/pages'
 import { honestPrices } from '~mock/fixtures/culturalServices'
 
 const PAGE = '/pagesZv/pagesZvRbn/pages/zvHonestyPrice/zvHonestyPrice'
@@ -20,8 +20,7 @@ const stored = () => new Promise((resolve) => phone.getStorage({ key: KEY, succe
 async function searchFor(keyword: string) {
   await tap('.rbn-search-bar__box')
   await type('.rbn-search-bar__input', keyword)
-  shown('.rbn-search-bar__box')[0].dispatchEvent(new Event('submit', { cancelable: true }))
-  await settle()
+  await pressSearchKey('.rbn-search-bar__box')
 }
 
 beforeEach(freshAnsweredRun)

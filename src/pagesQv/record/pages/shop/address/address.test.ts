@@ -3,8 +3,8 @@ import { HttpResponse } from 'msw'
 import { feedback } from '@/platform'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { answer, answered, answersFrom, barTitle, modalText, openPage, opened, passTime, routesOnStack, sentTo, settle, shown, tap, texts, type, until, useTestClock } from '@/test/pages'
-import { lastToast, openStacked, signedInShopRun } from '@/test/shopPages'
+import { answer, answered, answersFrom, barTitle, lastToast, modalText, opened, openPage, passTime, routesOnStack, sentTo, settle, shown, tap, texts, type, until, useTestClock } from '@/test/pages'
+import { openStacked, signedInShopRun } from '@/test/shopPages'
 import { ROUTES } from '../../../routes'
 
 const LIST = ROUTES.addressList

@@ -7,8 +7,8 @@ import { commitMutation } from '@/store/map'
 import { store } from '@/store'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { answered, answersFrom, openPage, opened, passTime, routesOnStack, sentTo, settle, shown, tap, texts, type, until, useTestClock } from '@/test/pages'
-import { lastToast, openStacked, signedInShopRun } from '@/test/shopPages'
+import { answered, answersFrom, lastToast, opened, openPage, passTime, routesOnStack, sentTo, settle, shown, tap, texts, type, until, useTestClock } from '@/test/pages'
+import { openStacked, signedInShopRun } from '@/test/shopPages'
 import { ROUTES } from '../../../routes'
 
 const ORDER = ROUTES.shopOrder

@@ -5,7 +5,7 @@ import { streamState } from '@/platform/stream'
 import { navigateTo } from '@/platform/host'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { answered, answersFrom, everShown, freshAnsweredRun, landedOn, openPage, pullDown, scrollToBottom, sentTo, settle, shown, tap, texts, type, until } from '@/test/pages'
+import { answered, answersFrom, everShown, freshAnsweredRun, landedOn, openPage, pressSearchKey, pullDown, scrollToBottom, sentTo, shown, tap, texts, type, until } from '@/test/pages'
 import { performances } from '~mock/fixtures/culturalServices'
 import { complaintAreas } from '~mock/fixtures/complaint'
 import { dateFormat } from '@/common/utilZv'
@@ -25,8 +25,7 @@ const stored = () => new Promise((resolve) => phone.getStorage({ key: KEY, succe
 async function searchFor(keyword: string) {
   await tap('.rbn-search-bar__box')
   await type('.rbn-search-bar__input', keyword)
-  shown('.rbn-search-bar__box')[0].dispatchEvent(new Event('submit', { cancelable: true }))
-  await settle()
+  await pressSearchKey('.rbn-search-bar__box')
 }
 
 beforeEach(freshAnsweredRun)

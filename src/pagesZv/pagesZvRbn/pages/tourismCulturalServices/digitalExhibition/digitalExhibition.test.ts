@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw'
 import { phone } from '@/platform'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { answered, answersFrom, everShown, freshAnsweredRun, landedOn, openPage, pullDown, scrollToBottom, sentTo, settle, shown, tap, texts, type, until } from '@/test/pages'
+import { answered, answersFrom, everShown, freshAnsweredRun, landedOn, openPage, pressSearchKey, pullDown, scrollToBottom, sentTo, shown, tap, texts, type, until } from '@/test/pages'
 import { exhibitionHalls } from '~mock/fixtures/culturalServices'
 import { complaintAreas } from '~mock/fixtures/complaint'
 
@@ -21,8 +21,7 @@ const overlay = (i: 0 | 1) => (i === 0 ? '.digital-exhibition__cities' : '.digit
 async function searchFor(keyword: string) {
   await tap('.rbn-search-bar__box')
   await type('.rbn-search-bar__input', keyword)
-  shown('.rbn-search-bar__box')[0].dispatchEvent(new Event('submit', { cancelable: true }))
-  await settle()
+  await pressSearchKey('.rbn-search-bar__box')
 }
 const stored = () => new Promise((resolve) => phone.getStorage({ key: KEY, success: (r) => resolve(r.data), fail: () => resolve(undefined) }))
 

@@ -7,7 +7,6 @@ import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
 import { answered, answersFrom, freshAnsweredRun, landedOn, openPage, sentTo, settle, shown, tap, texts, until } from '@/test/pages'
 import { culturalProducts, productTypes } from '~mock/fixtures/culturalServices'
-import { dayOf } from './productItems'
 
 const HOME = '/pagesZv/pagesZvRbn/pages/tourismProducts/culturalProducts/culturalProducts'
 const LIST = '/pagesZv/pagesZvRbn/pages/tourismProducts/culturalProducts/culturalProductsList'
@@ -35,7 +34,7 @@ describe('the cultural products home', () => {
     expect([sent.top, sent.types, sent.hot]).toEqual([[{}], [{}], [{}]])
     expect(texts('.cultural-products__types .custom-image-up-title-down__title')).toEqual(productTypes.map((t) => t.type_title))
     expect(texts('.cultural-products__swipe .zv-image-up-titles-down__line').slice(0, 2)).toEqual([culturalProducts[0].title, culturalProducts[0].intro])
-    expect(texts('.cultural-products__hot .rbn-time-address-cell__text').slice(0, 2)).toEqual([dayOf(hot[0].begintime), hot[0].shortname])
+    expect(texts('.cultural-products__hot .rbn-time-address-cell__text').slice(0, 2)).toEqual(['2027-03-20', hot[0].shortname])
 
     await tap('.cultural-products__hot .zv-image-up-titles-down', 1)
     expect(landedOn()).toEqual({ route: DETAIL.slice(1), raw: { culturalId: String(hot[1].id) } })
@@ -191,7 +190,7 @@ describe('the cultural product detail', () => {
     await openPage(`${DETAIL}?culturalId=${withSections.id}`)
     await until(() => expect(texts('.cultural-detail__title')).toEqual([withSections.title]))
     expect(sent).toEqual([{ cultural_id: String(withSections.id) }])
-    expect(texts('.rbn-time-address-cell__text')).toEqual([dayOf(withSections.begintime), withSections.address])
+    expect(texts('.rbn-time-address-cell__text')).toEqual(['2027-03-20', withSections.address])
     expect(texts('.custom-tab-view__name')).toEqual(withSections.info.map((i) => i.title))
     expect(texts('.cultural-detail__sub')).toEqual([withSections.info[0].title])
     await tap('.custom-tab-view__tab', 1)

@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw'
 import { phone } from '@/platform'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { answered, answersFrom, everShown, footer, freshAnsweredRun, landedOn, openPage, scrollToBottom, sentTo, settle, shown, tap, texts, type, until } from '@/test/pages'
+import { answered, answersFrom, everShown, footer, freshAnsweredRun, landedOn, openPage, pressSearchKey, scrollToBottom, sentTo, settle, shown, tap, texts, type, until } from '@/test/pages'
 import { restaurants } from '~mock/fixtures/food'
 import { HISTORY_KEYS } from '../../../common/keywordHistory'
 import { DEFAULT_POINT } from './delicacyManager.vue'
@@ -33,8 +33,7 @@ async function chooseFilter(m: number, e: number) {
 async function searchFor(keyword: string) {
   await tap('.rbn-search-bar__box')
   await type('.rbn-search-bar__input', keyword)
-  shown('.rbn-search-bar__box')[0].dispatchEvent(new Event('submit', { cancelable: true }))
-  await settle()
+  await pressSearchKey('.rbn-search-bar__box')
 }
 
 /** Scrolls the search results to their end. */
