@@ -586,6 +586,7 @@ const mineGlyphs: Record<string, string> = {
   points: '<rect x="18" y="44" width="60" height="34" rx="4" fill="#fff"/><rect x="14" y="32" width="68" height="14" rx="4" fill="#fff"/><path d="M48 32 V78" stroke="currentColor" stroke-width="6"/><path d="M48 32 C 38 14 20 20 34 31 M48 32 C 58 14 76 20 62 31" stroke="#fff" stroke-width="5" fill="none" stroke-linecap="round"/>',
   onepass: '<rect x="16" y="16" width="26" height="26" rx="4" fill="none" stroke="#fff" stroke-width="6"/><rect x="54" y="16" width="26" height="26" rx="4" fill="none" stroke="#fff" stroke-width="6"/><rect x="16" y="54" width="26" height="26" rx="4" fill="none" stroke="#fff" stroke-width="6"/><rect x="25" y="25" width="8" height="8" fill="#fff"/><rect x="63" y="25" width="8" height="8" fill="#fff"/><rect x="25" y="63" width="8" height="8" fill="#fff"/><path d="M54 54 H64 V64 H54 Z M70 54 H80 V64 M64 70 H80 V80 H70 M54 70 V80 H62" fill="#fff" stroke="#fff" stroke-width="3"/>',
   coupon: '<path d="M12 28 H84 V42 A6 6 0 0 0 84 54 V68 H12 V54 A6 6 0 0 0 12 42 Z" fill="#fff"/><path d="M38 34 L48 46 L58 34 M48 46 V62 M39 49 H57 M39 56 H57" stroke="currentColor" stroke-width="4" fill="none" stroke-linecap="round" stroke-linejoin="round"/>',
+  complaints: '<rect x="16" y="14" width="48" height="64" rx="7" fill="#fff"/><path d="M26 30 H54 M26 42 H54 M26 54 H40" stroke="currentColor" stroke-width="4" stroke-linecap="round"/><circle cx="62" cy="60" r="14" fill="currentColor" stroke="#fff" stroke-width="6"/><path d="M72 70 L82 80" stroke="#fff" stroke-width="7" stroke-linecap="round"/>',
 }
 const tileColors: Record<string, [string, string]> = {
   scenic: ['#4fc3f7', '#1e88e5'],
@@ -613,6 +614,7 @@ const tileColors: Record<string, [string, string]> = {
   points: ['#f48fb1', '#ad1457'],
   onepass: ['#80cbc4', '#00695c'],
   coupon: ['#ffcc80', '#ef6c00'],
+  complaints: ['#ffe082', '#ff8f00'],
 }
 
 /** A menu tile drawn on a 96 x 96 grid, scaled to the picture. */

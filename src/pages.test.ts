@@ -1,7 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { existsSync } from 'node:fs'
+import { http, HttpResponse } from 'msw'
+import { sampleServer } from '~mock/node'
 import { appConfig, loadPage, routes, routeSpecs } from './pages'
 import { areaOf } from '../build/page-files'
+import { feedback } from '@/platform'
+import { getCurrentPages } from '@/platform/host'
+import { NOT_BUILT_TEXT } from '@/platform/host/host'
+import { startTestHost, stopTestHost } from '@/test/host'
+import { freshAnsweredRun, settle } from '@/test/pages'
 
 /** The window markers: known letters only, at least one, each at most once, in the order C R H T W K. */
 const MARKS = /^(?!$)C?R?H?T?W?K?$/
@@ -68,5 +75,25 @@ describe('the route-name tables of the areas', () => {
     }
     expect([...namesOf].filter(([, names]) => names.size > 1).map(([path, names]) => `${path}: ${[...names].join(', ')}`)).toEqual([])
     expect([...pathsOf].filter(([, paths]) => paths.size > 1).map(([name, paths]) => `${name}: ${[...paths].join(', ')}`)).toEqual([])
+  })
+})
+
+describe('every route of the table, opened by its address', () => {
+  beforeEach(async () => {
+    await freshAnsweredRun()
+    // The pages that frame a web page (a hosted map, a partner's page) get a blank one.
+    sampleServer.use(http.get('*', ({ request }) => (/\.\w+$/.test(new URL(request.url).pathname) ? undefined : new HttpResponse('<!doctype html><title>网页</title>', { headers: { 'Content-Type': 'text/html' } }))))
+  })
+  afterEach(stopTestHost)
+
+  // Each opens first, on the app's own page host and route table, with no
+  // query: a route without its page would land on the home tab saying so.
+  it.each(routeSpecs.map((r) => r.path))('%s draws its page', async (path) => {
+    await startTestHost(routes, { initial: `/${path}` })
+    await settle()
+    expect(feedback.toastLog).not.toContain(NOT_BUILT_TEXT)
+    expect(getCurrentPages()[0]?.route).toBe(path)
+    const page = document.querySelector(`.tv-page[data-route="${path}"]`)
+    expect(page?.textContent?.trim() || page?.querySelector('img, canvas, iframe, video, svg')).toBeTruthy()
   })
 })

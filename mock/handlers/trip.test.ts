@@ -58,7 +58,7 @@ describe('sample trip and culture data', () => {
   it('answers the trip menu with every block kind, full picture addresses, and one entry of each opening rule', async () => {
     const res = await dispatch('qv/trip/GetXcmenu')
     expect(res.code).toBe(1)
-    expect(res.data.map((b: { type: number }) => b.type)).toEqual([1, 2, 3, 4])
+    expect(res.data.map((b: { type: number }) => b.type)).toEqual([1, 2, 3, 4, 4, 3])
     const entries = res.data.flatMap((b: { menu: Record<string, string>[] }) => b.menu)
     for (const e of entries) expect(e.image).toMatch(/^http:\/\/[^/]+\/sample\/home\/[\w-]+\.webp$/)
     expect(new Set(entries.map((e: Record<string, string>) => e.to_type))).toEqual(new Set(['1026001', '1026002', '1026003']))

@@ -49,17 +49,17 @@ const open = async (standIns: string[] = []) => {
 }
 
 describe('the blocks of the server menu', () => {
-  it('draws the sample menu: the header, the icon row, the banner, the card list with its "查看全部" and the cover list without one', async () => {
+  it('draws the sample menu: the header, the icon row, the banner, the card lists (one with its "查看全部") and the cover lists without one', async () => {
     await open()
     expect(shown('.trip__header-img')[0].getAttribute('src')).toMatch(/trip\/banner-01\.png\?v=001$/)
     expect(texts('.trip__icon-name')).toEqual(['导游导览', '文化体育', '智慧厕所', '景区直播'])
     expect(texts('.trip__icon-desc')).toEqual(['景区语音讲解', '节庆·赛事·非遗', '就近找厕所', '云游Quenmar'])
     expect(shown('.trip__banner')).toHaveLength(1)
-    expect(texts('.trip__block .qv-card__title')).toEqual(['出行服务', '特色体验'])
-    expect(texts('.qv-item-city__title')).toEqual(['精品线路', '景点门票', '数字明信片', '问答游戏'])
+    expect(texts('.trip__block .qv-card__title')).toEqual(['出行服务', '特色体验', '文化娱乐', '诚信旅游'])
+    expect(texts('.qv-item-city__title')).toEqual(['精品线路', '景点门票', '数字明信片', '问答游戏', '诚信商家', '诚信价格', '诚信码', '我的投诉'])
     expect(texts('.qv-item-city__sub')[0]).toBe('海岛、雨林与人文线路')
     // A cover shows its title, or its name where the title is empty.
-    expect(texts('.qv-item-text-cover__title')).toEqual(['兴趣圈子 · 冲浪', '免税购物', '智慧停车', '惠游消费券'])
+    expect(texts('.qv-item-text-cover__title')).toEqual(['兴趣圈子 · 冲浪', '免税购物', '智慧停车', '惠游消费券', '文娱活动 · 节庆演出', '文艺演出', '数字展馆', '文创产品'])
     expect(shown('.qv-item-bottom-more')).toHaveLength(1)
     expect(shown('.qv-item-bottom-more')[0].closest('.trip__block')!.querySelector('.qv-card__title')!.textContent).toBe('出行服务')
   })

@@ -38,7 +38,7 @@ describe('the digital exhibition halls', () => {
     await until(() => expect(halls()).toHaveLength(exhibitionHalls.length))
     expect(sent[1]).toEqual({ page: '1', limit: '20' })
     await tap('.custom-image-up-title-down', 3)
-    expect(landedOn()).toEqual({ route: WEB.slice(1), raw: { url: encodeURIComponent(exhibitionHalls[3].linkurl), title: encodeURIComponent(exhibitionHalls[3].title) } })
+    expect(landedOn()).toEqual({ route: WEB.slice(1), raw: { url: encodeURIComponent(location.origin + exhibitionHalls[3].linkurl), title: encodeURIComponent(exhibitionHalls[3].title) } })
   })
 
   it.each([
