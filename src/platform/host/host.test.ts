@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { RouteEntry } from '@/pages'
 import { idle, loggingPage, route, startTestHost, stopTestHost, type TestHistory } from '@/test/host'
-import { fingerDown, fingerUp } from '@/test/pages'
 import {
   backKey,
   getCurrentPages,
@@ -540,30 +539,5 @@ describe('questions of a page left', () => {
     navigateTo({ url: '/pagesQv/find/pages/city/play' })
     await idle()
     expect(asked).toEqual({ answers: ['confirm'], done: 1 })
-  })
-})
-
-describe('a tap belongs to the page it began on', () => {
-  const pressed: string[] = []
-  const buttonPage = (name: string) => defineComponent({ render: () => h('button', { class: 'tapped', onClick: () => pressed.push(name) }, name) })
-  const button = (route: string) => document.querySelector<HTMLElement>(`.tv-page[data-route="${route}"] .tapped`)!
-
-  it('a page shown while a finger was down ignores the click that ends it; its own taps and the keyboard count', async () => {
-    pressed.length = 0
-    const routes = [route('pagesQv/find/pages/city/index', buttonPage('form')), route('pagesQv/find/pages/city/play', buttonPage('result'))]
-    await startTestHost(routes, { initial: '/pagesQv/find/pages/city/index' })
-    fingerDown(button('pagesQv/find/pages/city/index'))
-    // The answer of the first tap replaces the form while the second is under way.
-    await redirectTo({ url: './play' })
-    await idle()
-    const result = button('pagesQv/find/pages/city/play')
-    await fingerUp(result)
-    expect(pressed).toEqual([])
-    // The keyboard's click comes without a press.
-    result.dispatchEvent(new MouseEvent('click', { bubbles: true }))
-    expect(pressed).toEqual(['result'])
-    fingerDown(result)
-    await fingerUp(result)
-    expect(pressed).toEqual(['result', 'result'])
   })
 })

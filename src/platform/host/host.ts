@@ -34,8 +34,6 @@ export interface PageRecord {
   covers: PageRecord | null
   /** Pop-ups of the page that are open over it, with a mask (see `holdPageModal`). */
   modals: number
-  /** The page's own way on after a send, waiting for its time or for the page to be on top again (see `leaveFrom`). */
-  exit: PendingExit | null
 }
 
 /** What `getCurrentPages()` reports of each page on the stack, bottom first. */
@@ -46,12 +44,14 @@ export interface PageInfo {
   $vm: ComponentPublicInstance | null
 }
 
-export interface NavigateOptions extends CallbackOptions<{ errMsg: string }> {
+/** Checked when the navigation's turn comes: false drops it, with no word to its callbacks (see `pageExit.ts`). */
+type TurnCheck = { onlyIf?: () => boolean }
+export interface NavigateOptions extends CallbackOptions<{ errMsg: string }>, TurnCheck {
   url: string
   animationType?: string
   animationDuration?: number
 }
-export interface BackOptions extends CallbackOptions<{ errMsg: string }> {
+export interface BackOptions extends CallbackOptions<{ errMsg: string }>, TurnCheck {
   delta?: number
   animationType?: string
 }
@@ -160,7 +160,6 @@ function makeRecord(route: string, query: string, entry: RouteEntry, component: 
     scroller: null,
     covers: null,
     modals: 0,
-    exit: null,
   }) as PageRecord
 }
 
@@ -243,7 +242,6 @@ export function beginRefresh(record: PageRecord) {
 
 function unload(record: PageRecord) {
   if (!record.alive) return
-  dropExit(record)
   closeDialogsOf(record.id)
   callHook(record.vm, 'onUnload')
   record.alive = false
@@ -258,14 +256,7 @@ function hide(record: PageRecord | undefined) {
 }
 
 function show(record: PageRecord | undefined) {
-  if (!record?.alive || !record.vm) return
-  callHook(record.vm, 'onShow')
-  // Back on top: a way on that waited for the page goes now.
-  const waiting = record.exit
-  if (waiting && waiting.timer === undefined) {
-    record.exit = null
-    void leaveFrom(record, waiting.way, waiting.opts)
-  }
+  if (record?.alive && record.vm) callHook(record.vm, 'onShow')
 }
 
 function updateChrome() {
@@ -283,54 +274,49 @@ async function open(method: Method, record: PageRecord) {
   await waitMounted(record)
 }
 
-async function carryOut<T extends { errMsg: string }>(opts: CallbackOptions<T> | undefined, method: string, run: () => Promise<void>) {
-  try {
-    await run()
-    succeed(opts as CallbackOptions<{ errMsg: string }>, { errMsg: `${method}:ok` })
-  } catch (e) {
-    if (e instanceof NotBuiltError) showToast({ title: NOT_BUILT_TEXT, icon: 'none' })
-    if (e instanceof LoadError) showToast({ title: LOAD_FAILED_TEXT, icon: 'none' })
-    if (!(e instanceof NavError)) reportError(e)
-    failWith(opts, phoneError(method, e instanceof NavError ? e.message.replace(/^\w+:fail /, '') : 'navigation failed'))
-  }
-}
-
-function report<T extends { errMsg: string }>(opts: CallbackOptions<T> | undefined, method: string, run: () => Promise<void>) {
-  return enqueue(() => carryOut(opts, method, run))
-}
-
-async function pushPage(url: unknown) {
-  const { route, query, entry } = resolveTarget('navigateTo', url)
-  if (entry.tab) throw new NavError('navigateTo:fail can not navigateTo a tabbar page')
-  const component = await loadComponent('navigateTo', entry)
-  const record = makeRecord(route, query, entry, component)
-  record.covers = top() ?? null
-  history?.push(fullPathOf(route, query))
-  await open('navigateTo', record)
+function report<T extends { errMsg: string }>(opts: (CallbackOptions<T> & TurnCheck) | undefined, method: string, run: () => Promise<void>) {
+  return enqueue(async () => {
+    if (opts?.onlyIf?.() === false) return
+    try {
+      await run()
+      succeed(opts as CallbackOptions<{ errMsg: string }>, { errMsg: `${method}:ok` })
+    } catch (e) {
+      if (e instanceof NotBuiltError) showToast({ title: NOT_BUILT_TEXT, icon: 'none' })
+      if (e instanceof LoadError) showToast({ title: LOAD_FAILED_TEXT, icon: 'none' })
+      if (!(e instanceof NavError)) reportError(e)
+      failWith(opts, phoneError(method, e instanceof NavError ? e.message.replace(/^\w+:fail /, '') : 'navigation failed'))
+    }
+  })
 }
 
 export function navigateTo(opts: NavigateOptions) {
-  return report(opts, 'navigateTo', () => pushPage(opts?.url))
-}
-
-async function replaceTop(url: unknown) {
-  const { route, query, entry } = resolveTarget('redirectTo', url)
-  if (entry.tab) throw new NavError('redirectTo:fail can not redirectTo a tabbar page')
-  const component = await loadComponent('redirectTo', entry)
-  const old = top()
-  if (old) {
-    if (old.entry.tab) {
-      // A tab page is never closed, only left.
-      hide(old)
-      hostState.stack = hostState.stack.filter((p) => p !== old)
-    } else unload(old)
-  }
-  history?.replace(fullPathOf(route, query))
-  await open('redirectTo', makeRecord(route, query, entry, component))
+  return report(opts, 'navigateTo', async () => {
+    const { route, query, entry } = resolveTarget('navigateTo', opts?.url)
+    if (entry.tab) throw new NavError('navigateTo:fail can not navigateTo a tabbar page')
+    const component = await loadComponent('navigateTo', entry)
+    const record = makeRecord(route, query, entry, component)
+    record.covers = top() ?? null
+    history?.push(fullPathOf(route, query))
+    await open('navigateTo', record)
+  })
 }
 
 export function redirectTo(opts: NavigateOptions) {
-  return report(opts, 'redirectTo', () => replaceTop(opts?.url))
+  return report(opts, 'redirectTo', async () => {
+    const { route, query, entry } = resolveTarget('redirectTo', opts?.url)
+    if (entry.tab) throw new NavError('redirectTo:fail can not redirectTo a tabbar page')
+    const component = await loadComponent('redirectTo', entry)
+    const old = top()
+    if (old) {
+      if (old.entry.tab) {
+        // A tab page is never closed, only left.
+        hide(old)
+        hostState.stack = hostState.stack.filter((p) => p !== old)
+      } else unload(old)
+    }
+    history?.replace(fullPathOf(route, query))
+    await open('redirectTo', makeRecord(route, query, entry, component))
+  })
 }
 
 async function collapseHistory(url: string) {
@@ -350,32 +336,30 @@ export function reLaunch(opts: NavigateOptions) {
   })
 }
 
-async function showTab(url: unknown) {
-  const { route, entry } = resolveTarget('switchTab', url)
-  if (!entry.tab) throw new NavError('switchTab:fail can not switch to no-tabBar page')
-  const current = top()
-  if (current?.route === route && hostState.stack.length === 1) return
-  const alive = hostState.tabs.find((p) => p.route === route)
-  const component = alive ? null : await loadComponent('switchTab', entry)
-  // A tab page is shown without a query: it is one page whatever the address says.
-  await collapseHistory(fullPathOf(route, ''))
-  for (const page of [...hostState.stack].reverse()) {
-    if (page.entry.tab) {
-      if (page === current) hide(page)
-    } else unload(page)
-  }
-  hostState.stack = []
-  if (alive) {
-    hostState.stack = [alive]
-    updateChrome()
-    show(alive)
-  } else {
-    await open('switchTab', makeRecord(route, '', entry, component!))
-  }
-}
-
 export function switchTab(opts: NavigateOptions) {
-  return report(opts, 'switchTab', () => showTab(opts?.url))
+  return report(opts, 'switchTab', async () => {
+    const { route, entry } = resolveTarget('switchTab', opts?.url)
+    if (!entry.tab) throw new NavError('switchTab:fail can not switch to no-tabBar page')
+    const current = top()
+    if (current?.route === route && hostState.stack.length === 1) return
+    const alive = hostState.tabs.find((p) => p.route === route)
+    const component = alive ? null : await loadComponent('switchTab', entry)
+    // A tab page is shown without a query: it is one page whatever the address says.
+    await collapseHistory(fullPathOf(route, ''))
+    for (const page of [...hostState.stack].reverse()) {
+      if (page.entry.tab) {
+        if (page === current) hide(page)
+      } else unload(page)
+    }
+    hostState.stack = []
+    if (alive) {
+      hostState.stack = [alive]
+      updateChrome()
+      show(alive)
+    } else {
+      await open('switchTab', makeRecord(route, '', entry, component!))
+    }
+  })
 }
 
 /**
@@ -409,103 +393,14 @@ async function popPages(n: number) {
   show(top())
 }
 
-async function goBack(delta: unknown) {
-  if (hostState.stack.length <= 1) throw new NavError('navigateBack:fail cannot navigate back at first page.')
-  const n = Math.min(Math.max(1, Math.floor(Number(delta) || 1)), hostState.stack.length - 1)
-  await history?.back(n)
-  await popPages(n)
-}
-
 export function navigateBack(opts: BackOptions = {}) {
-  return report(opts, 'navigateBack', () => goBack(opts?.delta))
-}
-
-/**
- * Where a page goes on to once what it sent has succeeded: back `back`
- * pages (with no more pages below it, `alone` opens in its place, by default
- * the home tab), or its result page, in its place or `above` it.
- */
-export type PageWayOn = { back: number; alone?: string } | { result: string; above?: boolean }
-
-/** A way on that waits for its time, or for its page to be on top again. */
-export interface PendingExit {
-  way: PageWayOn
-  opts: CallbackOptions<{ errMsg: string }> | undefined
-  timer: ReturnType<typeof setTimeout> | undefined
-}
-
-const methodOf = (way: PageWayOn): Method => ('back' in way ? 'navigateBack' : way.above ? 'navigateTo' : 'redirectTo')
-
-function dropExit(record: PageRecord) {
-  const exit = record.exit
-  if (!exit) return
-  record.exit = null
-  clearTimeout(exit.timer)
-  failWith(exit.opts, phoneError(methodOf(exit.way), 'the page has been left'))
-}
-
-function wayOn(way: PageWayOn): Promise<void> {
-  if (!('back' in way)) return way.above ? pushPage(way.result) : replaceTop(way.result)
-  if (hostState.stack.length > way.back) return goBack(way.back)
-  const alone = way.alone || '/' + hostConfig().tabBar.list[0].pagePath
-  return routeEntry(splitUrl(alone).path)?.tab ? showTab(alone) : replaceTop(alone)
-}
-
-/**
- * A page's own way on after a send: it acts on that page only. The answer
- * may come, or the delay (`after`, ms) end, once the visitor has left the
- * page: a page that is gone goes nowhere (the way on fails), and one that
- * another page covers goes on when it is on top again, so that the page
- * the visitor is on is never closed or replaced in its stead. A page has
- * one way on at a time; a later one replaces it.
- */
-export function leaveFrom(record: PageRecord, way: PageWayOn, opts?: CallbackOptions<{ errMsg: string }>, after = 0): Promise<void> {
-  const method = methodOf(way)
-  dropExit(record)
-  if (!record.alive) {
-    failWith(opts, phoneError(method, 'the page has been left'))
-    return Promise.resolve()
-  }
-  if (after > 0) {
-    const exit: PendingExit = markRaw({ way, opts, timer: undefined })
-    exit.timer = setTimeout(() => {
-      if (record.exit !== exit) return
-      record.exit = null
-      void leaveFrom(record, way, opts)
-    }, after)
-    record.exit = exit
-    return Promise.resolve()
-  }
-  return enqueue(async () => {
-    // Checked in turn with the other navigations: a tap that opened a page meanwhile has opened it by now.
-    if (!record.alive) {
-      failWith(opts, phoneError(method, 'the page has been left'))
-      return
-    }
-    if (top() !== record) {
-      record.exit = markRaw({ way, opts, timer: undefined })
-      return
-    }
-    await carryOut(opts, method, () => wayOn(way))
+  return report(opts, 'navigateBack', async () => {
+    if (hostState.stack.length <= 1) throw new NavError('navigateBack:fail cannot navigate back at first page.')
+    const delta = Math.max(1, Math.floor(Number(opts?.delta) || 1))
+    const n = Math.min(delta, hostState.stack.length - 1)
+    await history?.back(n)
+    await popPages(n)
   })
-}
-
-/** The page on top when a finger (or the mouse) last went down. */
-let tapBeganOn: number | undefined
-
-/** A press began: the tap it starts belongs to the page on top now. */
-export function tapBegan() {
-  tapBeganOn = top()?.id
-}
-
-/**
- * Whether a click on the page ends a tap begun on it. A page shown while a
- * finger was down (a result page that replaced a form between the two taps
- * of a double tap) ignores the click that ends it: that tap was meant for
- * the page before. A click without a press (the keyboard's) is the page's own.
- */
-export function tapIsOwn(record: PageRecord, e: MouseEvent): boolean {
-  return e.detail === 0 || tapBeganOn === undefined || tapBeganOn === record.id
 }
 
 /**
@@ -616,7 +511,6 @@ export function resetHost() {
   hostState.firstRender = false
   mountWaiters.clear()
   queue = Promise.resolve()
-  tapBeganOn = undefined
 }
 onStartOver(resetHost)
 

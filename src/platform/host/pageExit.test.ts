@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type ComponentPublicInstance } from 'vue'
 import type { RouteEntry } from '@/pages'
 import { idle, loggingPage, route, startTestHost, stopTestHost } from '@/test/host'
-import { hostState, navigateBack, navigateTo } from '.'
+import { fingerDown, fingerUp } from '@/test/pages'
+import { hostState, navigateBack, navigateTo, redirectTo } from '.'
 import type { PageAddress } from '@/common/query'
 import { pageExit, type PageExit } from './pageExit'
 
@@ -175,5 +176,30 @@ describe('the way on of a page another page covers', () => {
     openSlow!()
     await idle()
     expect(routes()).toEqual([HOME, LIST, FORM, SLOW])
+  })
+})
+
+describe('a tap that began on another page', () => {
+  const pressed: string[] = []
+  const buttonPage = (name: string) => defineComponent({ render: () => h('button', { class: 'tapped', onClick: () => pressed.push(name) }, name) })
+  const button = (route: string) => document.querySelector<HTMLElement>(`.tv-page[data-route="${route}"] .tapped`)!
+
+  it('a page shown while a finger was down ignores the click that ends it; its own taps and the keyboard count', async () => {
+    pressed.length = 0
+    const routes = [route('pagesQv/find/pages/city/index', buttonPage('form')), route('pagesQv/find/pages/city/play', buttonPage('result'))]
+    await startTestHost(routes, { initial: '/pagesQv/find/pages/city/index' })
+    fingerDown(button('pagesQv/find/pages/city/index'))
+    // The answer of the first tap replaces the form while the second is under way.
+    await redirectTo({ url: './play' })
+    await idle()
+    const result = button('pagesQv/find/pages/city/play')
+    await fingerUp(result)
+    expect(pressed).toEqual([])
+    // The keyboard's click comes without a press.
+    result.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    expect(pressed).toEqual(['result'])
+    fingerDown(result)
+    await fingerUp(result)
+    expect(pressed).toEqual(['result', 'result'])
   })
 })
