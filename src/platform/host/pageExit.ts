@@ -83,7 +83,7 @@ function leave(page: PageRecord, way: Way, done?: () => void) {
       wait(page, (there) => watch(() => top() === page, (back) => back && there()), () => leave(page, way, done))
       return false
     },
-    success: done && (() => done()),
+    success: done,
   }
   if (!('back' in way)) return void (way.above ? navigateTo : redirectTo)({ url: way.result, ...opts })
   if (hostState.stack.length > way.back) return void navigateBack({ delta: way.back, ...opts })
