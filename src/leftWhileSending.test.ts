@@ -60,6 +60,16 @@ interface Case {
   word?: string
 }
 
+const CIRCLE_POST: Case = {
+  fresh: signedInCircleRun,
+  pages: [CIRCLE, PUBLISH],
+  path: '/api/circle.circle_article/add',
+  send: async () => {
+    await type('.publish-post__text', '翠屿的海龟又出来了')
+    await tap('.publish-post__confirm')
+  },
+}
+
 const cases: Record<string, Case> = {
   'the written complaint (back, after its message)': {
     fresh: () => freshComplaintRun(),
@@ -101,25 +111,8 @@ const cases: Record<string, Case> = {
     },
     word: '反馈已收到，审核通过尽快为您展示！',
   },
-  'the circle post, left by the back key (back, after its message)': {
-    fresh: signedInCircleRun,
-    pages: [CIRCLE, PUBLISH],
-    path: '/api/circle.circle_article/add',
-    send: async () => {
-      await type('.publish-post__text', '翠屿的海龟又出来了')
-      await tap('.publish-post__confirm')
-    },
-  },
-  'the circle post, left by its own back button': {
-    fresh: signedInCircleRun,
-    pages: [CIRCLE, PUBLISH],
-    path: '/api/circle.circle_article/add',
-    send: async () => {
-      await type('.publish-post__text', '翠屿的海龟又出来了')
-      await tap('.publish-post__confirm')
-    },
-    leave: () => tap('.qv-nav-bar__left'),
-  },
+  'the circle post, left by the back key (back, after its message)': CIRCLE_POST,
+  'the circle post, left by its own back button': { ...CIRCLE_POST, leave: () => tap('.qv-nav-bar__left') },
   'the survey (its thanks)': {
     fresh: () => signedInRecordRun(),
     pages: [`${RECORD.surveyUnions}?id=5101`, `${RECORD.surveyDetail}?id=5101&union_id=302`],
