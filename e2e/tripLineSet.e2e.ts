@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appUrl, formsSent, shownPage, signIn, useBrowser } from './helpers'
+import { appUrl, drawn, formsSent, shownPage, signIn, useBrowser } from './helpers'
 
 // A custom trip asked of a travel agency on the built app against the sample
 // server: the departure from the letter-indexed city list, the destination,
@@ -59,5 +59,54 @@ describe('custom trips', () => {
     await page.waitForURL((u) => u.pathname.endsWith('/myOrderList'))
     await expect.poll(() => page.locator(`${ORDERS} .trip-order__title`).first().textContent()).toBe('云溪至月汐定制游')
     expect(await page.locator(`${ORDERS} .trip-order__status`).first().textContent()).toBe('已提交')
+  })
+
+  it('a double tap on "确认提交" leaves the visitor on "您的需求已提交": the second tap, begun on the form, ends on nothing', async () => {
+    const page = await newPhone()
+    await signIn(page)
+    const sent = formsSent(page, '/api/touristroute/touristrouteapi/intelligent_add', (f) => f.get('name') ?? '')
+    let answer: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    await page.route('**/api/touristroute/touristrouteapi/intelligent_add', async (route) => {
+      await held
+      await route.continue()
+    })
+    const request = { by_area_id: 2295, go_area_id: '2298', begin_day: '2027-01-10', end_day: '2027-01-12', adult_num: 2, children_num: 0, baby_num: 0, people_num: 2, average_price: '', agency_id: 305 }
+    await page.goto(appUrl(`/pagesZv/pagesZvLwo/pages/tripLineSet/submitLine?params=${encodeURIComponent(JSON.stringify(request))}`))
+    await page.locator(`${FORM} .trip-form__theme`, { hasText: '美食之旅' }).tap()
+    await page.locator(`${FORM} .trip-form__name`).fill('林海')
+    await page.locator(`${FORM} .trip-form__phone`).fill('13907560001')
+    const submit = page.locator(`${FORM} .lwo-submit`)
+    await submit.tap()
+    await expect.poll(sent).toEqual(['林海'])
+
+    // The second tap: the finger goes down on "确认提交", the answer comes, and it lifts over "返回".
+    const box = (await submit.boundingBox())!
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+    answer()
+    await page.waitForURL((u) => u.pathname.endsWith('/submitOk'))
+    const back = page.locator(`${OK} .lwo-submit`)
+    await back.waitFor()
+    const under = (await back.boundingBox())!
+    expect(at.y).toBeGreaterThan(under.y)
+    expect(at.y).toBeLessThan(under.y + under.height)
+    // The click that ends the tap comes to the window first; it reaches the button only if nothing stopped it.
+    await page.evaluate(() => {
+      const w = window as unknown as { clicks: number; reached: number }
+      w.clicks = 0
+      w.reached = 0
+      window.addEventListener('click', () => (w.clicks += 1), true)
+      window.addEventListener('click', () => (w.reached += 1))
+    })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    const seen = () => page.evaluate(() => ({ ...(window as unknown as { clicks: number; reached: number }) }))
+    await expect.poll(async () => (await seen()).clicks).toBe(1)
+    expect((await seen()).reached).toBe(0)
+    await drawn(page)
+    expect(new URL(page.url()).pathname).toBe('/pagesZv/pagesZvLwo/pages/tripLineSet/submitOk')
+    expect(await page.locator(`${OK} .trip-ok__title`).textContent()).toBe('您的需求已提交')
+    expect(sent()).toEqual(['林海'])
   })
 })

@@ -163,6 +163,25 @@ export async function tap(target: string | Element | null | undefined, index = 0
   await settle()
 }
 
+/**
+ * A tap in its two halves, for what may happen between them: the finger goes
+ * down on an element, and the click that ends the tap (a click of a finger,
+ * unlike `tap`'s) lands on what is under the finger by then: another page's
+ * button, if the page changed meanwhile.
+ */
+export function fingerDown(target: string | Element, index = 0) {
+  const el = typeof target === 'string' ? shown(target)[index] : target
+  if (!el) throw new Error(`nothing to press at ${String(target)} (${index}) on the top page`)
+  el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, cancelable: true }))
+}
+
+export async function fingerUp(target: string | Element, index = 0) {
+  const el = typeof target === 'string' ? shown(target)[index] : target
+  if (!el) throw new Error(`nothing under the finger at ${String(target)} (${index}) on the top page`)
+  el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }))
+  await settle()
+}
+
 /** Taps the `index`th tab of the tab bar on screen. */
 export const tapTab = (index: number) => tap('.qv-tab__item', index)
 

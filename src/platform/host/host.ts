@@ -44,12 +44,14 @@ export interface PageInfo {
   $vm: ComponentPublicInstance | null
 }
 
-export interface NavigateOptions extends CallbackOptions<{ errMsg: string }> {
+/** Checked when the navigation's turn comes: false drops it, with no word to its callbacks (see `pageExit.ts`). */
+type TurnCheck = { onlyIf?: () => boolean }
+export interface NavigateOptions extends CallbackOptions<{ errMsg: string }>, TurnCheck {
   url: string
   animationType?: string
   animationDuration?: number
 }
-export interface BackOptions extends CallbackOptions<{ errMsg: string }> {
+export interface BackOptions extends CallbackOptions<{ errMsg: string }>, TurnCheck {
   delta?: number
   animationType?: string
 }
@@ -272,8 +274,9 @@ async function open(method: Method, record: PageRecord) {
   await waitMounted(record)
 }
 
-function report<T extends { errMsg: string }>(opts: CallbackOptions<T> | undefined, method: string, run: () => Promise<void>) {
+function report<T extends { errMsg: string }>(opts: (CallbackOptions<T> & TurnCheck) | undefined, method: string, run: () => Promise<void>) {
   return enqueue(async () => {
+    if (opts?.onlyIf?.() === false) return
     try {
       await run()
       succeed(opts as CallbackOptions<{ errMsg: string }>, { errMsg: `${method}:ok` })

@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw'
 import { addressOf } from '@/common/query'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { answered, answersFrom, landedOn, lastToast, routesOnStack, sentTo, settle, shown, tap, texts, type, until } from '@/test/pages'
+import { answered, answersFrom, fingerDown, fingerUp, landedOn, lastToast, routesOnStack, sentTo, settle, shown, tap, texts, type, until } from '@/test/pages'
 import { freshTripLineRun, openTripLine, ROUTES } from '@/test/tripLinePages'
 import { agencyFormAddress, smartRouteAddress, emptyPicker } from './customTrip'
 
@@ -146,6 +146,33 @@ describe('the agency request form', () => {
 })
 
 describe('the submitted page', () => {
+  it('a double tap on "确认提交" sends once and leaves the visitor on "您的需求已提交", whose "返回" the second tap ends on', async () => {
+    const held = gate()
+    serve(ADD, async () => {
+      await held.wait
+      return {}
+    })
+    const sent = sentTo(ADD)
+    await openTripLine([ROUTES.customTrip, FORM])
+    await until(() => expect(shown('.trip-form__theme').length).toBeGreaterThan(0))
+    await tap(themeChip('海岛度假'))
+    await fill({ name: '林海', phone: '13907560001' })
+    fingerDown('.trip-form .lwo-submit')
+    await fingerUp('.trip-form .lwo-submit')
+    // The second tap begins on "确认提交"; the answer comes before it ends.
+    fingerDown('.trip-form .lwo-submit')
+    held.open()
+    await until(() => expect(texts('.trip-ok__title')).toEqual(['您的需求已提交']))
+    await fingerUp('.trip-ok .lwo-submit')
+    expect(texts('.trip-ok__title')).toEqual(['您的需求已提交'])
+    expect(routesOnStack().slice(1)).toEqual([ROUTES.customTrip.slice(1), ROUTES.customTripSubmitted.slice(1)])
+    expect(sent).toHaveLength(1)
+    // A tap of its own goes back.
+    fingerDown('.trip-ok .lwo-submit')
+    await fingerUp('.trip-ok .lwo-submit')
+    await until(() => expect(routesOnStack().at(-1)).toBe(ROUTES.customTrip.slice(1)))
+  })
+
   it('goes back to the custom trip page, not to the form', async () => {
     await openTripLine([ROUTES.customTrip, FORM])
     await until(() => expect(shown('.trip-form__theme').length).toBeGreaterThan(0))
