@@ -12,6 +12,7 @@ import { OTHER_ADDRESSES, firstPagePreload, inFolder } from './build/launch-prel
 import { inlineLaunchLogo } from './build/inline-launch-logo.ts'
 import { areaLoaders, builtAreas, loadersArea, pageFiles } from './build/page-files.ts'
 import { entryGroup } from './build/first-screens.ts'
+import { routeNames } from './build/route-names.ts'
 
 const vant = VantResolver()
 /** Vant's parts from their own files, not from its index of all of them: the bundler then sees which pages use which part. */
@@ -86,6 +87,7 @@ export default defineConfig({
     Components({ resolvers: [vantOwnFiles], dts: false, dirs: [] }),
     sampleServerInDev(),
     noDevtoolsBridge(),
+    routeNames(),
     entrySizeReport(),
     staticFolder(),
     buildStamp(),

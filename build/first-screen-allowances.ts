@@ -35,7 +35,6 @@ export const OVER_BUDGET: Readonly<Record<string, number>> = {
   'pagesZv/pagesZvRbn/pages/qaActivity/qaActivityTopicList': 101100,
   'pagesZv/pagesZvRbn/pages/tourismProducts/culturalProducts/culturalProducts': 101100,
   'pagesQv/trip/pages/culture/element-detail': 100500,
-  'pagesQv/my/pages/postcard/step-1': 100400,
   'pagesZv/pagesZvRbn/pages/zvHonestyPrice/zvHonestyPrice': 100300,
   'pagesQv/find/pages/city/city-desc': 100300,
 }

@@ -4,7 +4,7 @@
 // the service pages' wrapper (`requestZv`), resolving with the answer as it
 // came (or nothing after a failed request).
 import { requestZv, uploadResources } from '@/common/requestZv'
-import type { RequestFlags } from '@/common/http'
+import type { NoData, RequestFlags } from '@/common/http'
 
 /**
  * The kind of an honest business, carried as the query key `t` between the
@@ -285,8 +285,8 @@ export function getBusinessInfo({ type, data = {} }: { type: CreditRecordKind; d
 
 export const getRemarkIndex = (data: RemarkIndexQuery = {}) => requestZv<RemarkIndex>({ url: 'business.business_remark/getRemarkIndex', method: 'post', data })
 export const getGuideRemarkIndex = (data: RemarkIndexQuery = {}) => requestZv<RemarkIndex>({ url: 'business.guide_remark/getRemarkIndex', method: 'post', data })
-export const remarkBusiness = (data: ReviewSubmission) => requestZv({ url: 'business.business_remark/remarkBusiness', method: 'post', data })
-export const remarkGuide = (data: ReviewSubmission) => requestZv({ url: 'business.guide_remark/remarkGuide', method: 'post', data })
+export const remarkBusiness = (data: ReviewSubmission) => requestZv<NoData>({ url: 'business.business_remark/remarkBusiness', method: 'post', data })
+export const remarkGuide = (data: ReviewSubmission) => requestZv<NoData>({ url: 'business.guide_remark/remarkGuide', method: 'post', data })
 /** The review lists; no page of the app reads them. */
 export const getRemarklists = (data: RemarkIndexQuery = {}) => requestZv<ListPage<BusinessRemark>>({ url: 'business.business_remark/lists', method: 'post', data })
 export const getGuideRemarkLists = (data: RemarkIndexQuery = {}) => requestZv<ListPage<BusinessRemark>>({ url: 'business.guide_remark/lists', method: 'post', data })

@@ -1,5 +1,5 @@
 import { requestZv } from '@/common/requestZv'
-import type { RequestFlags } from '@/common/http'
+import type { NoData, RequestFlags } from '@/common/http'
 
 /** An interest circle: an item of the circle list, or the `data` of its detail. */
 export interface CircleRecord {
@@ -92,12 +92,12 @@ export interface NewCommentParams extends RequestFlags {
 
 export const getCircleList = (data: RequestFlags = {}) => requestZv<CircleRecord[]>({ url: 'circle.circle/getAllList', method: 'post', data, title: '请求中...' })
 export const getCircleDetail = (data: CircleIdParams) => requestZv<CircleRecord>({ url: 'circle.circle/getCircleDetail', method: 'post', data })
-export const joinCircle = (data: CircleIdParams) => requestZv<unknown>({ url: 'circle.circle/joinCircle', method: 'post', data })
-export const cancelCircle = (data: CircleIdParams) => requestZv<unknown>({ url: 'circle.circle/cancelCircle', method: 'post', data })
+export const joinCircle = (data: CircleIdParams) => requestZv<NoData>({ url: 'circle.circle/joinCircle', method: 'post', data })
+export const cancelCircle = (data: CircleIdParams) => requestZv<NoData>({ url: 'circle.circle/cancelCircle', method: 'post', data })
 export const getArticleList = (data: CirclePageParams) => requestZv<CircleFeedPage>({ url: 'circle.circle_article/getIndexArticleLists', method: 'post', data })
 export const getOneCircleArticleLists = (data: CirclePostsParams) => requestZv<CirclePostsPage>({ url: 'circle.circle_article/getOneCircleArticleLists', method: 'post', data })
 export const getArticleDetail = (data: ArticleDetailParams) => requestZv<CirclePostRecord>({ url: 'circle.circle_article/getDetails', method: 'post', data })
 export const addCircleArticle = (data: NewArticleParams) => requestZv<CirclePostRecord>({ url: 'circle.circle_article/add', method: 'post', data })
 /** One call for liking and unliking: the server turns the user's like over. */
-export const loveArticle = (data: ArticleIdParams) => requestZv<unknown>({ url: 'circle.circle_article/loveArticle', method: 'post', data })
+export const loveArticle = (data: ArticleIdParams) => requestZv<NoData>({ url: 'circle.circle_article/loveArticle', method: 'post', data })
 export const addArticleComment = (data: NewCommentParams) => requestZv<CircleCommentRecord>({ url: 'circle.article_comment/add', method: 'post', data })

@@ -1,4 +1,5 @@
 import { requestZv } from '@/common/requestZv'
+import type { NoData } from '@/common/http'
 import { zkCityList, type AreaRecord } from './zvCity'
 
 /** Whom a complaint is against: 1 merchant (hotels too), 2 travel agency, 3 guide, 5 scenic area. */
@@ -121,7 +122,7 @@ export const phoneDataGet = () => requestZv<{ cp_phone?: string }>({ url: 'compl
 export const submitContantOnLine = (data: ComplaintSubmission) => requestZv<{ id?: number | string }>({ url: 'complaint/onlines/save', method: 'post', data })
 export const complaintListDataGet = () => requestZv<{ complaint_list?: ComplaintRecord[] }>({ url: 'complaint/userc', method: 'post', data: {} })
 export const complaintDetailDataGet = (data: { id: number | string }) => requestZv<ComplaintDetailAnswer>({ url: 'complaint/userc/feedback', method: 'post', data })
-export const feedbackAdd = (data: { id: number | string; comments: string }) => requestZv<unknown>({ url: 'complaint/userc/set_feedback', method: 'post', data })
+export const feedbackAdd = (data: { id: number | string; comments: string }) => requestZv<NoData>({ url: 'complaint/userc/set_feedback', method: 'post', data })
 export const complaintIndexDetailDataGet = () => requestZv<ComplaintHome>({ url: 'complaint/subsystem', method: 'post', data: {} })
 export const getUserInfo = () => requestZv<UserProfile>({ url: 'zvcommon/userapi/getinfo', method: 'post' })
 

@@ -65,6 +65,12 @@ export interface CultureIndex {
   element?: HeritageElement[]
 }
 
+/** A tag of the activities (a festival, a match, a show), which the activity list can be asked by. */
+export interface ActivityTag {
+  id?: number | string
+  name?: string
+}
+
 export interface CultureIndexParams extends RequestParams {
   /** A city's id; empty for all cities. */
   city_id?: number | string
@@ -83,7 +89,7 @@ export interface CultureDetailParams extends RequestParams {
 
 export const getCultureIndex = (params: CultureIndexParams = {}) => Post<CultureIndex>('/api/activity.Culture/index', params)
 export const getActivityIndex = (params: CulturePageParams = {}) => Post<CultureActivity[]>('/api/activity.index/index', params)
-export const getActivityTag = (params: RequestParams = {}) => Post('/api/activity.index/tag', params)
+export const getActivityTag = (params: RequestParams = {}) => Post<ActivityTag[]>('/api/activity.index/tag', params)
 export const getActivityDetail = (params: CultureDetailParams = {}) => Post<CultureActivity>('/api/activity.index/detail', params)
 export const getElementList = (params: CulturePageParams = {}) => Post<HeritageElement[]>('/api/activity.element/index', params)
 export const getElementDetail = (params: CultureDetailParams = {}) => Post<HeritageElement>('/api/activity.element/detail', params)

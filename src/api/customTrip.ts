@@ -2,7 +2,7 @@
 // request to an agency and the visitor's orders. A module beside the trip
 // lines' own, so that the featured lines' pages do not carry these calls.
 import { requestZv } from '@/common/requestZv'
-import type { RequestFlags } from '@/common/http'
+import type { NoData, RequestFlags } from '@/common/http'
 
 type Id = { id: number | string } & RequestFlags
 
@@ -69,9 +69,9 @@ export interface CustomTripOrderRecord {
 export const touristDataGet = (data: { limit: number } & RequestFlags) => requestZv<{ data?: AgencyRecord[] }>({ url: 'touristroute/touristrouteapi/get_agency', method: 'post', data })
 /** Every city under its index letter; `data` is the list itself. */
 export const allCityListGet = (data: { user_id: string } & RequestFlags) => requestZv<CityLetterGroup[]>({ url: 'zvcommon/cityapi/getall', method: 'post', data })
-export const submitLxs = (data: AgencyRequest & AgencyContact & RequestFlags) => requestZv<unknown>({ url: 'touristroute/touristrouteapi/intelligent_add', method: 'post', data })
+export const submitLxs = (data: AgencyRequest & AgencyContact & RequestFlags) => requestZv<NoData>({ url: 'touristroute/touristrouteapi/intelligent_add', method: 'post', data })
 /** The signed-in visitor's orders, at most `limit`. */
 export const orderListGet = (data: { limit: number } & RequestFlags) => requestZv<{ data?: CustomTripOrderRecord[] }>({ url: 'touristroute/touristrouteapi/my_intelligent', method: 'post', data })
 export const orderDetailGet = (data: Id) => requestZv<{ data?: CustomTripOrderRecord }>({ url: 'touristroute/touristrouteapi/intelligent_details', method: 'post', data })
-export const cancelOrder = (data: Id) => requestZv<unknown>({ url: 'touristroute/touristrouteapi/intelligent_cancel', method: 'post', data })
-export const delOrder = (data: Id) => requestZv<unknown>({ url: 'touristroute/touristrouteapi/intelligent_del', method: 'post', data })
+export const cancelOrder = (data: Id) => requestZv<NoData>({ url: 'touristroute/touristrouteapi/intelligent_cancel', method: 'post', data })
+export const delOrder = (data: Id) => requestZv<NoData>({ url: 'touristroute/touristrouteapi/intelligent_del', method: 'post', data })

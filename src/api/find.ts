@@ -1,4 +1,4 @@
-import { Post, type RequestParams } from '@/common/http'
+import { Post, type NoData, type RequestParams } from '@/common/http'
 import type { BusinessListItem, GuideListItem } from './business'
 import type { RestaurantRecord } from './restaurant'
 import type { GroupTourRecord } from './groupTour'
@@ -16,9 +16,9 @@ export interface ToggleParams extends RequestParams {
 }
 
 /** Toggles the signed-in user's like of an item; callers read `code` and `msg`. */
-export const setLike = (params: ToggleParams = {}) => Post('/api/trip.Likes/setLike', params)
+export const setLike = (params: ToggleParams = {}) => Post<NoData>('/api/trip.Likes/setLike', params)
 /** Toggles the signed-in user's collection of an item; callers read `code` and `msg`. */
-export const setCollect = (params: ToggleParams = {}) => Post('/api/trip.Collect/setCollect', params)
+export const setCollect = (params: ToggleParams = {}) => Post<NoData>('/api/trip.Collect/setCollect', params)
 
 // ------------------------------------------------------------ discover feed
 
@@ -161,6 +161,6 @@ export interface PunchcardParams extends RequestParams {
   lat?: number | string
 }
 
-export const postPunchcard = (params: PunchcardParams = {}) => Post('/api/trip.punchcard/index', params)
+export const postPunchcard = (params: PunchcardParams = {}) => Post<NoData>('/api/trip.punchcard/index', params)
 export const getRecommendDestination = (params: RequestParams = {}) => Post<RecommendDestination>('/api/trip.Recommend/destination', params)
 export const getWeather = (params: { cityid?: number | string; scenicid?: number | string } & RequestParams = {}) => Post<WeatherRecord>('/api/trip.weather/index', params)

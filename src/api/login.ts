@@ -1,4 +1,4 @@
-import { Post, type RequestParams } from '@/common/http'
+import { Post, type NoData, type RequestParams } from '@/common/http'
 
 /** The signed-in user's record, as the server sends it with every successful login. */
 export interface UserInfo {
@@ -68,6 +68,9 @@ export interface PhoneMsgParams extends PhoneParams {
   type?: 1 | 2
 }
 
+/** The `data` of a text-message request: 1 when the code went out, and its `msg` is then shown. */
+export type CodeSent = number
+
 export interface SscLoginParams extends RequestParams {
   name?: string
   card_no?: string
@@ -75,22 +78,22 @@ export interface SscLoginParams extends RequestParams {
 
 /** The information text of an id: its markup in `desc`. */
 export const getAgreement = (params: { id?: AgreementId | number } & RequestParams = { id: 4 }) => Post<{ desc?: string; title?: string }>('/api/home.index/information', params)
-export const sendSMS = (params: PhoneParams = {}) => Post('/api/User.Login/sendSMS', params)
-export const sendSMSByChangePsw = (params: PhoneParams = {}) => Post('/api/User.Login/sendSMSByChangePsw', params)
+export const sendSMS = (params: PhoneParams = {}) => Post<CodeSent>('/api/User.Login/sendSMS', params)
+export const sendSMSByChangePsw = (params: PhoneParams = {}) => Post<CodeSent>('/api/User.Login/sendSMSByChangePsw', params)
 export const loginByPhone = (params: SmsLoginParams = {}) => Post<UserInfo>('/api/User.Login/loginByPhone', params)
 export const loginByPsw = (params: PasswordLoginParams = {}) => Post<UserInfo>('/api/User.Login/loginByPsw', params)
-export const setForgetPsw = (params: ForgetPswParams = {}) => Post('/api/User.Login/setForgetPsw', params)
+export const setForgetPsw = (params: ForgetPswParams = {}) => Post<NoData>('/api/User.Login/setForgetPsw', params)
 export const loginByFace = (params: RequestParams = {}) => Post<UserInfo>('/api/User.Login/loginByFace', params)
 export const loginByTalkon = (params: PlatformCodeParams = {}) => Post<UserInfo>('/api/User.Login/loginByTalkon', params)
-export const bindTalkon = (params: PlatformCodeParams = {}) => Post('/api/User.Userinfo/bindTalkon', params)
-export const unbindTalkon = (params: RequestParams = {}) => Post('/api/User.Userinfo/unbindTalkon', params)
+export const bindTalkon = (params: PlatformCodeParams = {}) => Post<NoData>('/api/User.Userinfo/bindTalkon', params)
+export const unbindTalkon = (params: RequestParams = {}) => Post<NoData>('/api/User.Userinfo/unbindTalkon', params)
 export const loginByYubo = (params: PlatformAccountParams = {}) => Post<UserInfo>('/api/User.Login/loginByYubo', params)
-export const bindYuboinfo = (params: PlatformAccountParams = {}) => Post('/api/User.Userinfo/bindYuboinfo', params)
-export const unbindYuboinfo = (params: RequestParams = {}) => Post('/api/User.Userinfo/unbindYubo', params)
+export const bindYuboinfo = (params: PlatformAccountParams = {}) => Post<NoData>('/api/User.Userinfo/bindYuboinfo', params)
+export const unbindYuboinfo = (params: RequestParams = {}) => Post<NoData>('/api/User.Userinfo/unbindYubo', params)
 export const changePhone = (params: SmsLoginParams = {}) => Post<UserInfo>('/api/User.Userinfo/changePhone', params)
-export const sendPhoneMsg = (params: PhoneMsgParams = {}) => Post('/api/User.Userinfo/sendPhoneMsg', params)
-export const checkPhoneMsg = (params: { code?: string } & RequestParams = {}) => Post('/api/User.Userinfo/checkPhoneMsg', params)
+export const sendPhoneMsg = (params: PhoneMsgParams = {}) => Post<CodeSent>('/api/User.Userinfo/sendPhoneMsg', params)
+export const checkPhoneMsg = (params: { code?: string } & RequestParams = {}) => Post<NoData>('/api/User.Userinfo/checkPhoneMsg', params)
 export const loginByApple = (params: PlatformAccountParams = {}) => Post<UserInfo>('/api/User.login/loginByApple', params)
-export const unbindApple = (params: RequestParams = {}) => Post('/api/user.Userinfo/unbindApple', params)
-export const bindAppleinfo = (params: PlatformAccountParams = {}) => Post('/api/User.Userinfo/bindAppleinfo', params)
+export const unbindApple = (params: RequestParams = {}) => Post<NoData>('/api/user.Userinfo/unbindApple', params)
+export const bindAppleinfo = (params: PlatformAccountParams = {}) => Post<NoData>('/api/User.Userinfo/bindAppleinfo', params)
 export const loginBySSC = (params: SscLoginParams = {}) => Post<UserInfo>('/api/User.login/loginBySSC', params)

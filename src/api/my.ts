@@ -1,4 +1,4 @@
-import { Post, ResetTk, type RequestParams } from '@/common/http'
+import { Post, ResetTk, type NoData, type RequestParams } from '@/common/http'
 import type { UserInfo } from '@/api/login'
 
 /** How the signed-in account can be reached, as the server sends it. Flags are 1 when set. */
@@ -77,13 +77,13 @@ export interface PushParams extends RequestParams {
 
 export const getUserInfo = (params: RequestParams = {}) => Post<UserInfo>('/api/User.Userinfo/getUserInfo', params)
 export const getAccountInfo = (params: RequestParams = {}) => Post<AccountRecord>('/api/user.Userinfo/getAccountInfo', params)
-export const setPsw = (params: SetPswParams = {}) => Post('/api/user.Userinfo/setPsw', params)
-export const changePsw = (params: ChangePswParams = {}) => Post('/api/user.Userinfo/changePsw', params)
+export const setPsw = (params: SetPswParams = {}) => Post<NoData>('/api/user.Userinfo/setPsw', params)
+export const changePsw = (params: ChangePswParams = {}) => Post<NoData>('/api/user.Userinfo/changePsw', params)
 export const getTag = (params: TagParams = {}) => Post<TagEntry[]>('/api/user.Userinfo/getTag', params)
 export const setUserInfo = (params: UserInfoEdit = {}) => Post<UserInfo>('/api/user.Userinfo/setUserInfo', params)
-export const bindFace = (params: RequestParams = {}) => Post('/api/user.Userinfo/bindFace', params)
+export const bindFace = (params: RequestParams = {}) => Post<NoData>('/api/user.Userinfo/bindFace', params)
 export const about = (params: RequestParams = {}) => Post<AboutRecord>('/api/app.about/index', params)
-export const LoginOut = (params: RequestParams = {}) => Post('/api/user.Userinfo/LoginOut', params)
+export const LoginOut = (params: RequestParams = {}) => Post<NoData>('/api/user.Userinfo/LoginOut', params)
 /** No request: calls go out one at a time again until the next answer with a body. */
 export const resetToken = () => ResetTk()
 export const setRealinfo = (params: RealinfoParams = {}) => Post<UserInfo>('/api/user.userinfo/setRealinfo', params)

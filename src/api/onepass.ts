@@ -1,4 +1,4 @@
-import { Post, type RequestParams } from '@/common/http'
+import { Post, type NoData, type RequestParams } from '@/common/http'
 
 /** The signed-in user's registered identity; any other code than 1 means there is none. */
 export interface OnepassInfo {
@@ -21,6 +21,12 @@ export interface FaceSignRecord {
   appId?: string
   orderNo?: string
   version?: string
+}
+
+/** The identity a verified face run registered: the name, and the ID number masked. */
+export interface SyncedIdentity {
+  name?: string
+  idcard?: string
 }
 
 export interface FaceSignAnswer {
@@ -54,20 +60,23 @@ export interface AboutParams extends RequestParams {
   id?: 1 | 2 | number
 }
 
-/** Calls of the registration steps that the app's pages do not make; the server fixes their fields. */
+/**
+ * Calls of the registration steps that the app's pages do not make; the
+ * server fixes their fields, and only their code and message would be read.
+ */
 type Unused = Record<string, unknown> & RequestParams
 
-export const idvardUpload = (params: Unused = {}) => Post('/api/user.Onepass/idvardUpload', params)
-export const saveStep1 = (params: IdentityParams = {}) => Post('/api/user.Onepass/saveStep1', params)
-export const faceUpload = (params: Unused = {}) => Post('/api/user.Onepass/faceUpload', params)
+export const idvardUpload = (params: Unused = {}) => Post<NoData>('/api/user.Onepass/idvardUpload', params)
+export const saveStep1 = (params: IdentityParams = {}) => Post<NoData>('/api/user.Onepass/saveStep1', params)
+export const faceUpload = (params: Unused = {}) => Post<NoData>('/api/user.Onepass/faceUpload', params)
 export const getOnepassInfo = (params: RequestParams = {}) => Post<OnepassInfo>('/api/user.Onepass/getOnepassInfo', params)
-export const unbind = (params: RequestParams = {}) => Post('/api/user.Onepass/unbind', params)
-export const getLiveAction = (params: Unused = {}) => Post('/api/user.Onepass/getLiveAction', params)
-export const getLiveCode = (params: Unused = {}) => Post('/api/user.Onepass/getLiveCode', params)
-export const setLiveness = (params: Unused = {}) => Post('/api/user.Onepass/setLiveness', params)
+export const unbind = (params: RequestParams = {}) => Post<NoData>('/api/user.Onepass/unbind', params)
+export const getLiveAction = (params: Unused = {}) => Post<NoData>('/api/user.Onepass/getLiveAction', params)
+export const getLiveCode = (params: Unused = {}) => Post<NoData>('/api/user.Onepass/getLiveCode', params)
+export const setLiveness = (params: Unused = {}) => Post<NoData>('/api/user.Onepass/setLiveness', params)
 export const getFaceSign = (params: RequestParams = {}) => Post<FaceSignAnswer>('/api/user.Onepass/getFaceSign', params)
 export const about = (params: AboutParams = {}) => Post<OnepassAbout>('/api/user.Onepass/about', params)
-export const sync = (params: SyncParams = {}) => Post<unknown>('/api/user.Onepass/sync', params)
+export const sync = (params: SyncParams = {}) => Post<SyncedIdentity>('/api/user.Onepass/sync', params)
 
 /** The identity area's server calls, one per endpoint. */
 export const onepassApi = { idvardUpload, saveStep1, faceUpload, getOnepassInfo, unbind, getLiveAction, getLiveCode, setLiveness, getFaceSign, about, sync }

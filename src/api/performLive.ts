@@ -2,7 +2,7 @@
 // list the culture pages share: one function per server action, each through
 // the service pages' wrapper, with the caller's parameters unchanged.
 import { requestZv } from '@/common/requestZv'
-import type { RequestFlags } from '@/common/http'
+import type { NoData, RequestFlags } from '@/common/http'
 
 export { zkCityList, type AreaRecord } from './zvCity'
 
@@ -39,4 +39,4 @@ export interface LiveListParams extends RequestFlags {
 export const getLiveList = (data: LiveListParams = {}) => requestZv<{ total?: number | string; lists?: PerformLiveRecord[] }>({ url: 'culture.live/index', method: 'post', data })
 export const getLiveDetail = (data: { live_id?: string; online?: string } & RequestFlags = {}) => requestZv<PerformLiveRecord>({ url: 'culture.live/detail', method: 'post', data })
 /** Counts one start of a related video; the answer is not read. */
-export const increaseMemberNum = (data: { videos_id?: number | string } & RequestFlags = {}) => requestZv({ url: 'culture.live/createMember', method: 'post', data })
+export const increaseMemberNum = (data: { videos_id?: number | string } & RequestFlags = {}) => requestZv<NoData>({ url: 'culture.live/createMember', method: 'post', data })

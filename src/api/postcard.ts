@@ -1,4 +1,4 @@
-import { Post, type RequestParams } from '@/common/http'
+import { Post, type NoData, type RequestParams } from '@/common/http'
 
 /** A picture a postcard can be made from. */
 export interface PostcardTemplate {
@@ -86,6 +86,6 @@ export const editPostcard = (params: PostcardSave) => Post<PostcardSaved>('/api/
 export const getPostcardTemplate = (params: RequestParams = {}) => Post<PostcardTemplate[]>('/api/trip.postcard/template', params)
 export const getPostcardList = (params: PostcardListParams = {}) => Post<PostcardRecord[]>('/api/trip.postcard/index', params)
 export const getPostcardDetail = (params: PostcardIdParams = {}) => Post<PostcardRecord>('/api/trip.postcard/detail', params)
-export const delPostcard = (params: PostcardIdParams = {}) => Post<unknown>('/api/trip.Postcard/del', params)
+export const delPostcard = (params: PostcardIdParams = {}) => Post<NoData>('/api/trip.Postcard/del', params)
 export const getCircleList = (params: RequestParams = {}) => Post<CircleRecord[]>('/api/circle.circle/getAllList', params)
-export const addCircleArticle = (params: CircleArticleParams) => Post<unknown>('/api/circle.circle_article/add', params)
+export const addCircleArticle = (params: CircleArticleParams) => Post<NoData>('/api/circle.circle_article/add', params)

@@ -1,4 +1,4 @@
-import { Post, type RequestParams } from '@/common/http'
+import { Post, type NoData, type RequestParams } from '@/common/http'
 import type { PlayingListItem } from './play'
 import type { TravelnoteRecord } from './note'
 
@@ -184,7 +184,7 @@ export const getRecommend = (params: Paging & RequestParams = {}) => Post<Scenic
 export const getVoiceList = (params: Id & Paging & RequestParams = {}) => Post<VoiceRecord[]>('/api/trip.Scenic/getVoiceList', params)
 export const getVoiceDetail = (params: Id & RequestParams = {}) => Post<{ voice?: VoiceVariant[] }>('/api/trip.Scenic/getVoiceDetail', params)
 /** Counts a play of a voice variant. */
-export const addVoiceCount = (params: Id & RequestParams = {}) => Post('/api/trip.Scenic/addVoiceCount', params)
+export const addVoiceCount = (params: Id & RequestParams = {}) => Post<NoData>('/api/trip.Scenic/addVoiceCount', params)
 export const getAllScenicindex = (params: { lng?: number | string; lat?: number | string; cityid?: number | string } & RequestParams = {}) => Post<ScenicKindGroup[]>('/api/trip.Scenic/scenicindex', params)
 export const getScenicSelect = (params: { type?: number | string } & RequestParams = {}) => Post<ScenicFilterGroup[]>('/api/trip.Scenic/getScenicSelect', params)
 
@@ -192,6 +192,6 @@ export const getScenicSelect = (params: { type?: number | string } & RequestPara
 export const getScenicByCity = (params: { citys?: string } & RequestParams = {}) => Post<{ id: number | string; name?: string }[]>('/api/trip.Scenic/getScenicByCity', params)
 export const getEvaluateCount = (params: Id & RequestParams = {}) => Post<EvaluateCount>('/api/trip.Scenic/getEvaluateCount', params)
 export const getEvaluateList = (params: Id & Paging & RequestParams = {}) => Post<EvaluateRecord[]>('/api/trip.Scenic/getEvaluateList', params)
-export const addEvaluate = (params: EvaluateParams = {}) => Post('/api/trip.Scenic/evaluate', params)
+export const addEvaluate = (params: EvaluateParams = {}) => Post<NoData>('/api/trip.Scenic/evaluate', params)
 export const getScenicDetail = (params: Id & RequestParams = {}) => Post<ScenicCard>('/api/trip.Scenic/getScenicDetail', params)
 export const getEvaluateDetail = (params: Id & RequestParams = {}) => Post<EvaluateRecord>('/api/trip.Scenic/getEvaluateDetail', params)

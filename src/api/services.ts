@@ -1,4 +1,4 @@
-import { Post, type RequestParams } from '@/common/http'
+import { Post, type NoData, type RequestParams } from '@/common/http'
 import type { LiveViewRecord } from './find'
 
 /** What a server menu entry opens, by its `to_type`. */
@@ -61,5 +61,5 @@ export const getThirdUrl = (params: { code?: number | string; scenic_id?: number
 export const getLiveList = (params: RequestParams = {}) => Post<LiveViewRecord[]>('/api/third.Live/getLiveList', params)
 export const getmenulist = (params: { type?: number | string } & RequestParams = {}) => Post<MenuItem[]>('/api/home.Menu/getmenulist', params)
 export const checkUpdate = (params: { appid?: string; version?: string } & RequestParams = {}) => Post<UpdateInfo>('/api/app.about/update', params)
-export const setShare = (params: Partial<ShareRecord> & RequestParams = {}) => Post('/api/trip.Share/setShare', params)
-export const menulog = (params: { id?: number | string } & RequestParams = {}) => Post('/api/home.Menu/menulog', params)
+export const setShare = (params: Partial<ShareRecord> & RequestParams = {}) => Post<NoData>('/api/trip.Share/setShare', params)
+export const menulog = (params: { id?: number | string } & RequestParams = {}) => Post<NoData>('/api/home.Menu/menulog', params)

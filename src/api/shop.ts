@@ -1,4 +1,4 @@
-import { Post, type RequestParams } from '@/common/http'
+import { Post, type NoData, type RequestParams } from '@/common/http'
 
 /** One region of the region lists: provinces under 0, the cities of a province under its id. */
 export interface AddressRegion {
@@ -125,7 +125,7 @@ export const payGoods = (params: GoodsPay = {}) => Post<GoodsPayAnswer>('/api/sc
 export const getScore = (params: RequestParams = {}) => Post<ScoreSummary>('/api/user.score/getScore', params)
 export const getAddressList = (params: PageParams = {}) => Post<UserAddress[]>('/api/user.address/index', params)
 export const getAddressDeatil = (params: IdParams = {}) => Post<UserAddress>('/api/user.address/detail', params)
-export const addAddress = (params: AddressFields) => Post<unknown>('/api/user.address/add', params)
-export const editAddress = (params: AddressFields) => Post<unknown>('/api/user.address/edit', params)
-export const delAddress = (params: IdParams = {}) => Post<unknown>('/api/user.address/del', params)
+export const addAddress = (params: AddressFields) => Post<{ id?: number | string }>('/api/user.address/add', params)
+export const editAddress = (params: AddressFields) => Post<NoData>('/api/user.address/edit', params)
+export const delAddress = (params: IdParams = {}) => Post<NoData>('/api/user.address/del', params)
 export const getArea = (params: AreaParams = {}) => Post<AddressRegion[]>('/api/user.address/area', params)

@@ -1,4 +1,5 @@
 import { requestZv } from '@/common/requestZv'
+import type { NoData } from '@/common/http'
 
 /** A published suggestion of a visitor, as the suggestions home lists it. */
 export interface SuggestionRecord {
@@ -89,8 +90,8 @@ export const commonQuListGet = (data: QuestionQuery) => requestZv<{ data?: Commo
 export const replayListGetNew = (data: { page: number; limit: number }) => requestZv<{ data?: SuggestionRecord[]; total?: number }>({ url: 'suggest/suggestapi/get', method: 'post', data })
 /** The first-level scenes, or the children of the scene `pid`. */
 export const sceneListGet = (data: { pid?: number | string } = {}) => requestZv<{ data?: SuggestionScene[] }>({ url: 'suggest/Sceneapi/get', method: 'post', data })
-export const suggesSubmit = (data: SuggestionSubmission) => requestZv<unknown>({ url: 'suggest/suggestapi/add', method: 'post', data })
+export const suggesSubmit = (data: SuggestionSubmission) => requestZv<NoData>({ url: 'suggest/suggestapi/add', method: 'post', data })
 export const replayListGet = (data: { id: number | string }) => requestZv<{ data?: SuggestionWithReplies[] }>({ url: 'suggest/suggestapi/getreply', method: 'post', data })
-export const suggesReplay = (data: { suggest_id: number | string; reply: string }) => requestZv<unknown>({ url: 'suggest/suggestapi/replyadd', method: 'post', data })
+export const suggesReplay = (data: { suggest_id: number | string; reply: string }) => requestZv<NoData>({ url: 'suggest/suggestapi/replyadd', method: 'post', data })
 export const suggesMyGet = (data: { limit: number }) => requestZv<{ data?: { list?: MySuggestionRow[]; total?: number } }>({ url: 'suggest/suggestapi/mysuggest', method: 'post', data })
 export const suggesMyReplayGet = (data: { limit: number }) => requestZv<{ data?: MyReplyRow[] }>({ url: 'suggest/suggestapi/myreply', method: 'post', data })

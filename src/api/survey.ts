@@ -1,4 +1,4 @@
-import { Post, type RequestParams } from '@/common/http'
+import { Post, type NoData, type RequestParams } from '@/common/http'
 
 /** One questionnaire of the survey list. */
 export interface SurveyItem {
@@ -77,5 +77,5 @@ export const ALREADY_SUBMITTED = 40001
 
 export const getList = (params: SurveyListParams = {}) => Post<{ list?: SurveyItem[] }>('/api/ykquest.Surveyapi/serList', params)
 export const getDetail = (params: SurveyIdParams = {}) => Post<SurveyDetail>('/api/ykquest.Surveyapi/index', params)
-export const submit = (params: SurveySubmitParams) => Post<unknown>('/api/ykquest.Surveyapi/setReplay', params)
+export const submit = (params: SurveySubmitParams) => Post<NoData>('/api/ykquest.Surveyapi/setReplay', params)
 export const getUnion = (params: SurveyIdParams = {}) => Post<SurveyUnion[]>('/api/ykquest.Surveyapi/getUnion', params)

@@ -1,7 +1,7 @@
 // The featured trip lines: one function per server action, each through the
 // service pages' wrapper (`requestZv`), with the caller's parameters unchanged.
 import { requestZv } from '@/common/requestZv'
-import type { RequestFlags } from '@/common/http'
+import type { NoData, RequestFlags } from '@/common/http'
 
 export { getCityApi as cityListGet, getCurCity, type ZvCity } from './zvCity'
 
@@ -79,5 +79,5 @@ export const dataGetOne = (data: Id) => requestZv<TripLineDetail>({ url: 'touris
 /** Lines of the cities around; no keys. */
 export const nearListGet = (data: RequestFlags = {}) => requestZv<{ data?: TripLineRecord[] }>({ url: 'touristroute/touristrouteapi/surrounding_cities', method: 'post', data })
 /** Sets the visitor's interest mark on the line when it is clear, clears it when it is set. */
-export const likeFeedback = (data: Id) => requestZv<unknown>({ url: 'touristroute/touristrouteapi/like', method: 'post', data })
+export const likeFeedback = (data: Id) => requestZv<NoData>({ url: 'touristroute/touristrouteapi/like', method: 'post', data })
 

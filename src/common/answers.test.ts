@@ -150,7 +150,7 @@ describe('the readers take their type from the answer', () => {
     const list: Answered<typeof getRecommend> = { code: 1, msg: '', data: spots(1) }
     const nested: Answered<typeof getbflist> = { code: 1, msg: '', data: { list: restaurants } }
     const texts: Answered<typeof getIntroduceDetail> = { code: 1, msg: '', data: [] }
-    const untyped: Answered<typeof addVoiceCount> = { code: 1, msg: '', data: [] }
+    const noData: Answered<typeof addVoiceCount> = { code: 1, msg: '', data: [] }
 
     // @ts-expect-error a record answer is no list
     expect(rowsOf(record)).toEqual([])
@@ -162,8 +162,8 @@ describe('the readers take their type from the answer', () => {
     expect(rowsUnder(nested, 'lists')).toEqual([])
     // @ts-expect-error the answer holds its rows under `list`, not `data`
     expect(answeredRowsUnder(nested, 'data')).toBeUndefined()
-    // @ts-expect-error an answer whose data its API function does not type is read by no reader
-    expect(rowsOf(untyped)).toEqual([])
+    // @ts-expect-error an answer that carries no data (an action's) is read by no reader
+    expect(rowsOf(noData)).toEqual([])
     // @ts-expect-error a field that is no list
     expect(listOf(record.data?.name)).toEqual([])
     // @ts-expect-error a row type asked for must be what the answer holds

@@ -10,8 +10,8 @@ export { isOn, isRecord, isSet, listOf, numberOf, picturesOf, tagsOf, textOf, up
  * What every reader of an answer takes: a result envelope (or the answer of
  * an upload) typed by its API function, or none. The row or record type a
  * reader gives comes from the `data` type of the answer: a reader handed an
- * answer of another kind (a record where a list is read, or an answer its API
- * function leaves untyped) fails the type check.
+ * answer of another kind (a record where a list is read, or an answer that
+ * carries no data, `NoData`) fails the type check.
  */
 type Answer<D> = { data?: D | null } | null | undefined
 

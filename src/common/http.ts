@@ -2,9 +2,9 @@ import { phone } from '@/platform'
 import { loadOnce, NETWORK_TOAST, NOT_LOADED } from '@/platform/lazy'
 import { config } from './config'
 import type { HeaderRecord, RequestOptions, ResponseType, UploadImgOptions, UploadOutcome, UploadPair, UploadResult } from './request'
-import type { ApiResult, RequestFlags } from './response'
+import type { ApiResult, NoData, RequestFlags } from './response'
 
-export type { ApiResult, RequestFlags, RequestOptions, ResponseType, UploadImgOptions, UploadOutcome, UploadPair, UploadResult }
+export type { ApiResult, NoData, RequestFlags, RequestOptions, ResponseType, UploadImgOptions, UploadOutcome, UploadPair, UploadResult }
 
 /** Parameters of a server call: its own fields (each API function names them) and the request flags. */
 export type RequestParams = RequestFlags

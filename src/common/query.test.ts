@@ -5,10 +5,12 @@ import type { RoutePath } from '@/pages'
 import { phone } from '@/platform'
 import { getCurrentPages } from '@/platform/host'
 import { idle, loggingPage, route, startTestHost, stopTestHost } from '@/test/host'
+import { ROUTES } from '@/pagesZv/pagesZvRbn/routes'
 import { addressOf, outsideAddress } from './query'
 import { queryValue } from './outsideText'
 import { queryOption } from './queryOption'
 import { installServices } from './services'
+import { navigationTo } from './zvNavigation'
 
 afterEach(() => stopTestHost())
 
@@ -29,7 +31,8 @@ describe('addressOf', () => {
     const first = addressOf('/pagesQv/find/pages/city/index', { cid: 3 })
     expect(addressOf(first, { from: 'a&b' })).toBe('/pagesQv/find/pages/city/index?cid=3&from=a%26b')
     expect(addressOf(outsideAddress('/pagesQv/find/pages/city/index?cid=3'), { n: 1 })).toBe('/pagesQv/find/pages/city/index?cid=3&n=1')
-    expect(addressOf('./detail', { id: 7, name: 'a b' })).toBe('./detail?id=7&name=a%20b')
+    // A link from outside may name a page from the current one's folder: it stays so, for the page host to resolve.
+    expect(addressOf(outsideAddress('./detail'), { id: 7, name: 'a b' })).toBe('./detail?id=7&name=a%20b')
   })
 
   it('builds what a page reads back with queryValue, whatever the value holds', async () => {
@@ -85,7 +88,7 @@ describe('a route the table does not list', () => {
   // These lines are checked by the type check: each `@ts-expect-error` fails
   // it as soon as the line below it compiles, that is as soon as a path
   // outside the route table is accepted again.
-  it('does not compile as a $jump, a link of the address builder, a phone navigation or a name of a table', () => {
+  it('does not compile as a $jump, a link of the address builder, a phone navigation or a name of a table, nor as a page from the calling one\'s folder', () => {
     const Page = defineComponent({
       methods: {
         listed() {
@@ -109,6 +112,18 @@ describe('a route the table does not list', () => {
     // @ts-expect-error a path that is not in the route table
     const table = { nowhere: '/pagesQv/find/pages/city/nowhere' } as const satisfies Record<string, RoutePath>
     expect([typeof link, typeof open, Object.keys(table)]).toEqual(['function', 'function', ['nowhere']])
+    // Code names a page by its route, never from the calling page's folder: a misspelt "./page" would
+    // compile and open "页面不存在或暂未开放" instead.
+    const named = () => navigationTo(addressOf(ROUTES.groupToursMore, { city: 1 }))
+    // @ts-expect-error a misspelt page from the calling page's folder
+    const misspelt = () => navigationTo('./groupToursMoar')
+    // @ts-expect-error a page from the calling page's folder, even one that exists
+    const relative = () => addressOf('./groupToursMore', { city: 1 })
+    // @ts-expect-error a page from the calling page's folder, even one that exists
+    const relativeOpen = () => phone.redirectTo({ url: '../packageTours/groupToursMore' })
+    // @ts-expect-error a misspelt name of a folder's table
+    const misnamed = () => navigationTo(ROUTES.groupToursMoar)
+    expect([named, misspelt, relative, relativeOpen, misnamed].map((f) => typeof f)).toEqual(Array(5).fill('function'))
 
     const w = mount(Page, { global: { plugins: [{ install: (app) => installServices(app) }] } })
     expect(typeof w.vm.unlisted).toBe('function')

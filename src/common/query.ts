@@ -3,7 +3,6 @@
 // decoded with `queryValue` of ./outsideText. The router builds with this
 // module, so every launch loads it: it holds the builder and nothing else.
 import type { RoutePath } from '@/pages'
-import type { RelativeAddress } from '@/platform/host'
 import { textOf } from './fields'
 
 declare const built: unique symbol
@@ -24,15 +23,12 @@ export type RawQuery = Readonly<Record<string, string | undefined>>
  * A route (or an address) with query values added, in key order, after "?"
  * or "&". Every value is encoded; one that is not set, a record, a list or
  * no number at all goes in as empty text, as the answer readers show it,
- * never as "undefined" or "[object Object]". An address relative to the
- * calling page's folder stays one (the page host resolves it).
+ * never as "undefined" or "[object Object]".
  */
-export function addressOf(route: PageAddress, values?: Readonly<Record<string, unknown>>): Address
-export function addressOf(route: RelativeAddress, values?: Readonly<Record<string, unknown>>): RelativeAddress
-export function addressOf(route: PageAddress | RelativeAddress, values: Readonly<Record<string, unknown>> = {}): string {
+export function addressOf(route: PageAddress, values: Readonly<Record<string, unknown>> = {}): Address {
   let address: string = route
   for (const k of Object.keys(values)) address += (address.includes('?') ? '&' : '?') + k + '=' + encodeURIComponent(textOf(values[k]))
-  return address
+  return address as Address
 }
 
 /**

@@ -24,6 +24,14 @@ export interface ApiResult<T = unknown> {
   lg?: number | string
 }
 
+/**
+ * The `data` of an answer that only says how an action went (a like, a bind,
+ * a password set, a delete): the server sends an empty list or null there,
+ * and the caller reads `code` and `msg` alone. No answer reader takes it, so
+ * a page that reads rows or a record from such an answer does not compile.
+ */
+export type NoData = unknown
+
 /** Keys a caller may put among its parameters to steer the handling of the answer; never sent. */
 export interface RequestFlags {
   /** The answer's `msg` is not toasted; a code jump then starts at once. */

@@ -13,10 +13,10 @@ import './laterServices'
 
 describe('the services every page reaches', () => {
   it('are installed under their names', () => {
-    const Page = defineComponent({ template: '<p>{{ $t("common.confirm") }} {{ $store.state.lang.index.searchplaceholder }} {{ $dayjs(0).year() > 1960 }}</p>' })
+    const Page = defineComponent({ template: '<p>{{ $t("common.confirm") }} {{ $store.state.lang.index.searchplaceholder }}</p>' })
     const w = mount(Page, { global: { plugins: [{ install: (app) => installServices(app) }] } })
     const vm = w.vm
-    expect(w.text()).toBe('确认 请输入关键字搜索 true')
+    expect(w.text()).toBe('确认 请输入关键字搜索')
     expect(vm.$jump).toBe(jump)
     expect(vm.$proApi).toBe(promiseApi)
     expect(vm.$okuApi).toBe(okuApi)
@@ -32,11 +32,10 @@ describe('the services every page reaches', () => {
 const SRC = join(import.meta.dirname, '..')
 
 describe('the services that load with their pages', () => {
-  // `$dayjs`, `$util`, `$f` and the catalogues are there only once their
+  // `$util`, `$f` and the catalogues are there only once their
   // module has run: a page that reads one without importing it would find
   // nothing when it is the first page opened.
   it.each([
-    ['the date library', /\$dayjs\s*[.(]/, 'laterDates'],
     ['`$util`', /\$util\s*[.(]/, 'laterUtil'],
     ['`$f`', /\$f\s*[.(]/, 'laterHelpers'],
     ['the catalogues', /\$t\s*[.(]|\btextLookup\s*\(/, 'laterTexts'],
@@ -45,8 +44,7 @@ describe('the services that load with their pages', () => {
     const lookup = join(SRC, 'common/lang/index.ts')
     const text = (file: string) => readFileSync(file, 'utf8')
     const readers = sourceFiles(SRC).filter((file) => file !== lookup && reads.test(text(file)))
-    // No page reads the date library yet; every other service has readers.
-    if (module !== 'laterDates') expect(readers.length).toBeGreaterThan(0)
+    expect(readers.length).toBeGreaterThan(0)
     const imports = new RegExp(`import '@/common/(${module}|laterServices)'`)
     expect(readers.filter((file) => !imports.test(text(file))).map((file) => relative(SRC, file)), `read without \`import '@/common/${module}'\` (or laterServices)`).toEqual([])
   })

@@ -5,13 +5,11 @@ import { textLookup, translate } from './lang'
 import { okuApi, type OkuApi } from './okuApi'
 import { jump, promiseApi } from './router'
 import { zvConfigPlugin } from './zvConfig'
-import type dayjs from 'dayjs'
 import type { utilZv } from './utilZv'
 import type { f } from './pageHelpers'
 
-/** What the later module hands in: the date library, `$util` and `$f`. */
+/** What the later modules hand in: `$util` and `$f`. */
 export interface LaterServices {
-  dayjs: typeof dayjs
   utilZv: typeof utilZv
   f: typeof f
 }
@@ -19,11 +17,10 @@ export interface LaterServices {
 let later: Partial<LaterServices> = {}
 
 /**
- * Takes the services no first screen needs: the date library, `$util` and
- * `$f`. Their modules hand them in when they run (the message catalogues with
- * the first two), and every file that reads one of them imports its module,
- * so they load with the pages that use them and are there before such a page
- * draws.
+ * Takes the services no first screen needs: `$util` and `$f` (the message
+ * catalogues go to the lookup). Their modules hand them in when they run,
+ * and every file that reads one of them imports its module, so they load
+ * with the pages that use them and are there before such a page draws.
  */
 export function provideLaterServices(services: Partial<LaterServices>) {
   later = { ...later, ...services }
@@ -32,7 +29,7 @@ export function provideLaterServices(services: Partial<LaterServices>) {
 /**
  * Installs the app's services on every page and component: the message
  * lookup (`$t`, `textLookup`), `$config`, the store, `$util`, `$okuApi`,
- * `$proApi`, `$jump`, the date formatter `$dayjs` and `$f`.
+ * `$proApi`, `$jump` and `$f`.
  */
 export function installServices(app: App, store: Store<RootState> = appStore) {
   app.use(zvConfigPlugin)
@@ -43,7 +40,7 @@ export function installServices(app: App, store: Store<RootState> = appStore) {
   g.$okuApi = okuApi
   g.$proApi = promiseApi
   g.$jump = jump
-  const fromLater = { $util: 'utilZv', $dayjs: 'dayjs', $f: 'f' } as const
+  const fromLater = { $util: 'utilZv', $f: 'f' } as const
   for (const [name, key] of Object.entries(fromLater)) Object.defineProperty(g, name, { get: () => later[key], configurable: true, enumerable: true })
 }
 
@@ -55,7 +52,6 @@ declare module 'vue' {
     $okuApi: OkuApi
     $proApi: typeof promiseApi
     $jump: typeof jump
-    $dayjs: typeof dayjs
     $f: typeof f
   }
 }

@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
+import type { RoutePath } from '@/pages'
 import { feedback } from '@/platform'
 import { idle, loggingPage, route, startTestHost, stopTestHost } from '@/test/host'
 import { pathsOnStack } from '@/test/pages'
 import { serverSettings } from './settings'
 import { phoneClock } from './clock'
+import { addressOf, outsideAddress } from './query'
 import { canGetNextPageData, createSign, dateFormat, utilZv } from './utilZv'
 
 afterEach(() => stopTestHost())
@@ -108,40 +110,43 @@ describe('histories in storage', () => {
 })
 
 describe('navigation of the service pages', () => {
+  const CIRCLES: RoutePath = '/pagesZv/pagesZvRbn/pages/interestCircle/circleMore'
+  const CIRCLE: RoutePath = '/pagesZv/pagesZvRbn/pages/interestCircle/circleDetail'
+  const LATER: RoutePath = '/pagesZv/pagesZvRbn/pages/interestCircle/publishCirclePosts'
   const table = (log: string[]) => [
     route('pages/index/index', loggingPage('home', log), { tab: true }),
-    route('pagesZv/pagesZvRbn/pages/circle/index', loggingPage('circle', log)),
-    route('pagesZv/pagesZvRbn/pages/circle/detail', loggingPage('detail', log)),
+    route(CIRCLES.slice(1), loggingPage('circles', log)),
+    route(CIRCLE.slice(1), loggingPage('circle', log)),
   ]
 
-  it('navigationTo opens a page relative to the calling page; pageBack returns to it', async () => {
-    await startTestHost(table([]), { initial: '/pagesZv/pagesZvRbn/pages/circle/index' })
-    utilZv.navigationTo('./detail?id=7')
+  it('navigationTo opens a page over the calling one; pageBack returns to it', async () => {
+    await startTestHost(table([]), { initial: CIRCLES })
+    utilZv.navigationTo(addressOf(CIRCLE, { id: 7 }))
     await idle()
-    expect(pathsOnStack()).toEqual(['/pagesZv/pagesZvRbn/pages/circle/index', '/pagesZv/pagesZvRbn/pages/circle/detail?id=7'])
+    expect(pathsOnStack()).toEqual([CIRCLES, `${CIRCLE}?id=7`])
     utilZv.pageBack()
     await idle()
-    expect(pathsOnStack()).toEqual(['/pagesZv/pagesZvRbn/pages/circle/index'])
+    expect(pathsOnStack()).toEqual([CIRCLES])
   })
 
   it('pageBack alone on the stack goes to the home tab', async () => {
-    await startTestHost(table([]), { initial: '/pagesZv/pagesZvRbn/pages/circle/detail' })
+    await startTestHost(table([]), { initial: CIRCLE })
     utilZv.pageBack()
     await idle()
     expect(pathsOnStack()).toEqual(['/pages/index/index'])
   })
 
   it('navigationTo a page still to come leaves the host\'s word on screen', async () => {
-    await startTestHost([...table([]), { path: 'pagesZv/pagesZvRbn/pages/circle/later' }], { initial: '/pagesZv/pagesZvRbn/pages/circle/index' })
-    utilZv.navigationTo('./later')
+    await startTestHost([...table([]), { path: LATER.slice(1) }], { initial: CIRCLES })
+    utilZv.navigationTo(LATER)
     await idle()
     expect(pathsOnStack()).toHaveLength(1)
     expect(feedback.toastLog.at(-1)).toBe('该栏目即将开放')
   })
 
   it('navigationTo an address that is no page says so', async () => {
-    await startTestHost(table([]), { initial: '/pagesZv/pagesZvRbn/pages/circle/index' })
-    utilZv.navigationTo('./nothing')
+    await startTestHost(table([]), { initial: CIRCLES })
+    utilZv.navigationTo(outsideAddress('./nothing'))
     await idle()
     expect(pathsOnStack()).toHaveLength(1)
     expect(feedback.toastLog.at(-1)).toBe('页面不存在或暂未开放')

@@ -1,7 +1,6 @@
 // How the service pages go back and open pages: a module of its own, so that
 // a page's first screen carries these two and not the rest of the helpers.
 import { phone } from '@/platform'
-import type { RelativeAddress } from '@/platform/host'
 import { onStartOver } from '@/platform/startOver'
 import { config } from './config'
 import type { PageAddress } from './query'
@@ -17,11 +16,10 @@ export function pageBack(): void {
 }
 
 /**
- * Opens a page above the calling one; "./name?x=1" is read from the calling
- * page's folder. The same address asked for again while its page is still
- * on its way (a double tap) opens nothing more.
+ * Opens a page above the calling one. The same address asked for again
+ * while its page is still on its way (a double tap) opens nothing more.
  */
-export function navigationTo(address: PageAddress | RelativeAddress): void {
+export function navigationTo(address: PageAddress): void {
   if (opening === address) return
   opening = address
   phone.navigateTo({

@@ -32,11 +32,12 @@ const fileTransfer = loadOnce(() => import('./fileTransfer'))
 warmUp(() => shareSheet().then((m) => m.loadPanel()))
 
 /**
- * A navigation as pages ask for it: to a route of the table, an address
- * built with the address builder, or one relative to the calling page's
- * folder ("./detail?id=7"), which the page host resolves.
+ * A navigation as pages ask for it: to a route of the table or an address
+ * built with the address builder. The page host still resolves an address
+ * relative to the current page that arrives at run time (a server link), but
+ * code names its pages by route, so that a misspelt one does not compile.
  */
-type Navigation = (opts: Omit<host.NavigateOptions, 'url'> & { url: PageAddress | host.RelativeAddress }) => ReturnType<typeof host.navigateTo>
+type Navigation = (opts: Omit<host.NavigateOptions, 'url'> & { url: PageAddress }) => ReturnType<typeof host.navigateTo>
 
 /**
  * Every phone call the app makes, under the names the pages use. Each takes

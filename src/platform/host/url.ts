@@ -1,9 +1,6 @@
 /** Query values as they stand in the address: never percent-decoded, "+" kept. */
 export type PageQuery = Record<string, string>
 
-/** A route relative to the current page's folder ("./x", "../y/z"), which `resolveRoute` resolves. */
-export type RelativeAddress = `./${string}` | `../${string}`
-
 export function splitUrl(url: string): { path: string; query: string } {
   const text = String(url ?? '')
   const hash = text.indexOf('#')

@@ -7,6 +7,7 @@ import { phone } from '@/platform'
 import { createRootStore, type RootState } from '@/store'
 import type { Store } from 'vuex'
 import { freshRun, pageInfo, recordNavigation } from '@/test/requests'
+import { ROUTES } from '../routes'
 import pageCityPositionTop from './pageCityPositionTop/pageCityPositionTop.vue'
 import blocksPositionTop from './blocksPositionTop/blocksPositionTop.vue'
 import pageCityPositionContent from './pageCityPositionContent/pageCityPositionContent.vue'
@@ -59,7 +60,7 @@ describe('the search header', () => {
   })
 
   it.each([
-    ['with a keyword page, the bar replaces the page by it', './searchKeyword', [['redirectTo', './searchKeyword']]],
+    ['with a keyword page, the bar replaces the page by it', ROUTES.dutyFreeSearch, [['redirectTo', ROUTES.dutyFreeSearch]]],
     ['without one, a tap does nothing', '', []],
   ])('%s', async (_name, keywordUrl, calls) => {
     const asked = navigation()

@@ -5,6 +5,7 @@ import { phone } from '@/platform'
 import { createRootStore } from '@/store'
 import { freshRun, gate, pageInfo, recordNavigation, serve } from '@/test/requests'
 import { answered, answersFrom } from '@/test/pages'
+import { ROUTES } from '../../routes'
 import pageCitySelected, { type PopupCity } from './pageCitySelected.vue'
 
 const CITIES = '/api/zvcommon/cityapi/get'
@@ -117,7 +118,7 @@ describe('the header and the mask', () => {
   })
 
   it.each([
-    ['with a keyword page, the search bar closes the panel and opens it over the home', './searchKeyword', [['navigateTo', './searchKeyword']], [[false]]],
+    ['with a keyword page, the search bar closes the panel and opens it over the home', ROUTES.hotelKeywordSearch, [['navigateTo', ROUTES.hotelKeywordSearch]], [[false]]],
     ['without one, nothing', '', [], undefined],
   ])('%s', async (_name, keywordUrl, calls, closed) => {
     const asked = recordNavigation([HOME])
