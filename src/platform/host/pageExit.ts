@@ -6,7 +6,7 @@ import { watch, type ComponentPublicInstance } from 'vue'
 import type { PageAddress } from '@/common/query'
 import { onStartOver } from '../startOver'
 import { hostConfig, hostState, navigateBack, navigateTo, redirectTo, routeEntry, switchTab, top, type PageRecord } from './host'
-import { splitUrl, type RelativeAddress } from './url'
+import { splitUrl } from './url'
 
 /** A page or a component drawn in one (all that is read of it is where it is drawn). */
 type Drawn = Pick<ComponentPublicInstance, '$parent'>
@@ -34,7 +34,7 @@ export interface PageExit {
    */
   back(opts?: ExitOptions & { delta?: number; alone?: PageAddress }): void
   /** The result page in place of this one, or `above` it. */
-  toResult(url: PageAddress | RelativeAddress, opts?: ExitOptions & { above?: boolean }): void
+  toResult(url: PageAddress, opts?: ExitOptions & { above?: boolean }): void
 }
 
 /** The open page a component is drawn in (the component itself, for a page); none once that page is gone. */
