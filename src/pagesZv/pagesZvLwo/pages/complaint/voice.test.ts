@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { HttpResponse } from 'msw'
+import { HttpResponse, http } from 'msw'
+import { sampleServer } from '~mock/node'
 import { sampleTranscripts } from '~mock/fixtures/complaint'
 import { feedback } from '@/platform'
 import { recorderState, scriptRecorder } from '@/platform/recorder'
@@ -7,6 +8,7 @@ import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
 import { landedOn, opened, passTime, pickPictures, sentTo, settle, shown, tap, tapTab, texts, type, until, useTestClock } from '@/test/pages'
 import { freshComplaintRun, openComplaint, ROUTES } from '@/test/complaintPages'
+import { lastToast } from '@/test/shopPages'
 import { MOVE_ON_MS } from './contant'
 import { LONG_PRESS_MS, PROMPTS, RECORD_OPTIONS, RELEASE_MS, addAnswer, addPicture, heardText, newChat, proofOf, reEdit, reEditIndex, reasonOf, setStep, type VoiceChat } from './voice'
 
@@ -157,6 +159,26 @@ describe('the voice tab', () => {
     expect(saved[0].proof_img).toMatch(/\/sample\/uploads\/\d+-ticket\.jpg$/)
     await passTime(MOVE_ON_MS)
     expect(landedOn()).toEqual({ route: ROUTES.complaintSubmitted.slice(1), raw: {} })
+  })
+
+  it.each<[string, () => Response, string]>([
+    ['lost on the way', () => HttpResponse.error(), '上传失败'],
+    ['accepted without an address', () => HttpResponse.json({ code: 1, msg: '', data: {} }), '上传失败'],
+    ['refused', () => HttpResponse.json({ code: 0, msg: '图片过大' }), '图片过大'],
+  ])('a proof picture whose upload is %s says "%s" and adds nothing; the next picture goes up', async (_name, broken, toast) => {
+    // Picture uploads carry no signature: the sample server's upload is answered as it is.
+    let n = 0
+    sampleServer.use(http.post('*/api/zvcommon.upload/uploadImage', () => (++n === 1 ? broken() : HttpResponse.json({ code: 1, msg: '', data: { url: 'http://h/proof.jpg' } }))))
+    await openVoice()
+    await typed('珊瑚湾停车场')
+    await typed('多收停车费')
+    await choose('上传图片凭证')
+    await pickPictures(['ticket.jpg'])
+    await until(() => expect(lastToast()).toBe(toast))
+    expect(shown('.complaint-voice__picture')).toEqual([])
+    await choose('上传图片凭证')
+    await pickPictures(['ticket.jpg'])
+    await until(() => expect(shown('.complaint-voice__picture')).toHaveLength(1))
   })
 
   it.each<[string, () => Response | object]>([
