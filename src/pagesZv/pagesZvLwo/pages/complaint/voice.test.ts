@@ -161,11 +161,11 @@ describe('the voice tab', () => {
     expect(landedOn()).toEqual({ route: ROUTES.complaintSubmitted.slice(1), raw: {} })
   })
 
-  it.each<[string, () => Response, string]>([
-    ['lost on the way', () => HttpResponse.error(), '上传失败'],
-    ['accepted without an address', () => HttpResponse.json({ code: 1, msg: '', data: {} }), '上传失败'],
-    ['refused', () => HttpResponse.json({ code: 0, msg: '图片过大' }), '图片过大'],
-  ])('a proof picture whose upload is %s says "%s" and adds nothing; the next picture goes up', async (_name, broken, toast) => {
+  it.each<[string, string, () => Response]>([
+    ['lost on the way', '上传失败', () => HttpResponse.error()],
+    ['accepted without an address', '上传失败', () => HttpResponse.json({ code: 1, msg: '', data: {} })],
+    ['refused', '图片过大', () => HttpResponse.json({ code: 0, msg: '图片过大' })],
+  ])('a proof picture whose upload is %s says "%s" and adds nothing; the next picture goes up', async (_name, toast, broken) => {
     // Picture uploads carry no signature: the sample server's upload is answered as it is.
     let n = 0
     sampleServer.use(http.post('*/api/zvcommon.upload/uploadImage', () => (++n === 1 ? broken() : HttpResponse.json({ code: 1, msg: '', data: { url: 'http://h/proof.jpg' } }))))
