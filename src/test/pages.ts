@@ -174,7 +174,7 @@ export async function type(target: string | Element, value: string) {
   const found = typeof target === 'string' ? shown(target)[0] : target
   if (!found) throw new Error(`no field ${String(target)} on the top page`)
   const field = found instanceof HTMLInputElement || found instanceof HTMLTextAreaElement ? found : found.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')
-  if (!field) throw new Error(`no input in ${selector}`)
+  if (!field) throw new Error(`no input in ${String(target)}`)
   field.dispatchEvent(new Event('focus'))
   field.value = value
   field.dispatchEvent(new Event('input', { bubbles: true }))

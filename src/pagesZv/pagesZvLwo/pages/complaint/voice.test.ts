@@ -8,7 +8,6 @@ import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
 import { landedOn, opened, passTime, pickPictures, sentTo, settle, shown, tap, tapTab, texts, type, until, useTestClock } from '@/test/pages'
 import { freshComplaintRun, openComplaint, ROUTES } from '@/test/complaintPages'
-import { lastToast } from '@/test/shopPages'
 import { MOVE_ON_MS } from './contant'
 import { LONG_PRESS_MS, PROMPTS, RECORD_OPTIONS, RELEASE_MS, addAnswer, addPicture, heardText, newChat, proofOf, reEdit, reEditIndex, reasonOf, setStep, type VoiceChat } from './voice'
 
