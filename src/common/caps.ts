@@ -39,7 +39,7 @@ export const MAX_OPTIONS = 60
  * server asks for every answer. It draws this many rows at a time, the next
  * ones as the end of those drawn comes into view (`qvRowsInView`).
  */
-export const ROWS_AT_ONCE = 60
+export const ROWS_AT_ONCE = 30
 
 /** Cities of a city picker: the province has far fewer. */
 export const MAX_CITIES = 60

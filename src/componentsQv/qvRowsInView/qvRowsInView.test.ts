@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
+import { ROWS_AT_ONCE } from '@/common/caps'
 import qvRowsInView from './qvRowsInView.vue'
 
 /** An IntersectionObserver that reports only when the test brings the watched end into view. */
@@ -41,24 +42,24 @@ describe('rows drawn as they scroll into view', () => {
   it('a list of thousands draws its first rows; each time their end comes into view, the next as many', async () => {
     const io = fakeObserver()
     const w = list(5000)
-    expect(rows(w)).toHaveLength(60)
+    expect(rows(w)).toHaveLength(ROWS_AT_ONCE)
     io.scrollToEnd()
     await w.vm.$nextTick()
-    expect(rows(w)).toHaveLength(120)
+    expect(rows(w)).toHaveLength(2 * ROWS_AT_ONCE)
     // Until then the new end was not watched twice, nor the old one still.
     expect(io.open()).toHaveLength(1)
     io.scrollToEnd()
     await w.vm.$nextTick()
-    expect(rows(w).slice(-1)).toEqual(['179'])
+    expect(rows(w).slice(-1)).toEqual([String(3 * ROWS_AT_ONCE - 1)])
   })
 
   it('every row of a list a little longer than one step is drawn in order, and its end is then no longer watched', async () => {
     const io = fakeObserver()
-    const w = list(62)
-    expect(rows(w)).toHaveLength(60)
+    const w = list(ROWS_AT_ONCE + 2)
+    expect(rows(w)).toHaveLength(ROWS_AT_ONCE)
     io.scrollToEnd()
     await w.vm.$nextTick()
-    expect(rows(w)).toEqual(Array.from({ length: 62 }, (_, i) => String(i)))
+    expect(rows(w)).toEqual(Array.from({ length: ROWS_AT_ONCE + 2 }, (_, i) => String(i)))
     expect(w.find('.qv-rows-in-view__end').exists()).toBe(false)
     expect(io.open()).toHaveLength(0)
   })
