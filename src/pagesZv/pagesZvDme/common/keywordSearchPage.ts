@@ -4,7 +4,6 @@
 // joins the history, once. The page keeps its list view as `$refs.scroll`
 // and hands its `getList` to the view's pull-down and load-more.
 import { defineComponent } from 'vue'
-import { MAX_HISTORY_WORDS } from '@/common/caps'
 import { pagedList, type PagedList } from '@/common/pagedList'
 import type { LoadmoreDone } from '@/componentsQv/qvListLoadmore/qvListLoadmore.vue'
 import { HISTORY_KEYS, historyStorage, type SearchHistory } from './historyStorage'
@@ -36,8 +35,7 @@ export default function keywordSearchPage<Row>(historyKey: HistoryKey, find: Fin
     methods: {
       async readHistory() {
         const history = await historyStorage.getHistory(historyKey)
-        // The history is kept oldest first: the block shows the newest words, so the last search is always among them.
-        if (history) this.labelArray = history.slice(-MAX_HISTORY_WORDS)
+        if (history) this.labelArray = history
       },
       async getList(page: number, pagesize: number, done: LoadmoreDone) {
         const keyword = this.searchKeyWord
