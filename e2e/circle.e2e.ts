@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { appUrl, serverCalls, shownPage as on, signIn, useBrowser } from './helpers'
+import type { Page } from 'playwright-core'
+import { activities } from '../mock/fixtures/qa'
+import { appUrl, serverCalls, shownPage as on, signIn, swipe, useBrowser } from './helpers'
 
 // The interest circles on the built app against the sample server: signed
 // in, the visitor goes from the circle home to a circle she has joined,
@@ -61,5 +63,39 @@ describe('interest circles', () => {
     await page.goBack()
     await page.waitForURL((u) => u.pathname === HOME)
     await expect.poll(() => page.locator(`${home} .circle-cell`).first().locator('.circle-cell__message').textContent()).toBe(text)
+  })
+})
+
+describe('a quiz activity', () => {
+  const TOPICS = '/pagesZv/pagesZvRbn/pages/qaActivity/qaActivityTopicList'
+  const ocean = activities[0]
+  /** The question whose slide fills the screen. */
+  const questionShown = (page: Page) =>
+    page.evaluate((route) => {
+      const problems = [...document.querySelectorAll<HTMLElement>(`.tv-page[data-route="${route}"] .question-cell__problem`)]
+      return problems.find((p) => Math.abs(p.closest('.qa-topics__slide')!.getBoundingClientRect().top - p.closest('.qa-topics__swipe')!.getBoundingClientRect().top) < 2)?.textContent ?? ''
+    }, TOPICS.slice(1))
+
+  it('a swipe right after a choice, while the next question comes in, moves one question on, not two', async () => {
+    const page = await newPhone()
+    await page.clock.install()
+    await signIn(page)
+    await page.goto(appUrl(`${TOPICS}?activityId=${ocean.id}&title=${encodeURIComponent(ocean.title)}`))
+    const topics = on(TOPICS)
+    await page.locator(`${topics} .qa-topics__poster`).tap()
+    await expect.poll(() => questionShown(page)).toBe(ocean.questions[0].title)
+
+    // Time stands still from here: the choice's move to the next question starts, and the swipe comes in its midst.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+    await page.locator(`${topics} .question-cell`).first().locator('.van-radio').first().tap()
+    await page.clock.runFor(50)
+    const box = (await page.locator(`${topics} .qa-topics__swipe`).boundingBox())!
+    await swipe(page, { x: box.x + box.width / 2, y: box.y + box.height * 0.7 }, -box.height * 0.4)
+    await page.clock.runFor(1000)
+    await expect.poll(() => questionShown(page)).toBe(ocean.questions[1].title)
+    // The next swipe goes on from there, one question.
+    await swipe(page, { x: box.x + box.width / 2, y: box.y + box.height * 0.7 }, -box.height * 0.4)
+    await page.clock.runFor(1000)
+    await expect.poll(() => questionShown(page)).toBe(ocean.questions[2].title)
   })
 })

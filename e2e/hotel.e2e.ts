@@ -62,9 +62,9 @@ describe('hotel search', () => {
     expect(listed().at(-1)).toBe('themename=酒店公寓&name=&price=200,500&level=3&page=1&limit=6')
     expect(await page.locator(`${LIST} .hotel-list__tab--set`).textContent()).toBe('价格/档次')
 
-    // Back on the home the stay starts today again; the keyword row opens the keyword search.
+    // Back on the home the chosen stay is still the stay; the keyword row opens the keyword search.
     await page.getByRole('button', { name: '取消' }).tap()
-    await expect.poll(() => homeDates(page)).toEqual([dayFromToday(0).home, dayFromToday(2).home])
+    await expect.poll(() => homeDates(page)).toEqual([from.picked, to.picked])
     await page.locator(`${HOME} .hotel-home__keyword`).tap()
     await page.waitForURL((u) => u.pathname === '/pagesZv/pagesZvDme/pages/hotel/searchKeyword')
     const field = page.locator(`${KEYWORD} .qv-search-bar__input`)

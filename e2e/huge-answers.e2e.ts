@@ -32,6 +32,8 @@ const PAGES: Record<string, Case> = {
   "a city's card": { address: '/pagesQv/find/pages/city/index?cid=2293', drawn: '.city-card__stay', tap: tabOf('.city-card__tabs', 1), answer: { shows: active('.city-card__tabs', 1) } },
   "a scenic area's home": { address: '/pagesQv/find/pages/scenic/index?id=9002', drawn: '.scenic__review', tap: tabOf('.scenic__overview', 1), answer: { shows: active('.scenic__overview', 1) } },
   'the reviews of a scenic area': { address: '/pagesQv/find/pages/scenic/evaluate?id=9002', drawn: '.evaluate__review', tap: '.evaluate__add', answer: { opens: '/pagesQv/find/pages/scenic/evaluate-add' } },
+  "a survey's questions": { address: '/pagesQv/record/pages/survey/detail?id=5101&union_id=302', drawn: '.qv-eval-question__option', tap: '.qv-choice-question__option >> nth=1', answer: { shows: '.qv-choice-question__option--chosen' }, signedIn: true },
+  "a survey's institutions": { address: '/pagesQv/record/pages/survey/union-list?id=5101', drawn: '.qv-choice-question__option', tap: '.qv-choice-question__option >> nth=1', answer: { shows: '.qv-choice-question__option--chosen' }, signedIn: true },
   'the guide list': { address: '/pagesQv/find/pages/entry-guide/list?code=yjgl', drawn: '.guide-articles__grid > *', tap: '.guide-articles__grid > * >> nth=0', answer: { opens: '/pagesQv/find/pages/entry-guide/detail' } },
 }
 

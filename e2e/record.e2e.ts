@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readFile } from 'node:fs/promises'
-import { addressOf, appUrl, formsSent, shownPage, signIn, useBrowser } from './helpers'
+import { ROWS_AT_ONCE } from '../src/common/caps'
+import { addressOf, appUrl, formsSent, growAnswers, shownPage, signIn, useBrowser } from './helpers'
 
 // The record area on the built app against the sample server: 椰风阿澜 goes
 // from the record tab through a satisfaction survey to its thanks, and makes
@@ -80,5 +81,25 @@ describe('the record area', () => {
     expect(height).toBeGreaterThan(5000)
     if (process.env.KEEP_POSTER) await download.saveAs(process.env.KEEP_POSTER)
     expect(await page.locator(`${summary} #swiper`).isVisible()).toBe(false)
+  })
+})
+
+describe('a survey of hundreds of institutions', () => {
+  it('draws its first rows, the next as the visitor scrolls down to them, until the last can be chosen', async () => {
+    const page = await newPhone()
+    await signIn(page)
+    await growAnswers(page, 500)
+    await page.goto(appUrl(`${UNIONS}?id=5101`))
+    const options = page.locator(`${on(UNIONS)} .qv-choice-question__option`)
+    await expect.poll(() => options.count()).toBe(ROWS_AT_ONCE)
+    // Each scroll to the end of the rows drawn brings the next ones.
+    for (let drawn = ROWS_AT_ONCE; drawn < 500; drawn = await options.count()) {
+      await options.last().scrollIntoViewIfNeeded()
+      await expect.poll(() => options.count()).toBeGreaterThan(drawn)
+    }
+    expect(await options.count()).toBe(500)
+    const last = options.last()
+    await last.tap()
+    await expect.poll(() => last.getAttribute('aria-checked')).toBe('true')
   })
 })

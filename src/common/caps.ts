@@ -30,8 +30,16 @@ export const MAX_TAGS = 20
 /** Words of a search history's block: the phone keeps the history, with no limit of its own. */
 export const MAX_HISTORY_WORDS = 100
 
-/** Options of one group of a filter or a question; and the groups of a filter. */
+/** Options of one group of a filter; and the groups of a filter. */
 export const MAX_OPTIONS = 60
+
+/**
+ * A list the user is asked to answer or choose from whole (a survey's
+ * institutions, its questions, the options of a question) is never cut: the
+ * server asks for every answer. It draws this many rows at a time, the next
+ * ones as the end of those drawn comes into view (`qvRowsInView`).
+ */
+export const ROWS_AT_ONCE = 30
 
 /** Cities of a city picker: the province has far fewer. */
 export const MAX_CITIES = 60

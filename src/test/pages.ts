@@ -117,9 +117,10 @@ export const lastToast = () => feedback.toastLog.at(-1)
 
 /**
  * From now on (until the test ends) every picture that waits to come near the
- * screen is near it at once: the test's document lays nothing out, so its own
- * watch never reports one, and a lazy picture would never get its address.
- * Call it before the page opens.
+ * screen is near it at once, and so is every end of rows drawn as they scroll
+ * into view: the test's document lays nothing out, so its own watch never
+ * reports one, and a lazy picture would never get its address. Call it
+ * before the page opens.
  */
 export function picturesInView() {
   const original = globalThis.IntersectionObserver
@@ -186,15 +187,16 @@ export async function fingerUp(target: string | Element, index = 0) {
 export const tapTab = (index: number) => tap('.qv-tab__item', index)
 
 /**
- * Types into the field on screen found by the selector, as the keyboard
- * would: the field gets the focus, then the text. The selector may name the
- * input or text area itself, or a field around one (a Vant field, a search bar).
+ * Types into the field on screen found by the selector (or the element
+ * given), as the keyboard would: the field gets the focus, then the text. It
+ * may be the input or text area itself, or a field around one (a Vant field,
+ * a search bar).
  */
-export async function type(selector: string, value: string) {
-  const found = shown(selector)[0]
-  if (!found) throw new Error(`no field ${selector} on the top page`)
+export async function type(target: string | Element, value: string) {
+  const found = typeof target === 'string' ? shown(target)[0] : target
+  if (!found) throw new Error(`no field ${String(target)} on the top page`)
   const field = found instanceof HTMLInputElement || found instanceof HTMLTextAreaElement ? found : found.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')
-  if (!field) throw new Error(`no input in ${selector}`)
+  if (!field) throw new Error(`no input in ${String(target)}`)
   field.dispatchEvent(new Event('focus'))
   field.value = value
   field.dispatchEvent(new Event('input', { bubbles: true }))

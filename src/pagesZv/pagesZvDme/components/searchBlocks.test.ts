@@ -159,7 +159,10 @@ describe('the tag blocks', () => {
   it('draws a bounded number of tags however long a history grows', () => {
     navigation()
     const long = Array.from({ length: 500 }, (_, i) => ({ shortname: `词${i}` }))
-    expect(tags(mountWith(pageCityPositionContent, { labelArray: long })).length).toBe(100)
+    const shown = tags(mountWith(pageCityPositionContent, { labelArray: long }))
+    expect(shown.length).toBe(100)
+    // The newest: a history is kept oldest first, and the last search must show.
+    expect([shown[0].text(), shown[99].text()]).toEqual(['词400', '词499'])
   })
 })
 

@@ -17,6 +17,18 @@ export function addPictures(list: readonly string[], picked: readonly string[], 
 }
 
 /**
+ * Uploads one picture: its address, or empty when it did not make it, which
+ * the user is told: the upload layer toasts a refusal; a failed transfer, or
+ * an acceptance without an address, says "上传失败" here.
+ */
+export async function uploadPicture(filePath: string): Promise<string> {
+  const res = await uploadResources({ filePath }).catch(() => null)
+  const url = res ? uploadedUrl(res) : ''
+  if (!url && (!res || res.code === 1)) phone.showToast({ title: UPLOAD_FAILED, icon: 'none' })
+  return url
+}
+
+/**
  * Uploads the pictures one after the other, in order: their addresses in the
  * same order, or null when one did not make it (refused, or the transfer
  * failed). The first that fails ends it: the form sends nothing and keeps its
@@ -25,13 +37,8 @@ export function addPictures(list: readonly string[], picked: readonly string[], 
 export async function uploadInOrder(paths: readonly string[]): Promise<string[] | null> {
   const urls: string[] = []
   for (const filePath of paths) {
-    const res = await uploadResources({ filePath }).catch(() => null)
-    const url = res ? uploadedUrl(res) : ''
-    if (!url) {
-      // The upload layer toasts a refusal; a failed transfer, or an acceptance without an address, it does not.
-      if (!res || res.code === 1) phone.showToast({ title: UPLOAD_FAILED, icon: 'none' })
-      return null
-    }
+    const url = await uploadPicture(filePath)
+    if (!url) return null
     urls.push(url)
   }
   return urls

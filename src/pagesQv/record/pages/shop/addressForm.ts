@@ -44,6 +44,31 @@ export interface AddressForm {
   isDefault: boolean
 }
 
+/** The editor's form of a stored address. */
+export function addressFormOf(address: UserAddress): AddressForm {
+  return { name: textOf(address.name), mobile: textOf(address.mobile), detail_address: textOf(address.address), regions: regionsOf(address), isDefault: isDefaultAddress(address) }
+}
+
+/** The fields of the form the user has typed in or chosen. */
+export type TouchedFields = Partial<Record<keyof AddressForm, true>>
+
+/**
+ * A stored address that arrives while the form is open: each field the user
+ * has not touched takes its stored value; what they typed or chose stays.
+ */
+export function fillUntouched(form: AddressForm, stored: AddressForm, touched: TouchedFields): AddressForm {
+  const out = { ...form }
+  const take = <K extends keyof AddressForm>(key: K) => {
+    if (!touched[key]) out[key] = stored[key]
+  }
+  take('name')
+  take('mobile')
+  take('detail_address')
+  take('regions')
+  take('isDefault')
+  return out
+}
+
 /** The first check of an address that fails, as its toast; none when it may be saved. */
 export function addressRefusal(form: AddressForm): string | null {
   if (!form.name.trim()) return '请输入收件人姓名'

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { answered, answersFrom, barTitle, lastToast, opened, openPage, routesOnStack, sentTo, shown, tap, texts, type, until } from '@/test/pages'
+import { answered, answersFrom, barTitle, lastToast, opened, openPage, picturesInView, routesOnStack, sentTo, shown, tap, texts, type, until } from '@/test/pages'
 import { signedInRecordRun } from '@/test/recordPages'
 import { navigateTo } from '@/platform/host'
 import { ROUTES } from '../../routes'
@@ -162,5 +162,49 @@ describe('a questionnaire of the sample server', () => {
     await until(() => expect(texts('.qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
     await tap('.qv-load-state__retry')
     await until(() => expect(titles()).toEqual(['1.建议']))
+  })
+})
+
+describe('a long questionnaire is asked whole', () => {
+  const rate = async (rows: Element[], stars: number) => {
+    for (const row of rows) await tap(row.querySelectorAll('.van-rate__item')[stars - 1])
+  }
+
+  it('a rating of 62 options offers every one, is incomplete with 61 rated, and sends all 62 ratings', async () => {
+    // Every end of the rows drawn is on screen: the cell draws its later options as they come into view.
+    picturesInView()
+    const ids = Array.from({ length: 62 }, (_, i) => 4001 + i)
+    serve(DETAIL, one({ id: 13, title: '打分', option_type: 2, oplist: options(ids) }))
+    serve(SUBMIT, { data: null })
+    const sent = sentTo(SUBMIT)
+    await openPage(page(5101, 302))
+    await until(() => expect(texts('.qv-eval-question__name')).toHaveLength(62))
+    expect(texts('.qv-eval-question__name').at(-1)).toBe('选项4062')
+    const rows = shown('.qv-eval-question__option')
+    await rate(rows.slice(0, 61), 4)
+    await tap('.survey-answer__submit')
+    expect(lastToast()).toBe('请填写完整问卷')
+    expect(sent).toEqual([])
+    await rate(rows.slice(61), 2)
+    await tap('.survey-answer__submit')
+    await until(() => expect(sent).toHaveLength(1))
+    expect(sentAnswers(sent[0])).toEqual({ 13: { ...Object.fromEntries(ids.map((id) => [id, 4])), 4062: 2 } })
+  })
+
+  it('a questionnaire of 130 questions numbers and asks every one', async () => {
+    picturesInView()
+    serve(DETAIL, { data: { info: { name: '长问卷' }, list: Array.from({ length: 130 }, (_, i) => ({ id: 100 + i, title: `建议${i + 1}`, option_type: 3 })) } })
+    serve(SUBMIT, { data: null })
+    const sent = sentTo(SUBMIT)
+    await openPage(page(5101, 302))
+    await until(() => expect(titles()).toHaveLength(130))
+    expect(titles().at(-1)).toBe('130.建议130')
+    for (const field of shown('.qv-text-question__field').slice(0, 129)) await type(field, '好')
+    await tap('.survey-answer__submit')
+    expect(lastToast()).toBe('请填写完整问卷')
+    await type(shown('.qv-text-question__field')[129], '很好')
+    await tap('.survey-answer__submit')
+    await until(() => expect(sent).toHaveLength(1))
+    expect(Object.keys(sentAnswers(sent[0]))).toHaveLength(130)
   })
 })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { surveys } from '~mock/fixtures/survey'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { answered, answersFrom, footer, lastToast, modalText, opened, openPage, routesOnStack, scrollToBottom, sentTo, shown, tap, texts, until } from '@/test/pages'
+import { answered, answersFrom, footer, lastToast, modalText, opened, openPage, picturesInView, routesOnStack, scrollToBottom, sentTo, shown, tap, texts, until } from '@/test/pages'
 import { freshRecordRun, signedInRecordRun } from '@/test/recordPages'
 import { ROUTES } from '../../routes'
 
@@ -91,6 +91,16 @@ describe('the institution choice', () => {
     await tap('.qv-choice-question__option', 2)
     await tap('.survey-unions__next')
     expect(opened()).toEqual({ route: ROUTES.surveyDetail.slice(1), options: { id: '5101', union_id: '303' } })
+  })
+
+  it('offers every institution of a long list: the 62nd opens its questions', async () => {
+    picturesInView()
+    serve(UNIONS, { data: Array.from({ length: 62 }, (_, i) => ({ id: 9001 + i, name: `机构${i + 1}`, status: 0 })) })
+    await openPage(`${ROUTES.surveyUnions}?id=5101`, { standIns: [ROUTES.surveyDetail] })
+    await until(() => expect(texts('.qv-choice-question__name')).toHaveLength(62))
+    await tap('.qv-choice-question__option', 61)
+    await tap('.survey-unions__next')
+    expect(opened()).toEqual({ route: ROUTES.surveyDetail.slice(1), options: { id: '5101', union_id: '9062' } })
   })
 
   it('a questionnaire submitted already (40001): its toast alone, no institutions', async () => {

@@ -3,7 +3,6 @@
 // the server takes them, and when a questionnaire is complete. Apart from
 // the pages, so they can be tested alone.
 import { isRecord, listOf, numberOf, textOf } from '@/common/answers'
-import { MAX_LIST_ROWS, MAX_OPTIONS } from '@/common/caps'
 import { QuestionKind, type SurveyAnswers, type SurveyItem, type SurveyQuestion } from '@/api/survey'
 
 /** A closed questionnaire (`status` 2) opens nothing. */
@@ -73,7 +72,8 @@ export function questionItem(q: SurveyQuestion, p: number): QuestionItem | null 
   const kind = numberOf(q.option_type, NaN)
   if (!KINDS.includes(kind) || !isRecord(q)) return null
   const suffix = kind === QuestionKind.single ? '(单选)' : kind === QuestionKind.multiple ? '(多选)' : ''
-  const options = listOf(q.oplist, MAX_OPTIONS).map((o): QuestionOption => (kind === QuestionKind.rating ? { name: textOf(o.content), id: o.id } : { name: textOf(o.content), value: o.id }))
+  // Every option: the server takes a rating only with every option rated.
+  const options = listOf(q.oplist).map((o): QuestionOption => (kind === QuestionKind.rating ? { name: textOf(o.content), id: o.id } : { name: textOf(o.content), value: o.id }))
   return {
     index: p,
     qid: textOf(q.id),
@@ -84,9 +84,9 @@ export function questionItem(q: SurveyQuestion, p: number): QuestionItem | null 
   }
 }
 
-/** The questions of a detail answer, in the server's order, numbered by their place in its list. */
+/** The questions of a detail answer, every one (the questionnaire is sent only whole), in the server's order, numbered by their place in its list. */
 export function questionItems(list: unknown): QuestionItem[] {
-  return listOf(list as SurveyQuestion[], MAX_LIST_ROWS).flatMap((q, p) => questionItem(q, p) ?? [])
+  return listOf(list as SurveyQuestion[]).flatMap((q, p) => questionItem(q, p) ?? [])
 }
 
 /** The answer of a choice question from the positions its cell reports. */

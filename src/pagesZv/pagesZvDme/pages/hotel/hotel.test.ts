@@ -54,7 +54,7 @@ describe('the stay dates', () => {
     expect(nights()).toBe('共2晚')
   })
 
-  it('dates chosen across a month end count the nights by calendar days and go to the list as the picker wrote them; back on the home the stay starts today again', async () => {
+  it('dates chosen across a month end count the nights by calendar days and go to the list as the picker wrote them; back on the home they are still the stay', async () => {
     await openHome()
     await pick('2027-01-31', '2027-02-02')
     expect(dates()).toEqual(['01月31日', '02月02日'])
@@ -64,8 +64,25 @@ describe('the stay dates', () => {
     expect(landedOn()).toEqual({ route: HOTELS.slice(1), raw: { s: '2027-01-31', e: '2027-02-02' } })
     phone.navigateBack({ delta: 1 })
     await settle()
-    expect(dates()).toEqual(['1月30日', '2月1日'])
+    expect(dates()).toEqual(['01月31日', '02月02日'])
     expect(nights()).toBe('共2晚')
+    await tap('.hotel-home__search')
+    expect(landedOn().raw).toEqual({ s: '2027-01-31', e: '2027-02-02' })
+  })
+
+  it('the chosen stay is the stay of a home opened again later in the session, until its first night has passed', async () => {
+    await openHome()
+    await pick('2027-02-03', '2027-02-06')
+    await openPage(HOME, LISTS)
+    expect(dates()).toEqual(['02月03日', '02月06日'])
+    expect(nights()).toBe('共3晚')
+    // The first night itself is still a stay to book.
+    vi.setSystemTime(new Date(2027, 1, 3, 23, 0))
+    await openPage(HOME, LISTS)
+    expect(dates()).toEqual(['02月03日', '02月06日'])
+    vi.setSystemTime(new Date(2027, 1, 4, 8, 0))
+    await openPage(HOME, LISTS)
+    expect(dates()).toEqual(['2月4日', '2月6日'])
   })
 
   it('the back arrow of the picker keeps the dates the home had', async () => {

@@ -1,7 +1,8 @@
 // The filter bar and panels of the hotel and homestay result lists: what
 // each panel offers, how a tap changes it, and the list query the choices
 // in force make. Option 0 of every group and one-level panel is its default
-// ("不限", "综合排序"): choosing it clears the label of its tab.
+// ("不限", "综合排序"). A tab is labelled whenever a choice of its panel is
+// in force, so that nothing narrows the list without the bar showing it.
 import type { BusinessZone, HotelListQuery } from '@/api/hotel'
 import { textOf } from '@/common/answers'
 import { ZONE_LIMIT, tabsOf, type FilterTab, type ListKind } from './filterTabs'
@@ -85,11 +86,16 @@ export function homestayFilters(): { tabs: FilterTab[]; panels: HotelFilterPanel
 /** The label a chosen position gives its tab: the option's text, or nothing for the default. */
 const labelOf = (options: HotelFilterOption[], index: number) => (index > 0 ? textOf(options[index]?.key) : '')
 
+/** The label of the first group whose choice is not its default, or none. */
+const labelInForce = (panel: HotelFilterPanel) => panel.contentArray.map((g) => labelOf(g.contentArray, g.index)).find((l) => l !== '') ?? ''
+
 /**
  * Applies a tap of the selector to the open panel. A left tap on a panel
  * with groups only shows another group and applies nothing; any other tap
  * chooses, sets the tab's label and answers true: the panel closes and the
- * list starts again.
+ * list starts again. The label is the option tapped; for a default, that of
+ * another group's choice still in force ("不限" among the zones leaves a
+ * distance chosen before in force, and the tab names it).
  */
 export function chooseInSelector(panel: HotelFilterPanel, tab: FilterTab, choice: HotelFilterChoice): boolean {
   let label: string
@@ -103,11 +109,11 @@ export function chooseInSelector(panel: HotelFilterPanel, tab: FilterTab, choice
     label = labelOf(shown.contentArray, choice.index)
   }
   if (choice.isHide !== 0) return false
-  tab.val = label
+  tab.val = label || labelInForce(panel)
   return true
 }
 
-/** Every group of the panel back to its default; the tab keeps its label until the panel is applied again. */
+/** Every group of the panel back to its default; nothing of it is in force (nor the tab's label changed) until the panel is applied. */
 export function resetPanel(panel: HotelFilterPanel): void {
   for (const g of panel.contentArray) g.index = 0
 }
@@ -123,6 +129,12 @@ export function choosePriceOption(panel: HotelFilterPanel, tab: FilterTab, index
   if (!g) return
   g.index = index
   tab.val = labelOf(g.contentArray, index)
+}
+
+/** A copy of a panel that shares nothing with it: what the list applied stays apart from what the user taps in an open panel. */
+export function copyPanel(panel: HotelFilterPanel): HotelFilterPanel {
+  const options = (list: HotelFilterOption[]) => list.map((o) => ({ ...o }))
+  return { titleArray: options(panel.titleArray), index: panel.index, contentArray: panel.contentArray.map((g) => ({ ...g, contentArray: options(g.contentArray) })) }
 }
 
 /**

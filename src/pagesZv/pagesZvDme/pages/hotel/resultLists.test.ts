@@ -190,6 +190,91 @@ describe('the hotel list\'s filters', () => {
   })
 })
 
+describe('what the tabs show and the pages send', () => {
+  /** Full pages of six, named by their page, so that the bottom always asks for one more. */
+  async function openPagedList() {
+    serve(LIST, ({ form }) => ({ data: { total: 60, data: hotelsOf(`p${form.page}-`, 6) } }))
+    const sent = sentTo(LIST)
+    await openPage(`${HOTELS}?s=2027-1-5&e=2027-1-7`)
+    await until(() => expect(names()).toHaveLength(6))
+    await settle()
+    return sent
+  }
+  const areaOption = async (entry: number, option: number) => {
+    await openTab(0)
+    await tap('.blocks-hotel-sl-selected__entry', entry)
+    await tap('.blocks-hotel-sl-selected__option', option)
+    await settle()
+  }
+
+  it('"不限" among the zones leaves the distance chosen before in force, and the tab names it', async () => {
+    const sent = await openPagedList()
+    await areaOption(0, 2)
+    await until(() => expect(sent).toHaveLength(2))
+    expect([sent[1].km, tabTitles()[0], setTabs()]).toEqual(['1', '1公里', ['1公里']])
+    await areaOption(1, 0)
+    await until(() => expect(sent).toHaveLength(3))
+    expect(filters(sent[2])).toEqual({ ...DEFAULTS, km: '1' })
+    expect([tabTitles()[0], setTabs()]).toEqual(['1公里', ['1公里']])
+    // Both back to "不限": nothing is in force, and the tab is its name again.
+    await areaOption(0, 0)
+    await until(() => expect(sent).toHaveLength(4))
+    expect(filters(sent[3])).toEqual(DEFAULTS)
+    expect([tabTitles()[0], setTabs()]).toEqual(['区域/位置', []])
+  })
+
+  it.each<[string, () => Promise<void>]>([
+    ['the mask', () => tap('.hotel-filter-layer__mask')],
+    ['its own tab', () => tap('.hotel-list__tab', 2)],
+    ['another tab and then the mask', async () => {
+      await openTab(1)
+      await tap('.hotel-filter-layer__mask')
+    }],
+  ])('a price tapped in a panel closed by %s goes into no later page; the panel shows what is in force again', async (_name, close) => {
+    const sent = await openPagedList()
+    await scrollToBottom()
+    await until(() => expect(names()).toHaveLength(12))
+    await openTab(2)
+    await tap('.hotel-filter-groups__option', 6)
+    await close()
+    expect(shown('.hotel-filter-layer')).toEqual([])
+    await scrollToBottom()
+    await until(() => expect(names()).toHaveLength(18))
+    expect(sent.map(filters)).toEqual([DEFAULTS, DEFAULTS, DEFAULTS])
+    expect(setTabs()).toEqual([])
+    await openTab(2)
+    expect(texts('.hotel-filter-groups__option--on')).toEqual(['不限', '不限'])
+    // The next change that applies sends only what is chosen then.
+    await tap('.hotel-list__tab', 1)
+    await tap('.blocks-hotel-sl-selected__entry', 2)
+    await until(() => expect(sent).toHaveLength(4))
+    expect(filters(sent[3])).toEqual({ ...DEFAULTS, order: '2' })
+  })
+
+  it.each<[string, number, () => Promise<void>, Record<string, string>, string]>([
+    ['"价格/档次" after "完成"', 2, async () => {
+      await tap('.hotel-filter-groups__option', 3)
+      await tap('.hotel-filter-groups__button--main')
+    }, { price: '500,800' }, '价格/档次'],
+    ['"区域/位置" after a distance', 0, () => tap('.blocks-hotel-sl-selected__option', 2), { km: '1' }, '1公里'],
+  ])('"重置" on %s and then the mask: the later pages keep what was applied, and so does the tab', async (_name, tab, applyChoice, query, label) => {
+    const sent = await openPagedList()
+    await openTab(tab)
+    await applyChoice()
+    await until(() => expect(sent).toHaveLength(2))
+    await until(() => expect(names()).toHaveLength(6))
+    await settle()
+    await openTab(tab)
+    await tap(tab === 0 ? '.blocks-hotel-sl-selected__reset' : '.hotel-filter-groups__button', 0)
+    await tap('.hotel-filter-layer__mask')
+    await scrollToBottom()
+    await until(() => expect(sent).toHaveLength(3))
+    expect(filters(sent[2])).toEqual({ ...DEFAULTS, ...query })
+    expect(sent[2].page).toBe('2')
+    expect(setTabs()).toEqual([label])
+  })
+})
+
 describe('the keyword', () => {
   it('is sent as typed once confirmed; an empty one loads the list without a name', async () => {
     const sent = sentTo(LIST)

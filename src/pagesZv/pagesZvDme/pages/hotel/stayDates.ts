@@ -5,6 +5,7 @@
 // names no day shows nothing instead of "NaN".
 import { queryValue } from '@/common/outsideText'
 import type { RawQuery } from '@/common/query'
+import { onStartOver } from '@/platform/startOver'
 import { addDays, dayNumber, parseDay } from '@/componentsQv/blocksDatePicker/calendarDays'
 
 /** The stay the hotel pages start from: today and the day after tomorrow. */
@@ -25,6 +26,25 @@ export function daysFromToday(n: number, now: Date = new Date()): string {
 /** The stay of a page opened without dates: today to today + 2 days. */
 export function defaultStay(now: Date = new Date()): { startDate: string; endDate: string } {
   return { startDate: daysFromToday(0, now), endDate: daysFromToday(DEFAULT_NIGHTS, now) }
+}
+
+/** The stay the visitor chose on the search home, for as long as the app runs. */
+let chosenStay: { startDate: string; endDate: string } | null = null
+onStartOver(() => (chosenStay = null))
+
+/** Keeps the stay the visitor chose, for the search home's later shows and openings. */
+export function keepStay(stay: { startDate: string; endDate: string }): void {
+  chosenStay = { ...stay }
+}
+
+/**
+ * The stay the search home shows: the one the visitor chose, until its first
+ * night has passed (the app left open over days); then today to today + 2.
+ */
+export function sessionStay(now: Date = new Date()): { startDate: string; endDate: string } {
+  const start = chosenStay && parseDay(chosenStay.startDate)
+  if (chosenStay && start && dayNumber(start) >= dayNumber(now)) return { ...chosenStay }
+  return defaultStay(now)
 }
 
 /** Month + "月" + day + "日", as the text writes them: "1月31日" from "2025-1-31", "01月31日" from "2025-01-31". */

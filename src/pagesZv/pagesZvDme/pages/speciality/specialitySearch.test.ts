@@ -112,6 +112,17 @@ describe('the speciality search history', () => {
     expect(stored()).toEqual(words('芒果', '椰子'))
   })
 
+  it('a full history shows its newest 100 words: a new search joins them, the oldest word gives way', async () => {
+    const old = Array.from({ length: 100 }, (_, i) => `旧词${i + 1}`)
+    phone.setStorageSync(KEY, words(...old))
+    await openPage(SEARCH)
+    await until(() => expect(tags()).toEqual(old))
+    await search('椰子')
+    await until(() => expect(stored()).toHaveLength(101))
+    await search('')
+    await until(() => expect(tags()).toEqual([...old.slice(1), '椰子']))
+  })
+
   it('an empty keyword searches nothing and shows the history again', async () => {
     phone.setStorageSync(KEY, words('芒果'))
     const sent = sentTo(LISTS)

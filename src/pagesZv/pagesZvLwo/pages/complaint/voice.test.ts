@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { HttpResponse } from 'msw'
+import { HttpResponse, http } from 'msw'
+import { sampleServer } from '~mock/node'
 import { sampleTranscripts } from '~mock/fixtures/complaint'
 import { feedback } from '@/platform'
 import { recorderState, scriptRecorder } from '@/platform/recorder'
@@ -156,6 +157,26 @@ describe('the voice tab', () => {
     expect(saved[0].proof_img).toMatch(/\/sample\/uploads\/\d+-ticket\.jpg$/)
     await passTime(MOVE_ON_MS)
     expect(landedOn()).toEqual({ route: ROUTES.complaintSubmitted.slice(1), raw: {} })
+  })
+
+  it.each<[string, string, () => Response]>([
+    ['lost on the way', '上传失败', () => HttpResponse.error()],
+    ['accepted without an address', '上传失败', () => HttpResponse.json({ code: 1, msg: '', data: {} })],
+    ['refused', '图片过大', () => HttpResponse.json({ code: 0, msg: '图片过大' })],
+  ])('a proof picture whose upload is %s says "%s" and adds nothing; the next picture goes up', async (_name, toast, broken) => {
+    // Picture uploads carry no signature: the sample server's upload is answered as it is.
+    let n = 0
+    sampleServer.use(http.post('*/api/zvcommon.upload/uploadImage', () => (++n === 1 ? broken() : HttpResponse.json({ code: 1, msg: '', data: { url: 'http://h/proof.jpg' } }))))
+    await openVoice()
+    await typed('珊瑚湾停车场')
+    await typed('多收停车费')
+    await choose('上传图片凭证')
+    await pickPictures(['ticket.jpg'])
+    await until(() => expect(lastToast()).toBe(toast))
+    expect(shown('.complaint-voice__picture')).toEqual([])
+    await choose('上传图片凭证')
+    await pickPictures(['ticket.jpg'])
+    await until(() => expect(shown('.complaint-voice__picture')).toHaveLength(1))
   })
 
   it.each<[string, () => Response | object]>([

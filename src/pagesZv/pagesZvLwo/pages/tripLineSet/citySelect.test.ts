@@ -106,6 +106,13 @@ describe('the departure city picker', () => {
     expect(phone.getStorageSync('trip-city')).toEqual([{ id: '2297', shortname: '岚峰' }, { id: 2292, shortname: '椰澜' }, { id: 2294, shortname: '青崖' }])
   })
 
+  it('a history of more cities than it shows shows the newest, the city chosen last among them', async () => {
+    phone.setStorageSync('trip-city', [...Array.from({ length: 100 }, (_, i) => ({ id: 9000 + i, shortname: `旧城${i + 1}` })), { id: 2294, shortname: '青崖' }])
+    await open()
+    await until(() => expect(chips()).toHaveLength(100))
+    expect([chips()[0], chips().at(-1)]).toEqual(['旧城2', '青崖'])
+  })
+
   it('the bin asks first and then removes the history and its block', async () => {
     phone.setStorageSync('trip-city', [{ id: 2292, shortname: '椰澜' }])
     await open()

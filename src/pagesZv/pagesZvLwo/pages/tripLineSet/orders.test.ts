@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
-import { feedback } from '@/platform'
+import { feedback, phone } from '@/platform'
 import { addressOf } from '@/common/query'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
@@ -81,6 +81,22 @@ describe('the order detail', () => {
     // The custom trip page reloads its orders on show: the order now reads cancelled.
     await tap('.zv-radius-tab__item', 1)
     await until(() => expect(texts('.trip-order__status')).toEqual(['已取消', '已取消']))
+  })
+
+  it('a back tap while "取消成功" shows goes back one page: the page under it stays once the time is up', async () => {
+    await openTripLine([ROUTES.customTrip, detail(9101)])
+    await until(() => expect(shown('.trip-order-detail .lwo-submit')).toHaveLength(1))
+    const stack = routesOnStack().slice(0, -1)
+    useTestClock()
+    await tap('.trip-order-detail .lwo-submit')
+    await answer(true)
+    await until(() => expect(feedback.toastLog).toContain('取消成功'))
+    await passTime(BACK_AFTER_CANCEL_MS / 2)
+    phone.navigateBack({ delta: 1 })
+    await settle()
+    expect(routesOnStack()).toEqual(stack)
+    await passTime(BACK_AFTER_CANCEL_MS)
+    expect(routesOnStack()).toEqual(stack)
   })
 
   it('a cancelled order offers no cancel; a status other than 1 and 2 still does', async () => {

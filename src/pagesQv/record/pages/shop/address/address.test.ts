@@ -175,6 +175,50 @@ describe('adding and editing an address', () => {
   })
 })
 
+describe('the address to edit', () => {
+  const DETAIL = '/api/user.address/detail'
+
+  it('arriving after the user began the form fills only the fields not touched; the save sends both', async () => {
+    const late = gate()
+    const answers = answersFrom(DETAIL)
+    serve(DETAIL, async () => {
+      await late.wait
+      return { data: { id: 7302, name: '林澜', mobile: '13976543210', province_id: 4600, province: 'Quenmar省', city_id: 2293, city: '珊瑚湾市', area_id: 229301, area: '海湾区', address: '椰林路16号', is_default: 0 } }
+    })
+    const sent = sentTo(EDIT)
+    await openPage(`${EDITOR}?id=7302`)
+    await type('.address-editor__name', '符珊')
+    await tap('.address-editor__switch')
+    late.open()
+    await answered(answers)
+    await until(() => expect(value('.address-editor__mobile')).toBe('13976543210'))
+    expect([value('.address-editor__name'), texts('.address-editor__value'), value('.address-editor__detail')]).toEqual(['符珊', ['Quenmar省 珊瑚湾市 海湾区'], '椰林路16号'])
+    expect(shown('.address-editor__switch--on')).toHaveLength(1)
+    await tap('.address-editor__save')
+    await until(() => expect(sent).toHaveLength(1))
+    expect(sent[0]).toMatchObject({ name: '符珊', mobile: '13976543210', city_id: '2293', address: '椰林路16号', is_default: '1', id: '7302' })
+  })
+
+  it('lost on the way: the failed state, whose retry brings the form with the address', async () => {
+    serve(DETAIL, (_r, n) => (n === 1 ? HttpResponse.error() : { data: { id: 7301, name: '林澜', mobile: '13976543210', address: '骑楼老街88号' } }))
+    await openPage(`${EDITOR}?id=7301`)
+    await until(() => expect(texts('.qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
+    expect(shown('.address-editor__form')).toEqual([])
+    expect(barTitle()).toBe('编辑')
+    await tap('.qv-load-state__retry')
+    await until(() => expect(value('.address-editor__name')).toBe('林澜'))
+    expect(value('.address-editor__detail')).toBe('骑楼老街88号')
+  })
+
+  it('refused (an address gone): says so, with no form to save', async () => {
+    serve(DETAIL, { code: 40001, msg: '地址不存在' })
+    await openPage(`${EDITOR}?id=7399`)
+    await until(() => expect(texts('.qv-load-state__text')).toEqual(['该地址不存在或已删除']))
+    expect(shown('.qv-load-state__retry')).toEqual([])
+    expect(shown('.address-editor__save')).toEqual([])
+  })
+})
+
 describe('the address book beside the phone', () => {
   afterEach(() => Object.defineProperty(navigator, 'contacts', { configurable: true, value: undefined }))
 
