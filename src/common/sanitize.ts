@@ -1,22 +1,10 @@
 import DOMPurify from 'dompurify'
-import { markupText } from './outsideText'
+import { plainText } from './escapeHtml'
 
 // Rich text comes from the server or from users: it may carry anything. What
 // can run code, restyle the whole app, embed another site or post a form goes.
 const FORBID_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'form', 'object', 'embed', 'base', 'link', 'meta']
 const FORBID_ATTR = ['formaction', 'srcdoc']
-
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
-
-/** A text written so that markup shows it as it is. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ESCAPES[c])
-}
-
-/** The text of some markup, escaped: what is shown where markup cannot be cleaned. */
-export function plainText(html: string): string {
-  return escapeHtml(markupText(html))
-}
 
 /**
  * Inline styles stay (colours, alignment, widths), but not the declarations

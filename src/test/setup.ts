@@ -7,8 +7,8 @@ beforeAll(async () => {
   sampleServer.listen({ onUnhandledRequest: 'error' })
   // Store modules, the request core and its transport, file transfers, the
   // phone's share panel, scanner, picture chooser, map opener, position and
-  // clipboard load on first use, and so do the layers the phone draws its
-  // modal, sheet, share panel and scanner in, and the date library, `$util`,
+  // clipboard load on first use, and so do the rich texts' sanitiser and the
+  // layers the phone draws its modal, sheet, share panel and scanner in, and the date library, `$util`,
   // `$f` and the catalogues with the pages that read them; loaded here, a
   // test's first call never waits on a file, a component mounted alone finds
   // the services, and a test that ends on a modal leaves no file loading
@@ -28,6 +28,7 @@ beforeAll(async () => {
     import('@/platform/maps'),
     import('@/platform/location'),
     import('@/platform/clipboard'),
+    import('@/common/sanitize'),
     import('@/platform/ModalLayer.vue'),
     import('@/platform/SharePanel.vue'),
     import('@/platform/ScanLayer.vue'),

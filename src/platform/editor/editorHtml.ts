@@ -1,4 +1,5 @@
-import { escapeHtml, sanitizeHtml } from '@/common/sanitize'
+import { escapeHtml } from '@/common/escapeHtml'
+import { sanitizeHtml } from '@/common/sanitize'
 
 /** What an editor holding nothing gives: one empty paragraph. */
 export const EMPTY_DOCUMENT = '<p><br></p>'
