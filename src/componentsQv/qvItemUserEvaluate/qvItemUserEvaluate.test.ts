@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 // The remark goes through DOMPurify, which needs a DOM that parses markup as browsers do.
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import { loadsSettled } from '@/platform/lazy'
 import QvItemUserEvaluate from './qvItemUserEvaluate.vue'
 
 const pics = (n: number) => Array.from({ length: n }, (_, i) => `p${i}.jpg`)
@@ -27,9 +28,12 @@ describe('qvItemUserEvaluate', () => {
     expect(w.findAll('.qv-item-user-evaluate__picture')).toHaveLength(3)
   })
 
-  it('shows the remark as sanitised rich text', () => {
+  it('shows the remark as sanitised rich text', async () => {
     const remark = '<b>景色很美</b>  值得一去<img src="x" onerror="alert(1)"><script>alert(2)</script>'
     const w = mount(QvItemUserEvaluate, { props: { item: { remark } } })
+    // The sanitiser comes with the first rich text drawn.
+    await loadsSettled()
+    await flushPromises()
     const text = w.find('.qv-item-user-evaluate__remark')
     expect(text.find('b').text()).toBe('景色很美')
     expect(text.text()).toContain('值得一去')
