@@ -1,26 +1,22 @@
 import { describe, expect, it } from 'vitest'
-import { allSettled, foundStateOf, loadSection, NOT_SIGNED_IN, ownStateOf, pageStateOf, stateOf, type LoadState } from './loadState'
+import { allSettled, foundStateOf, loadSection, pageStateOf, stateOf, type LoadState } from './loadState'
 import { StaleGuard } from './staleGuard'
 
 const ok = { code: 1 }
 const refusal = { code: 0 }
-const signedOut = { code: NOT_SIGNED_IN }
 
 describe('a load that ended', () => {
   it.each([
-    // answer, content read from it, list or text, page opened for one record, the visitor's own list
-    ['code 1 with content', ok, true, 'done', 'done', 'done'],
-    ['code 1 without content', ok, false, 'empty', 'empty', 'empty'],
-    ['a refusal that still carries content', refusal, true, 'done', 'done', 'done'],
-    ['a refusal without content', refusal, false, 'failed', 'empty', 'failed'],
-    ['nobody signed in', signedOut, false, 'failed', 'empty', 'empty'],
-    ['nobody signed in, with what was shown before', signedOut, true, 'done', 'done', 'done'],
-    ['no answer', undefined, false, 'failed', 'failed', 'failed'],
-    ['null', null, false, 'failed', 'failed', 'failed'],
-  ] as const)('%s', (_name, res, content, list, record, own) => {
+    // answer, content read from it, list or text, page opened for one record
+    ['code 1 with content', ok, true, 'done', 'done'],
+    ['code 1 without content', ok, false, 'empty', 'empty'],
+    ['a refusal that still carries content', refusal, true, 'done', 'done'],
+    ['a refusal without content', refusal, false, 'failed', 'empty'],
+    ['no answer', undefined, false, 'failed', 'failed'],
+    ['null', null, false, 'failed', 'failed'],
+  ] as const)('%s', (_name, res, content, list, record) => {
     expect(stateOf(res, content)).toBe(list)
     expect(foundStateOf(res, content)).toBe(record)
-    expect(ownStateOf(res, content)).toBe(own)
   })
 })
 

@@ -25,19 +25,6 @@ export function stateOf(res: Answer, hasContent: boolean): LoadState {
   return res?.code === 1 ? 'empty' : 'failed'
 }
 
-/** The server's code for an answer to nobody signed in (the request layer puts up the login tip). */
-export const NOT_SIGNED_IN = 20001
-
-/**
- * The same for a list of the visitor's own records (her complaints, her
- * suggestions, her orders): signed out, she has none here, which is no
- * failure to retry; the login tip is up, and signing in brings them.
- */
-export function ownStateOf(res: Answer, hasContent: boolean): LoadState {
-  if (res?.code === NOT_SIGNED_IN) return hasContent ? 'done' : 'empty'
-  return stateOf(res, hasContent)
-}
-
 /**
  * How a load of what a page was opened for (a record by its id, a page's one
  * text) ended, once the page has read whether the answer held it (`found`).
