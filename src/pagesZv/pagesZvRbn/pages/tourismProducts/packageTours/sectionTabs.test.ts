@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { atEnd, SETTLE_MS, SectionTabs, TAB_MARGIN, tabAt } from './sectionTabs'
+import { SETTLE_MS, SectionTabs, TAB_MARGIN, tabAt } from './sectionTabs'
 
 // Four sections whose tops lie at 600, 900, 930 and 1800 px: the third starts
 // within the margin of the second.
@@ -18,19 +18,6 @@ describe('the tab of a settled offset', () => {
 
   it('without tops there is none', () => {
     expect(tabAt(700, [])).toBeNull()
-    expect(tabAt(700, [], true)).toBeNull()
-  })
-
-  it('at the end of the page, the last, though its top never came up to the bar', () => {
-    expect(tabAt(1000, TOPS, true)).toBe(3)
-  })
-
-  it.each([
-    ['a pixel short', 1999, false],
-    ['within the slack of fractional offsets', 2398.5, true],
-    ['at the end', 2400, true],
-  ])('a page of 3200 px in a view of 800 scrolled to %s', (_name, scrollTop, end) => {
-    expect(atEnd({ scrollTop, height: 800, scrollHeight: 3200 })).toBe(end)
   })
 })
 
@@ -38,23 +25,11 @@ describe('the section tabs', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
-  function tabsWith(tops: number[] = TOPS, end = { now: false }) {
+  function tabsWith(tops: number[] = TOPS) {
     const scrolled: number[] = []
-    const tabs = new SectionTabs(async () => tops, (y) => scrolled.push(y), async () => end.now)
+    const tabs = new SectionTabs(async () => tops, (y) => scrolled.push(y))
     return { tabs, scrolled }
   }
-
-  it('a short page scrolled to its end selects the last section', async () => {
-    const end = { now: false }
-    const { tabs } = tabsWith(TOPS, end)
-    tabs.onScroll(700)
-    await vi.advanceTimersByTimeAsync(SETTLE_MS)
-    expect(tabs.current).toBe(0)
-    end.now = true
-    tabs.onScroll(1000)
-    await vi.advanceTimersByTimeAsync(SETTLE_MS)
-    expect(tabs.current).toBe(3)
-  })
 
   it('acts on the last scroll event of a burst only, once it has settled', async () => {
     const { tabs } = tabsWith()

@@ -1,35 +1,20 @@
 // The tour detail's tab bar and its four sections: the tab follows the
 // scrolling once a burst of scroll events has settled, and a tab tap scrolls
-// to its section without the scroll it causes moving the tab again. At the
-// end of the page the last section is the one selected: on a short tour the
-// last sections' tops never come up to the bar.
+// to its section without the scroll it causes moving the tab again.
 
 /** The room the stuck tab bar takes at the top: a section counts as reached this far before its top. */
 export const TAB_MARGIN = 44
 /** A burst of scroll events is over once none has come for this long. */
 export const SETTLE_MS = 300
-/** The page counts as scrolled to its end this close to it (offsets come in fractions of a pixel). */
-const END_SLACK = 2
-
-/** Where the page's scroll stands: its offset, its visible height and its content's height. */
-export interface ScrollPlace {
-  scrollTop: number
-  height: number
-  scrollHeight: number
-}
-
-/** Whether the page is scrolled as far down as it goes. */
-export const atEnd = (place: ScrollPlace): boolean => place.scrollTop + place.height >= place.scrollHeight - END_SLACK
 
 /**
  * The tab of a settled scroll offset, given the sections' tops in tab order
- * (in px from the top of the page): the last at the end of the page, else
- * the first until the offset is past its top by the margin, then the last
- * whose top less the margin the offset has reached; null without tops.
+ * (in px from the top of the page): the first until the offset is past its
+ * top by the margin, then the last whose top less the margin the offset has
+ * reached; null without tops.
  */
-export function tabAt(offset: number, tops: readonly number[], end = false): number | null {
+export function tabAt(offset: number, tops: readonly number[]): number | null {
   if (!tops.length) return null
-  if (end) return tops.length - 1
   if (offset < tops[0] + TAB_MARGIN) return 0
   let at = 0
   tops.forEach((top, i) => {
@@ -40,8 +25,7 @@ export function tabAt(offset: number, tops: readonly number[], end = false): num
 
 /**
  * The current tab of the sections. `measure` gives the sections' tops as
- * they are now (pictures that arrive move them), `scrollTo` scrolls the page,
- * `atPageEnd` tells whether the page is scrolled to its end.
+ * they are now (pictures that arrive move them), `scrollTo` scrolls the page.
  */
 export class SectionTabs {
   current = 0
@@ -52,7 +36,6 @@ export class SectionTabs {
   constructor(
     private readonly measure: () => Promise<number[]>,
     private readonly scrollTo: (offset: number) => void,
-    private readonly atPageEnd: () => Promise<boolean> = async () => false,
   ) {}
 
   /** A scroll event: only the last of a burst is acted on. */
@@ -66,8 +49,7 @@ export class SectionTabs {
       this.canSwip = true
       return
     }
-    const [tops, end] = await Promise.all([this.measure(), this.atPageEnd()])
-    const tab = tabAt(offset, tops, end)
+    const tab = tabAt(offset, await this.measure())
     if (tab !== null) this.current = tab
   }
 
