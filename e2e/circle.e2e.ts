@@ -12,6 +12,21 @@ const { newPhone } = useBrowser()
 const HOME = '/pagesZv/pagesZvRbn/pages/interestCircle/interestCircle'
 const DETAIL = '/pagesZv/pagesZvRbn/pages/interestCircle/circleDetail'
 const PUBLISH = '/pagesZv/pagesZvRbn/pages/interestCircle/publishCirclePosts'
+/**
+ * Whether each element's text fits its box as a phone draws it. An ideograph
+ * is one em wide in every Chinese font; a machine without one draws it
+ * narrower, so ideographs count as one em each and the rest is measured.
+ */
+function drawnWhole(elements: Element[]): boolean[] {
+  const ctx = document.createElement('canvas').getContext('2d')!
+  return elements.map((el) => {
+    const style = getComputedStyle(el)
+    ctx.font = style.font
+    const em = parseFloat(style.fontSize)
+    const width = [...(el.textContent ?? '')].reduce((sum, ch) => sum + (/[\u2e80-\u9fff\uff00-\uffef]/.test(ch) ? em : ctx.measureText(ch).width), 0)
+    return width <= el.getBoundingClientRect().width
+  })
+}
 const photo = (name: string) => ({ name, mimeType: 'image/webp', buffer: readFileSync(`mock/assets/sample/home/${name}`) })
 
 describe('interest circles', () => {
@@ -25,6 +40,8 @@ describe('interest circles', () => {
     const tiles = page.locator(`${home} .circle-home__tile`)
     await expect.poll(() => tiles.count()).toBe(5)
     expect(await tiles.locator('.custom-image-up-title-down__title').allTextContents()).toEqual(['海岛潜...', '雨林徒...', '骑楼美...', '椰澜摄...', '更多'])
+    // As drawn: each name whole in its box, not cut again to "海岛…" by the browser's ellipsis.
+    expect(await tiles.locator('.custom-image-up-title-down__title').evaluateAll(drawnWhole)).toEqual([true, true, true, true, true])
     await expect.poll(() => page.locator(`${home} .circle-cell`).count()).toBe(10)
     await tiles.first().tap()
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { performances } from '../mock/fixtures/culturalServices'
-import { appUrl, shownPage, useBrowser } from './helpers'
+import { appUrl, shownPage, swipe, useBrowser } from './helpers'
 
 // The cultural services on the built app against the sample server: the
 // culture home leads to an event's place on the map, whose card hands a
@@ -12,6 +12,7 @@ const EVENT = shownPage('/pagesZv/pagesZvRbn/pages/tourismProducts/cultureEntert
 const MAP = shownPage('/pagesZv/pagesZvRbn/pages/tourismProducts/cultureEntertainment/zvViewMapLocation')
 const LIVES = shownPage('/pagesZv/pagesZvRbn/pages/tourismCulturalServices/culturalPerformLive/culturalPerformLive')
 const LIVE = shownPage('/pagesZv/pagesZvRbn/pages/tourismCulturalServices/culturalPerformLive/culturalPerformLiveDetail')
+const PRICES = shownPage('/pagesZv/pagesZvRbn/pages/zvHonestyPrice/zvHonestyPrice')
 
 describe('the map location page', () => {
   it('the culture home -> the event -> its place; a place\'s card hands it to the map service', async () => {
@@ -59,5 +60,20 @@ describe('live performances', () => {
     const cover = page.locator(`${LIVE} .perform-live-detail__media img`)
     await expect.poll(() => cover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
     expect(await page.locator(`${LIVE} .perform-live-detail__media video`).count()).toBe(0)
+  })
+})
+
+describe('the honest reference prices', () => {
+  it('swiped on to the last category, the tab strip follows: the tab marked is in sight', async () => {
+    const page = await newPhone()
+    await page.goto(appUrl('/pagesZv/pagesZvRbn/pages/zvHonestyPrice/zvHonestyPrice'))
+    await expect.poll(() => page.locator(`${PRICES} .honesty-price-cell`).count()).toBeGreaterThan(0)
+    const marked = page.locator(`${PRICES} .custom-tab-view__tab--on`)
+    for (const name of ['团队价格', '潜水价格', '演艺场所', '海鲜排挡', '住宿价格']) {
+      await swipe(page, { x: 320, y: 500 }, 0, -260)
+      await expect.poll(() => marked.textContent()).toBe(name)
+    }
+    // Wholly inside the screen's width, once the strip has scrolled to it.
+    await expect.poll(() => marked.evaluate((el) => { const r = el.getBoundingClientRect(); return r.left >= 0 && r.right <= window.innerWidth })).toBe(true)
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { restaurants } from '../mock/fixtures/food'
 import { tours } from '../mock/fixtures/tours'
+import { TAB_MARGIN } from '../src/pagesZv/pagesZvRbn/pages/tourismProducts/packageTours/sectionTabs'
 import { appUrl, formsSent, shownPage, useBrowser } from './helpers'
 
 // The restaurants and the group tours on the built app against the sample
@@ -80,5 +81,20 @@ describe('group tours', () => {
     await page.waitForURL((u) => u.pathname.endsWith('/zvWebviewPage'))
     const frame = page.frameLocator(`${WEB} iframe`)
     await expect.poll(() => frame.locator('#tour').textContent()).toBe(tour.title)
+  })
+
+  it('scrolled to its end, a tour selects its last section, though that section\'s top never comes up to the bar', async () => {
+    const page = await newPhone()
+    await page.goto(appUrl(`/pagesZv/pagesZvRbn/pages/tourismProducts/packageTours/groupToursDetail?id=${tours[0].id}`))
+    await expect.poll(() => page.locator(`${TOUR} .tour-detail__title`).textContent()).toBe(tours[0].title)
+    const scroller = page.locator(`${TOUR} .tv-scroll`)
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    // A short last section: at the end its top is still well below the bar.
+    const belowBar = await page.locator(`${TOUR} .tour-detail__section`).last().evaluate((el) => el.getBoundingClientRect().top - el.closest('.tv-scroll')!.getBoundingClientRect().top)
+    expect(belowBar).toBeGreaterThan(TAB_MARGIN)
+    await expect.poll(() => page.locator(`${TOUR} .custom-tab-view__tab--on`).textContent()).toBe('预定须知')
+    // Back at the top, the first section is selected again.
+    await scroller.evaluate((el) => el.scrollTo(0, 0))
+    await expect.poll(() => page.locator(`${TOUR} .custom-tab-view__tab--on`).textContent()).toBe('产品特色')
   })
 })

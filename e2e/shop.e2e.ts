@@ -90,4 +90,37 @@ describe('the points shop', () => {
     await expect.poll(() => page.locator(`${on(SHOP)} .shop__score`).textContent()).toBe('积分：680')
     await page.context().close()
   })
+
+  it('a pick-up order\'s time breaks between its parts, never inside a number', async () => {
+    const page = await newPhone()
+    await signIn(page)
+    await page.goto(appUrl(`${ORDER}?id=16006&c=1`))
+    const content = '2027-06-01至2027-08-31 每日10:00-22:00'
+    const time = page.locator(`${on(ORDER)} .shop-order__row`, { hasText: '自提时间' }).locator('.shop-order__value')
+    await expect.poll(() => time.textContent()).toBe(content)
+    // Where its lines start, from the characters' own boxes, at the row's width and at narrower ones (a phone's
+    // Chinese font draws wider than this machine's, so its lines break elsewhere).
+    const breaks = await time.evaluate((el: HTMLElement) => {
+      const text = el.firstChild as Text
+      const startsAt = () => {
+        const tops = [...(text.textContent ?? '')].map((_, i) => {
+          const range = document.createRange()
+          range.setStart(text, i)
+          range.setEnd(text, i + 1)
+          return range.getBoundingClientRect().top
+        })
+        return tops.flatMap((top, i) => (i > 0 && top > tops[i - 1] + 1 ? [i] : []))
+      }
+      const found: number[] = []
+      for (let width = el.getBoundingClientRect().width; width >= 100; width -= 5) {
+        el.style.maxWidth = `${width}px`
+        found.push(...startsAt())
+      }
+      el.style.maxWidth = ''
+      return found
+    })
+    expect(breaks.length).toBeGreaterThan(0)
+    // Never between two digits of a number or a time ("…06:30-1" / "1:00").
+    for (const at of breaks) expect(content.slice(at - 1, at + 1)).not.toMatch(/^[\d:]{2}$/)
+  })
 })

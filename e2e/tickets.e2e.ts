@@ -11,6 +11,7 @@ const HOME = shownPage('/pagesZv/pagesZvLwo/pages/ticket/index')
 const DETAIL = shownPage('/pagesZv/pagesZvLwo/pages/ticket/ticketDetail')
 const HOST = shownPage('/pages/webview/index')
 const INFO = shownPage('/pagesZv/pagesZvLwo/pages/ticket/openDetail')
+const SEARCH = shownPage('/pagesZv/pagesZvLwo/pages/ticket/searchIndex')
 /** The sample build's ticket platform, which does not answer: the test answers for it. */
 const PLATFORM = 'https://m.haiyun-tickets.example'
 
@@ -79,5 +80,28 @@ describe('tickets', () => {
     await page.clock.fastForward(SETTLE_MS * 2)
     await view.evaluate((el) => el.scrollTo({ top: 0 }))
     await expect.poll(() => current()).toBe('基本指南')
+  })
+})
+
+describe('the ticket search', () => {
+  it('draws each hot spot\'s labels whole, the fifth "官方出品" too', async () => {
+    const page = await newPhone()
+    await page.goto(appUrl(`/pagesZv/pagesZvLwo/pages/ticket/searchIndex?cityname=${encodeURIComponent(ticketSpots[0].cityname)}`))
+    const rows = page.locator(`${SEARCH} .ticket-spot-row__labels`)
+    await expect.poll(() => rows.count()).toBeGreaterThan(0)
+    const whole = await rows.evaluateAll((all) =>
+      all.map((box) => {
+        const room = box.getBoundingClientRect()
+        const labels = [...box.querySelectorAll('.ticket-spot-row__label')]
+        // On a phone the five labels take two rows (a machine without Chinese fonts draws them narrower, in one): the box holds two whole rows.
+        const twoRows = 2 * labels[0].getBoundingClientRect().height + parseFloat(getComputedStyle(box).rowGap)
+        return [room.height >= twoRows - 0.5, ...labels.map((label) => {
+          const r = label.getBoundingClientRect()
+          return r.top >= room.top - 0.5 && r.bottom <= room.bottom + 0.5 && r.right <= room.right + 0.5
+        })]
+      }),
+    )
+    expect(whole.flat()).toHaveLength(6 * whole.length)
+    expect(whole.flat().every(Boolean)).toBe(true)
   })
 })

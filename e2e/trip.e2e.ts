@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { PHONE, addressOf, appUrl, formsSent, shownPage, useBrowser } from './helpers'
 
 const { newPage } = useBrowser()
@@ -59,5 +60,31 @@ describe('from the trip tab to a culture activity', () => {
     expect(framed.pathname).toBe('/sample/pages/toilet.html')
     expect(Math.abs(Number(framed.searchParams.get('lat')) - SHANHU.latitude)).toBeLessThan(0.02)
     await expect.poll(() => page.frameLocator(`${HOST} iframe`).locator('h2').first().textContent()).toBe('珊瑚湾游客中心卫生间')
+  })
+})
+
+describe('the trip and record tabs\' transparent title bars', () => {
+  const barAt = (page: Page) => page.evaluate(() => !!document.elementFromPoint(300, 22)?.closest('.tv-bar'))
+
+  it.each([
+    ['/pages/trip/index', '.trip__header-img'],
+    ['/pages/record/index', '.record__header-bg'],
+  ])('%s: over its picture the bar is clear and a tap under it reaches the page; once the page scrolls under it, it takes its background', async (route, picture) => {
+    // Located, so that the trip tab asks nothing over the page.
+    const page = await newPage(located)
+    await page.goto(appUrl(route))
+    const on = shownPage(route)
+    const bar = page.locator(`${on} .tv-bar`)
+    const background = () => bar.evaluate((el) => getComputedStyle(el).backgroundColor)
+    await page.locator(`${on} ${picture}`).waitFor()
+    expect(await background()).toBe('rgba(0, 0, 0, 0)')
+    expect(await barAt(page)).toBe(false)
+
+    await page.locator(`${on} .tv-scroll`).evaluate((el) => el.scrollTo(0, 240))
+    await expect.poll(background).toBe('rgb(248, 248, 248)')
+    expect(await barAt(page)).toBe(true)
+
+    await page.locator(`${on} .tv-scroll`).evaluate((el) => el.scrollTo(0, 0))
+    await expect.poll(background).toBe('rgba(0, 0, 0, 0)')
   })
 })

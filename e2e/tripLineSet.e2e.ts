@@ -10,6 +10,7 @@ const CITY = shownPage('/pagesZv/pagesZvLwo/pages/tripLineSet/citySelect')
 const FORM = shownPage('/pagesZv/pagesZvLwo/pages/tripLineSet/submitLine')
 const OK = shownPage('/pagesZv/pagesZvLwo/pages/tripLineSet/submitOk')
 const ORDERS = shownPage('/pagesZv/pagesZvLwo/pages/tripLineSet/myOrderList')
+const RESULTS = shownPage('/pagesZv/pagesZvLwo/pages/tripLineSet/submitRes')
 
 describe('custom trips', () => {
   it('custom trip -> departure city -> agency form -> submitted -> my orders', async () => {
@@ -108,5 +109,32 @@ describe('custom trips', () => {
     expect(new URL(page.url()).pathname).toBe('/pagesZv/pagesZvLwo/pages/tripLineSet/submitOk')
     expect(await page.locator(`${OK} .trip-ok__title`).textContent()).toBe('您的需求已提交')
     expect(sent()).toEqual(['林海'])
+  })
+})
+
+describe('the smart-route results', () => {
+  it('draws every theme tag of a line whole: a price that leaves them no room goes under them', async () => {
+    const page = await newPhone()
+    // Three themes and a five-figure price: more than one line of the narrow card holds.
+    await page.route('**/api/touristroute/touristrouteapi/get', async (route) => {
+      const res = await route.fetch()
+      const body = await res.json()
+      for (const line of body.data?.data ?? []) Object.assign(line, { topic_name: '海岛度假,雨林探秘,人文寻访', price: '12800' })
+      await route.fulfill({ response: res, json: body })
+    })
+    await page.goto(appUrl(`/pagesZv/pagesZvLwo/pages/tripLineSet/submitRes?params=${encodeURIComponent(JSON.stringify({ area_id: '', type_id: '', topic_id: '' }))}`))
+    const cards = page.locator(`${RESULTS} .trip-smart__card`)
+    await expect.poll(() => cards.count()).toBeGreaterThan(0)
+    const laidOut = await cards.evaluateAll((all) =>
+      all.map((card) => {
+        const inside = (a: DOMRect, b: DOMRect) => a.left >= b.left - 0.5 && a.right <= b.right + 0.5 && a.top >= b.top - 0.5 && a.bottom <= b.bottom + 0.5
+        const apart = (a: DOMRect, b: DOMRect) => a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top
+        const box = card.querySelector('.trip-smart__tags')!.getBoundingClientRect()
+        const price = card.querySelector('.trip-smart__price')!.getBoundingClientRect()
+        const tags = [...card.querySelectorAll('.trip-smart__tag')].map((t) => t.getBoundingClientRect())
+        return tags.length === 3 && tags.every((t) => inside(t, box) && inside(t, card.getBoundingClientRect()) && apart(t, price))
+      }),
+    )
+    expect(laidOut.every(Boolean)).toBe(true)
   })
 })

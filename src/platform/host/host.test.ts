@@ -41,6 +41,7 @@ function table(log: string[]): RouteEntry[] {
     route('pagesZv/pagesZvDme/pages/hotel/hotelComment', loggingPage('comment', log), { title: '我要评价' }),
     route('pagesQv/find/pages/city/release', loggingPage('release', log)),
     route('pagesQv/record/pages/recollection/summary/index', loggingPage('summary', log), { title: '' }),
+    route('pagesZv/pagesZvRbn/pages/tourismProducts/cultureEntertainment/zvViewMapLocation', loggingPage('cover', log), { title: '位置', marks: 'T' }),
     { path: 'pages/trip/index', title: '行程', marks: 'RT', tab: true },
     { path: 'pagesQv/my/pages/login/index', title: '登录' },
   ]
@@ -368,6 +369,25 @@ describe('the title bar', () => {
     await idle()
     const bar = wrapper.findAll('.tv-page').find((p) => p.isVisible())!.find('.tv-bar')
     expect(bar.attributes('style')).toContain('background-color: #FFFFFF')
+  })
+
+  it('a transparent bar takes its background once the page scrolls under it, and drops it back at the top', async () => {
+    const log: string[] = []
+    const { wrapper } = await startTestHost(table(log), { initial: '/pagesZv/pagesZvRbn/pages/tourismProducts/cultureEntertainment/zvViewMapLocation' })
+    const bar = () => wrapper.find('.tv-bar')
+    const scrollTo = async (top: number) => {
+      const scroller = wrapper.find('.tv-scroll').element as HTMLElement
+      scroller.scrollTop = top
+      scroller.dispatchEvent(new Event('scroll'))
+      await idle()
+    }
+    expect(bar().attributes('style')).toContain('background-color: transparent')
+    expect(bar().classes()).toContain('tv-bar--transparent')
+    await scrollTo(1)
+    expect(bar().attributes('style')).toContain('background-color: #F8F8F8')
+    expect(bar().classes()).not.toContain('tv-bar--transparent')
+    await scrollTo(0)
+    expect(bar().attributes('style')).toContain('background-color: transparent')
   })
 
   it('the page sets its title and colours at run time', async () => {

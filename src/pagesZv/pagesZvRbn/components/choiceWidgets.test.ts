@@ -65,6 +65,14 @@ describe('the search field', () => {
     expect(w.find('input').exists()).toBe(false)
   })
 
+  it('a cancel while the page has a keyword in force drops what was typed and shows the keyword again', async () => {
+    const w = mount(rbnSearchBar, { props: { searchText: '骑楼' } })
+    await w.find('input').setValue('骑楼老')
+    await w.find('.rbn-search-bar__cancel').trigger('click')
+    expect(w.emitted('cancel')).toHaveLength(1)
+    expect((w.find('input').element as HTMLInputElement).value).toBe('骑楼')
+  })
+
   it('takes the text the page hands in, and shows it', async () => {
     const w = mount(rbnSearchBar, { props: { searchText: '' } })
     await w.setProps({ searchText: '骑楼' })

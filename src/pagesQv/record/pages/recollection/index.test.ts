@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
-import { answered, answersFrom, decodedQuery, openPage, opened, sentTo, shown, tap, texts, until } from '@/test/pages'
+import { answered, answersFrom, decodedQuery, everShown, openPage, opened, sentTo, shown, tap, texts, until } from '@/test/pages'
 import { turnCarousel } from '@/test/postcardPages'
 import { signedInRecordRun } from '@/test/recordPages'
 import { ROUTES } from '../../routes'
@@ -129,6 +129,20 @@ describe('answers that fail or come late', () => {
     await until(() => expect(texts('.qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
     await tap('.qv-load-state__retry')
     await until(() => expect(panels()).toEqual(['海角']))
+  })
+
+  it('a refusal shows nothing, then or when the card comes round again: the card asks again and shows only what code 1 brings', async () => {
+    const refused = { first: { title: '第一次', data: [{ id: 1, name: '别人的地方' }] } }
+    serve(PATHS[0], (_r, n) => (n === 1 ? { code: 40001, msg: '系统繁忙', data: refused } : { data: { first: { title: '第一次', data: [{ id: 2, name: '海角' }] } } }))
+    const sent = sentTo(PATHS[0])
+    await openPage(PAGE)
+    await until(() => expect(texts('.qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
+    const seen = everShown('.qv-item-rc-sence__name')
+    for (let i = 0; i < 4; i++) await turnCarousel()
+    expect(current()).toBe('游玩总结')
+    await until(() => expect(panels()).toEqual(['海角']))
+    expect(sent).toHaveLength(2)
+    expect(seen).not.toContain('别人的地方')
   })
 
   it('an answer that arrives after the user swiped on stays with its own card', async () => {

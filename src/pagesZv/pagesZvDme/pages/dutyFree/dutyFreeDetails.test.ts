@@ -200,8 +200,10 @@ describe('a duty-free product', () => {
 
   it.each([
     ['a price of 0', { price: 0, marketprice: 1690 }, [], ['市场价：￥1690']],
+    ['a market price of 0, one the shop did not set', { price: 1290, marketprice: 0 }, ['￥1290'], []],
+    ['a market price of "0"', { price: 1290, marketprice: '0' }, ['￥1290'], []],
     ['no prices at all', { price: '', marketprice: undefined }, [], []],
-  ])('%s shows no price of its own', async (_name, prices, price, market) => {
+  ])('%s shows only the prices given', async (_name, prices, price, market) => {
     serve(ONE, { data: { data: { goodsname: '偏光太阳镜', goodsimg: '', goodscontent: '', goodslink: '', ...prices } } })
     await openPage(`${PRODUCT}?id=1`)
     await until(() => expect(texts('.duty-free-product__name')).toEqual(['偏光太阳镜']))

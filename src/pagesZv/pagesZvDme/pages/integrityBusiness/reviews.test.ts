@@ -186,10 +186,14 @@ describe('the review form', () => {
     expect(sent).toHaveLength(1)
   })
 
-  it('shows the business in the header of the review pages: the rank as sent, no links or buttons', async () => {
-    await openBusiness([`${FORM}?t=0&id=2501`])
-    await until(() => expect(texts('.ib-head__title')).toEqual(['椰澜海岛国际旅行社']))
-    expect(texts('.ib-head__line')).toEqual(['旅行社排名【第1名】', '椰澜市滨海区滨海大道88号', '0960-5551001'])
+  it.each([
+    ['a rank', `${FORM}?t=0&id=2501`, '椰澜海岛国际旅行社', '旅行社排名【第1名】'],
+    // As the details page shows it: the server's "暂无排名" is no number.
+    ['a ranking that is no number', `${LIST}?t=0&id=3204`, '翠屿海岛旅游服务中心', '旅行社排名【第名】'],
+  ])('shows the business in the header of the review pages (%s): rank, address and phone, no links or buttons', async (_name, address, title, rank) => {
+    await openBusiness([address])
+    await until(() => expect(texts('.ib-head__title')).toEqual([title]))
+    expect(texts('.ib-head__line')).toEqual([rank, expect.stringMatching(/号$/), expect.stringMatching(/^0960-\d{7}$/)])
     expect(shown('.ib-head__fact, .ib-head__button, .ib-head__link')).toEqual([])
   })
 

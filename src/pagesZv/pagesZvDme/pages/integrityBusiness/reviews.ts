@@ -3,7 +3,7 @@
 import { textOf } from '@/common/answers'
 import { serverPicture } from '@/common/serverPicture'
 import type { RatingItem, RemarkIndex, ReviewSubmission } from '@/api/business'
-import { GUIDE_TYPE, genderOf, guidePicture } from './business'
+import { GUIDE_TYPE, genderOf, guidePicture, sortOf } from './business'
 import type { HeaderInfo } from './components/pageIbDetailsHeader.vue'
 
 /** The items rated, by type; each starts at 5 and takes whole scores from 1 to 5. */
@@ -27,8 +27,8 @@ export function submissionOf(type: number, id: string, grade: RatingItem[], pict
 }
 
 /**
- * What the review pages' header shows: a business from its fields (the rank
- * as the server sent it), a guide with the default picture of the guide's
+ * What the review pages' header shows: a business from its fields (its rank
+ * read as the details page reads it, no number for one that is none), a guide with the default picture of the guide's
  * sex (these pages never show a guide's own).
  */
 export function headerInfoOf(type: number, data: Partial<RemarkIndex>): HeaderInfo {
@@ -47,7 +47,7 @@ export function headerInfoOf(type: number, data: Partial<RemarkIndex>): HeaderIn
   return {
     icon: serverPicture(data.cover),
     title: textOf(data.qymc),
-    sort: typeof data.ranking === 'number' ? data.ranking : textOf(data.ranking),
+    sort: sortOf(data.ranking),
     score: textOf(data.score),
     address: textOf(data.qydz),
     tel: textOf(data.qydh),

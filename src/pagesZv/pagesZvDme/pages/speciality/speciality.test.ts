@@ -136,10 +136,11 @@ describe('the speciality home', () => {
     ['no network', () => HttpResponse.error()],
     ['HTTP 500', () => new HttpResponse(null, { status: 500 })],
     ['a refusal', () => ({ code: 40001, msg: '系统繁忙' })],
-  ])('%s shows the failed state; its retry loads the list', async (_case, broken) => {
+  ])('%s shows the failed state and ends the categories\' placeholders; its retry loads the list', async (_case, broken) => {
     serve(LISTS, (_r, n) => (n === 1 ? broken() : { data: page(2, 1, 2) }))
     await openPage(HOME)
     await until(() => expect(texts('.qv-loadmore__failed .qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
+    expect(shown('.speciality-home__bone')).toEqual([])
     await tap('.qv-loadmore__failed .qv-load-state__retry')
     await until(() => expect(names()).toEqual(['特产1', '特产2']))
     expect(shown('.speciality-home__class')).toHaveLength(specialityCategories.length)

@@ -4,7 +4,7 @@ import { addressOf } from '@/common/query'
 import { phone } from '@/platform'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { landedOn, lastToast, opened, passTime, sentTo, shown, tap, texts, type, until, useTestClock } from '@/test/pages'
+import { answered, answersFrom, landedOn, lastToast, opened, passTime, sentTo, shown, tap, texts, type, until, useTestClock } from '@/test/pages'
 import { freshComplaintRun, openComplaint, ROUTES } from '@/test/complaintPages'
 import { appStorage, StorageKeys } from '@/common/storage'
 import { MOVE_ON_MS } from '../complaint/contant'
@@ -27,13 +27,34 @@ describe('my complaints', () => {
     expect(landedOn()).toEqual({ route: ROUTES.myComplaintDetail.slice(1), raw: { id: '52108' } })
   })
 
-  it('without a stored user shows the default avatar and "登录 / 注册"; without complaints, the empty view', async () => {
-    await freshComplaintRun('card')
+  it.each([
+    ['without complaints', 'card' as const],
+    // The login tip is up; signed out is no failure to retry.
+    ['signed out', null],
+  ])('without a stored user shows the default avatar and "登录 / 注册"; %s, the empty view', async (_name, who) => {
+    await freshComplaintRun(who)
     appStorage.removeItem(StorageKeys.userInfo)
+    const answers = answersFrom('/api/complaint/userc')
     await openComplaint([ROUTES.myComplaints])
+    await answered(answers, 1)
     await until(() => expect(texts('.complaint-mine__empty-text')).toEqual(['您还没有提交过投诉']))
+    expect(texts('.qv-load-state__text')).toEqual([])
     expect(texts('.complaint-mine__nickname')).toEqual(['登录/注册'])
     expect(shown('.complaint-mine__avatar')[0].getAttribute('src')).toMatch(/default-avatar\.png$/)
+  })
+
+  it('signed out since it was last shown: a return drops her complaints and her name', async () => {
+    await freshComplaintRun()
+    appStorage.setItem(StorageKeys.userInfo, { nickname: '椰风阿澜', headimgurl: 'http://h/lan.jpg' })
+    await openComplaint([ROUTES.myComplaints], [ROUTES.myComplaintDetail])
+    await until(() => expect(texts('.complaint-mine__kind')).toHaveLength(3))
+    await tap('.complaint-mine__row', 0)
+    appStorage.removeItem(StorageKeys.userInfo)
+    serve('/api/complaint/userc', { code: 20001, msg: '请先登录' })
+    phone.navigateBack({ delta: 1 })
+    await until(() => expect(texts('.complaint-mine__empty-text')).toEqual(['您还没有提交过投诉']))
+    expect(texts('.complaint-mine__kind')).toEqual([])
+    expect(texts('.complaint-mine__nickname')).toEqual(['登录/注册'])
   })
 
   it('a status other than "0" and "1" shows no label; a failure keeps what was shown', async () => {

@@ -5,7 +5,7 @@ import { phone } from '@/platform'
 import { appStorage, StorageKeys } from '@/common/storage'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { landedOn, opened, sentTo, shown, tap, texts, until } from '@/test/pages'
+import { answered, answersFrom, landedOn, opened, sentTo, shown, tap, texts, until } from '@/test/pages'
 import { freshComplaintRun, openComplaint, ROUTES } from '@/test/complaintPages'
 import zvRadiusTab from '../../components/zvRadiusTab/zvRadiusTab.vue'
 import { mineHeader } from './suggestions'
@@ -41,15 +41,37 @@ describe('my suggestions', () => {
     expect(landedOn()).toEqual({ route: ROUTES.suggestDetail.slice(1), raw: { id: '7709' } })
   })
 
-  it('signed out: the default avatar with "登录/注册", and both lists are still asked for', async () => {
+  it('signed out: the default avatar with "登录/注册", both lists still asked for, and each tab empty, not failed', async () => {
     await freshComplaintRun(null)
     appStorage.removeItem(StorageKeys.userInfo)
     const asked = [sentTo(OWN), sentTo(OWN_REPLIES)]
+    const answers = [answersFrom(OWN), answersFrom(OWN_REPLIES)]
     await openComplaint([MINE])
     await until(() => expect(asked.map((a) => a.length)).toEqual([1, 1]))
+    await answered(answers[0], 1)
+    await answered(answers[1], 1)
     expect(texts('.suggest-mine__nickname')).toEqual(['登录/注册'])
     expect(shown('.suggest-mine__avatar')[0].getAttribute('src')).toMatch(/default-avatar\.png$/)
     expect(tabs()).toEqual(['反馈(0)', '回复(0)'])
+    await until(() => expect(texts('.zv-radius-tab__none')).toEqual(['暂无数据！']))
+    expect(texts('.qv-load-state__text')).toEqual([])
+    await tapTab(1)
+    expect(texts('.zv-radius-tab__none')).toEqual(['暂无数据！'])
+  })
+
+  it('signed out since it was last shown: a return drops her rows, her counts and her name', async () => {
+    await freshComplaintRun()
+    appStorage.setItem(StorageKeys.userInfo, { nickname: '椰风阿澜', headimgurl: 'http://h/lan.jpg' })
+    await openComplaint([MINE], [ROUTES.suggestDetail])
+    await until(() => expect(tabs()).toEqual(['反馈(2)', '回复(2)']))
+    await tap('.suggest-mine__row', 0)
+    appStorage.removeItem(StorageKeys.userInfo)
+    serve(OWN, { code: 20001, msg: '请先登录' })
+    serve(OWN_REPLIES, { code: 20001, msg: '请先登录' })
+    phone.navigateBack({ delta: 1 })
+    await until(() => expect(tabs()).toEqual(['反馈(0)', '回复(0)']))
+    expect(rows()).toEqual([])
+    expect(texts('.suggest-mine__nickname')).toEqual(['登录/注册'])
   })
 
   it('a visitor without suggestions or replies sees "暂无数据！" in each tab', async () => {

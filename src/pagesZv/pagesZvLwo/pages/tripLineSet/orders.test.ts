@@ -48,8 +48,26 @@ describe('my custom trip orders', () => {
     expect(routesOnStack().at(-1)).toBe(ROUTES.customTripOrders.slice(1))
   })
 
+  it('shows an order cancelled on its detail as cancelled on the way back', async () => {
+    const asked = sentTo(LIST)
+    await openTripLine([ROUTES.customTripOrders])
+    await until(() => expect(texts('.trip-order__status')).toEqual(['已提交', '已取消']))
+    await tap('.trip-order__card', 0)
+    await until(() => expect(texts('.trip-order-detail__title')).toEqual(['椰澜至翠屿、珊瑚湾定制游']))
+    useTestClock()
+    await tap('.trip-order-detail .lwo-submit')
+    await answer(true)
+    await until(() => expect(feedback.toastLog).toContain('取消成功'))
+    await passTime(BACK_AFTER_CANCEL_MS)
+    await until(() => expect(routesOnStack().at(-1)).toBe(ROUTES.customTripOrders.slice(1)))
+    await until(() => expect(texts('.trip-order__status')).toEqual(['已取消', '已取消']))
+    expect(asked).toHaveLength(2)
+  })
+
   it.each([
     ['no orders', () => ({ data: { data: [] } }), '暂无定制记录'],
+    // The login tip is up; signed out she has no orders here, which is no failure.
+    ['nobody signed in', () => ({ code: 20001, msg: '请先登录' }), '暂无定制记录'],
     ['a failed list', () => HttpResponse.error(), '重新加载'],
   ])('%s shows its state', async (_, reply, text) => {
     serve(LIST, reply)

@@ -70,7 +70,7 @@ describe('the trip lines home', () => {
   it.each<[string, () => Response | object]>([
     ['no network', () => HttpResponse.error()],
     ['a refusal', () => ({ code: 40001, msg: '系统繁忙' })],
-  ])('without the city (%s) nothing else is asked; the retry asks again and loads the lists', async (_case, broken) => {
+  ])('without the city (%s) nothing else is asked and the fixed blocks stay; the retry asks again and loads the lists', async (_case, broken) => {
     serve(CITY, (_r, n) => (n === 1 ? broken() : { data: { id: 2293, name: '珊瑚湾市', shortname: '珊瑚湾' } }))
     const types = sentTo(TYPES)
     const list = sentTo(LINES)
@@ -78,7 +78,9 @@ describe('the trip lines home', () => {
     await until(() => expect(texts('.qv-loadmore .qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
     expect(types).toEqual([])
     expect(list).toEqual([])
-    expect(shown('.trip-lines__types')).toEqual([])
+    expect(texts('.zv-block-title__text')).toEqual(['主题旅游', '出行推荐', '出行热度'])
+    expect(texts('.trip-lines__custom-title')).toEqual(['智能路线定制'])
+    expect(shown('.trip-lines__bone')).toEqual([])
     await tap('.qv-load-state__retry')
     await until(() => expect(popular().length).toBeGreaterThan(0))
     expect(texts('.trip-lines__city-name')).toEqual(['珊瑚湾'])
@@ -118,6 +120,14 @@ describe('where the home leads', () => {
     await until(() => expect(popular()).toHaveLength(5))
     await tap(selector)
     expect(landedOn()).toEqual({ route: route.slice(1), raw })
+  })
+
+  it('without the city the search box still opens the search, of every city', async () => {
+    serve(CITY, () => HttpResponse.error())
+    await open()
+    await until(() => expect(texts('.qv-loadmore .qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
+    await tap('.trip-lines__search')
+    expect(landedOn()).toEqual({ route: ROUTES.tripLineSearch.slice(1), raw: { area_id: '' } })
   })
 
   it('the back icon leaves the page', async () => {

@@ -15,6 +15,8 @@ const rows = (n: number, from = 1, label = '项目') => Array.from({ length: n }
 /** Answers `total` prices of every category, twenty a page from 0, named by category and keyword. */
 const serveTotal = (total: number) =>
   serve(LIST, ({ form }) => ({ data: { total, lists: rows(Math.max(0, Math.min(20, total - Number(form.page) * 20)), Number(form.page) * 20 + 1, `${form.type}${form.keyword ?? ''}-`) } }))
+/** What the search field shows: its text, or nothing while it is idle. */
+const field = () => (shown('.rbn-search-bar__input')[0] as HTMLInputElement | undefined)?.value ?? ''
 const stored = () => new Promise((resolve) => phone.getStorage({ key: KEY, success: (r) => resolve(r.data), fail: () => resolve(undefined) }))
 
 async function searchFor(keyword: string) {
@@ -57,16 +59,18 @@ describe('the honest reference prices', () => {
     expect(sent.map((f) => f.page)).toEqual(pages)
   })
 
-  it('a tab shows page 0 of its category, without the keyword of a search before', async () => {
+  it('a tab shows page 0 of its category, without the keyword of a search before, in the list or in the field', async () => {
     serveTotal(3)
     const sent = sentTo(LIST)
     await openPage(PAGE)
     await searchFor('海')
     await until(() => expect(names()[0]).toBe('0海-1'))
+    expect(field()).toBe('海')
     await tap('.custom-tab-view__tab', 4)
     await until(() => expect(names()[0]).toBe('4-1'))
     expect(sent.at(-1)).toEqual({ page: '0', type: '4', limit: '20' })
     expect(shown('.custom-tab-view__tab--on')[0].textContent).toContain('海鲜排挡')
+    expect(field()).toBe('')
   })
 
   it('a search of 30 shows 20, the end loads the other 10 with the keyword, and a pull-down shows the whole category again', async () => {
@@ -84,9 +88,11 @@ describe('the honest reference prices', () => {
     await scrollToBottom()
     await until(() => expect(names()).toHaveLength(30))
     expect(sent.at(-1)).toEqual({ page: '1', type: '0', limit: '20', keyword: '潜水' })
+    expect(field()).toBe('潜水')
     await pullDown()
     await until(() => expect(names()[0]).toBe('全1'))
     expect(sent.at(-1)).toEqual({ page: '0', type: '0', limit: '20' })
+    expect(field()).toBe('')
   })
 
   it('keeps its searches: not an empty one, not one twice; the delete picture empties the history for good', async () => {

@@ -16,6 +16,8 @@ const halls = () => texts('.custom-image-up-title-down__title')
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, title: `展馆${from + i}`, logo: '', linkurl: `https://vr.example/${from + i}` }))
 /** Answers `total` halls, twenty a page from 0. */
 const serveTotal = (total: number) => serve(LIST, ({ form }) => ({ data: { total, data: rows(Math.max(0, Math.min(20, total - Number(form.page) * 20)), Number(form.page) * 20 + 1) } }))
+/** What the search field shows: its text, or nothing while it is idle. */
+const field = () => (shown('.rbn-search-bar__input')[0] as HTMLInputElement | undefined)?.value ?? ''
 const overlay = (i: 0 | 1) => (i === 0 ? '.digital-exhibition__cities' : '.digital-exhibition__history')
 
 async function searchFor(keyword: string) {
@@ -72,16 +74,18 @@ describe('the digital exhibition halls', () => {
     await until(() => expect(sent.at(-1)).toEqual({ page: '0', limit: '20', title: '海' }))
   })
 
-  it('a city drops the search and sends its id; "全部" sends none', async () => {
+  it('a city drops the search, from the list and from the field, and sends its id; "全部" sends none', async () => {
     const sent = sentTo(LIST)
     await openPage(PAGE)
     await until(() => expect(sent).toHaveLength(1))
     await searchFor('馆')
+    expect(field()).toBe('馆')
     await tap('.rbn-search-nav-bar__city')
     await until(() => expect(shown(`${overlay(0)} .choice-sections__entry`)).toHaveLength(complaintAreas.length + 1))
     await tap(`${overlay(0)} .choice-sections__entry`, 3)
     await until(() => expect(sent.at(-1)).toEqual({ page: '0', limit: '20', area_id: String(complaintAreas[2].id) }))
     expect(texts('.rbn-search-nav-bar__city .custom-button-right-icon__title')).toEqual([complaintAreas[2].name])
+    expect(field()).toBe('')
     await until(() => expect(halls()).toEqual(exhibitionHalls.filter((h) => h.area_id === complaintAreas[2].id).map((h) => h.title)))
     await tap('.rbn-search-nav-bar__city')
     await tap(`${overlay(0)} .choice-sections__entry`, 0)
@@ -102,6 +106,7 @@ describe('the digital exhibition halls', () => {
     await tap(`${overlay(1)} .choice-sections__entry`, 0)
     await until(() => expect(sent.at(-1)).toEqual({ page: '0', limit: '20', title: '岚峰' }))
     await until(() => expect(halls()).toEqual(exhibitionHalls.filter((h) => h.title.includes('岚峰')).map((h) => h.title)))
+    expect(field()).toBe('岚峰')
     await tap('.rbn-search-bar__box')
     await tap(`${overlay(1)} .custom-table-head__right`)
     await until(() => expect(stored()).resolves.toEqual([]))

@@ -34,6 +34,8 @@ describe('the cultural products home', () => {
     expect([sent.top, sent.types, sent.hot]).toEqual([[{}], [{}], [{}]])
     expect(texts('.cultural-products__types .custom-image-up-title-down__title')).toEqual(productTypes.map((t) => t.type_title))
     expect(texts('.cultural-products__swipe .zv-image-up-titles-down__line').slice(0, 2)).toEqual([culturalProducts[0].title, culturalProducts[0].intro])
+    // No dots over the intro line.
+    expect(shown('.cultural-products__swipe .van-swipe__indicators')).toEqual([])
     expect(texts('.cultural-products__hot .rbn-time-address-cell__text').slice(0, 2)).toEqual(['2027-03-20', hot[0].shortname])
 
     await tap('.cultural-products__hot .zv-image-up-titles-down', 1)
@@ -89,8 +91,8 @@ describe('the cultural products list', () => {
     expect(sent[1]).toEqual({ limit: '20', page: '0', type: '0', rank: '1', sort: '2' })
   })
 
-  it('each entry flips its own order: "热度排序" three times, then "距离最近" and "智能排序"', async () => {
-    vi.spyOn(phone, 'getLocation').mockImplementation((o) => o?.success?.({ latitude: 20.03, longitude: 110.33, accuracy: 10, altitude: 0, speed: 0, errMsg: 'getLocation:ok' }))
+  it('each entry flips its own order: "热度排序" three times, then "距离最近" (in gcj02, as the server\'s positions are) and "智能排序"', async () => {
+    const position = vi.spyOn(phone, 'getLocation').mockImplementation((o) => o?.success?.({ latitude: 20.03, longitude: 110.33, accuracy: 10, altitude: 0, speed: 0, errMsg: 'getLocation:ok' }))
     const sent = await openList('?type_id=1')
     for (let i = 0; i < 3; i++) await sortTap(1)
     await sortTap(2)
@@ -106,6 +108,7 @@ describe('the cultural products list', () => {
       { rank: '0', sort: '3', lat: '20.03', lng: '110.33' },
     ])
     expect(sent.every((f) => f.type === '1')).toBe(true)
+    expect(position.mock.calls.map(([o]) => o?.type)).toEqual(['gcj02', 'gcj02'])
     expect(shown('.cultural-products-list__sort--on')[0].textContent).toContain('距离最近')
   })
 

@@ -42,6 +42,8 @@ describe('the group tours home', () => {
     expect([sent.rec, sent.be]).toEqual([[{}], [{}]])
     expect(texts('.custom-table-head .van-cell__title')).toEqual(['推荐', '当季热卖'])
     expect(texts('.group-tours__swipe .zv-image-up-titles-down__line')).toEqual(recommendedTours.map((id) => tours.find((t) => t.id === id)!.title))
+    // No dots: white ones over the white title row could not be seen.
+    expect(shown('.group-tours__swipe .van-swipe__indicators')).toEqual([])
     expect(texts('.tour-cell__tag').slice(0, 2)).toEqual(['海岛', '观鲸'])
     await tap('.zv-left-icon-right-text')
     expect(landedOn().route).toBe(MORE.slice(1))
