@@ -2,7 +2,7 @@
 // happy-dom walks markup differently from browsers, so DOMPurify would be
 // judged on a DOM it was never written for; jsdom is the DOM it is tested on.
 import { describe, expect, it } from 'vitest'
-import { sanitizeHtml } from './sanitize'
+import { displayHtml, sanitizeHtml } from './sanitize'
 
 describe('sanitizeHtml against hostile markup', () => {
   it.each([
@@ -16,6 +16,12 @@ describe('sanitizeHtml against hostile markup', () => {
     ['an svg with onload', '<svg onload="alert(1)"><circle r="1"></circle></svg>', '<svg><circle r="1"></circle></svg>'],
   ])('%s', (_name, html, safe) => {
     expect(sanitizeHtml(html)).toBe(safe)
+  })
+
+  it('shows a picture without words as silent to screen readers, and keeps the words of one that has them; what is sent keeps its markup', () => {
+    const html = '<p><img src="a.png"><img src="b.png" alt="珊瑚湾"></p>'
+    expect(displayHtml(html)).toBe('<p><img src="a.png" alt=""><img src="b.png" alt="珊瑚湾"></p>')
+    expect(sanitizeHtml(html)).toBe(html)
   })
 
   it('keeps the markup rich text needs: inline styles, pictures, links, sections', () => {

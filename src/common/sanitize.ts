@@ -33,7 +33,21 @@ function dropPlacement(node: Element) {
   if (!style.cssText.trim()) node.removeAttribute('style')
 }
 
-if (DOMPurify.isSupported) DOMPurify.addHook('afterSanitizeAttributes', dropPlacement)
+// Set while `displayHtml` runs: what is sent back to the server keeps its markup as written.
+let displaying = false
+
+/**
+ * On screen, a picture the text gives no words for is read as part of the
+ * text's look: without an `alt` a screen reader would spell out its file name.
+ */
+function unnamedPictureSilent(node: Element) {
+  if (displaying && node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
+}
+
+if (DOMPurify.isSupported) {
+  DOMPurify.addHook('afterSanitizeAttributes', dropPlacement)
+  DOMPurify.addHook('afterSanitizeAttributes', unnamedPictureSilent)
+}
 
 /** Outside HTML made safe to render: no scripts, styles, frames, forms, event attributes, javascript: addresses or placed layers. */
 export function sanitizeHtml(html: string | null | undefined): string {
@@ -42,4 +56,14 @@ export function sanitizeHtml(html: string | null | undefined): string {
   // the text alone rather than markup nobody has checked.
   if (!DOMPurify.isSupported) return plainText(String(html))
   return DOMPurify.sanitize(String(html), { FORBID_TAGS, FORBID_ATTR, ALLOW_DATA_ATTR: false })
+}
+
+/** Outside HTML made safe, as the app shows it: `sanitizeHtml`, and pictures without words silent to screen readers. */
+export function displayHtml(html: string | null | undefined): string {
+  displaying = true
+  try {
+    return sanitizeHtml(html)
+  } finally {
+    displaying = false
+  }
 }
