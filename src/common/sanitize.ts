@@ -33,37 +33,21 @@ function dropPlacement(node: Element) {
   if (!style.cssText.trim()) node.removeAttribute('style')
 }
 
-// Set while `displayHtml` runs: what is sent back to the server keeps its markup as written.
-let displaying = false
-
-/**
- * On screen, a picture the text gives no words for is read as part of the
- * text's look: without an `alt` a screen reader would spell out its file name.
- */
-function unnamedPictureSilent(node: Element) {
-  if (displaying && node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
-}
-
 if (DOMPurify.isSupported) {
-  DOMPurify.addHook('afterSanitizeAttributes', dropPlacement)
-  DOMPurify.addHook('afterSanitizeAttributes', unnamedPictureSilent)
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    dropPlacement(node)
+    // A picture the text gives no words for is part of its look: without
+    // an `alt` a screen reader would spell out its file name. (An empty or
+    // missing one reads as ""; setting it again changes nothing.)
+    if (node instanceof HTMLImageElement && !node.alt) node.alt = ''
+  })
 }
 
-/** Outside HTML made safe to render: no scripts, styles, frames, forms, event attributes, javascript: addresses or placed layers. */
+/** Outside HTML made safe to render: no scripts, styles, frames, forms, event attributes, javascript: addresses or placed layers; pictures without words silent to screen readers. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return ''
   // Where the sanitiser cannot run it hands its input back untouched; show
   // the text alone rather than markup nobody has checked.
   if (!DOMPurify.isSupported) return plainText(String(html))
   return DOMPurify.sanitize(String(html), { FORBID_TAGS, FORBID_ATTR, ALLOW_DATA_ATTR: false })
-}
-
-/** Outside HTML made safe, as the app shows it: `sanitizeHtml`, and pictures without words silent to screen readers. */
-export function displayHtml(html: string | null | undefined): string {
-  displaying = true
-  try {
-    return sanitizeHtml(html)
-  } finally {
-    displaying = false
-  }
 }
