@@ -136,7 +136,11 @@ export async function signIn(page: Page, phone = sampleUser.phone): Promise<Reco
 /** Every page the tab opens from now on starts with these entries in its storage. */
 export async function useStorage(page: Page, entries: Record<string, string>) {
   await page.addInitScript((stored) => {
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value)
+    try {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value)
+    } catch {
+      // A document that has no storage of its own (a sandboxed frame, a frame's error page) starts without.
+    }
   }, entries)
 }
 

@@ -7,7 +7,7 @@ import { sanitizeHtml } from './sanitize'
 describe('sanitizeHtml against hostile markup', () => {
   it.each([
     ['a script', '<p>hi</p><script>alert(1)</script>', '<p>hi</p>'],
-    ['an onerror attribute', '<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
+    ['an onerror attribute', '<img src="x.png" onerror="alert(1)">', '<img src="x.png" alt="">'],
     ['a javascript: link', '<a href="javascript:alert(1)">go</a>', '<a>go</a>'],
     ['a javascript: link in mixed case with blanks', '<a href=" JaVaScRiPt:alert(1)">go</a>', '<a>go</a>'],
     ['an iframe', '<iframe src="https://evil.example"></iframe><p>x</p>', '<p>x</p>'],
@@ -18,8 +18,12 @@ describe('sanitizeHtml against hostile markup', () => {
     expect(sanitizeHtml(html)).toBe(safe)
   })
 
+  it('makes a picture without words silent to screen readers, and keeps the words of one that has them', () => {
+    expect(sanitizeHtml('<p><img src="a.png"><img src="b.png" alt="珊瑚湾"><img src="c.png" alt=""></p>')).toBe('<p><img src="a.png" alt=""><img src="b.png" alt="珊瑚湾"><img src="c.png" alt=""></p>')
+  })
+
   it('keeps the markup rich text needs: inline styles, pictures, links, sections', () => {
-    const html = '<section><p style="color:red">红</p><img style="max-width:100%;height:auto;" src="https://x.cn/a.png"><a href="https://x.cn">x</a></section>'
+    const html = '<section><p style="color:red">红</p><img style="max-width:100%;height:auto;" src="https://x.cn/a.png" alt="海湾"><a href="https://x.cn">x</a></section>'
     expect(sanitizeHtml(html)).toBe(html)
   })
 

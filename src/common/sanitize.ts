@@ -21,9 +21,17 @@ function dropPlacement(node: Element) {
   if (!style.cssText.trim()) node.removeAttribute('style')
 }
 
-if (DOMPurify.isSupported) DOMPurify.addHook('afterSanitizeAttributes', dropPlacement)
+if (DOMPurify.isSupported) {
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    dropPlacement(node)
+    // A picture the text gives no words for is part of its look: without
+    // an `alt` a screen reader would spell out its file name. (An empty or
+    // missing one reads as ""; setting it again changes nothing.)
+    if (node instanceof HTMLImageElement && !node.alt) node.alt = ''
+  })
+}
 
-/** Outside HTML made safe to render: no scripts, styles, frames, forms, event attributes, javascript: addresses or placed layers. */
+/** Outside HTML made safe to render: no scripts, styles, frames, forms, event attributes, javascript: addresses or placed layers; pictures without words silent to screen readers. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return ''
   // Where the sanitiser cannot run it hands its input back untouched; show

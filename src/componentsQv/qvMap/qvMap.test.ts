@@ -36,6 +36,15 @@ describe('the map without tiles', () => {
     expect(w.findAll('.qv-map__marker .qv-map__pin')).toHaveLength(3)
   })
 
+  it.each<[string, Partial<MapMarker>, string | undefined]>([
+    ['a marker showing its callout is named by it', { title: '珊瑚湾', callout: '1. 珊瑚湾' }, undefined],
+    ['a marker without a callout is named by its title', { title: '珊瑚湾' }, '珊瑚湾'],
+    ['a marker with neither is still named', {}, '位置'],
+  ])('%s', (_name, words, label) => {
+    const marker = draw({ markers: [{ id: 1, latitude: 18.25, longitude: 109.51, ...words }] }).find('.qv-map__marker')
+    expect(marker.attributes('aria-label')).toBe(label)
+  })
+
   it('puts north up and east right, every spot within the ground', () => {
     const w = draw({ markers: route })
     const [a, b, c] = w.findAll('.qv-map__marker')

@@ -41,9 +41,11 @@ describe('qvNavBar', () => {
     expect(mount(qvNavBar).attributes('style')).not.toContain('background-color')
   })
 
-  it('an empty right side is no button; one with a text or an icon is', () => {
+  it('an empty right side is no button, nor one the page fills with its own controls; one with the bar\'s text or icon is', () => {
     expect(mount(qvNavBar).find('.qv-nav-bar__right').attributes('role')).toBeUndefined()
     expect(mount(qvNavBar, { props: { rightText: 'GO' } }).find('.qv-nav-bar__right').attributes('role')).toBe('button')
-    expect(mount(qvNavBar, { slots: { right: '<i>规则</i>' } }).find('.qv-nav-bar__right').attributes('tabindex')).toBe('0')
+    expect(mount(qvNavBar, { props: { rightIcon: 'search' } }).find('.qv-nav-bar__right').attributes('tabindex')).toBe('0')
+    const filled = mount(qvNavBar, { slots: { right: '<button type="button">规则</button>' } }).find('.qv-nav-bar__right')
+    expect([filled.attributes('role'), filled.attributes('tabindex')]).toEqual([undefined, undefined])
   })
 })

@@ -20,7 +20,7 @@ describe('qvRichText', () => {
   it('rebuilds when asked, then sanitises what it renders', async () => {
     const html = '<section><img src="/a.png" onerror="alert(1)"><script>alert(2)</script></section>'
     const w = await drawn({ html, rebuild: true })
-    expect(w.html()).toContain(`<div><img style="max-width:100%;height:auto;" src="${config.url}/a.png"></div>`)
+    expect(w.html()).toContain(`<div><img style="max-width:100%;height:auto;" src="${config.url}/a.png" alt=""></div>`)
     expect(w.html()).not.toMatch(/onerror|script/)
   })
 

@@ -22,7 +22,7 @@ describe('the rich-text editor', () => {
   it.each([
     ['nothing', '', '<p><br></p>'],
     ['blank paragraphs', '<p> </p><p><br></p>', '<p><br></p>'],
-    ['a picture alone', '<p><img src="/sample/a.jpg"></p>', '<p><img src="/sample/a.jpg"></p>'],
+    ['a picture alone', '<p><img src="/sample/a.jpg"></p>', '<p><img src="/sample/a.jpg" alt=""></p>'],
     ['text', '<p>椰林</p>', '<p>椰林</p>'],
   ])('holding %s, it gives %s', (_name, html, expected) => {
     const { context, read } = open()

@@ -48,8 +48,12 @@ describe('the time and address rows', () => {
     expect(texts(w)).toEqual(shown)
   })
 
-  it('draws the clock and the pin of the server, and reports a tap on the address', async () => {
-    const w = mount(rbnTimeAddressCell, { props: { time: 't', address: 'a' } })
+  it('draws the clock and the pin of the server; its address is plain text unless it links to the map', async () => {
+    const plain = mount(rbnTimeAddressCell, { props: { time: 't', address: 'a' } })
+    expect(plain.find('.rbn-time-address-cell__row--address').attributes('role')).toBeUndefined()
+    await plain.find('.rbn-time-address-cell__row--address').trigger('click')
+    expect(plain.emitted('tapAddress')).toBeUndefined()
+    const w = mount(rbnTimeAddressCell, { props: { time: 't', address: 'a', mapLink: true } })
     expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual([zvConfig.baseUrl + '/h5/images/icon/icon-time-hotel.png', zvConfig.baseUrl + '/h5/images/icon/icon-address.png'])
     await w.findAll('.rbn-time-address-cell__row')[0].trigger('click')
     expect(w.emitted('tapAddress')).toBeUndefined()

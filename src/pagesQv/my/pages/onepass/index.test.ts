@@ -85,7 +85,7 @@ describe('the identity code of a user who has one', () => {
     const sent = sentTo(INFO)
     await openOver(CODE)
     await until(() => expect(drawnPath()).toBeTruthy())
-    expect(bar()).toContain('#47A6E2')
+    expect(bar()).toContain('#1F72AA')
     sampleServer.use(http.post('*' + INFO, () => HttpResponse.error()))
     await seconds(30)
     await until(() => expect(texts('.onepass__heading')).toEqual(['Quenmar一码通']))

@@ -7,8 +7,8 @@ import { stopTestHost } from '@/test/host'
 import { freshAnsweredRun, openPage, shown, tap, texts } from '@/test/pages'
 
 const PAGE = '/pagesQv/trip/pages/map/openLocation' satisfies RoutePath
-/** The places the map on screen draws, by their names. */
-const places = () => shown('.qv-map__marker').map((m) => m.getAttribute('aria-label'))
+/** The places the map on screen draws, by their names: the label, or the callout a marker shows. */
+const places = () => shown('.qv-map__marker').map((m) => m.getAttribute('aria-label') ?? m.textContent?.trim())
 
 beforeEach(freshAnsweredRun)
 afterEach(stopTestHost)

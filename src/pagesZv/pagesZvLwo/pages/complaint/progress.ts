@@ -12,7 +12,7 @@ export interface HandlingStep {
 }
 
 /** The colour of the step a complaint has reached. */
-export const ACTIVE_COLOR = '#47a6e2'
+export const ACTIVE_COLOR = 'var(--tv-primary)'
 
 export const DEFAULT_STEPS = ['发起', '等待响应', '处理', '反馈', '评价']
 

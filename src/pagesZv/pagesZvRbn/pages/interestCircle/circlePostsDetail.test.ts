@@ -16,7 +16,7 @@ const shipped = comments.filter((c) => c.post_id === busiest.id)
 
 const heading = () => texts('.posts-detail__heading')[0]
 const commentTexts = () => texts('.posts-cell--comment .posts-cell__message')
-const commentCount = () => texts('.post-counters__item[aria-label="评论"]')[0]
+const commentCount = () => texts('.post-counters__item[aria-label^="评论"]')[0]
 
 afterEach(stopTestHost)
 

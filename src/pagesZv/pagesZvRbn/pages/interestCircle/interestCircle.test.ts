@@ -17,7 +17,7 @@ const CIRCLES = '/api/circle.circle/getAllList'
 const LIKE = '/api/circle.circle_article/loveArticle'
 
 const messages = () => texts('.circle-cell__message')
-const likes = () => texts('.post-counters__item[aria-label="点赞"]')
+const likes = () => texts('.post-counters__item[aria-label^="点赞"]')
 /** Posts of a feed answer, made up for one case. */
 const rows = (from: number, n: number, extra: Record<string, unknown> = {}) => Array.from({ length: n }, (_, i) => ({ id: from + i, message: `帖子${from + i}`, like_num: 3, love: false, ...extra }))
 
@@ -145,12 +145,12 @@ describe('a like', () => {
     const sent = sentTo(LIKE)
     await openFeed()
     await passTime(LIKE_WAIT_MS)
-    await tap('.post-counters__item[aria-label="点赞"]')
+    await tap('.post-counters__item[aria-label^="点赞"]')
     expect(sent).toEqual([])
     await passTime(LIKE_WAIT_MS)
     await until(() => expect(likes()[0]).toBe(String(posts[0].likes + 1)))
     expect(sent).toEqual([{ information_id: String(posts[0].id) }])
-    await tap('.post-counters__item[aria-label="点赞"]')
+    await tap('.post-counters__item[aria-label^="点赞"]')
     await passTime(LIKE_WAIT_MS)
     await until(() => expect(likes()[0]).toBe(String(posts[0].likes)))
   })
@@ -158,11 +158,11 @@ describe('a like', () => {
   it('of two posts tapped within a second, only the second goes out; a tap in the page\'s first second is dropped', async () => {
     const sent = sentTo(LIKE)
     await openFeed()
-    await tap('.post-counters__item[aria-label="点赞"]', 0)
+    await tap('.post-counters__item[aria-label^="点赞"]', 0)
     await passTime(LIKE_WAIT_MS)
     expect(sent).toEqual([])
-    await tap('.post-counters__item[aria-label="点赞"]', 0)
-    await tap('.post-counters__item[aria-label="点赞"]', 1)
+    await tap('.post-counters__item[aria-label^="点赞"]', 0)
+    await tap('.post-counters__item[aria-label^="点赞"]', 1)
     await passTime(LIKE_WAIT_MS)
     await until(() => expect(sent).toEqual([{ information_id: String(posts[1].id) }]))
   })
@@ -174,11 +174,11 @@ describe('a like', () => {
   ])('%s', async (_name, post, count, before, after) => {
     serve(LIKE, { data: [] })
     await openFeed(rows(1, 1, post))
-    expect(shown('.post-counters__item[aria-label="点赞"]')[0].getAttribute('aria-pressed')).toBe(before)
+    expect(shown('.post-counters__item[aria-label^="点赞"]')[0].getAttribute('aria-pressed')).toBe(before)
     await passTime(LIKE_WAIT_MS)
-    await tap('.post-counters__item[aria-label="点赞"]')
+    await tap('.post-counters__item[aria-label^="点赞"]')
     await passTime(LIKE_WAIT_MS)
-    await until(() => expect(shown('.post-counters__item[aria-label="点赞"]')[0].getAttribute('aria-pressed')).toBe(after))
+    await until(() => expect(shown('.post-counters__item[aria-label^="点赞"]')[0].getAttribute('aria-pressed')).toBe(after))
     expect(likes()).toEqual([count])
   })
 
@@ -187,7 +187,7 @@ describe('a like', () => {
     const answers = answersFrom(LIKE)
     await openFeed(rows(1, 1))
     await passTime(LIKE_WAIT_MS)
-    await tap('.post-counters__item[aria-label="点赞"]')
+    await tap('.post-counters__item[aria-label^="点赞"]')
     await passTime(LIKE_WAIT_MS)
     await answered(answers)
     expect(likes()).toEqual(['3'])

@@ -261,9 +261,9 @@ describe('the reservation sheet', () => {
     expect(shown('.group-reserve__strip .date-tab-item')).toHaveLength(5)
     expect(shown('.group-reserve__blank')).toHaveLength(1)
     await tap('.group-reserve__strip .date-tab-item', 3)
-    expect((shown('.group-reserve__strip .date-tab-item')[3] as HTMLElement).style.background).toBe('#47a7e2')
+    expect((shown('.group-reserve__strip .date-tab-item')[3] as HTMLElement).style.background).toBe('var(--tv-primary)')
     await tap('.group-reserve__strip .date-tab-item', 0)
-    expect((shown('.group-reserve__strip .date-tab-item')[0] as HTMLElement).style.background).toBe('#47a7e2')
+    expect((shown('.group-reserve__strip .date-tab-item')[0] as HTMLElement).style.background).toBe('var(--tv-primary)')
   })
 
   it('a refused sheet keeps the sample prices and shows no name', async () => {
