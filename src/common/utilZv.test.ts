@@ -72,6 +72,7 @@ describe('small text helpers', () => {
     [undefined, true],
     ['', true],
     ['  ', true],
+    ['\u200b\u2060', true],
     [[], true],
     [0, false],
     [12, false],
