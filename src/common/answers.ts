@@ -76,3 +76,29 @@ export function uploadedUrl(res: UploadAnswer | readonly UploadAnswer[]): string
   const one = (Array.isArray(res) ? res[0] : res) as UploadAnswer
   return one?.code === 1 && isRecord(one.data) ? textOf(one.data.url) : ''
 }
+
+/** One part of a record with the entries of it that are drawn. */
+export interface PartWithEntries<P, E> {
+  part: P
+  entries: E[]
+}
+
+/**
+ * The parts of a record drawn one under another with their entries (a plan's
+ * days and the stops of each day), cut so that parts and entries together
+ * number at most `limit`: a cap bounds what the block draws in all, not each
+ * level, or a hundred days of a hundred stops would draw ten thousand. Each
+ * part reads its entries with the room left (`entriesOf(part, room)`).
+ */
+export function partsWithin<P, E>(parts: readonly P[], entriesOf: (part: P, room: number) => E[], limit: number): PartWithEntries<P, E>[] {
+  const drawn: PartWithEntries<P, E>[] = []
+  let room = limit
+  for (const part of parts) {
+    if (room <= 0) break
+    room -= 1
+    const entries = entriesOf(part, room).slice(0, room)
+    room -= entries.length
+    drawn.push({ part, entries })
+  }
+  return drawn
+}

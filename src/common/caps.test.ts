@@ -136,8 +136,8 @@ const PAGES: Record<string, Case> = {
     address: '/pagesQv/find/pages/city/play-detail?id=8102',
     blocks: [
       ['tags', '.play-detail__tag', MAX_TAGS],
-      ['days', '.play-detail__day', MAX_PARTS],
-      ['stops of a day', '.play-detail__spot', MAX_PARTS, '.play-detail__day'],
+      ['days of the summary', '.play-detail__day-line', MAX_PARTS],
+      ['days of the route and their stops, in all', '.play-detail__day, .play-detail__spot', MAX_PARTS],
     ],
   },
   'a strategy': {
@@ -266,6 +266,20 @@ const PAGES: Record<string, Case> = {
     address: '/pagesZv/pagesZvLwo/pages/suggest/suggestMy',
     signedIn: true,
     blocks: [['suggestions', '.suggest-mine__row', 300]],
+  },
+  'a ticket detail': {
+    address: '/pagesZv/pagesZvLwo/pages/ticket/ticketDetail?sceneryid=31011',
+    blocks: [
+      ['pictures', SWIPER_SLIDES, MAX_SLIDES],
+      ['ticket types', '.ticket-detail__ticket', MAX_LIST_ROWS],
+    ],
+  },
+  'a group tour': {
+    address: '/pagesZv/pagesZvRbn/pages/tourismProducts/packageTours/groupToursDetail?id=2101',
+    blocks: [
+      ['photos', '.tour-detail__swipe .van-swipe-item', MAX_PICTURES],
+      ['days and their stops, in all', '.tour-detail__day, .timeline-cell', MAX_PARTS],
+    ],
   },
   'the suggestion form with its scenes open': {
     address: '/pagesZv/pagesZvLwo/pages/suggest/suggestForm',
