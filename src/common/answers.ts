@@ -102,3 +102,15 @@ export function partsWithin<P, E>(parts: readonly P[], entriesOf: (part: P, room
   }
   return drawn
 }
+
+/**
+ * The answer without its `data` when it is a refusal (its code and message
+ * stay): for a page that holds back the request layer's toast and shows a
+ * refusal as a failure with its message, whatever rows it carries.
+ */
+export function refusedWithoutData<A extends Coded & { data?: unknown }>(res: A | null | undefined): A | null | undefined {
+  return res && res.code !== 1 ? { ...res, data: undefined } : res
+}
+
+/** The message of a refusal (an answer whose code is not 1); empty text for a success or for no answer. */
+export const refusalText = (res: ({ msg?: unknown } & Coded) | null | undefined): string => (res && res.code !== 1 ? textOf(res.msg) : '')
