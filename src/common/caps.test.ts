@@ -3,7 +3,7 @@ import { stopTestHost } from '@/test/host'
 import { growAnswers } from '@/test/requests'
 import { freshAnsweredRun, openPage, settle, shown, tap, until } from '@/test/pages'
 import { signInAs } from '@/test/accountPages'
-import { MAX_CITIES, MAX_LIST_ROWS, MAX_MENU_ENTRIES, MAX_NINE_PICTURES, MAX_OPTIONS, MAX_PARTS, MAX_PICTURES, MAX_SECTION_ROWS, MAX_SLIDES, MAX_TABS, MAX_TAGS } from './caps'
+import { MAX_CITIES, MAX_LIST_ROWS, MAX_MENU_ENTRIES, MAX_NINE_PICTURES, MAX_OPTIONS, MAX_PARTS, MAX_PICTURES, MAX_PLAN_ENTRIES, MAX_SECTION_ROWS, MAX_SLIDES, MAX_TABS, MAX_TAGS } from './caps'
 
 // Every page below opened against the sample server whose every list, at any
 // depth, is grown to 5,000 rows: each block draws the rows it asked for or its
@@ -137,7 +137,7 @@ const PAGES: Record<string, Case> = {
     blocks: [
       ['tags', '.play-detail__tag', MAX_TAGS],
       ['days of the summary', '.play-detail__day-line', MAX_PARTS],
-      ['days of the route and their stops, in all', '.play-detail__day, .play-detail__spot', MAX_PARTS],
+      ['days of the route and their stops, in all', '.play-detail__day, .play-detail__spot', MAX_PLAN_ENTRIES],
     ],
   },
   'a strategy': {
@@ -278,7 +278,8 @@ const PAGES: Record<string, Case> = {
     address: '/pagesZv/pagesZvRbn/pages/tourismProducts/packageTours/groupToursDetail?id=2101',
     blocks: [
       ['photos', '.tour-detail__swipe .van-swipe-item', MAX_PICTURES],
-      ['days and their stops, in all', '.tour-detail__day, .timeline-cell', MAX_PARTS],
+      ['days and their stops, in all', '.tour-detail__day, .timeline-cell', MAX_PLAN_ENTRIES],
+      ['cancellation terms', '.reserve-notice__row', MAX_SECTION_ROWS],
     ],
   },
   'the suggestion form with its scenes open': {
