@@ -11,6 +11,7 @@ import { voicesSave } from '@/api/voiceComplaint'
 import { REFUSED } from '../envelope'
 import { sampleUser } from '../fixtures/login'
 import { posts } from '../fixtures/circle'
+import { sampleAgencyRequest } from '../fixtures/tripLines'
 import { resetLoginSamples } from './login'
 import { resetComplaintSamples } from './complaint'
 import { resetSuggestSamples } from './suggest'
@@ -48,26 +49,7 @@ const written = (over: Partial<ComplaintSubmission> = {}) =>
   submitContantOnLine({ area_id: 229201, kind: 1, kind_id: 3105, reason: '海鲜加工费与公示价格不符', proof_img: '', contacts: '林澜', phone: '13976543210', is_hide: 0, ...over, ...quiet } as ComplaintSubmission)
 const voice = (over: Record<string, string> = {}) => voicesSave({ proof_img: '', contacts: '椰风阿澜', phone: '13976543210', reason: '珊瑚湾停车场|多收停车费', lat: '18.25', lng: '109.51', ...over, ...quiet } as never)
 const suggestion = (over: Record<string, unknown> = {}) => suggesSubmit({ scene_id: 22, imgurl: '', content: '多设充电桩', ...over, ...quiet } as never)
-const agencyRequest = (over: Record<string, unknown> = {}) =>
-  submitLxs({
-    by_area_id: 2294,
-    go_area_id: '2295',
-    begin_day: '2027-02-01',
-    end_day: '2027-02-03',
-    adult_num: 2,
-    children_num: 0,
-    baby_num: 0,
-    people_num: 2,
-    average_price: '',
-    agency_id: 301,
-    name: '林海',
-    phone: '13907560001',
-    vj: '',
-    remark: '',
-    topic_ids: '2',
-    ...over,
-    ...quiet,
-  } as never)
+const agencyRequest = (over: Record<string, unknown> = {}) => submitLxs({ ...sampleAgencyRequest, ...over, ...quiet } as never)
 const address = (over: Record<string, unknown> = {}) =>
   shop('AddAddress', { name: '符珊', mobile: '13800000001', province_id: 4600, province: '', city_id: 2293, city: '', area_id: 229302, area: '', address: '冲浪路3号', is_default: 0, ...over })
 const mailed = (over: Record<string, unknown> = {}) => shop('PayGoods', { score_goods_id: 16001, goods_num: 1, register_name: '林澜', register_mobile: '13976543210', register_address: 'Quenmar省 椰澜市 骑楼区骑楼老街88号', ...over })
