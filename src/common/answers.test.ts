@@ -5,7 +5,7 @@ import { REFUSED, type Envelope } from '~mock/envelope'
 import { addVoiceCount, getRecommend, getScenicIndex, getVoiceDetail, type ScenicRecord, type ScenicSummary, type VoiceVariant } from '@/api/scenic'
 import { getbflist, getTouristrouteapi, type RestaurantRecord, type TripLineRecord } from '@/api/find'
 import { getIntroduceDetail } from '@/api/home'
-import { answeredRows, answeredRowsUnder, listOf, nestedRowsOf, partsWithin, picturesOf, recordOf, rowsOf, rowsUnder, tagsOf, uploadedUrl } from './answers'
+import { answeredRows, answeredRowsUnder, listOf, nestedRowsOf, picturesOf, recordOf, rowsOf, rowsUnder, tagsOf, uploadedUrl } from './answers'
 
 type Answered<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
 
@@ -99,28 +99,6 @@ describe('the list readers', () => {
     })
     expect(read(watched)).toHaveLength(3)
     expect(looked).toBe(3)
-  })
-})
-
-describe('parts with their entries', () => {
-  /** Parts holding these numbers of entries, drawn within `limit`: how many entries each part drawn keeps. */
-  const drawn = (sizes: number[], limit: number) => {
-    let asked = 0
-    const parts = sizes.map((n) => Array.from({ length: n }, (_, i) => i))
-    const kept = partsWithin(parts, (part, room) => ((asked = Math.max(asked, room)), listOf(part.map((i) => ({ i })), room)), limit)
-    return { kept: kept.map((p) => p.entries.length), asked }
-  }
-
-  it.each<[string, number[], number, number[]]>([
-    ['a part of thousands of entries fills the block', [5000, 3], 100, [99]],
-    ['every part with every entry, when they fit', [2, 3], 10, [2, 3]],
-    ['the part that reaches the limit is cut; none follows', [3, 3, 3], 6, [3, 1]],
-    ['parts without entries count for one each', [0, 0, 0, 0], 3, [0, 0, 0]],
-    ['no parts', [], 100, []],
-  ])('%s', (_name, sizes, limit, kept) => {
-    const got = drawn(sizes, limit)
-    expect(got.kept).toEqual(kept)
-    expect(got.asked).toBeLessThan(limit)
   })
 })
 

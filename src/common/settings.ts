@@ -32,8 +32,6 @@ export const serverSettings = {
   pbkdf2Rounds: numberSetting('VITE_SIGN_ROUNDS', 16),
   /** The second maker's marker text for its own signed requests (19 characters). */
   zvMarker: setting('VITE_ZV_MARKER', 'zv-quenmar-svc-2027'),
-  /** The largest picture an upload takes, in bytes: the choosers refuse a bigger one before it is sent. */
-  pictureMaxBytes: numberSetting('VITE_PICTURE_MAX_BYTES', 8 * 1024 * 1024),
   /** Sign-in ids of outside platforms and map-service keys of this installation. */
   talkonAppId: setting('VITE_TALKON_APPID', 'tk4f1c9a2b7d3e6058'),
   yuboAppId: setting('VITE_YUBO_APPID', '102938475'),
@@ -41,6 +39,3 @@ export const serverSettings = {
   amapKey: setting('VITE_AMAP_KEY', ''),
   yubomapKey: setting('VITE_YUBOMAP_KEY', ''),
 }
-
-/** The picture limit in whole megabytes, as the messages about it name it. */
-export const pictureMaxMegabytes = Math.floor(serverSettings.pictureMaxBytes / (1024 * 1024))

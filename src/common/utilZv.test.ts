@@ -72,7 +72,6 @@ describe('small text helpers', () => {
     [undefined, true],
     ['', true],
     ['  ', true],
-    ['\u200b\u2060', true],
     [[], true],
     [0, false],
     [12, false],

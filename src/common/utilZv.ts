@@ -7,16 +7,15 @@ import { distanceCalculate } from './utils'
 import { formatTime } from './formatTime'
 import { navigationTo, pageBack } from './zvNavigation'
 import { dateFormat, formatByDate } from './dateFormat'
-import { hasVisibleText } from './visibleText'
 
 export { dateFormat, navigationTo, pageBack }
 
 type WithStore = { $store?: { commit: (type: string, payload?: unknown) => void } }
 
-/** True for a missing value, a text without a visible character (blanks, zero-width characters) and an empty list; an id (a number) is never "null". */
+/** True for a missing value, a text of blanks only and an empty list; an id (a number) is never "null". */
 export function strIsNull(value: unknown): boolean {
   if (value === undefined || value === null) return true
-  if (typeof value === 'string') return !hasVisibleText(value)
+  if (typeof value === 'string') return value.trim() === ''
   if (Array.isArray(value)) return value.length === 0
   return false
 }

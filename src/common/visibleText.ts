@@ -4,25 +4,25 @@
 // variation selectors) is empty: it passes no "not empty" check, neither in
 // the app's forms nor in the sample server, so it is never saved as a name, a
 // reason or a public text that everyone would see as blank. A plain module,
-// free of the app's imports, so that the sample server checks with it too.
+// free of the app's imports, so that the sample server checks with it too;
+// small, as every form's first screen carries it.
 
-/** Characters that occupy no visible place of their own. */
-const INVISIBLE = '\\s\\p{Cc}\\p{Cf}\\p{Z}\\u034f\\u115f\\u1160\\u17b4\\u17b5\\u180b-\\u180f\\u2800\\u3164\\ufe00-\\ufe0f\\uffa0\\u{e0100}-\\u{e01ef}'
-
-const VISIBLE = new RegExp(`[^${INVISIBLE}]`, 'u')
-const EDGES = new RegExp(`^[${INVISIBLE}]+|[${INVISIBLE}]+$`, 'gu')
+/** A character that occupies a visible place of its own. */
+const VISIBLE = /[^\s\p{Cc}\p{Cf}\p{Z}\u034f\u115f\u1160\u17b4\u17b5\u180b-\u180f\u2800\u3164\ufe00-\ufe0f\uffa0\u{e0100}-\u{e01ef}]/u
 
 /** Whether the value is a text holding at least one visible character. */
-export function hasVisibleText(value: unknown): value is string {
-  return typeof value === 'string' && VISIBLE.test(value)
+export const hasVisibleText = (value: unknown): value is string => typeof value === 'string' && VISIBLE.test(value)
+
+/** The characters (not UTF-16 units) from the first visible one to the last; none for a text without any. */
+function visibleSpan(text: string): string[] {
+  const chars = [...text]
+  let last = chars.length - 1
+  while (last >= 0 && !VISIBLE.test(chars[last])) last--
+  return chars.slice(chars.findIndex((c) => VISIBLE.test(c)), last + 1)
 }
 
-/** The text without the invisible characters at its two ends: what a length rule counts. */
-export function trimInvisible(text: string): string {
-  return text.replace(EDGES, '')
-}
+/** The text without the invisible characters at its two ends: what is kept. */
+export const trimInvisible = (text: string) => visibleSpan(text).join('')
 
-/** How many characters (not UTF-16 units) the text holds between its first and last visible one. */
-export function visibleLength(text: string): number {
-  return [...trimInvisible(text)].length
-}
+/** How many characters the text holds from its first visible one to its last: what a length rule counts. */
+export const visibleLength = (text: string) => visibleSpan(text).length

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { cancelPick, chooseImage, mediaState, pickFiles, previewImage, TOO_BIG } from './media'
-import { serverSettings } from '@/common/settings'
+import { PICTURE_MAX_BYTES } from '@/common/pictureLimit'
 import { fileOf } from './files'
 import { feedback } from './ui'
 
@@ -65,7 +65,7 @@ describe('chooseImage', () => {
   })
 
   it('takes a picture of the upload limit; one byte more is refused as too big, before anything is sent', () => {
-    const limit = serverSettings.pictureMaxBytes
+    const limit = PICTURE_MAX_BYTES
     const success = vi.fn()
     const fail = vi.fn()
     chooseImage({ count: 3, success })
