@@ -3,6 +3,7 @@ import { Readable } from 'node:stream'
 import { getResponse, HttpHandler, type RequestHandler } from 'msw'
 import { handlers } from './handlers'
 import { REFUSED, SERVER_REFUSAL, type Envelope } from './envelope'
+import { PICTURE_MAX_BYTES } from '../src/common/pictureLimit'
 
 /** How much of a request body the sample server takes, and how long it waits for all of it. */
 export interface BodyLimits {
@@ -12,8 +13,8 @@ export interface BodyLimits {
   timeoutMs: number
 }
 
-/** A few pictures' worth: uploads fit, a runaway body is refused before it fills memory. */
-export const BODY_LIMITS: BodyLimits = { maxBytes: 8 * 1024 * 1024, timeoutMs: 15_000 }
+/** The largest picture with room for the form around it: uploads fit, a runaway body is refused before it fills memory. */
+export const BODY_LIMITS: BodyLimits = { maxBytes: PICTURE_MAX_BYTES + 64 * 1024, timeoutMs: 15_000 }
 
 class BodyRefusal extends Error {
   constructor(

@@ -1,4 +1,5 @@
 import { ok, refuse, REFUSED } from '../envelope'
+import { keptText, LONGEST, picturesFault, picturesIn, textFault } from '../checks'
 import { quenmarTime } from '../clock'
 import { signedPost, type SignedInfo } from '../signing'
 import {
@@ -93,6 +94,9 @@ function gradeOf(text: string | undefined): { name: string; score: number }[] | 
   }
 }
 
+/** The pictures a review takes: its form's nine. */
+const REVIEW_PICTURES = 9
+
 const NO_BUSINESS = '商家不存在'
 const NO_GUIDE = '导游不存在'
 
@@ -111,15 +115,16 @@ function review(key: string | null, missing: string) {
     if (!key) return refuse(REFUSED, missing)
     const grade = gradeOf(form.grade)
     if (!grade) return refuse(REFUSED, '请为每一项打分')
-    const comment = (form.comment ?? '').trim()
-    if (!comment) return refuse(REFUSED, '请输入评论内容')
+    const fault = textFault(form.comment, '评论内容', LONGEST.text, '请输入评论内容') ?? picturesFault(form.image_url, REVIEW_PICTURES)
+    if (fault) return refuse(REFUSED, fault)
+    const comment = keptText(form.comment)
     const entry: SampleReview = {
       headimgurl: String(account.info.headimgurl ?? ''),
       nickname: String(account.info.nickname ?? ''),
       score: meanOf(grade),
       createtime: quenmarTime(),
       comment,
-      image_url: (form.image_url ?? '').split(',').map((u) => u.trim()).filter(Boolean),
+      image_url: picturesIn(form.image_url),
       grade,
     }
     reviews.set(key, [entry, ...reviewsOf(key)])

@@ -1,4 +1,6 @@
 import { ok, refuse, REFUSED } from '../envelope'
+import { isPictureAddress, picturesIn } from '../checks'
+import { hasVisibleText } from '../../src/common/visibleText'
 import { signedPost } from '../signing'
 import { signedInUserOf } from '../account'
 import { withUser } from './login'
@@ -116,9 +118,9 @@ function authorOf(account: SampleAccount): SamplePerson {
 
 /** Picture addresses of a new post: only web addresses, at most nine. */
 function picturesOf(imageurl: string | undefined): string[] | null {
-  const list = (imageurl ?? '').split(',').map((p) => p.trim()).filter((p) => p !== '')
+  const list = picturesIn(imageurl)
   if (list.length > MAX_PICTURES) return null
-  return list.every((p) => /^https?:\/\//i.test(p) || p.startsWith('/sample/')) ? list : null
+  return list.every(isPictureAddress) ? list : null
 }
 
 function membership(join: boolean) {
@@ -141,9 +143,9 @@ function membership(join: boolean) {
 /** A postcard into a circle: a title of at most 6 characters, 50 of text and its one picture; published after review. */
 function postcardPost(form: Record<string, string>, userId: number) {
   if (!circleOf(form.circle_id)) return refuse(REFUSED, '请选择要发送的圈子')
-  if (!form.title?.trim() || chars(form.title) > 6) return refuse(REFUSED, '标题为1-6个字')
-  if (!form.message?.trim() || chars(form.message) > 50) return refuse(REFUSED, '内容为1-50个字')
-  if (!form.imageurl) return refuse(REFUSED, '请选择明信片')
+  if (!hasVisibleText(form.title) || chars(form.title) > 6) return refuse(REFUSED, '标题为1-6个字')
+  if (!hasVisibleText(form.message) || chars(form.message) > 50) return refuse(REFUSED, '内容为1-50个字')
+  if (!form.imageurl || !isPictureAddress(form.imageurl)) return refuse(REFUSED, '请选择明信片')
   postcards.push({ userId, circle_id: form.circle_id, title: form.title, message: form.message, imageurl: form.imageurl })
   return ok([], '发布成功，审核通过后将在圈子中展示')
 }
@@ -185,7 +187,7 @@ export const circleHandlers = [
       const circle = circleOf(form.circle_id)
       if (!circle) return refuse(REFUSED, '圈子不存在')
       if (!isMember(userId, circle.id)) return refuse(REFUSED, '您还未加入该圈子')
-      if (!form.message?.trim()) return refuse(REFUSED, '内容不能为空')
+      if (!hasVisibleText(form.message)) return refuse(REFUSED, '内容不能为空')
       if (chars(form.message) > MAX_TEXT) return refuse(REFUSED, `内容最多${MAX_TEXT}个字`)
       const pictures = picturesOf(form.imageurl)
       if (!pictures) return refuse(REFUSED, '图片地址有误或超过9张')
@@ -210,7 +212,7 @@ export const circleHandlers = [
       const post = postOf(form.information_id)
       if (!post) return refuse(REFUSED, '帖子不存在或已删除')
       const content = form.content ?? ''
-      if (!content.trim()) return refuse(REFUSED, '评论内容不能为空')
+      if (!hasVisibleText(content)) return refuse(REFUSED, '评论内容不能为空')
       if (chars(content) > MAX_TEXT) return refuse(REFUSED, `评论最多${MAX_TEXT}个字`)
       const comment = { author: authorOf(account), content, createtime: nowSeconds() }
       post.comments.unshift(comment)

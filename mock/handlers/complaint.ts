@@ -1,5 +1,6 @@
 import { http } from 'msw'
 import { ok, refuse, REFUSED } from '../envelope'
+import { keptText, LONGEST, optionalTextFault, picturesFault, textFault } from '../checks'
 import { signedPost } from '../signing'
 import { quenmarTime } from '../clock'
 import {
@@ -48,6 +49,9 @@ const fullAddress = (request: Request, path: unknown) => (typeof path === 'strin
 
 const MOBILE = /^1[2-9]\d{9}$/
 const KINDS = new Set(['1', '2', '3', '5'])
+/** The proof pictures a written complaint takes; a voice complaint's chat may add one at each of its picture steps, and go back for more. */
+const WRITTEN_PICTURES = 4
+const VOICE_PICTURES = 9
 
 function file(accountId: number, fields: Omit<StoredComplaint, 'id' | 'status' | 'createtime' | 'feedback_content' | 'is_feedback' | 'is_comment' | 'user_comments' | 'log'>): number {
   const now = quenmarTime()
@@ -89,16 +93,22 @@ export const complaintHandlers = [
       const area = areaText(form.area_id)
       if (!area) return refuse(REFUSED, '请选择事发地')
       if (!KINDS.has(form.kind ?? '') || !form.kind_id) return refuse(REFUSED, '请选择投诉对象')
-      if (!form.reason?.trim()) return refuse(REFUSED, '请填写投诉原因')
-      if (!form.contacts?.trim() || !form.phone?.trim()) return refuse(REFUSED, '请完善联系人信息')
+      const against = targetName(form.kind, form.kind_id)
+      if (!against) return refuse(REFUSED, '投诉对象不存在')
+      const fault =
+        textFault(form.reason, '投诉原因', LONGEST.text) ??
+        picturesFault(form.proof_img, WRITTEN_PICTURES) ??
+        textFault(form.contacts, '联系人', LONGEST.personName, '请完善联系人信息') ??
+        (!form.phone?.trim() ? '请完善联系人信息' : MOBILE.test(form.phone) ? null : '联系电话格式有误')
+      if (fault) return refuse(REFUSED, fault)
       const id = file(account.id, {
         kind: kindText[form.kind!],
-        reason: form.reason,
-        kind_name: targetName(form.kind, form.kind_id),
+        reason: keptText(form.reason),
+        kind_name: against,
         area,
         proof_img: form.proof_img ?? '',
-        contacts: form.contacts,
-        phone: form.phone,
+        contacts: keptText(form.contacts),
+        phone: form.phone!,
       })
       return ok({ id }, '提交成功')
     }),
@@ -108,9 +118,13 @@ export const complaintHandlers = [
   signedPost(
     '/api//complaint/voices/save',
     withUser((account, form) => {
-      const reason = form.reason ?? ''
-      if (!reason.trim()) return refuse(REFUSED, '请先说出您的投诉内容')
-      if (!MOBILE.test(form.phone ?? '')) return refuse(REFUSED, '手机号码格式有误')
+      const fault =
+        textFault(form.reason, '投诉内容', LONGEST.chat, '请先说出您的投诉内容') ??
+        (MOBILE.test(form.phone ?? '') ? null : '手机号码格式有误') ??
+        picturesFault(form.proof_img, VOICE_PICTURES) ??
+        optionalTextFault(form.contacts, '联系人', LONGEST.personName)
+      if (fault) return refuse(REFUSED, fault)
+      const reason = keptText(form.reason)
       const where = areaAt(Number(form.lng), Number(form.lat))
       const id = file(account.id, {
         kind: VOICE_KIND,
@@ -119,7 +133,7 @@ export const complaintHandlers = [
         kind_name: reason.split('|')[0],
         area: where === null ? '' : areaText(where),
         proof_img: form.proof_img ?? '',
-        contacts: form.contacts ?? '',
+        contacts: keptText(form.contacts),
         phone: form.phone!,
       })
       return ok({ id }, '提交成功')
@@ -156,8 +170,9 @@ export const complaintHandlers = [
       if (!own) return NOT_FOUND()
       if (!own.is_feedback) return refuse(REFUSED, '投诉尚未处理完毕，暂不能评价')
       if (own.user_comments) return refuse(REFUSED, '您已评价过该投诉')
-      const comments = (form.comments ?? '').trim()
-      if (!comments) return refuse(REFUSED, '评价不能为空')
+      const fault = textFault(form.comments, '评价', LONGEST.text, '评价不能为空')
+      if (fault) return refuse(REFUSED, fault)
+      const comments = keptText(form.comments)
       own.user_comments = comments
       own.is_comment = 1
       own.log.push({ status_value: '已评价', createtime: quenmarTime() })

@@ -1,4 +1,6 @@
 import { ok, refuse, REFUSED } from '../envelope'
+import { keptText, picturesFault, picturesIn } from '../checks'
+import { hasVisibleText } from '../../src/common/visibleText'
 import { quenmarTime } from '../clock'
 import { signedPost, type SignedInfo } from '../signing'
 import { signedInUserOf } from '../account'
@@ -236,12 +238,15 @@ function ownOf(kind: Kind, id: unknown, userId: number) {
   return ownRecords.find((o) => o.kind === kind && o.owner === userId && same(o.record.id, id))?.record
 }
 
+/** The pictures a scenic review takes: its picture grid's nine. */
+const REVIEW_PICTURES = 9
+
 /** What the editor sends, checked as the server does: a title always, a cover and cities to publish, paragraphs as a JSON list. */
 function release(kind: Kind, account: SampleAccount, form: Record<string, string>, editing: boolean) {
   const existing = editing ? ownOf(kind, form.id, account.id) : undefined
   if (editing && !existing) return refuse(REFUSED, `${KINDS[kind].name}不存在或无权编辑`)
-  const title = (form.title ?? '').trim()
-  if (!title) return refuse(REFUSED, `请输入${KINDS[kind].name}标题`)
+  if (!hasVisibleText(form.title)) return refuse(REFUSED, `请输入${KINDS[kind].name}标题`)
+  const title = keptText(form.title)
   if (title.length > 100) return refuse(REFUSED, '标题最多100个字')
   let section: unknown
   try {
@@ -472,11 +477,13 @@ export const findHandlers = [
     withUser((account, form) => {
       const scenic = scenicById(form.data_id)
       if (!scenic) return refuse(REFUSED, '景区不存在')
-      const remark = (form.remark ?? '').trim()
-      if (!remark) return refuse(REFUSED, '请填写点评内容')
+      if (!hasVisibleText(form.remark)) return refuse(REFUSED, '请填写点评内容')
+      const remark = keptText(form.remark)
       if (remark.length > 140) return refuse(REFUSED, '点评内容最多140个字')
       const stars = [1, 2, 3, 4, 5].map((n) => Number(form[`star${n}`]))
       if (stars.some((s) => !Number.isInteger(s) || s < 1 || s > 5)) return refuse(REFUSED, '请为每一项打分')
+      const pictures = picturesFault(form.images, REVIEW_PICTURES)
+      if (pictures) return refuse(REFUSED, pictures)
       const anonymous = form.isanonymity === '1'
       const text = (v: unknown) => (typeof v === 'string' ? v : '')
       const review: Review = {
@@ -487,7 +494,7 @@ export const findHandlers = [
         createtime: quenmarTime(),
         avg: (stars.reduce((a, b) => a + b, 0) / 5).toFixed(1),
         remark,
-        images: (form.images ?? '').split(',').filter(Boolean),
+        images: picturesIn(form.images),
         star1: stars[0],
         star2: stars[1],
         star3: stars[2],

@@ -1,4 +1,5 @@
 import { ok, refuse, REFUSED } from '../envelope'
+import { hasVisibleText } from '../../src/common/visibleText'
 import { signedPost } from '../signing'
 import { signOut } from '../account'
 import type { SampleAccount } from '../fixtures/login'
@@ -57,7 +58,7 @@ function profileTexts(info: Record<string, unknown>) {
 
 /** Why the editor's fields are refused, or nothing. */
 function profileFault(account: SampleAccount, form: Record<string, string>): string | null {
-  if ('nickname' in form && !form.nickname.trim()) return '昵称不能为空'
+  if ('nickname' in form && !hasVisibleText(form.nickname)) return '昵称不能为空'
   if ((form.nickname ?? '').length > MAX_NAME || (form.name ?? '').length > MAX_NAME) return '昵称和姓名最多30个字'
   if ('sex' in form && !['', '1', '2'].includes(form.sex)) return '性别参数错误'
   if ('name' in form && form.name !== textOr(account.info.name) && account.info.is_real === 1) return '您已实名认证，姓名不可修改'

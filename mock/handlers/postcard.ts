@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { http, HttpResponse } from 'msw'
 import { ok, refuse, REFUSED } from '../envelope'
+import { hasVisibleText } from '../../src/common/visibleText'
 import { quenmarTime } from '../clock'
 import { signedPost } from '../signing'
 import { signedInUserOf } from '../account'
@@ -76,7 +77,7 @@ function cardRecord(request: Request, card: Card) {
 function refusal(form: Record<string, string>, template: number): Response | null {
   if (form.save_type !== '1' && form.save_type !== '2') return refuse(REFUSED, '保存类型有误')
   if (template < 0) return refuse(REFUSED, '请选择明信片模版')
-  if (!form.toname?.trim() || !form.name?.trim() || !form.content?.trim()) return refuse(REFUSED, '请填写收信人、内容与寄信人')
+  if (!hasVisibleText(form.toname) || !hasVisibleText(form.name) || !hasVisibleText(form.content)) return refuse(REFUSED, '请填写收信人、内容与寄信人')
   if ([...form.toname].length > 6 || [...form.name].length > 6) return refuse(REFUSED, '收信人和寄信人最多6个字')
   if ([...form.content].length > 50) return refuse(REFUSED, '内容最多50个字')
   return null

@@ -1,4 +1,5 @@
 import { ok, refuse, REFUSED } from '../envelope'
+import { keptText, LONGEST, textFault } from '../checks'
 import { quenmarTime } from '../clock'
 import { signedPost } from '../signing'
 import { addressBook, GOODS_CARD, GOODS_PHYSICAL, levels, MAIL, PICK_UP, provinces, regionChildren, shopGoods, type SampleAddress, type SampleGoods } from '../fixtures/shop'
@@ -66,10 +67,12 @@ const PHONE = /^1\d{10}$/
 /** What an exchange of these goods needs besides the count; the first thing missing, or null. */
 function missingFor(g: SampleGoods, form: Record<string, string>): string | null {
   if (g.type === GOODS_PHYSICAL && g.register_type === PICK_UP) return null
-  if (!form.register_name?.trim()) return '请填写联系人姓名'
-  if (!PHONE.test(form.register_mobile ?? '')) return '请填写正确的手机号码'
-  if (g.type === GOODS_PHYSICAL && !form.register_address?.trim()) return '请填写收货地址'
-  return null
+  return (
+    textFault(form.register_name, '联系人姓名', LONGEST.personName) ??
+    (PHONE.test(form.register_mobile ?? '') ? null : '请填写正确的手机号码') ??
+    // The region's names go in front of the street address.
+    (g.type === GOODS_PHYSICAL ? textFault(form.register_address, '收货地址', 2 * LONGEST.address) : null)
+  )
 }
 
 /** Card codes for a card-code order: one card number and password per item. */
@@ -95,7 +98,7 @@ function exchange(account: SampleAccount, form: Record<string, string>) {
   const pickUp = g.type === GOODS_PHYSICAL && g.register_type === PICK_UP
   const receiver = pickUp
     ? { register_name: g.register_name, register_mobile: g.register_mobile, register_address: g.register_address, register_time: g.register_time, register_notice: g.register_notice }
-    : { register_name: form.register_name.trim(), register_mobile: form.register_mobile, ...(g.type === GOODS_CARD ? { register_notice: g.register_notice ?? '' } : { register_address: form.register_address.trim() }) }
+    : { register_name: keptText(form.register_name), register_mobile: form.register_mobile, ...(g.type === GOODS_CARD ? { register_notice: g.register_notice ?? '' } : { register_address: keptText(form.register_address) }) }
   const order: Row = {
     id: nextOrderId++,
     createtime: Math.floor(Date.now() / 1000),
@@ -128,15 +131,17 @@ const childOf = (parent: number, id: unknown) => (parent === 0 ? provinces : (re
 
 /** The address the form describes, the region named by the server's own table; or the first thing wrong with it. */
 function addressFrom(form: Record<string, string>): Omit<SampleAddress, 'id'> | string {
-  const name = form.name?.trim() ?? ''
-  if (!name) return '请输入收件人姓名'
+  const nameFault = textFault(form.name, '收件人姓名', LONGEST.personName, '请输入收件人姓名')
+  if (nameFault) return nameFault
+  const name = keptText(form.name)
   if (!PHONE.test(form.mobile ?? '')) return '请输入正确的手机号码'
   const province = childOf(0, form.province_id)
   const city = province && childOf(province.id, form.city_id)
   const area = city && childOf(city.id, form.area_id)
   if (!province || !city || !area) return '请选择完整的所在地区'
-  const address = form.address?.trim() ?? ''
-  if (!address) return '请输入详细地址'
+  const addressFault = textFault(form.address, '详细地址', LONGEST.address, '请输入详细地址')
+  if (addressFault) return addressFault
+  const address = keptText(form.address)
   return { name, mobile: form.mobile, province_id: province.id, province: province.name, city_id: city.id, city: city.name, area_id: area.id, area: area.name, address, is_default: form.is_default === '1' ? 1 : 0 }
 }
 

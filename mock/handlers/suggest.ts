@@ -1,4 +1,5 @@
 import { ok, refuse, REFUSED } from '../envelope'
+import { keptText, LONGEST, picturesFault, picturesIn, textFault } from '../checks'
 import { signedPost } from '../signing'
 import { signedInUserOf } from '../account'
 import { sampleSuggestions, sceneIds, suggestQuestions, suggestScenes, type StoredSuggestion } from '../fixtures/suggest'
@@ -80,12 +81,14 @@ export const suggestHandlers = [
   signedPost(
     '/api/suggest/suggestapi/add',
     withUser((account, form) => {
-      const content = (form.content ?? '').trim()
-      if (!content) return refuse(REFUSED, '请输入您的问题')
+      const fault = textFault(form.content, '问题描述', LONGEST.text, '请输入您的问题')
+      if (fault) return refuse(REFUSED, fault)
+      const content = keptText(form.content)
       const scene = Number(form.scene_id ?? 0)
       if (!sceneIds.has(scene)) return refuse(REFUSED, '问题场景不存在')
-      const imgarr = (form.imgurl ?? '').split(',').filter(Boolean)
-      if (imgarr.length > 4) return refuse(REFUSED, '最多上传4张图片')
+      const pictures = picturesFault(form.imgurl, 4)
+      if (pictures) return refuse(REFUSED, pictures)
+      const imgarr = picturesIn(form.imgurl)
       const { nickname, headimgurl } = account.info as { nickname?: string; headimgurl?: string }
       suggestions.unshift({ id: nextId++, author: account.id, nickname: nickname ?? '', headimgurl: headimgurl ?? '', content, scene_id: scene, imgarr, createtime: now(), published: false, replies: [] })
       return ok([], '提交成功')
@@ -97,8 +100,9 @@ export const suggestHandlers = [
     withUser((account, form) => {
       const found = findVisible(form.suggest_id, account.id)
       if (!found) return refuse(REFUSED, '建议不存在')
-      const reply = (form.reply ?? '').trim()
-      if (!reply) return refuse(REFUSED, '回复内容不能为空')
+      const fault = textFault(form.reply, '回复内容', LONGEST.text, '回复内容不能为空')
+      if (fault) return refuse(REFUSED, fault)
+      const reply = keptText(form.reply)
       const { nickname, headimgurl } = account.info as { nickname?: string; headimgurl?: string }
       found.replies.unshift({ author: account.id, nickname: nickname ?? '', headimgurl: headimgurl ?? '', reply, createtime: now() })
       return ok([], '回复成功')

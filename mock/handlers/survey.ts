@@ -1,4 +1,5 @@
 import { ok, refuse, REFUSED } from '../envelope'
+import { hasVisibleText } from '../../src/common/visibleText'
 import { signedPost } from '../signing'
 import { surveyAnswered, surveyQuestions, surveys, surveyUnions, type SampleSurvey } from '../fixtures/survey'
 import { withUser } from './login'
@@ -49,7 +50,7 @@ function fits(question: (typeof surveyQuestions)[number], answer: unknown): bool
       return ids.every((id) => Number(stars[id]) >= 1 && Number(stars[id]) <= 5)
     }
     default:
-      return typeof answer === 'string' && answer.trim() !== ''
+      return hasVisibleText(answer)
   }
 }
 

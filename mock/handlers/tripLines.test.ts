@@ -5,7 +5,7 @@ import { cancelOrder, delOrder, orderListGet, submitLxs } from '@/api/customTrip
 import { createRootStore } from '@/store'
 import { settle } from '@/test/pages'
 import { sampleUser } from '../fixtures/login'
-import { tripLines } from '../fixtures/tripLines'
+import { sampleAgencyRequest, tripLines } from '../fixtures/tripLines'
 import { resetTripLineSamples } from './tripLines'
 
 beforeEach(() => {
@@ -63,24 +63,7 @@ describe('a line and the interest mark', () => {
 })
 
 describe('the custom trip orders', () => {
-  const REQUEST = {
-    by_area_id: 2294,
-    go_area_id: '2295',
-    begin_day: '2027-02-01',
-    end_day: '2027-02-03',
-    adult_num: 2,
-    children_num: 0,
-    baby_num: 0,
-    people_num: 2,
-    average_price: '',
-    agency_id: 301,
-    name: '林海',
-    phone: '13907560001',
-    vj: '',
-    remark: '',
-    topic_ids: '2',
-    __hideToast: true,
-  }
+  const REQUEST = { ...sampleAgencyRequest, __hideToast: true }
   const signIn = () => createRootStore().dispatch('qv/my/login/loginByPsw', { phone: sampleUser.phone, psw: sampleUser.password, phone_code: '+86', __hideToast: true })
 
   it('signed out, the orders and a request answer 20001', async () => {

@@ -1,4 +1,5 @@
 import { ok, refuse, REFUSED } from '../envelope'
+import { allKnown, dayOf, keptText, LONGEST, optionalTextFault, textFault, wholeIn } from '../checks'
 import { signedInUserOf } from '../account'
 import { signedPost } from '../signing'
 import { cityLetterGroups, sampleTripOrders, surroundingLineIds, tripAgencies, tripLines, tripThemes, tripTypes, type SampleTripLine, type SampleTripOrder } from '../fixtures/tripLines'
@@ -79,6 +80,38 @@ const daysOf = (o: SampleTripOrder) => Math.max(1, Math.round((Date.parse(o.end_
 const titleOf = (o: SampleTripOrder) => `${cityName(o.by_area_id)}至${o.go_area_id.split(',').map(cityName).filter(Boolean).join('、')}定制游`
 const ownOrder = (user: number, form: Record<string, string>) => orders.find((o) => o.uid === user && String(o.id) === text(form.id))
 const PHONE = /^1\d{10}$/
+/** A name of the agency request holds 1 to 6 characters. */
+const CONTACT_NAME = 6
+/** Travellers of one kind, as the number boxes of the custom trip page allow; a budget of at most eight digits, as its field takes. */
+const MOST_OF_A_KIND = 100
+const BUDGET = /^\d{0,8}(\.\d{1,2})?$/
+const isCity = (id: string) => tripCities.some((c) => String(c.id) === id)
+const isTheme = (id: string) => tripThemes.some((t) => String(t.id) === id)
+
+/** The first thing wrong with an agency request, as the server words it; null when it may be taken. */
+function requestFault(form: Record<string, string>): string | null {
+  const counts = ['adult_num', 'children_num', 'baby_num'].map((k) => (form[k] === undefined ? 0 : wholeIn(form[k], 0, MOST_OF_A_KIND)))
+  const people = wholeIn(form.people_num, 0, 3 * MOST_OF_A_KIND)
+  const begin = dayOf(form.begin_day)
+  const end = dayOf(form.end_day)
+  return (
+    (hasName(form.name) ? null : '姓名应为1-6个字符') ??
+    (PHONE.test(text(form.phone)) ? null : '请输入正确的手机号码') ??
+    (isCity(text(form.by_area_id)) ? null : '请选择出发地') ??
+    (text(form.go_area_id) ? null : '请选择目的地') ??
+    (allKnown(form.go_area_id, isCity) ? null : '目的地有误') ??
+    (tripAgencies.some((a) => String(a.id) === text(form.agency_id)) ? null : '请选择旅行社') ??
+    (text(form.topic_ids) ? null : '至少选择一个主题') ??
+    (allKnown(form.topic_ids, isTheme) ? null : '主题有误') ??
+    (begin === null || end === null ? '请选择出行日期' : null) ??
+    (end! < begin! ? '返回日期不能早于出发日期' : null) ??
+    (counts.includes(null) || people === null || people !== counts.reduce<number>((a, n) => a + n!, 0) ? '出行人数有误' : null) ??
+    (BUDGET.test(text(form.average_price)) ? null : '人均预算有误') ??
+    optionalTextFault(form.vj, 'Talkon号', LONGEST.account) ??
+    optionalTextFault(form.remark, '备注', LONGEST.text)
+  )
+}
+const hasName = (name: string | undefined) => textFault(name, '姓名', CONTACT_NAME) === null
 
 export const tripLineHandlers = [
   signedPost('/api/touristroute/touristrouteapi/gettype', ({ request }) => ok(withOrigin(request, { data: tripTypes, total: tripTypes.length }))),
@@ -125,13 +158,9 @@ export const tripLineHandlers = [
   signedPost(
     '/api/touristroute/touristrouteapi/intelligent_add',
     withUser((account, form) => {
-      const name = text(form.name)
-      if (!name || [...name].length > 6) return refuse(REFUSED, '姓名应为1-6个字符')
-      if (!PHONE.test(text(form.phone))) return refuse(REFUSED, '请输入正确的手机号码')
-      if (!tripCities.some((c) => String(c.id) === text(form.by_area_id))) return refuse(REFUSED, '请选择出发地')
-      if (!text(form.go_area_id)) return refuse(REFUSED, '请选择目的地')
-      if (!tripAgencies.some((a) => String(a.id) === text(form.agency_id))) return refuse(REFUSED, '请选择旅行社')
-      if (!text(form.topic_ids)) return refuse(REFUSED, '至少选择一个主题')
+      const fault = requestFault(form)
+      if (fault) return refuse(REFUSED, fault)
+      const name = keptText(form.name)
       orders.unshift({
         id: nextOrderId++,
         uid: account.id,
@@ -146,8 +175,8 @@ export const tripLineHandlers = [
         topic_ids: text(form.topic_ids),
         name,
         phone: text(form.phone),
-        vj: text(form.vj),
-        remarks: text(form.remark),
+        vj: keptText(form.vj),
+        remarks: keptText(form.remark),
         createtime: Math.floor(Date.now() / 1000),
       })
       return ok(null, '提交成功')

@@ -2,7 +2,8 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { http, HttpResponse } from 'msw'
-import { ok, refuse } from '../envelope'
+import { ok, refuse, REFUSED } from '../envelope'
+import { PICTURE_MAX_BYTES, PICTURE_MAX_MB } from '../../src/common/pictureLimit'
 
 // Pictures and files uploaded during a run, kept on disk in a folder of
 // their own under the system's temporary folder (a long demo or a load test
@@ -40,6 +41,8 @@ async function receive(request: Request, field = 'file') {
   const form = await request.formData().catch(() => null)
   const file = form?.get(field)
   if (!file || typeof file === 'string') return refuse(30002, '请选择要上传的文件')
+  // The body limit lets a picture of the limit through with its form around it; the picture itself is held to the limit.
+  if (file.size > PICTURE_MAX_BYTES) return refuse(REFUSED, `图片过大，请上传${PICTURE_MAX_MB}MB以内的图片`)
   // The stored name is of our own letters only: it names the file on disk and in the address.
   const name = `${++seq}-${file.name.replace(/[^\w.-]/g, '') || 'file'}`
   const path = join(uploadFolder(), name)

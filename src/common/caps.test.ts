@@ -3,7 +3,7 @@ import { stopTestHost } from '@/test/host'
 import { growAnswers } from '@/test/requests'
 import { freshAnsweredRun, openPage, settle, shown, tap, until } from '@/test/pages'
 import { signInAs } from '@/test/accountPages'
-import { MAX_CITIES, MAX_LIST_ROWS, MAX_MENU_ENTRIES, MAX_NINE_PICTURES, MAX_OPTIONS, MAX_PARTS, MAX_PICTURES, MAX_SECTION_ROWS, MAX_SLIDES, MAX_TABS, MAX_TAGS } from './caps'
+import { MAX_CITIES, MAX_LIST_ROWS, MAX_MENU_ENTRIES, MAX_NINE_PICTURES, MAX_OPTIONS, MAX_PARTS, MAX_PICTURES, MAX_PLAN_ENTRIES, MAX_SECTION_ROWS, MAX_SLIDES, MAX_TABS, MAX_TAGS } from './caps'
 
 // Every page below opened against the sample server whose every list, at any
 // depth, is grown to 5,000 rows: each block draws the rows it asked for or its
@@ -136,8 +136,8 @@ const PAGES: Record<string, Case> = {
     address: '/pagesQv/find/pages/city/play-detail?id=8102',
     blocks: [
       ['tags', '.play-detail__tag', MAX_TAGS],
-      ['days', '.play-detail__day', MAX_PARTS],
-      ['stops of a day', '.play-detail__spot', MAX_PARTS, '.play-detail__day'],
+      ['days of the summary', '.play-detail__day-line', MAX_PARTS],
+      ['days of the route and their stops, in all', '.play-detail__day, .play-detail__spot', MAX_PLAN_ENTRIES],
     ],
   },
   'a strategy': {
@@ -266,6 +266,21 @@ const PAGES: Record<string, Case> = {
     address: '/pagesZv/pagesZvLwo/pages/suggest/suggestMy',
     signedIn: true,
     blocks: [['suggestions', '.suggest-mine__row', 300]],
+  },
+  'a ticket detail': {
+    address: '/pagesZv/pagesZvLwo/pages/ticket/ticketDetail?sceneryid=31011',
+    blocks: [
+      ['pictures', SWIPER_SLIDES, MAX_SLIDES],
+      ['ticket types', '.ticket-detail__ticket', MAX_LIST_ROWS],
+    ],
+  },
+  'a group tour': {
+    address: '/pagesZv/pagesZvRbn/pages/tourismProducts/packageTours/groupToursDetail?id=2101',
+    blocks: [
+      ['photos', '.tour-detail__swipe .van-swipe-item', MAX_PICTURES],
+      ['days and their stops, in all', '.tour-detail__day, .timeline-cell', MAX_PLAN_ENTRIES],
+      ['cancellation terms', '.reserve-notice__row', MAX_SECTION_ROWS],
+    ],
   },
   'the suggestion form with its scenes open': {
     address: '/pagesZv/pagesZvLwo/pages/suggest/suggestForm',

@@ -54,8 +54,15 @@ export const MAX_SECTION_ROWS = 20
 /** Rows of a list that comes whole in one answer, not in pages. */
 export const MAX_LIST_ROWS = 100
 
-/** Parts of one record drawn one under another: an article's sections, a plan's days and the stops of a day, the lines of a text. */
+/** Parts of one record drawn one under another: an article's sections, a plan's days, the lines of a text. */
 export const MAX_PARTS = 100
+
+/**
+ * A plan's days and their stops drawn in all, each stop with rich text of its
+ * own (a tour's itinerary, a play route): far above a real plan of two weeks
+ * of a few stops a day, and a block of two levels, not a hundred of each.
+ */
+export const MAX_PLAN_ENTRIES = 50
 
 /** Blocks of a page the server lays out (the trip tab), and the entries of one block. */
 export const MAX_BLOCKS = 12

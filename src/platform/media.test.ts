@@ -1,9 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { cancelPick, chooseImage, mediaState, pickFiles, previewImage } from './media'
+import { cancelPick, chooseImage, mediaState, pickFiles, previewImage, TOO_BIG } from './media'
+import { PICTURE_MAX_BYTES } from '@/common/pictureLimit'
 import { fileOf } from './files'
 import { feedback } from './ui'
 
 const picture = (name: string) => new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' })
+/** A picture that says it holds `size` bytes, without the memory. */
+function pictureOf(name: string, size: number) {
+  const file = picture(name)
+  Object.defineProperty(file, 'size', { value: size })
+  return file
+}
 
 afterEach(() => {
   cancelPick()
@@ -55,6 +62,21 @@ describe('chooseImage', () => {
     pickFiles([new File(['x'], 'a.txt', { type: 'text/plain' }), picture('b.png'), new File(['j'], 'c.JPG', { type: 'image/JPEG' })])
     expect(success.mock.calls[0][0].tempFiles.map((f: { name: string }) => f.name)).toEqual(['b.png', 'c.JPG'])
     expect(feedback.toastLog.at(-1)).toBe('请选择图片')
+  })
+
+  it('takes a picture of the upload limit; one byte more is refused as too big, before anything is sent', () => {
+    const limit = PICTURE_MAX_BYTES
+    const success = vi.fn()
+    const fail = vi.fn()
+    chooseImage({ count: 3, success })
+    pickFiles([pictureOf('whole.png', limit), pictureOf('big.png', limit + 1)])
+    expect(success.mock.calls[0][0].tempFiles.map((f: { name: string }) => f.name)).toEqual(['whole.png'])
+    expect(feedback.toastLog.at(-1)).toBe(TOO_BIG)
+    chooseImage({ count: 1, success, fail })
+    pickFiles([pictureOf('huge.jpg', 30 * 1024 * 1024)])
+    expect(fail).toHaveBeenCalledWith({ errMsg: `chooseImage:fail ${TOO_BIG}` })
+    expect(success).toHaveBeenCalledTimes(1)
+    expect(TOO_BIG).toBe('图片过大，请选择8MB以内的图片')
   })
 
   it('a second ask closes the first as cancelled', () => {

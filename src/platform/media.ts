@@ -2,6 +2,7 @@ import { type CallbackOptions, failWith, phoneError, succeed } from './callback'
 import { registerFile } from './files'
 import { showActionSheet, showToast } from './ui'
 import { onStartOver } from './startOver'
+import { PICTURE_MAX_BYTES, PICTURE_MAX_MB } from '@/common/pictureLimit'
 
 export interface ChosenFile {
   path: string
@@ -39,6 +40,9 @@ const MAX_COUNT = 9
 
 /** What the chooser says when a chosen file is not a picture. */
 export const NOT_A_PICTURE = '请选择图片'
+
+/** What the chooser says when a chosen picture is larger than an upload takes: it is never sent. */
+export const TOO_BIG = `图片过大，请选择${PICTURE_MAX_MB}MB以内的图片`
 
 // A browser's file chooser takes `accept` as a hint only (a file dialog can
 // show every file, a drop or a shell may hand over anything): each file's
@@ -80,9 +84,12 @@ export function chooseImage(opts: ChooseImageOptions = {}) {
       input.remove()
       if (!files || !files.length) return failWith(opts, phoneError('chooseImage', 'cancel'))
       const pictures = files.filter(isPicture)
-      if (pictures.length < files.length) showToast({ title: NOT_A_PICTURE, icon: 'none' })
-      if (!pictures.length) return failWith(opts, phoneError('chooseImage', NOT_A_PICTURE))
-      const chosen = pictures.slice(0, count)
+      // A picture the upload would refuse is refused here, before any of it is sent.
+      const fitting = pictures.filter((f) => f.size <= PICTURE_MAX_BYTES)
+      const refusal = fitting.length < pictures.length ? TOO_BIG : NOT_A_PICTURE
+      if (fitting.length < files.length) showToast({ title: refusal, icon: 'none' })
+      if (!fitting.length) return failWith(opts, phoneError('chooseImage', refusal))
+      const chosen = fitting.slice(0, count)
       const tempFiles = chosen.map((f) => ({ path: registerFile(f), size: f.size, name: f.name, type: f.type }))
       succeed(opts, { tempFilePaths: tempFiles.map((f) => f.path), tempFiles, errMsg: 'chooseImage:ok' })
     },

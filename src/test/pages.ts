@@ -263,10 +263,13 @@ export async function pullDown(list: HTMLElement = shown('.qv-loadmore')[0]) {
   await passTime(SNAP_MS)
 }
 
-/** Answers the picture chooser the page opens with pictures of these names. */
-export async function pickPictures(names: string[]) {
+/** Answers the picture chooser the page opens with pictures of these names (each of `bytes` bytes, when told). */
+export async function pickPictures(names: string[], bytes?: number) {
   await until(() => expect(mediaState.picking).not.toBeNull())
-  pickFiles(names.map((name) => new File(['jpeg'], name, { type: 'image/jpeg' })))
+  const files = names.map((name) => new File(['jpeg'], name, { type: 'image/jpeg' }))
+  // A picture of a size told, without the memory it would take.
+  if (bytes !== undefined) for (const file of files) Object.defineProperty(file, 'size', { value: bytes })
+  pickFiles(files)
   await until(() => expect(mediaState.picking).toBeNull())
 }
 

@@ -1,9 +1,10 @@
 // The forms' checker: the values a form holds, checked against a list of
 // rules in order; the first rule that fails gives the message to show.
 import { checkRegexp } from '@/common/patterns'
+import { hasVisibleText, visibleLength } from '@/common/visibleText'
 
 /**
- * How a field is checked: `notnull`, it holds something besides blanks;
+ * How a field is checked: `notnull`, it holds a visible character;
  * `length`, a text whose characters number within `checkRule` ("1,6");
  * `phoneno`, a mainland mobile number (the app's one phone pattern).
  */
@@ -23,12 +24,12 @@ export interface FormRule {
 export type FormVerdict = { ok: true } | { ok: false; error: string }
 
 const CHECKS: Record<CheckKind, (value: unknown, rule: string) => boolean> = {
-  // A blank text counts as none: the request layer sends texts trimmed.
-  notnull: (value) => (typeof value === 'string' ? value.trim() !== '' : value !== undefined && value !== null),
-  // Characters, not UTF-16 units: a name of six Chinese characters or emoji is six. Trimmed, as it is sent.
+  // A text of blanks or of zero-width characters counts as none.
+  notnull: (value) => (typeof value === 'string' ? hasVisibleText(value) : value !== undefined && value !== null),
+  // Characters, not UTF-16 units: a name of six Chinese characters or emoji is six; what draws nothing at either end counts for none.
   length: (value, rule) => {
     const [least, most] = rule.split(',').map((n) => Number(n))
-    const n = typeof value === 'string' ? [...value.trim()].length : -1
+    const n = typeof value === 'string' ? visibleLength(value) : -1
     return n >= 0 && (!Number.isFinite(least) || n >= least) && (!Number.isFinite(most) || n <= most)
   },
   phoneno: (value) => typeof value === 'string' && checkRegexp('phone', value.trim()),

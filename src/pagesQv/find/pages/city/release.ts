@@ -3,6 +3,7 @@
 // paragraphs, and the record that is sent.
 import { isRecord, isSet, textOf } from '@/common/answers'
 import { sanitizeHtml } from '@/common/sanitize'
+import { hasVisibleText } from '@/common/visibleText'
 import type { ReleaseRecord, ReleaseType, SectionRecord } from '@/api/strategy'
 
 /** A city, spot or tag the user can tick. */
@@ -113,7 +114,7 @@ export function reorderedSections(entries: unknown, byKey: Record<string, Sectio
 
 /** "发布" needs a cover, a title, a city, an introduction, a tag and a paragraph. */
 export function incompleteForPublish(form: ReleaseForm): boolean {
-  return !form.image || !form.title.trim() || !form.city_ids || !form.desc.trim() || !form.tags || !form.section.length
+  return !form.image || !hasVisibleText(form.title) || !form.city_ids || !hasVisibleText(form.desc) || !form.tags || !form.section.length
 }
 
 /** A paragraph as it is sent: its fields as they are, its content sanitised. */

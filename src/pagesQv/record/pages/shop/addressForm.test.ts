@@ -12,11 +12,13 @@ const address = (fields: Partial<AddressForm> = {}): AddressForm => ({ name: '�
 describe('the address form', () => {
   it.each([
     ['no name', { name: '' }, '请输入收件人姓名'],
+    ['a name of zero-width characters', { name: '\u200b\u2060' }, '请输入收件人姓名'],
     ['no phone', { mobile: '' }, '请输入联系电话'],
     ['a wrong phone', { mobile: '1397654321a' }, '请输入正确的手机号码'],
     ['a province and a city only', { regions: regions.slice(0, 2) }, '请选择完整的所在地区'],
     ['a district that is none', { regions: [...regions.slice(0, 2), { id: 0, name: '' }] }, '请选择完整的所在地区'],
     ['no detail address', { detail_address: '  ' }, '请输入详细地址'],
+    ['a detail address of zero-width characters', { detail_address: '\u200b' }, '请输入详细地址'],
   ])('refuses %s', (_name, fields, toast) => {
     expect(addressRefusal(address(fields))).toBe(toast)
   })

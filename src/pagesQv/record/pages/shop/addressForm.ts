@@ -1,6 +1,7 @@
 // Delivery addresses of the points shop: their regions, and how an address
 // is checked and saved.
 import { isRecord, numberOf, textOf } from '@/common/answers'
+import { hasVisibleText } from '@/common/visibleText'
 import type { AddressFields, AddressRegion, UserAddress } from '@/api/shop'
 
 /** A phone number the user types: "1" and ten more digits, the whole text. */
@@ -71,11 +72,11 @@ export function fillUntouched(form: AddressForm, stored: AddressForm, touched: T
 
 /** The first check of an address that fails, as its toast; none when it may be saved. */
 export function addressRefusal(form: AddressForm): string | null {
-  if (!form.name.trim()) return '请输入收件人姓名'
+  if (!hasVisibleText(form.name)) return '请输入收件人姓名'
   if (!form.mobile.trim()) return '请输入联系电话'
   if (!PHONE_PATTERN.test(form.mobile)) return '请输入正确的手机号码'
   if (chosenRegions(form.regions).length < 3) return '请选择完整的所在地区'
-  if (!form.detail_address.trim()) return '请输入详细地址'
+  if (!hasVisibleText(form.detail_address)) return '请输入详细地址'
   return null
 }
 

@@ -195,6 +195,17 @@ describe('the goods that are not there', () => {
     await until(() => expect(texts('.shop-detail__name')).toEqual(['椰澜骑楼文创帆布袋']))
   })
 
+  it.each<[string, Record<string, unknown>]>([
+    ['fields the page does not know', { foo: 1, bar: null }],
+    ['an id alone', { id: 7 }],
+    ['a name of blanks and zero-width characters', { id: 7, goods_name: ' \u200b ', remain_num: 0 }],
+  ])('a record of %s is no goods: gone, not sold out', async (_name, data) => {
+    serve(GOODS, { data })
+    await openPage(`${DETAIL}?id=7`)
+    await until(() => expect(texts('.qv-load-state__text')).toEqual(['商品不存在或已下架']))
+    expect(shown('.shop-detail__button')).toHaveLength(0)
+  })
+
   it("goods the sample server does not know are gone, without a retry", async () => {
     await openPage(`${DETAIL}?id=1`)
     await until(() => expect(texts('.qv-load-state__text')).toEqual(['商品不存在或已下架']))

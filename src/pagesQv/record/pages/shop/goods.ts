@@ -1,6 +1,7 @@
 // The rules of goods of the points shop: their kind, and how many items a
 // user may take.
-import { numberOf } from '@/common/answers'
+import { isRecord, numberOf, textOf } from '@/common/answers'
+import { hasVisibleText } from '@/common/visibleText'
 import { GoodsType, RegisterType } from '@/api/exchange'
 import type { ScoreGoods } from '@/api/shop'
 
@@ -20,6 +21,9 @@ export function goodsKind(goods: Pick<ScoreGoods, 'type' | 'register_type'>): Go
   if (type !== GoodsType.physical) return null
   return numberOf(goods.register_type, NaN) === RegisterType.pickUp ? 'pickUp' : 'mail'
 }
+
+/** Whether a detail answer's `data` is goods the page can show: a record with a name. */
+export const isGoods = (data: unknown): data is ScoreGoods => isRecord(data) && hasVisibleText(textOf(data.goods_name))
 
 // ---------------------------------------------------------------- how many
 

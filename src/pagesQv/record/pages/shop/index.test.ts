@@ -77,13 +77,24 @@ describe('the shop, signed in', () => {
   it.each<[string, string, () => Response]>([
     ['an empty shop', '暂无数据', () => HttpResponse.json({ code: 1, msg: '成功', data: [] })],
     ['no network', '加载失败，请稍后再试', () => HttpResponse.error()],
-    ['a refusal', '加载失败，请稍后再试', () => HttpResponse.json({ code: 40001, msg: '系统繁忙' })],
   ])('%s: the points box stays, and the list says "%s"', async (_name, text, answer) => {
     serve(GOODS, answer)
     await openPage(SHOP)
     await until(() => expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual([text]))
     expect(texts('.shop__score')).toEqual(['积分：1280'])
-    // The list's answers are asked without their toast.
-    expect(lastToast()).not.toBe('系统繁忙')
+  })
+
+  it.each<[string, object]>([
+    ['a refusal', { code: 40001, msg: '系统繁忙' }],
+    ['a refusal that carries goods', { code: 40001, msg: '系统繁忙', data: [{ id: 1, goods_name: '帆布袋', market_credit: 10, remain_num: 2 }] }],
+    ['a refusal of a code nobody knows, with goods', { code: 77777, msg: '系统繁忙', data: [{ id: 1, goods_name: '帆布袋' }] }],
+    ['a bad signature, with goods', { code: 30001, msg: '系统繁忙', data: [{ id: 1, goods_name: '帆布袋' }] }],
+  ])('%s shows its message, no goods, and the list\'s retry', async (_name, answer) => {
+    serve(GOODS, answer)
+    await openPage(SHOP)
+    await until(() => expect(texts('.qv-loadmore__empty .qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
+    expect(lastToast()).toBe('系统繁忙')
+    expect(shown('.shop__goods')).toHaveLength(0)
+    expect(texts('.shop__score')).toEqual(['积分：1280'])
   })
 })

@@ -3,6 +3,7 @@
 // the server takes them, and when a questionnaire is complete. Apart from
 // the pages, so they can be tested alone.
 import { isRecord, listOf, numberOf, textOf } from '@/common/answers'
+import { hasVisibleText } from '@/common/visibleText'
 import { QuestionKind, type SurveyAnswers, type SurveyItem, type SurveyQuestion } from '@/api/survey'
 
 /** A closed questionnaire (`status` 2) opens nothing. */
@@ -110,7 +111,7 @@ export function firstIncomplete(items: readonly QuestionItem[], answers: SurveyA
   for (const item of items) {
     const answer = answers[item.qid]
     if (answer === undefined || answer === null) return item
-    if (typeof answer === 'string' && answer.trim() === '') return item
+    if (typeof answer === 'string' && !hasVisibleText(answer)) return item
     if (Array.isArray(answer) && answer.length === 0) return item
     if (item.option_type === QuestionKind.rating && (!isRecord(answer) || Object.keys(answer).length < item.options.length)) return item
   }

@@ -90,7 +90,7 @@ describe('the review form', () => {
     expect(JSON.parse(sent[0].grade)[1]).toEqual({ name: '舒适干净', score: star + 1 })
   })
 
-  it.each(['', '   ', '\n\t '])('a comment of %j is refused with "请输入评论内容" and sends nothing', async (comment) => {
+  it.each(['', '   ', '\n\t ', '\u200b\u2060'])('a comment of %j is refused with "请输入评论内容" and sends nothing', async (comment) => {
     const sent = sentTo(REMARK)
     await openBusiness([`${FORM}?t=1&id=2503`])
     await write(comment)

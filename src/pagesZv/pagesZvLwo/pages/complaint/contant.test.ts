@@ -43,6 +43,8 @@ describe('the written complaint', () => {
     ['everything empty', '', emptyToWho(), '', {}, '请选择事发地！'],
     ['no target', 2292, emptyToWho(), '', {}, '请选择投诉对象！'],
     ['no reason', 2292, target, '', {}, '请填写投诉原因！'],
+    ['a reason of zero-width characters', 2292, target, '\u200b\u2060', {}, '请填写投诉原因！'],
+    ['a contact name of zero-width characters', 2292, target, '多收费', { name: '\u200b', realphone: '13976543210' }, '请完善联系人信息！'],
     ['no contact name', 2292, target, '多收费', { realphone: '13976543210' }, '请完善联系人信息！'],
     ['no contact phone', 2292, target, '多收费', { name: '林澜' }, '请完善联系电话！'],
     ['a phone of any form', 2292, target, '多收费', { name: '林澜', realphone: '12' }, null],

@@ -2,6 +2,7 @@
 // the checks of a written complaint and what it sends.
 import { listOf, textOf } from '@/common/answers'
 import { MAX_AREAS } from '@/common/caps'
+import { hasVisibleText } from '@/common/visibleText'
 import type { AreaRecord, ComplaintSubmission, ToWho, UserProfile } from '@/api/complaint'
 
 export { MODEL_TEXT, MOVE_ON_MS, REASON_COUNTER_MAX } from './texts'
@@ -70,9 +71,9 @@ export function areaLabel(pick: AreaPick): string {
 export function writtenCheck(areaId: unknown, target: ToWho, reason: string, user: UserProfile): string | null {
   if (!textOf(areaId)) return '请选择事发地！'
   if (!textOf(target.kind)) return '请选择投诉对象！'
-  if (!reason) return '请填写投诉原因！'
-  if (!textOf(user.name)) return '请完善联系人信息！'
-  if (!textOf(user.realphone)) return '请完善联系电话！'
+  if (!hasVisibleText(reason)) return '请填写投诉原因！'
+  if (!hasVisibleText(textOf(user.name))) return '请完善联系人信息！'
+  if (!hasVisibleText(textOf(user.realphone))) return '请完善联系电话！'
   return null
 }
 

@@ -10,6 +10,7 @@ import { answer, lastToast, opened, passTime, pickPictures, sentTo, settle, show
 import { freshComplaintRun, openComplaint, ORIGIN, ROUTES } from '@/test/complaintPages'
 import { complaintFormAddress } from './toWho'
 import { MOVE_ON_MS } from './contant'
+import { REQUEST_TIMEOUT } from '@/common/request'
 
 const FORM = ROUTES.complaintForm
 const SAVE = '/api/complaint/onlines/save'
@@ -179,6 +180,22 @@ describe('the area', () => {
     await submit()
     await until(() => expect(saved).toHaveLength(1))
     expect(saved[0].area_id).toBe(sent)
+  })
+
+  it('calls that never answer end in the failed state after one request time, as every other page does', async () => {
+    const never = gate()
+    for (const path of ['/api/quenmararea/rarea', '/api/quenmararea/index'])
+      serve(path, async () => {
+        await never.wait
+        return { data: [] }
+      })
+    const asked = sentTo('/api/quenmararea/index')
+    useTestClock()
+    await openComplaint([FORM])
+    await until(() => expect(asked).toHaveLength(1))
+    expect(rows()[0]).toBe('加载中…')
+    await passTime(REQUEST_TIMEOUT)
+    await until(() => expect(rows()[0]).toBe('加载失败，请稍后再试，点击重试'))
   })
 
   it('without the areas says so, and a tap asks again', async () => {

@@ -49,6 +49,7 @@ describe('the check of a suggestion', () => {
   it.each([
     ['empty', '', false],
     ['blanks only', ' \n ', false],
+    ['zero-width characters alone', '\u200b\u2060', false],
     ['an emoji alone', '😀', true],
     ['words', '希望多开一班', true],
   ])('%s: %s', (_name, remark, ok) => {
@@ -62,18 +63,35 @@ describe('the check of a suggestion', () => {
 })
 
 describe('the suggestion form', () => {
-  it('without a text says "请输入您的问题" and neither uploads nor sends', async () => {
+  it.each([
+    ['blanks', '   '],
+    ['zero-width characters', '\u200b\u2060\u200b'],
+  ])('with a text of %s says "请输入您的问题" and neither uploads nor sends', async (_name, typed) => {
     const sent = sentTo(ADD)
     const uploads = sentTo(UPLOAD)
     await openForm()
     await tap('.lwo-pictures__item--add')
     await pickPictures(['a.jpg'])
-    await type('.suggest-form__text', '   ')
+    await type('.suggest-form__text', typed)
     await submit()
     expect(lastToast()).toBe('请输入您的问题')
     expect(footer()).toBe('提交')
     await settle()
     expect([sent, uploads]).toEqual([[], []])
+  })
+
+  it('a photo over the upload limit is refused as too big when it is chosen: nothing of it is sent', async () => {
+    const uploads = sentTo(UPLOAD)
+    const sent = sentTo(ADD)
+    await openForm()
+    await tap('.lwo-pictures__item--add')
+    await pickPictures(['huge.jpg'], 30 * 1024 * 1024)
+    expect(lastToast()).toBe('图片过大，请选择8MB以内的图片')
+    expect(shown('.lwo-pictures__img')).toHaveLength(0)
+    await type('.suggest-form__text', '观景台没有遮阳')
+    await submit()
+    await until(() => expect(sent).toHaveLength(1))
+    expect([uploads, sent[0].imgurl]).toEqual([[], ''])
   })
 
   it('an emoji goes to the end of the text as text, and a text of emoji alone is sent with scene 0', async () => {

@@ -176,7 +176,8 @@ describe('the tickets home', () => {
     await open()
     await until(() => expect(texts('.qv-loadmore .qv-load-state__text')).toContain('加载失败，请稍后再试'))
     expect(list).toEqual([])
-    expect(texts('.tickets__hot')).toEqual(['暂无数据！'])
+    // A failure is one in both blocks.
+    expect(texts('.tickets__hot .qv-load-state__text')).toEqual(['加载失败，请稍后再试'])
     await tap('.qv-loadmore .qv-load-state__retry')
     await until(() => expect(city).toHaveLength(2))
     await until(() => expect(texts('.qv-loadmore .qv-load-state__text')).toContain('加载失败，请稍后再试'))
@@ -186,6 +187,21 @@ describe('the tickets home', () => {
     await until(() => expect(listed(list)).toHaveLength(1))
     expect(listed(list)[0]).toEqual({ ...FIRST_PAGE, cityname: '', name: '湾' })
     await until(() => expect(names()).toContain('珊瑚湾海湾景区'))
+  })
+})
+
+describe('the hot spots without a city', () => {
+  it('offer a retry that asks for the city, then lists both blocks', async () => {
+    serve(CITY, (_r, n) => (n === 1 ? HttpResponse.error() : { data: { id: 2293, name: '珊瑚湾市', shortname: '珊瑚湾' } }))
+    const list = sentTo(LIST)
+    const city = sentTo(CITY)
+    await open()
+    await until(() => expect(texts('.tickets__hot .qv-load-state__text')).toEqual(['加载失败，请稍后再试']))
+    await tap('.tickets__hot .qv-load-state__retry')
+    await until(() => expect(city).toHaveLength(2))
+    await until(() => expect(shown('.tickets__card').length).toBeGreaterThan(0))
+    await until(() => expect(names().length).toBeGreaterThan(0))
+    expect(list.map((f) => f.cityname)).toEqual(['珊瑚湾', '珊瑚湾'])
   })
 })
 

@@ -72,6 +72,21 @@ describe('the ticket detail', () => {
     expect(texts('.ticket-detail .qv-load-state__text')).toEqual(['暂无数据！'])
   })
 
+  it('counts no pictures while the spot is on its way, then its own', async () => {
+    const late = gate()
+    serve(ONE, async () => {
+      await late.wait
+      return { data: { data: { sceneryname: '慢来的景点', imgs: ['https://img.quenmar.example/1.webp', 'https://img.quenmar.example/2.webp', 'https://img.quenmar.example/3.webp'] } } }
+    })
+    const answers = answersFrom(ONE)
+    await open()
+    await settle()
+    expect(shown('.ticket-detail__count')).toEqual([])
+    late.open()
+    await answered(answers)
+    await until(() => expect(texts('.ticket-detail__count')).toEqual(['1/3']))
+  })
+
   it('a spot that does not come shows its retry, which asks again', async () => {
     serve(ONE, (_r, n) => (n === 1 ? HttpResponse.error() : { data: { data: { sceneryname: '又来了' } } }))
     await open()

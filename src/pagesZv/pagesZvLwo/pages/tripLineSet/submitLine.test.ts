@@ -44,6 +44,7 @@ describe('the agency request form', () => {
     ['no theme, even with name and phone wrong too', { themes: [], name: '欧阳椰风阿澜海', phone: '123' }, '至少选择一个主题'],
     ['a name of seven characters', { themes: ['海岛度假'], name: '欧阳椰风阿澜海', phone: '13907560001' }, '姓名应为1-6个字符'],
     ['an empty name, before a wrong phone', { themes: ['海岛度假'], name: '', phone: '123' }, '姓名应为1-6个字符'],
+    ['a name of four zero-width characters', { themes: ['海岛度假'], name: '\u200b\u2060\u200b\u2060', phone: '13907560001' }, '姓名应为1-6个字符'],
     ['a wrong phone', { themes: ['海岛度假'], name: '林海', phone: '1390756000' }, '请输入正确的手机号码'],
   ])('stops on %s', async (_, { themes, name, phone: number }, toast) => {
     const sent = sentTo(ADD)

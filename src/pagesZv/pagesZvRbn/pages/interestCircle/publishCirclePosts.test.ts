@@ -103,6 +103,7 @@ describe('publishing a post', () => {
   it.each([
     ['an empty text', '', '内容不能为空'],
     ['blanks only', '   ', '内容不能为空'],
+    ['zero-width characters only', '\u200b\u2060', '内容不能为空'],
   ])('%s sends nothing and says so', async (_name, text, toast) => {
     const sent = sentTo(ADD)
     await openPage(`${PUBLISH}?circleId=301`)

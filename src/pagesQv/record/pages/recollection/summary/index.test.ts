@@ -5,7 +5,7 @@ import { failWith, phoneError } from '@/platform/callback'
 import { pictureState, savedPicture, scriptPicture } from '@/platform/pagePicture'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
-import { answered, answersFrom, lastToast, openPage, sentTo, shown, tap, texts, until } from '@/test/pages'
+import { lastToast, openPage, sentTo, shown, tap, texts, until } from '@/test/pages'
 import { signedInRecordRun } from '@/test/recordPages'
 import { POSTER_FILE } from './poster'
 
@@ -83,13 +83,17 @@ describe('the year report', () => {
     expect(slides()).toHaveLength(0)
   })
 
-  it('a refusal that holds the lists is shown like any other, without its message', async () => {
-    serve(SUMMARY, { code: 40004, msg: '统计中', ...report({ strategylist: entries(1, 'title') }) })
-    const answers = answersFrom(SUMMARY)
+  it.each<[string, number, string]>([
+    ['a refusal', 40004, '统计中'],
+    ['a bad signature', 30001, '签名错误'],
+  ])('%s that holds the lists is no report: its message, once, in place of the slides, and a retry', async (_case, code, msg) => {
+    serve(SUMMARY, (_r, n) => (n === 1 ? { code, msg, ...report({ strategylist: entries(1, 'title') }) } : report({ strategylist: entries(1, 'title') })))
     await openPage(PAGE)
-    await answered(answers)
-    await until(() => expect(slides()).toHaveLength(2))
+    await until(() => expect(texts('.qv-load-state__text')).toEqual([msg]))
+    expect(slides()).toHaveLength(0)
     expect(lastToast()).toBeUndefined()
+    await tap('.qv-load-state__retry')
+    await until(() => expect(slides()).toHaveLength(2))
   })
 })
 

@@ -1,5 +1,6 @@
 // The exchange order's form: what each kind of goods asks for and sends.
 import { textOf } from '@/common/answers'
+import { hasVisibleText } from '@/common/visibleText'
 import type { AddressRegion, GoodsPay, ScoreGoods, UserAddress } from '@/api/shop'
 import { chosenRegions, PHONE_PATTERN, regionText, regionsOf } from '../addressForm'
 import type { GoodsKind } from '../goods'
@@ -21,11 +22,11 @@ export function formFrom(address: UserAddress): OrderForm {
 /** The first check of the order form that fails, as its toast; none when the kind may be sent. Pick-up goods ask for nothing. */
 export function orderRefusal(kind: GoodsKind, form: OrderForm): string | null {
   if (kind === 'pickUp') return null
-  if (!form.register_name.trim()) return '请输入联系人姓名'
+  if (!hasVisibleText(form.register_name)) return '请输入联系人姓名'
   if (!form.register_mobile.trim()) return '请输入联系电话'
   if (!PHONE_PATTERN.test(form.register_mobile)) return '请输入正确的手机号码'
   if (kind === 'mail' && chosenRegions(form.regions).length < 3) return '请选择完整的所在地区'
-  if (kind === 'mail' && !form.register_address.trim()) return '请输入详细地址'
+  if (kind === 'mail' && !hasVisibleText(form.register_address)) return '请输入详细地址'
   return null
 }
 
