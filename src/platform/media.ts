@@ -1,6 +1,7 @@
 import { type CallbackOptions, failWith, phoneError, succeed } from './callback'
 import { registerFile } from './files'
-import { closeWithPage, showActionSheet, showToast } from './ui'
+import { showActionSheet, showToast } from './ui'
+import { closeWithPage } from './overPage'
 import { onStartOver } from './startOver'
 
 export interface ChosenFile {

@@ -5,7 +5,8 @@ import { setClipboardData } from './clipboard'
 import { saveImageToPhotosAlbum } from './media'
 import { mountLayer } from './layer'
 import { loadOnce } from './lazy'
-import { chooseNatively, closeWithPage } from './ui'
+import { chooseNatively } from './ui'
+import { closeWithPage } from './overPage'
 
 /** Channels a browser can serve: the system share sheet where there is one, the link, the picture. */
 export type ShareChannel = 'system' | 'copy' | 'save'

@@ -3,7 +3,6 @@ import { type CallbackOptions, failWith, phoneError, succeed } from './callback'
 import { feedback, type ActionSheetOptions, type ModalOptions, type ModalRequest, type SheetRequest, type ToastIcon } from './feedback-state'
 import FeedbackLayer from './FeedbackLayer.vue'
 import { loadOnce, warmUp } from './lazy'
-import { onStartOver } from './startOver'
 
 export { feedback }
 export type { ActionSheetOptions, ModalOptions, ToastIcon }
@@ -19,39 +18,14 @@ export function tellPageOnTop(read: () => number | undefined) {
   pageOnTop = read
 }
 
-/** The other layers open over a page (the picture preview, the share panel), each with how it closes. */
-const overPages: { page: number; close: () => void }[] = []
-onStartOver(() => void overPages.splice(0))
-
 /**
  * The page left (covered, switched from or closed): its questions and sheets
  * still open go as a cancel would, so that none stays over the next page and a
- * confirm there cannot act for a page the user has left; its picture preview
- * and share panel close.
+ * confirm there cannot act for a page the user has left.
  */
 export function closeDialogsOf(page: number) {
   for (const m of feedback.modals.filter((x) => x.page === page)) m.settle(false)
   for (const s of feedback.sheets.filter((x) => x.page === page)) s.settle(-1)
-  for (const held of overPages.filter((x) => x.page === page)) {
-    overPages.splice(overPages.indexOf(held), 1)
-    held.close()
-  }
-}
-
-/**
- * A layer opened over the page on top (a picture preview, the share panel)
- * closes when that page is left, as its dialogs do. The returned function
- * forgets it, once it has closed by itself.
- */
-export function closeWithPage(close: () => void): () => void {
-  const page = pageOnTop()
-  if (page === undefined) return () => undefined
-  const held = { page, close }
-  overPages.push(held)
-  return () => {
-    const at = overPages.indexOf(held)
-    if (at >= 0) overPages.splice(at, 1)
-  }
 }
 
 function ensureLayer() {
