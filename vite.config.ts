@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { basename } from 'node:path'
 import { postcssRpx, rpxStyleTransform } from './build/rpx.ts'
+import { postcssStyleLayers, styleLayers } from './build/style-layers.ts'
 import { entrySizeReport } from './build/entry-size.ts'
 import { staticFolder } from './build/static-folder.ts'
 import { buildStamp } from './build/build-stamp.ts'
@@ -121,7 +122,7 @@ export default defineConfig({
       '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
     },
   },
-  css: { postcss: { plugins: [postcssRpx()] } },
+  css: { postcss: { plugins: [postcssRpx(), postcssStyleLayers(styleLayers(root))] } },
   publicDir: false,
   build: {
     // The phone's web views have run these features natively for years; written down to an older level they bring helpers into the launch file.

@@ -76,3 +76,19 @@ describe('pages style only what they own', () => {
     expect(trespass).toEqual([])
   })
 })
+
+describe('shared styles load once', () => {
+  it('no stylesheet @imports another: the import copies it into each page that has it, where a later copy outranks what loaded before', () => {
+    const imports: string[] = []
+    for (const { file, root } of sheets) root.walkAtRules('import', (rule) => void imports.push(`${file}: @import ${rule.params}`))
+    expect(imports).toEqual([])
+  })
+
+  it('the shared stylesheet comes with the app, and no page imports it again', () => {
+    const sources = readdirSync(SRC, { recursive: true, withFileTypes: true })
+      .filter((e) => e.isFile() && /\.(vue|ts)$/.test(e.name) && !e.name.endsWith('.test.ts'))
+      .map((e) => relative(SRC, join(e.parentPath, e.name)).split('\\').join('/'))
+    const importers = sources.filter((file) => /import\s+['"][^'"]*componentsQv\/sections\.css['"]/.test(readFileSync(join(SRC, file), 'utf8')))
+    expect(importers).toEqual(['App.vue'])
+  })
+})

@@ -1,6 +1,7 @@
 import { type CallbackOptions, failWith, phoneError, succeed } from './callback'
 import { registerFile } from './files'
 import { showActionSheet, showToast } from './ui'
+import { closeWithPage } from './overPage'
 import { onStartOver } from './startOver'
 import { PICTURE_MAX_BYTES, PICTURE_MAX_MB } from '@/common/pictureLimit'
 
@@ -162,24 +163,38 @@ export function previewImage(opts: PreviewImageOptions) {
             fail: (e) => failWith(actions, e),
           })
       : null
+  // The preview belongs to the page it opens over: leaving that page (a back, a
+  // page opened on top) closes it, as it closes the page's dialogs, even while
+  // its code is still on the way. The browser's own back is the page host's.
+  let left = false
+  let shown: { close: () => void } | undefined
+  const forget = closeWithPage(() => {
+    left = true
+    shown?.close()
+  })
   Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')])
     .then(([vant]) => {
+      if (left) return failWith(opts, phoneError('previewImage', 'cancel'))
       pressing = onLongPress
       // The preview emits its long press as an event; its options record does not name the listener.
       const listeners = onLongPress ? { onLongPress: ({ index: at }: { index: number }) => onLongPress(at) } : {}
-      vant.showImagePreview({
+      shown = vant.showImagePreview({
         images: urls,
         startPosition,
         closeable: true,
         closeOnPopstate: false,
         onClose: () => {
+          forget()
           if (pressing === onLongPress) pressing = null
         },
         ...listeners,
       })
       succeed(opts, { errMsg: 'previewImage:ok' })
     })
-    .catch(() => failWith(opts, phoneError('previewImage', 'the preview could not be loaded, please check the network')))
+    .catch(() => {
+      forget()
+      failWith(opts, phoneError('previewImage', 'the preview could not be loaded, please check the network'))
+    })
 }
 
 /** Long-presses the picture of the open preview, as the user would; false when no preview with a menu is open. */

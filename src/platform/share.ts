@@ -6,6 +6,7 @@ import { saveImageToPhotosAlbum } from './media'
 import { mountLayer } from './layer'
 import { loadOnce } from './lazy'
 import { chooseNatively } from './ui'
+import { closeWithPage } from './overPage'
 
 /** Channels a browser can serve: the system share sheet where there is one, the link, the picture. */
 export type ShareChannel = 'system' | 'copy' | 'save'
@@ -78,6 +79,7 @@ export function share(opts: ShareCallOptions = {}) {
     choose(channel) {
       if (shareState.open?.id !== request.id) return
       shareState.open = null
+      forget()
       if (!channel) return failWith(opts, phoneError('share', 'cancel'))
       const done = () => succeed(opts, { share_type: channel, errMsg: 'share:ok' })
       const failed = (e: { errMsg: string }) => failWith(opts, e)
@@ -91,6 +93,8 @@ export function share(opts: ShareCallOptions = {}) {
       }
     },
   }
+  // Leaving the page it was opened over closes the panel as a cancel, as it closes the page's dialogs.
+  const forget = closeWithPage(() => request.choose(null))
   shareState.open = request
   mountLayer('tv-share', loadPanel).then(
     () => {

@@ -47,10 +47,19 @@ describe('qvLoadImage', () => {
     expect(w.find('[aria-label="图片加载失败"]').exists()).toBe(true)
   })
 
-  it('an empty address shows the failure picture; unmounting stops watching', () => {
+  it('an empty address shows the placeholder box, without a picture or a mark, also once a picture goes; unmounting stops watching', async () => {
     const io = fakeObserver()
     const w = mount(qvLoadImage, { props: { imageSrc: '' } })
-    expect(w.classes()).toContain('qv-load-image--failed')
+    const blank = () => {
+      expect(w.classes()).toContain('qv-load-image--empty')
+      expect(w.find('img').exists()).toBe(false)
+      expect(w.find('svg').exists()).toBe(false)
+    }
+    blank()
+    await w.setProps({ imageSrc: 'https://x.cn/a.png', lazyLoad: false })
+    await w.find('img').trigger('error')
+    await w.setProps({ imageSrc: '' })
+    blank()
     w.unmount()
     expect(io.watched[0].disconnected).toBe(true)
   })

@@ -19,6 +19,9 @@ import {
 import { LOAD_FAILED_TEXT, NOT_BUILT_TEXT } from './host'
 import { feedback } from '../feedback-state'
 import { showActionSheet, showModal } from '../ui'
+import { previewImage } from '../media'
+import { share, shareState } from '../share'
+import { until } from '@/test/pages'
 
 type Outcome = { ok: boolean; errMsg: string }
 function outcome(call: (o: { success: (r: { errMsg: string }) => void; fail: (e: { errMsg: string }) => void }) => unknown): Promise<Outcome> {
@@ -550,6 +553,41 @@ describe('questions of a page left', () => {
     await idle()
     expect(feedback.modals.map((m) => m.content)).toEqual(['确定吗？', '打开就问'])
     expect(app).toEqual({ answers: [], done: 0 })
+  })
+
+  /** The picture preview on screen, if one is. */
+  const preview = () => [...document.querySelectorAll<HTMLElement>('.van-image-preview')].find((el) => el.style.display !== 'none')
+
+  it.each<[string, (history: TestHistory) => unknown]>([
+    ['the browser\'s back', (history) => history.userBack()],
+    ['a page opened over it', () => navigateTo({ url: '/pagesQv/find/pages/city/play' })],
+  ])('%s closes the picture preview and the share panel of the page left', async (_name, leave) => {
+    const { history } = await startTestHost(table([]), { initial: '/pages/index/index' })
+    navigateTo({ url: '/pagesQv/find/pages/city/index' })
+    await idle()
+    const shared: string[] = []
+    previewImage({ urls: ['/sample/a.png', '/sample/b.png'], current: 1 })
+    share({ shareUrl: 'https://app.example/pagesQv/find/pages/city/index', fail: (e) => shared.push(e.errMsg) })
+    await until(() => expect(preview()).toBeDefined())
+    expect(shareState.open).not.toBeNull()
+    leave(history)
+    await idle()
+    await until(() => expect(preview()).toBeUndefined())
+    expect(shareState.open).toBeNull()
+    expect(shared).toEqual(['share:fail cancel'])
+  })
+
+  it('a preview whose page is left while its code loads never opens', async () => {
+    await startTestHost(table([]), { initial: '/pages/index/index' })
+    navigateTo({ url: '/pagesQv/find/pages/city/index' })
+    await idle()
+    const asked = await outcome((o) => {
+      previewImage({ urls: ['/sample/a.png'], ...o })
+      navigateBack({ delta: 1 })
+    })
+    expect(asked).toEqual({ ok: false, errMsg: 'previewImage:fail cancel' })
+    await idle()
+    expect(preview()).toBeUndefined()
   })
 
   it('a question the page answered before it was left is not answered again', async () => {

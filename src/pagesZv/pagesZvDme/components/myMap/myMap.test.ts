@@ -67,6 +67,13 @@ describe('the card\'s sizes and tap area', () => {
     expect(w.find('.map-card__button img').attributes('src')).toBe(zvConfig.domainImage + 'icon/icon-map-btn.png')
     expect(w.find('.map-card__button').attributes('aria-label')).toBe('导航到海港码头')
   })
+
+  it('a place without a picture keeps the blank picture box, without a broken picture', () => {
+    const w = mount(mapCard, { props: { name: '海港码头', windowWidth: 375 } })
+    expect(w.find('.map-card__cover').attributes('style')).toContain('width: 150px')
+    expect(w.find('.map-card__cover img').exists()).toBe(false)
+    expect(w.find('.map-card__cover [aria-label="图片加载失败"]').exists()).toBe(false)
+  })
 })
 
 describe('the map pages\' place', () => {

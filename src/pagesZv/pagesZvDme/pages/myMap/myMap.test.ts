@@ -52,13 +52,13 @@ describe('the map navigation page', () => {
     expect(frame()!.getAttribute('sandbox')).toBe(OWN_PAGE_SANDBOX)
     expect(frame()!.getAttribute('allow')).toContain('geolocation')
     expect(texts('.map-card__name')).toEqual([NAME])
-    expect(shown('.map-card__cover')[0].getAttribute('src')).toBe(COVER)
+    expect(shown('.map-card__cover img')[0].getAttribute('src')).toBe(COVER)
   })
 
   it('opened with a position only: the service\'s picture on the card, and place 1 handed to the map app', async () => {
     const openMap = vi.spyOn(phone, 'openMap').mockImplementation(() => undefined)
     await openPage(`${MAP}?lat=19.982&lng=110.478`)
-    expect(shown('.map-card__cover')[0].getAttribute('src')).toBe(zvConfig.domainImage + 'img/interest-2.png')
+    expect(shown('.map-card__cover img')[0].getAttribute('src')).toBe(zvConfig.domainImage + 'img/interest-2.png')
     tapCard(300, 75)
     expect(openMap).toHaveBeenCalledWith(expect.objectContaining({ latitude: 19.982, longitude: 110.478, name: '', coordType: 'gcj02', id: 1 }))
   })

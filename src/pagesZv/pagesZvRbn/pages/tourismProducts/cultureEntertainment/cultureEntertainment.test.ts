@@ -35,6 +35,12 @@ describe('the culture and entertainment home', () => {
     expect(barStyle()).toBe('rgba(255, 255, 255, 0)')
   })
 
+  it('keeps the sample records\' picture boxes blank: none of them is a picture that failed', async () => {
+    await openPage(HOME)
+    expect(shown('.qv-load-image').length).toBeGreaterThan(10)
+    expect(shown('.qv-load-image:not(.qv-load-image--empty)')).toEqual([])
+  })
+
   it.each<[string, () => Response]>([
     ['a refusal', () => HttpResponse.json({ code: 40001, msg: '系统繁忙' })],
     ['an empty list', () => HttpResponse.json({ code: 1, msg: '成功', data: [] })],

@@ -57,7 +57,13 @@ export const folkCustom: SampleCustom = { topTitle: '三月三黎苗歌会', cen
 
 export const FOLK_TAGS = ['民俗特色', '文化产品', '影视作品'] as const
 
-export const topicTiles: TopicTile[] = ['文化体育', '演出直播', '数字展馆', '民俗特色', '全部'].map((title) => ({ title, imgUrl: 'http' }))
+/** The picture the sample tiles carry: a placeholder that names no picture, so their boxes stay blank. */
+export const PLACEHOLDER_PICTURE = 'http'
+
+/** A tile's picture to draw: none for the placeholder. */
+export const tilePicture = (tile: TopicTile): string => (tile.imgUrl === PLACEHOLDER_PICTURE ? '' : tile.imgUrl)
+
+export const topicTiles: TopicTile[] = ['文化体育', '演出直播', '数字展馆', '民俗特色', '全部'].map((title) => ({ title, imgUrl: PLACEHOLDER_PICTURE }))
 
 /** What the search field hands to the topic list's search mode. */
 export const choiceSections: ChoiceSection[] = [

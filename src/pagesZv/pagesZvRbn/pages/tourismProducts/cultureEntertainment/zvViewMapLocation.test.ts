@@ -43,7 +43,7 @@ describe('the map location page', () => {
     expect(frame()!.getAttribute('src')!.startsWith(`${zvSites.webBuild}${HOSTED}?`)).toBe(true)
     expect(frameQuery()).toEqual({ lat: '20.035', lng: '110.34', name: NAME, cover: COVER })
     expect(texts('.map-card__name')).toEqual([NAME])
-    expect(shown('.map-card__cover')[0].getAttribute('src')).toBe(COVER)
+    expect(shown('.map-card__cover img')[0].getAttribute('src')).toBe(COVER)
   })
 
   it('shows no distance until the phone\'s position comes, then the distance to the place', async () => {
