@@ -69,9 +69,13 @@ describe('the honest reference prices', () => {
     await page.goto(appUrl('/pagesZv/pagesZvRbn/pages/zvHonestyPrice/zvHonestyPrice'))
     await expect.poll(() => page.locator(`${PRICES} .honesty-price-cell`).count()).toBeGreaterThan(0)
     const marked = page.locator(`${PRICES} .custom-tab-view__tab--on`)
-    for (const name of ['团队价格', '潜水价格', '演艺场所', '海鲜排挡', '住宿价格']) {
+    // Where the slides' track has come to rest: a swipe while it still moves is the same swipe's.
+    const track = page.locator(`${PRICES} .van-swipe__track`)
+    const restsAt = (slide: number) => track.evaluate((el, at) => Math.round(new DOMMatrix(getComputedStyle(el).transform).m41) === -Math.round(at * el.parentElement!.clientWidth), slide)
+    for (const [i, name] of ['团队价格', '潜水价格', '演艺场所', '海鲜排挡', '住宿价格'].entries()) {
       await swipe(page, { x: 320, y: 500 }, 0, -260)
       await expect.poll(() => marked.textContent()).toBe(name)
+      await expect.poll(() => restsAt(i + 1)).toBe(true)
     }
     // Wholly inside the screen's width, once the strip has scrolled to it.
     await expect.poll(() => marked.evaluate((el) => { const r = el.getBoundingClientRect(); return r.left >= 0 && r.right <= window.innerWidth })).toBe(true)

@@ -56,7 +56,7 @@ describe('from the discover tab to a city', () => {
     expect(addressOf(page)).toBe('/pagesQv/find/pages/city/city-desc?id=2293')
     await expect.poll(() => title(page)).toBe('珊瑚湾市')
     expect(await page.locator(`${PAGE} .city-desc__enname`).textContent()).toBe('Coral Bay')
-    expect(await page.locator(`${PAGE} .city-desc__content`).first().textContent()).toContain('冲浪与潜水爱好者的首选')
+    await expect.poll(() => page.locator(`${PAGE} .city-desc__content`).first().textContent()).toContain('冲浪与潜水爱好者的首选')
 
     await page.goBack()
     await page.waitForURL((u) => u.pathname === '/pagesQv/find/pages/city/index')

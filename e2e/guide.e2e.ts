@@ -31,7 +31,7 @@ describe('the English guide', () => {
     const detail = page$(`${GUIDE}/detail`)
     await expect.poll(() => page.locator(`${detail} .tv-bar__title`).textContent()).toBe(food[1].title)
     expect(await page.locator(`${detail} .guide-detail__title`).textContent()).toBe(food[1].title)
-    expect(await page.locator(`${detail} .guide-detail__content`).textContent()).toContain(food[1].desc)
+    await expect.poll(() => page.locator(`${detail} .guide-detail__content`).textContent()).toContain(food[1].desc)
   })
 
   it('an article list opened by its address takes its title from it', async () => {
