@@ -18,7 +18,6 @@ export const ROUTES = {
   houseDescription: '/pagesZv/pagesZvDme/pages/hotel/houseDescription',
   hotelBooking: '/pagesZv/pagesZvDme/pages/hotel/detailsPage',
   mapNavigation: '/pagesZv/pagesZvDme/pages/myMap/myMap',
-  hostedMap: '/pagesZv/pagesZvDme/pages/myMap/h5Map',
   specialityList: '/pagesZv/pagesZvDme/pages/speciality/specialityList',
   specialitySearch: '/pagesZv/pagesZvDme/pages/speciality/specialitySearch',
   specialityDetails: '/pagesZv/pagesZvDme/pages/speciality/specialityDetails',
