@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, posix, relative } from 'node:path'
-import { routes } from './pages'
+import { routes } from './routeTable'
 import { NAMESPACES } from './store/registry'
 
 const SRC = dirname(import.meta.filename)
@@ -59,7 +59,7 @@ describe('store module files', () => {
 })
 
 /** The route table, by its file under src/. */
-const ROUTE_TABLE = 'pages.ts'
+const ROUTE_TABLE = 'routeTable.ts'
 
 /** Every import of a module: static, type-only, re-exported, dynamic, for its effect, a stylesheet's `@import`, a style block's `src`. */
 const IMPORT = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+|@import\s+(?:url\(\s*)?|<style[^>]*\bsrc=)(['"])([^'"\n]+)\1/g

@@ -1,5 +1,5 @@
 import { appOrigin } from '@/platform'
-import type { RoutePath } from '@/pages'
+import type { RoutePath } from '@/routeTable'
 import type { RouterCall } from './routerCall'
 import { serverSettings } from '@/base/settings'
 

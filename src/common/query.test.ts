@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
-import type { RoutePath } from '@/pages'
+import type { RoutePath } from '@/routeTable'
 import { phone } from '@/platform'
 import { getCurrentPages } from '@/platform/host'
 import { idle, loggingPage, route, startTestHost, stopTestHost } from '@/test/host'

@@ -2,7 +2,7 @@
 // a value holding "?", "&", "#" or "+" arrives whole; a page reads them back
 // decoded with `queryValue` of ./outsideText. The router builds with this
 // module, so every launch loads it: it holds the builder and nothing else.
-import type { RoutePath } from '@/pages'
+import type { RoutePath } from '@/routeTable'
 import { textOf } from '@/base/fields'
 
 declare const built: unique symbol

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
-import type { RoutePath } from '@/pages'
+import type { RoutePath } from '@/routeTable'
 import { feedback } from '@/platform'
 import { idle, loggingPage, route, startTestHost, stopTestHost } from '@/test/host'
 import { pathsOnStack } from '@/test/pages'

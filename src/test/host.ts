@@ -1,6 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Component, type Plugin } from 'vue'
-import { appConfig, type AppConfig, type RouteEntry } from '@/pages'
+import { appConfig, type AppConfig, type RouteEntry } from '@/routeTable'
 import { installPlatform } from '@/platform'
 import { PageHost, memoryHistory, resetHost, settled, startHost } from '@/platform/host'
 import { installServices } from '@/common/services'

@@ -1,7 +1,7 @@
 // The pages the hotel, honest-business and shopping pages open, each under
 // the name every table gives it. A path that is not in the route table does
 // not compile.
-import type { RoutePath } from '@/pages'
+import type { RoutePath } from '@/routeTable'
 
 export const ROUTES = {
   hotelSearch: '/pagesZv/pagesZvDme/pages/hotel/hotel',
