@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { existsSync } from 'node:fs'
 import { areaLoaders, areaOf, builtAreas, builtMask, loadersArea, pageFiles, tableRoutes } from './page-files'
-import { routeSpecs } from '../src/pages'
+import { routeSpecs } from '../src/routeTable'
 
 describe('the marks of the pages that exist', () => {
   it('read the route table in its order, one mark a route', () => {

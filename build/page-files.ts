@@ -6,9 +6,9 @@ const ID = 'virtual:page-files'
 const LOADERS = 'virtual:page-loaders'
 const FOLDERS = ['pages', 'pagesQv', 'pagesZv']
 
-/** The routes of the route table (`src/pages.ts`), in its order. */
+/** The routes of the route table (`src/routeTable.ts`), in its order. */
 export function tableRoutes(src: string): string[] {
-  const table = readFileSync(join(src, 'pages.ts'), 'utf8')
+  const table = readFileSync(join(src, 'routeTable.ts'), 'utf8')
   return [...table.matchAll(/\{\s*path:\s*'([^']+)'/g)].map((m) => m[1])
 }
 
@@ -65,7 +65,7 @@ export function builtAreas(src: string): Map<string, string[]> {
  * grow as areas land.
  */
 export function pageFiles(src: string): Plugin {
-  const table = join(src, 'pages.ts')
+  const table = join(src, 'routeTable.ts')
   const ours = (id: string) => id === ID || id === LOADERS || id.startsWith(LOADERS + '/')
   return {
     name: 'tovarin-page-files',

@@ -14,7 +14,7 @@ describe('the route-name tables the build reads', () => {
     expect(Object.fromEntries(routeNamesOf(readFileSync(join(SRC, file), 'utf8')) ?? [])).toEqual(ROUTES)
   })
 
-  const table = (entries: string) => `// The pages.\nimport type { RoutePath } from '@/pages'\n\nexport const ROUTES = {\n${entries}} as const satisfies Record<string, RoutePath>\n`
+  const table = (entries: string) => `// The pages.\nimport type { RoutePath } from '@/routeTable'\n\nexport const ROUTES = {\n${entries}} as const satisfies Record<string, RoutePath>\n`
 
   it.each([
     ['a table', table("  home: '/pages/index/index',\n  city: '/pagesQv/find/pages/city/index',\n"), [['home', '/pages/index/index'], ['city', '/pagesQv/find/pages/city/index']]],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { restaurants } from '../mock/fixtures/food'
 import { tours } from '../mock/fixtures/tours'
-import { TAB_MARGIN } from '../src/pagesZv/pagesZvRbn/pages/tourismProducts/packageTours/sectionTabs'
+import { TAB_MARGIN } from '../src/common/sectionTabs'
 import { appUrl, formsSent, shownPage, useBrowser } from './helpers'
 
 // The restaurants and the group tours on the built app against the sample

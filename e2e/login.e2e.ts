@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { serverSettings } from '../src/common/settings'
+import { serverSettings } from '../src/base/settings'
 import { SAMPLE_SMS_CODE, sampleUser } from '../mock/fixtures/login'
 import { addressOf, appUrl, serverCalls, useBrowser } from './helpers'
 

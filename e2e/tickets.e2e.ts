@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ticketSpots } from '../mock/fixtures/tickets'
-import { SETTLE_MS } from '../src/pagesZv/pagesZvRbn/pages/tourismProducts/packageTours/sectionTabs'
+import { SETTLE_MS } from '../src/common/sectionTabs'
 import { appUrl, formsSent, shownPage, useBrowser } from './helpers'
 
 // The scenic-spot tickets on the built app against the sample server: the

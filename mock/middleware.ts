@@ -3,7 +3,7 @@ import { Readable } from 'node:stream'
 import { getResponse, HttpHandler, type RequestHandler } from 'msw'
 import { handlers } from './handlers'
 import { REFUSED, SERVER_REFUSAL, type Envelope } from './envelope'
-import { PICTURE_MAX_BYTES } from '../src/common/pictureLimit'
+import { PICTURE_MAX_BYTES } from '../src/base/pictureLimit'
 
 /** How much of a request body the sample server takes, and how long it waits for all of it. */
 export interface BodyLimits {

@@ -3,7 +3,7 @@
 // the signature with Node's own crypto from the form body as it arrived.
 import { createHash, pbkdf2Sync, randomBytes } from 'node:crypto'
 import { http, HttpResponse, type DefaultBodyType, type HttpResponseResolver, type PathParams } from 'msw'
-import { serverSettings } from '../src/common/settings'
+import { serverSettings } from '../src/base/settings'
 import { formOf, refuse, type Envelope } from './envelope'
 
 /** Code and message of a refused signature (outside the result codes that move the user). */

@@ -23,7 +23,7 @@ import { freshBusinessRun } from '@/test/businessPages'
 import { ROUTES as LWO } from '@/pagesZv/pagesZvLwo/routes'
 import { ROUTES as DME } from '@/pagesZv/pagesZvDme/routes'
 import { ROUTES as RECORD } from '@/pagesQv/record/routes'
-import { complaintFormAddress } from '@/pagesZv/pagesZvLwo/pages/complaint/toWho'
+import { complaintFormAddress } from '@/componentsZv/complaintTarget'
 import { agencyFormAddress } from '@/pagesZv/pagesZvLwo/pages/tripLineSet/customTrip'
 
 const CIRCLE = '/pagesZv/pagesZvRbn/pages/interestCircle/circleDetail?circleId=301'

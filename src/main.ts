@@ -2,9 +2,10 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { installPlatform } from '@/platform'
 import { hostState, startHost } from '@/platform/host'
-import { appConfig, routes } from '@/pages'
+import { appConfig, routes } from '@/routeTable'
 import { watch, type ComponentPublicInstance } from 'vue'
 import { installServices } from '@/common/services'
+import { store } from '@/store'
 import { startAppLifecycle } from '@/platform/app-lifecycle'
 import { startWarmUps } from '@/platform/lazy'
 
@@ -16,7 +17,7 @@ app.config.errorHandler = (err, _vm, info) => {
 }
 
 installPlatform(app, { routes, config: appConfig })
-installServices(app)
+installServices(app, store)
 const root = app.mount('#app') as ComponentPublicInstance
 
 const launch = document.getElementById('tv-launch')

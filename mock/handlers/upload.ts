@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { http, HttpResponse } from 'msw'
 import { ok, refuse, REFUSED } from '../envelope'
-import { PICTURE_MAX_BYTES, PICTURE_MAX_MB } from '../../src/common/pictureLimit'
+import { PICTURE_MAX_BYTES, PICTURE_MAX_MB } from '../../src/base/pictureLimit'
 
 // Pictures and files uploaded during a run, kept on disk in a folder of
 // their own under the system's temporary folder (a long demo or a load test

@@ -1,10 +1,10 @@
 // Readers of whole answers of the server: the rows of a list answer, the
 // record of a detail answer, the rows of a code-1 answer or none, the address
 // of an upload. A page imports every reader from here, those of one field
-// (./fields) too.
-import { isRecord, listOf, textOf } from './fields'
+// (@/base/fields) too.
+import { isRecord, listOf, textOf } from '@/base/fields'
 
-export { isOn, isRecord, isSet, listOf, numberOf, picturesOf, tagsOf, textOf, upTo } from './fields'
+export { isOn, isRecord, isSet, listOf, numberOf, picturesOf, tagsOf, textOf, upTo } from '@/base/fields'
 
 /**
  * What every reader of an answer takes: a result envelope (or the answer of

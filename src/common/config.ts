@@ -1,7 +1,7 @@
 import { appOrigin } from '@/platform'
-import type { RoutePath } from '@/pages'
+import type { RoutePath } from '@/routeTable'
 import type { RouterCall } from './routerCall'
-import { serverSettings } from './settings'
+import { serverSettings } from '@/base/settings'
 
 /** Names of the result codes of the server's answers. */
 export const ResultCode = {

@@ -1,6 +1,6 @@
 // The map views' tiles, a setting of the installation like those of
 // `settings.ts`; kept apart so that only pages that draw a map carry it.
-import { numberSetting, setting } from './settings'
+import { numberSetting, setting } from '@/base/settings'
 
 /** Where the map views' tiles come from; an empty `url` means none. */
 export interface MapTiles {

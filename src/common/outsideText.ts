@@ -50,8 +50,3 @@ export function queryValue(query: RawQuery | null | undefined, key: string, fall
   const raw = query?.[key]
   return raw === undefined || raw === null || raw === '' ? fallback : safeDecode(String(raw))
 }
-
-/** The text of some markup, its tags dropped (not escaped: for a text node, or escape it). */
-export function markupText(html: string): string {
-  return html.replace(/<[^>]*>?/g, '')
-}

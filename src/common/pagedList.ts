@@ -3,7 +3,7 @@
 import { markRaw } from 'vue'
 import { isRecord, numberOf, rowsOf } from './answers'
 import { StaleGuard } from './staleGuard'
-import type { LoadmoreAnswer, LoadmoreDone, LoadmoreScrollEvent } from '@/componentsQv/qvListLoadmore/qvListLoadmore.vue'
+import type { LoadmoreAnswer, LoadmoreDone, LoadmoreScrollEvent } from './loadmore'
 
 type Elem<L> = L extends readonly (infer E)[] ? E : never
 type DataOf<A> = A extends { data?: infer D } ? NonNullable<D> : never

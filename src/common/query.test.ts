@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
-import type { RoutePath } from '@/pages'
+import type { RoutePath } from '@/routeTable'
 import { phone } from '@/platform'
 import { getCurrentPages } from '@/platform/host'
 import { idle, loggingPage, route, startTestHost, stopTestHost } from '@/test/host'
@@ -10,6 +10,7 @@ import { addressOf, outsideAddress } from './query'
 import { queryValue } from './outsideText'
 import { queryOption } from './queryOption'
 import { installServices } from './services'
+import { store } from '@/store'
 import { navigationTo } from './zvNavigation'
 
 afterEach(() => stopTestHost())
@@ -125,7 +126,7 @@ describe('a route the table does not list', () => {
     const misnamed = () => navigationTo(ROUTES.groupToursMoar)
     expect([named, misspelt, relative, relativeOpen, misnamed].map((f) => typeof f)).toEqual(Array(5).fill('function'))
 
-    const w = mount(Page, { global: { plugins: [{ install: (app) => installServices(app) }] } })
+    const w = mount(Page, { global: { plugins: [{ install: (app) => installServices(app, store) }] } })
     expect(typeof w.vm.unlisted).toBe('function')
   })
 })

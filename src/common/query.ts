@@ -2,8 +2,8 @@
 // a value holding "?", "&", "#" or "+" arrives whole; a page reads them back
 // decoded with `queryValue` of ./outsideText. The router builds with this
 // module, so every launch loads it: it holds the builder and nothing else.
-import type { RoutePath } from '@/pages'
-import { textOf } from './fields'
+import type { RoutePath } from '@/routeTable'
+import { textOf } from '@/base/fields'
 
 declare const built: unique symbol
 /**
@@ -15,6 +15,13 @@ export type Address = string & { readonly [built]: true }
 
 /** What a page can open: a route of the table, or an address built here. */
 export type PageAddress = RoutePath | Address
+
+// The phone's navigation calls take these, and no other text.
+declare module '@/platform/host/url' {
+  interface AppAddresses {
+    address: PageAddress
+  }
+}
 
 /** Query values as a page receives them: raw, as they stand in the address; possibly missing. */
 export type RawQuery = Readonly<Record<string, string | undefined>>

@@ -1,7 +1,7 @@
 import { phone, type Phone, type PhoneCallName, type PhoneError } from '@/platform'
 import { callHook } from '@/platform/host'
 import { onStartOver } from '@/platform/startOver'
-import type { RoutePath } from '@/pages'
+import type { RoutePath } from '@/routeTable'
 import { config } from './config'
 import { addressOf, type PageAddress } from './query'
 import { appStorage, StorageKeys } from './storage'

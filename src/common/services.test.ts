@@ -6,6 +6,7 @@ import { sourceFiles } from '~mock/appCalls'
 import { defineComponent } from 'vue'
 import { config } from './config'
 import { installServices } from './services'
+import { store } from '@/store'
 import { jump, promiseApi } from './router'
 import { okuApi } from './okuApi'
 import { utilZv } from './utilZv'
@@ -14,7 +15,7 @@ import './laterServices'
 describe('the services every page reaches', () => {
   it('are installed under their names', () => {
     const Page = defineComponent({ template: '<p>{{ $t("common.confirm") }} {{ $store.state.lang.index.searchplaceholder }}</p>' })
-    const w = mount(Page, { global: { plugins: [{ install: (app) => installServices(app) }] } })
+    const w = mount(Page, { global: { plugins: [{ install: (app) => installServices(app, store) }] } })
     const vm = w.vm
     expect(w.text()).toBe('确认 请输入关键字搜索')
     expect(vm.$jump).toBe(jump)

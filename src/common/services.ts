@@ -1,6 +1,4 @@
-import type { App } from 'vue'
-import type { Store } from 'vuex'
-import { store as appStore, type RootState } from '@/store'
+import type { App, Plugin } from 'vue'
 import { textLookup, translate } from './lang'
 import { okuApi, type OkuApi } from './okuApi'
 import { jump, promiseApi } from './router'
@@ -29,9 +27,11 @@ export function provideLaterServices(services: Partial<LaterServices>) {
 /**
  * Installs the app's services on every page and component: the message
  * lookup (`$t`, `textLookup`), `$config`, the store, `$util`, `$okuApi`,
- * `$proApi`, `$jump` and `$f`.
+ * `$proApi`, `$jump` and `$f`. The store is the caller's (the app's one, or
+ * a test's own): the services sit below the store, which reaches the server
+ * through them.
  */
-export function installServices(app: App, store: Store<RootState> = appStore) {
+export function installServices(app: App, store: Plugin) {
   app.use(zvConfigPlugin)
   app.use(store)
   const g = app.config.globalProperties

@@ -1,5 +1,5 @@
 import { phone } from '@/platform'
-import { isRecord, numberOf } from './fields'
+import { isRecord, numberOf } from '@/base/fields'
 
 /** The stored form of every value written with `setItem`: the value with its own lifetime. */
 export interface StorageRecord<T = unknown> {

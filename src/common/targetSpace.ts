@@ -2,7 +2,7 @@
 // map card shows ("距你 " and this text), and the distance every distance text
 // of the app is written from. A module of its own, so that the map pages
 // carry these and not the other helpers.
-import { numberOf } from './fields'
+import { numberOf } from '@/base/fields'
 
 /** A position in degrees, numbers or numeric texts. */
 export interface LatLng {

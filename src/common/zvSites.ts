@@ -2,7 +2,7 @@
 // installation like those of `settings.ts`; kept apart so that only the pages
 // that frame one carry them.
 import { config } from './config'
-import { setting } from './settings'
+import { setting } from '@/base/settings'
 
 const trimSlash = (address: string) => address.trim().replace(/\/+$/, '')
 /** A host as a setting may give it, with or without its scheme and a trailing "/". */

@@ -10,7 +10,6 @@ import * as shareServices from './shareServices'
 import { setErrorSink } from './callback'
 import { NETWORK_TOAST, loadOnce, onDemand, onDemandTask, warmUp } from './lazy'
 import type { AppConfig, RouteEntry } from '@/appConfig'
-import type { PageAddress } from '@/common/query'
 
 // The share panel, the scanner, the picture chooser and preview, the map
 // opener, the position, the clipboard, the outside sign-in, native plug-ins
@@ -37,7 +36,7 @@ warmUp(() => shareSheet().then((m) => m.loadPanel()))
  * relative to the current page that arrives at run time (a server link), but
  * code names its pages by route, so that a misspelt one does not compile.
  */
-type Navigation = (opts: Omit<host.NavigateOptions, 'url'> & { url: PageAddress }) => ReturnType<typeof host.navigateTo>
+type Navigation = (opts: Omit<host.NavigateOptions, 'url'> & { url: host.OpenableAddress }) => ReturnType<typeof host.navigateTo>
 
 /**
  * Every phone call the app makes, under the names the pages use. Each takes

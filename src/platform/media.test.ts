@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { cancelPick, chooseImage, mediaState, pickFiles, previewImage, TOO_BIG } from './media'
-import { PICTURE_MAX_BYTES } from '@/common/pictureLimit'
+import { PICTURE_MAX_BYTES } from '@/base/pictureLimit'
 import { fileOf } from './files'
 import { feedback } from './ui'
 

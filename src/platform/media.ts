@@ -3,7 +3,7 @@ import { registerFile } from './files'
 import { showActionSheet, showToast } from './ui'
 import { closeWithPage } from './overPage'
 import { onStartOver } from './startOver'
-import { PICTURE_MAX_BYTES, PICTURE_MAX_MB } from '@/common/pictureLimit'
+import { PICTURE_MAX_BYTES, PICTURE_MAX_MB } from '@/base/pictureLimit'
 
 export interface ChosenFile {
   path: string

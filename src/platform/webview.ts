@@ -3,7 +3,7 @@
 // a frame can be navigated elsewhere by its own page, so a message counts
 // only when it comes from the frame we show and from the origin of the
 // address we gave it.
-import { isRecord } from '@/common/fields'
+import { isRecord } from '@/base/fields'
 
 /** A request the loaded web page posts to the app. */
 export interface WebViewMessage {

@@ -1,9 +1,10 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Component, type Plugin } from 'vue'
-import { appConfig, type AppConfig, type RouteEntry } from '@/pages'
+import { appConfig, type AppConfig, type RouteEntry } from '@/routeTable'
 import { installPlatform } from '@/platform'
 import { PageHost, memoryHistory, resetHost, settled, startHost } from '@/platform/host'
 import { installServices } from '@/common/services'
+import { store } from '@/store'
 import { loadsSettled } from '@/platform/lazy'
 
 export type TestHistory = ReturnType<typeof memoryHistory>
@@ -67,7 +68,7 @@ export async function startTestHost(routes: RouteEntry[], opts: { initial?: stri
           install: (app) => {
             installPlatform(app, { routes, config, history })
             // Pages reach the store, the router and the other services as on the device.
-            installServices(app)
+            installServices(app, store)
           },
         },
       ],

@@ -1,7 +1,7 @@
 // The login area's pages, opened above a page that stands for where the user
 // was, against the sample server's accounts.
 import { resetLoginSamples } from '~mock/handlers/login'
-import type { RouteEntry } from '@/pages'
+import type { RouteEntry } from '@/routeTable'
 import { navigateTo } from '@/platform/host'
 import { appStorage, StorageKeys } from '@/common/storage'
 import { ROUTES } from '@/pagesQv/my/routes'

@@ -8,7 +8,7 @@
 import { expect, onTestFinished, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { sampleServer } from '~mock/node'
-import { routes, type RouteEntry } from '@/pages'
+import { routes, type RouteEntry } from '@/routeTable'
 import { store } from '@/store'
 import { answerModal, feedback } from '@/platform'
 import { getCurrentPages } from '@/platform/host'

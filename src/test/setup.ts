@@ -28,7 +28,7 @@ beforeAll(async () => {
     import('@/platform/maps'),
     import('@/platform/location'),
     import('@/platform/clipboard'),
-    import('@/common/sanitize'),
+    import('@/platform/sanitize'),
     import('@/platform/ModalLayer.vue'),
     import('@/platform/SharePanel.vue'),
     import('@/platform/ScanLayer.vue'),

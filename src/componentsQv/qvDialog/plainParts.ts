@@ -1,5 +1,5 @@
 import { h, markRaw, type Component, type FunctionalComponent } from 'vue'
-import { markupText } from '@/common/outsideText'
+import { markupText } from '@/base/escapeHtml'
 
 /** What draws a dialog: the component library's layer and the message's rich text, with its sanitiser. */
 export interface DialogParts {

@@ -1,7 +1,7 @@
 // A position as the map views read it, in a module of its own: a page that
 // only checks a place's position (to offer a map link) carries this, not the
 // map's layout.
-import { numberOf } from '@/common/fields'
+import { numberOf } from '@/base/fields'
 
 /** A position in degrees, in the coordinate system the server sends (gcj02). */
 export interface MapPoint {

@@ -55,13 +55,13 @@ describe('qvRichText', () => {
   })
 
   it('where the sanitiser cannot be loaded, shows the text without its markup', async () => {
-    vi.doMock('@/common/sanitize', () => {
+    vi.doMock('@/platform/sanitize', () => {
       throw new Error('offline')
     })
     const { component, settled } = await freshVisit()
     const w = mount(component, { props: { html: '<p>潮汐<img src="x" onerror="alert(1)">时刻</p>' } })
     await settled()
     expect(w.find('.qv-rich-text__body').element.innerHTML).toBe('潮汐时刻')
-    vi.doUnmock('@/common/sanitize')
+    vi.doUnmock('@/platform/sanitize')
   })
 })

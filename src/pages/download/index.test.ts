@@ -2,13 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { idle, route, startTestHost, stopTestHost } from '@/test/host'
 import { getCurrentPages } from '@/platform/host'
 import { installServices } from '@/common/services'
+import { store } from '@/store'
 import DownloadPage from './index.vue'
 
 afterEach(() => stopTestHost())
 
 async function openFor(userAgent: string) {
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent)
-  await startTestHost([route('pages/download/index', DownloadPage, { title: '下载Tovarin' })], { initial: '/pages/download/index', plugins: [{ install: (app) => installServices(app) }] })
+  await startTestHost([route('pages/download/index', DownloadPage, { title: '下载Tovarin' })], { initial: '/pages/download/index', plugins: [{ install: (app) => installServices(app, store) }] })
   return document.querySelector('.download') as HTMLElement
 }
 

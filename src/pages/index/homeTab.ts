@@ -1,6 +1,6 @@
 // The home tab's readings of server answers and its scan rule, apart from
 // the page so they can be tested alone. Its menu opens by the one rule of
-// @/common/menuEntry.
+// @/componentsQv/menuEntry.
 import { jump } from '@/common/router'
 import { outsideAddress } from '@/common/query'
 import { ROUTES } from './routes'

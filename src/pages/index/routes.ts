@@ -1,6 +1,6 @@
 // The pages the home tab opens, each under the name every table gives it. A
 // path that is not in the route table does not compile.
-import type { RoutePath } from '@/pages'
+import type { RoutePath } from '@/routeTable'
 
 export const ROUTES = {
   videos: '/pagesQv/index/pages/perttyZk/index',

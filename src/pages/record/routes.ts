@@ -1,6 +1,6 @@
 // The pages the record tab opens, each under the name every table gives it.
 // A path that is not in the route table does not compile.
-import type { RoutePath } from '@/pages'
+import type { RoutePath } from '@/routeTable'
 
 export const ROUTES = {
   suggest: '/pagesZv/pagesZvLwo/pages/suggest/suggest',

@@ -1,4 +1,4 @@
-import type { RoutePath } from '@/pages'
+import type { RoutePath } from '@/routeTable'
 import { addressOf, type PageAddress } from '@/common/query'
 
 /** A button of the developer launch page: an in-app page by route, or an outside page in the second maker's web page. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { idle, loggingPage, route, startTestHost, stopTestHost } from '@/test/host'
 import { getCurrentPages, navigateBack } from '@/platform/host'
 import { installServices } from '@/common/services'
+import { store } from '@/store'
 import { queryValue } from '@/common/outsideText'
 import TestZvPage from './testZv.vue'
 import { LAUNCH_BUTTONS, ZV_WEBVIEW_ROUTE } from './launchButtons'
@@ -11,7 +12,7 @@ const targets = [...new Set(LAUNCH_BUTTONS.map((b) => ('route' in b ? b.route : 
 beforeEach(async () => {
   await startTestHost([route('pages/testZv/testZv', TestZvPage), ...targets.map((t) => route(t, loggingPage(t, [])))], {
     initial: '/pages/testZv/testZv',
-    plugins: [{ install: (app) => installServices(app) }],
+    plugins: [{ install: (app) => installServices(app, store) }],
   })
 })
 afterEach(() => stopTestHost())

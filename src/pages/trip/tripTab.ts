@@ -1,12 +1,12 @@
 // The trip tab's reading of its menu answer and its one extra opening rule,
 // apart from the page so they can be tested alone. Every other entry opens
-// by the one rule of @/common/menuEntry.
+// by the one rule of @/componentsQv/menuEntry.
 import { isRecord, listOf, numberOf, textOf } from '@/common/answers'
 import { MAX_BLOCKS, MAX_BLOCK_ENTRIES } from '@/common/caps'
 import { jump } from '@/common/router'
 import { outsideAddress } from '@/common/query'
 import { okuApi } from '@/common/okuApi'
-import { openMenu } from '@/common/menuEntry'
+import { openMenu } from '@/componentsQv/menuEntry'
 import type { ShareService } from '@/platform/shareServices'
 import { TripBlockKind, type TripMenuBlock } from '@/api/trip'
 import type { MenuItem } from '@/api/services'

@@ -5,6 +5,7 @@ import { chooseAction, feedback } from '@/platform'
 import { miniProgramState } from '@/platform/miniProgram'
 import { getCurrentPages } from '@/platform/host'
 import { installServices } from '@/common/services'
+import { store } from '@/store'
 import { freshRun, serve } from '@/test/requests'
 import { top } from '@/test/pages'
 import LightHomePage from './index.vue'
@@ -28,7 +29,7 @@ afterEach(() => stopTestHost())
 async function openLightHome() {
   await startTestHost([route('pages/vj-index/index', LightHomePage, { title: 'Tovarin' }), ...ROUTES.map((r) => route(r, loggingPage(r, [])))], {
     initial: '/pages/vj-index/index',
-    plugins: [{ install: (app) => installServices(app) }],
+    plugins: [{ install: (app) => installServices(app, store) }],
   })
   await vi.waitFor(() => expect(document.querySelector('.vj-index')).not.toBeNull())
   await new Promise((r) => setTimeout(r, 30))

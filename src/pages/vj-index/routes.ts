@@ -1,11 +1,8 @@
-// The pages the light home page and its language switch open, each under
-// the name every table gives it. A path that is not in the route table does
-// not compile.
-import type { RoutePath } from '@/pages'
+// The pages the light home page opens, each under the name every table
+// gives it. A path that is not in the route table does not compile.
+import type { RoutePath } from '@/routeTable'
 
 export const ROUTES = {
-  lightHome: '/pages/vj-index/index',
-  guideHome: '/pagesQv/find/pages/entry-guide/dest-index',
   cityCard: '/pagesQv/find/pages/city/index',
   cityList: '/pagesQv/find/pages/dest/city-list',
   tripLineDetail: '/pagesZv/pagesZvLwo/pages/tripLines/tripDetail',

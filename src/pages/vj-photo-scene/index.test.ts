@@ -6,6 +6,7 @@ import { feedback, phone } from '@/platform'
 import { cancelPick, mediaState, pickFiles } from '@/platform/media'
 import { getCurrentPages, navigateTo } from '@/platform/host'
 import { installServices } from '@/common/services'
+import { store } from '@/store'
 import { freshRun, serve } from '@/test/requests'
 import PhotoScenePage, { DEFAULT_POSITION } from './index.vue'
 
@@ -28,7 +29,7 @@ async function openScene(position: { longitude?: number; latitude?: number } | n
       route('pagesQv/find/pages/scenic/index', loggingPage('scenic', [])),
       route('pagesQv/find/pages/scenic/spot-detail', loggingPage('spot', [])),
     ],
-    { plugins: [{ install: (app) => installServices(app) }] },
+    { plugins: [{ install: (app) => installServices(app, store) }] },
   )
   navigateTo({ url: '/pages/vj-photo-scene/index' })
   await idle()

@@ -7,6 +7,7 @@ import { answerShare, shareState } from '@/platform/share'
 import { getCurrentPages, navigateBack, navigateTo, topPage } from '@/platform/host'
 import { appStorage, StorageKeys } from '@/common/storage'
 import { installServices } from '@/common/services'
+import { store } from '@/store'
 import { resetRouter } from '@/common/router'
 import { freshRun, gate, ownFields, serve } from '@/test/requests'
 import { idle, loggingPage, route, startTestHost, stopTestHost } from '@/test/host'
@@ -31,7 +32,7 @@ beforeEach(async () => {
       route('pages/webview/index', WebviewPage, { title: 'Tovarin' }),
       route('pagesQv/my/pages/login/index', loggingPage('login', log), { title: '登录' }),
     ],
-    { plugins: [{ install: (app) => installServices(app) }] },
+    { plugins: [{ install: (app) => installServices(app, store) }] },
   )
 })
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { phone } from '@/platform'
 import { isIdCard } from '@/common/patterns'
-import { notice } from './pages/login/login'
+import { notice } from './login'
 
 export const IDENTITY_TEXTS = { noName: '姓名不可为空', badNumber: '身份证号码错误' } as const
 

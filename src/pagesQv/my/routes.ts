@@ -1,7 +1,7 @@
 // The pages the account and personal-centre pages open, each under the name
 // every table gives it. A path that is not in the route table does not
 // compile.
-import type { RoutePath } from '@/pages'
+import type { RoutePath } from '@/routeTable'
 
 export const ROUTES = {
   home: '/pages/index/index',

@@ -3,6 +3,7 @@ import { HttpResponse } from 'msw'
 import { idle, loggingPage, route, startTestHost, stopTestHost } from '@/test/host'
 import { getCurrentPages, navigateTo } from '@/platform/host'
 import { installServices } from '@/common/services'
+import { store } from '@/store'
 import { freshRun, gate, serve, type Received } from '@/test/requests'
 import { footer, pressSearchKey, scrollToBottom, select, type } from '@/test/pages'
 import SearchPage from './index.vue'
@@ -16,7 +17,7 @@ beforeEach(async () => {
       route('pagesQv/index/pages/detail', loggingPage('detail', [])),
       route('pagesQv/trip/pages/culture/activity-detail', loggingPage('activity', [])),
     ],
-    { plugins: [{ install: (app) => installServices(app) }] },
+    { plugins: [{ install: (app) => installServices(app, store) }] },
   )
 })
 afterEach(() => {

@@ -1,4 +1,4 @@
-import type { RoutePath } from '@/pages'
+import type { RoutePath } from '@/routeTable'
 import { ROUTES } from './routes'
 
 /** A kind of content the keyword search looks through; the server takes `id` as the search's `type`. */

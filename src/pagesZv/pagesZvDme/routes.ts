@@ -1,7 +1,7 @@
 // The pages the hotel, honest-business and shopping pages open, each under
 // the name every table gives it. A path that is not in the route table does
 // not compile.
-import type { RoutePath } from '@/pages'
+import type { RoutePath } from '@/routeTable'
 
 export const ROUTES = {
   hotelSearch: '/pagesZv/pagesZvDme/pages/hotel/hotel',
@@ -18,7 +18,6 @@ export const ROUTES = {
   houseDescription: '/pagesZv/pagesZvDme/pages/hotel/houseDescription',
   hotelBooking: '/pagesZv/pagesZvDme/pages/hotel/detailsPage',
   mapNavigation: '/pagesZv/pagesZvDme/pages/myMap/myMap',
-  hostedMap: '/pagesZv/pagesZvDme/pages/myMap/h5Map',
   specialityList: '/pagesZv/pagesZvDme/pages/speciality/specialityList',
   specialitySearch: '/pagesZv/pagesZvDme/pages/speciality/specialitySearch',
   specialityDetails: '/pagesZv/pagesZvDme/pages/speciality/specialityDetails',

@@ -1,5 +1,5 @@
 // The pages the visitor-feedback pages open, each under the name every table gives it.
-import type { RoutePath } from '@/pages'
+import type { RoutePath } from '@/routeTable'
 
 export const ROUTES = {
   complaintHome: '/pagesZv/pagesZvLwo/pages/complaint/index',

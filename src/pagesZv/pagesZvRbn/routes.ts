@@ -2,7 +2,7 @@
 // every table gives it. A path that is not in the route table does not
 // compile, so a misspelt page fails the type check instead of opening
 // "页面不存在或暂未开放".
-import type { RoutePath } from '@/pages'
+import type { RoutePath } from '@/routeTable'
 
 export const ROUTES = {
   circleHome: '/pagesZv/pagesZvRbn/pages/interestCircle/interestCircle',

@@ -1,5 +1,5 @@
-import { escapeHtml } from '@/common/escapeHtml'
-import { sanitizeHtml } from '@/common/sanitize'
+import { escapeHtml } from '@/base/escapeHtml'
+import { sanitizeHtml } from '@/platform/sanitize'
 
 /** What an editor holding nothing gives: one empty paragraph. */
 export const EMPTY_DOCUMENT = '<p><br></p>'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { RouteEntry } from '@/pages'
+import type { RouteEntry } from '@/routeTable'
 import { idle, loggingPage, route, startTestHost, stopTestHost, type TestHistory } from '@/test/host'
 import {
   backKey,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type ComponentPublicInstance } from 'vue'
-import type { RouteEntry } from '@/pages'
+import type { RouteEntry } from '@/routeTable'
 import { idle, loggingPage, route, startTestHost, stopTestHost } from '@/test/host'
 import { fingerDown, fingerUp } from '@/test/pages'
 import { hostState, navigateBack, navigateTo, redirectTo } from '.'

@@ -3,10 +3,9 @@
 // and then it must not close or replace the page they are on. It loads with
 // the forms, not with the first screen.
 import { watch, type ComponentPublicInstance } from 'vue'
-import type { PageAddress } from '@/common/query'
 import { onStartOver } from '../startOver'
 import { hostConfig, hostState, navigateBack, navigateTo, redirectTo, routeEntry, switchTab, top, type PageRecord } from './host'
-import { splitUrl } from './url'
+import { splitUrl, type OpenableAddress } from './url'
 
 /** A page or a component drawn in one (all that is read of it is where it is drawn). */
 type Drawn = Pick<ComponentPublicInstance, '$parent'>
@@ -32,9 +31,9 @@ export interface PageExit {
    * Back `delta` pages (one by default); with no more pages below (opened
    * by a shared address), `alone` opens in its place, by default the home tab.
    */
-  back(opts?: ExitOptions & { delta?: number; alone?: PageAddress }): void
+  back(opts?: ExitOptions & { delta?: number; alone?: OpenableAddress }): void
   /** The result page in place of this one, or `above` it. */
-  toResult(url: PageAddress, opts?: ExitOptions & { above?: boolean }): void
+  toResult(url: OpenableAddress, opts?: ExitOptions & { above?: boolean }): void
 }
 
 /** The open page a component is drawn in (the component itself, for a page); none once that page is gone. */

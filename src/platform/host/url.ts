@@ -1,6 +1,20 @@
 /** Query values as they stand in the address: never percent-decoded, "+" kept. */
 export type PageQuery = Record<string, string>
 
+/**
+ * What the app's code may open. The page host takes any text, since a link
+ * from the server resolves at run time; the app names the addresses its code
+ * may write (a route of its table, or an address of its address builder) by
+ * adding `address` to this record (`@/common/query` does), so that a
+ * misspelt route does not compile while the phone layer knows none of the
+ * app's routes.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the app adds its addresses
+export interface AppAddresses {}
+
+/** An address the app's code may open: the app's own addresses, or any text until it names them. */
+export type OpenableAddress = AppAddresses extends { address: infer A } ? A : string
+
 export function splitUrl(url: string): { path: string; query: string } {
   const text = String(url ?? '')
   const hash = text.indexOf('#')

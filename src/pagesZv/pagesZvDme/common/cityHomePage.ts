@@ -7,8 +7,8 @@
 import { defineComponent, markRaw, type Component } from 'vue'
 import { textOf } from '@/common/answers'
 import { pagedList } from '@/common/pagedList'
+import { layerLoader } from '@/platform/lazyLayer'
 import { ALL_CITIES, type PopupCity } from '../components/pageCitySelected/cities'
-import { layerLoader } from '../pages/hotel/layers'
 
 const loadCities = layerLoader(() => import('../components/pageCitySelected/pageCitySelected.vue'))
 

@@ -6,7 +6,7 @@
 import { defineComponent } from 'vue'
 import { pagedList, type PagedList } from '@/common/pagedList'
 import type { LoadmoreDone } from '@/componentsQv/qvListLoadmore/qvListLoadmore.vue'
-import { HISTORY_KEYS, historyStorage, type SearchHistory } from './historyStorage'
+import { HISTORY_KEYS, historyStorage, type SearchHistory } from '@/common/historyStorage'
 
 type HistoryKey = (typeof HISTORY_KEYS)[keyof typeof HISTORY_KEYS]
 

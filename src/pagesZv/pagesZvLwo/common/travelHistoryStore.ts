@@ -4,7 +4,7 @@
 // no lifetime and no length limit.
 import { phone } from '@/platform'
 import { isRecord, isSet, textOf } from '@/common/answers'
-import { queued } from '@/pagesZv/pagesZvDme/common/historyStorage'
+import { queued } from '@/common/historyStorage'
 
 export const TRAVEL_HISTORY_KEYS = {
   tripLine: 'trip-line',

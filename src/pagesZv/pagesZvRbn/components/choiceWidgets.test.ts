@@ -4,10 +4,10 @@ import { phone } from '@/platform'
 import rbnSearchBar from './rbnSearchBar/rbnSearchBar.vue'
 import rbnSearchNavBar from './rbnSearchNavBar/rbnSearchNavBar.vue'
 import rbnCityChoice from './rbnCityChoice/rbnCityChoice.vue'
-import customTabView, { tabWidthOf } from './customTabView/customTabView.vue'
+import customTabView, { tabWidthOf } from '@/componentsZv/customTabView/customTabView.vue'
 import customTableHead from './customTableHead/customTableHead.vue'
 import rbnBottomNavBar from './rbnBottomNavBar/rbnBottomNavBar.vue'
-import zpNumberBox from './zpNumberBox/zpNumberBox.vue'
+import zpNumberBox from '@/componentsZv/zpNumberBox/zpNumberBox.vue'
 import { citySectionsOf, historySectionsOf, type ChoiceSection } from './rbnCityChoice/choice'
 
 afterEach(() => vi.restoreAllMocks())

@@ -2,7 +2,7 @@
 // selection marks of cities, spots and tags, the new order of the
 // paragraphs, and the record that is sent.
 import { isRecord, isSet, textOf } from '@/common/answers'
-import { sanitizeHtml } from '@/common/sanitize'
+import { sanitizeHtml } from '@/platform/sanitize'
 import { hasVisibleText } from '@/common/visibleText'
 import type { ReleaseRecord, ReleaseType, SectionRecord } from '@/api/strategy'
 

@@ -1,7 +1,7 @@
 // What the scenic area home decides apart from drawing: its fixed menu, the
 // position it hands to a map, and what a check-in answer shows.
 import { isSet, numberOf, textOf } from '@/common/answers'
-import type { RoutePath } from '@/pages'
+import type { RoutePath } from '@/routeTable'
 import type { ScenicRecord } from '@/api/scenic'
 import { ROUTES } from '../../routes'
 

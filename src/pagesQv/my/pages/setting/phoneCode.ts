@@ -1,5 +1,5 @@
 import type { ApiResult } from '@/common/response'
-import { COUNT_DOWN_SECONDS, sendCode, stopOnceLeft, type CountDownPage, type CountDownTimer } from '../login/smsCountDown'
+import { COUNT_DOWN_SECONDS, sendCode, stopOnceLeft, type CountDownPage, type CountDownTimer } from '../../smsCountDown'
 import { validPhoneOrSay } from './setting'
 
 /** A page that confirms a phone number by an SMS code. */

@@ -1,7 +1,7 @@
 import { phone } from '@/platform'
 import { COUNT_DOWN_PREFIX } from '@/common/storage'
 import { checkRegexp } from '@/common/patterns'
-import { LOGIN_TEXTS, notice } from '../login/login'
+import { LOGIN_TEXTS, notice } from '../../login'
 
 /** The count-down records of the phone pages; step 1's key is followed by the bound number. */
 export const PHONE_COUNT_DOWN_KEYS = { bind: `${COUNT_DOWN_PREFIX}bind_pwd`, change1: `${COUNT_DOWN_PREFIX}cg1_pwd_`, change2: `${COUNT_DOWN_PREFIX}cg2_pwd` } as const

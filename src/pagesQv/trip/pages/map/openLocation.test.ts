@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { feedback, phone } from '@/platform'
 import { mapsState } from '@/platform/maps'
-import type { RoutePath } from '@/pages'
+import type { RoutePath } from '@/routeTable'
 import { addressOf } from '@/common/query'
 import { stopTestHost } from '@/test/host'
 import { freshAnsweredRun, openPage, shown, tap, texts } from '@/test/pages'

@@ -6,7 +6,7 @@ import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
 import { answered, answersFrom, freshAnsweredRun, landedOn, openPage, pressSearchKey, pullDown, routesOnStack, scrollToBottom, sentTo, settle, shown, tap, texts, top, type, until } from '@/test/pages'
 import { dutyFreeShops } from '~mock/fixtures/dutyFree'
-import { HISTORY_KEYS } from '../../common/historyStorage'
+import { HISTORY_KEYS } from '@/common/historyStorage'
 
 const HOME = '/pagesZv/pagesZvDme/pages/dutyFree/dutyFree'
 const SEARCH = '/pagesZv/pagesZvDme/pages/dutyFree/searchKeyword'

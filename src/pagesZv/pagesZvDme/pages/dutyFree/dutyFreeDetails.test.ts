@@ -9,7 +9,7 @@ import { gate, serve } from '@/test/requests'
 import { barTitle, decodedQuery, freshAnsweredRun, landedOn, openPage, opened, sentTo, settle, shown, tap, texts, top, until } from '@/test/pages'
 import { config } from '@/common/config'
 import { dutyFreeShops } from '~mock/fixtures/dutyFree'
-import { MAP_TARGET_KEY } from '../../common/historyStorage'
+import { MAP_TARGET_KEY } from '@/common/historyStorage'
 
 const DETAILS = '/pagesZv/pagesZvDme/pages/dutyFree/dutyFreeDetails'
 const PRODUCT = '/pagesZv/pagesZvDme/pages/dutyFree/productDetails'

@@ -4,7 +4,7 @@ import { phone } from '@/platform'
 import { stopTestHost } from '@/test/host'
 import { serve } from '@/test/requests'
 import { freshAnsweredRun, landedOn, openPage, opened, routesOnStack, sentTo, settle, shown, tap, texts, until } from '@/test/pages'
-import { historyStorage } from '../../common/historyStorage'
+import { historyStorage } from '@/common/historyStorage'
 import { HOUSE_FACILITIES } from './houseInfo'
 
 const HOTEL = '/pagesZv/pagesZvDme/pages/hotel/'

@@ -1,7 +1,7 @@
 // The sample content of the room, house and restaurant information pages:
 // the same for every place, built into the pages.
 import { zvConfig } from '@/common/zvConfig'
-import type { MapTarget } from '../../common/historyStorage'
+import type { MapTarget } from '@/common/historyStorage'
 import type { FacilityGroupItem } from './hotelRecord'
 
 const picture = (name: string) => zvConfig.domainImage + name

@@ -4,7 +4,7 @@
 import { defineComponent, type Component } from 'vue'
 import type { RawQuery } from '@/common/query'
 import type { DatePickerChange } from '@/componentsQv/blocksDatePicker/blocksDatePicker.vue'
-import { loadDatePicker } from './layers'
+import { loadDatePicker } from '@/componentsQv/blocksDatePicker/loadDatePicker'
 import hotelRecordPage from './hotelRecordPage'
 import { defaultStay, monthDayText, nightsBetween, stayOf } from './stayDates'
 

@@ -5,7 +5,7 @@ import { serverPicture } from '@/common/serverPicture'
 import { zvConfig } from '@/common/zvConfig'
 import type { BusinessListItem, BusinessType, GuideListItem } from '@/api/business'
 import type { ComplaintKind } from '@/api/complaint'
-import { COMPLAINT_KIND } from '@/pagesZv/pagesZvLwo/pages/complaint/kinds'
+import { COMPLAINT_KIND } from '@/componentsZv/complaintKinds'
 
 export { isBusiness } from '@/api/business'
 export type { BusinessType }

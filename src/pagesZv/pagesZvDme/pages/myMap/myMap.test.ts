@@ -8,7 +8,7 @@ import { zvConfig } from '@/common/zvConfig'
 import { zvSites } from '@/common/zvSites'
 import { stopTestHost } from '@/test/host'
 import { freshAnsweredRun, openPage, settle, shown, texts, top, until } from '@/test/pages'
-import { historyStorage } from '../../common/historyStorage'
+import { historyStorage } from '@/common/historyStorage'
 
 const MAP = '/pagesZv/pagesZvDme/pages/myMap/myMap'
 const HOSTED = '/pagesZv/pagesZvDme/pages/myMap/h5Map'

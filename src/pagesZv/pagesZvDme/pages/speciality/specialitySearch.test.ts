@@ -6,7 +6,7 @@ import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
 import { answered, answersFrom, freshAnsweredRun, landedOn, openPage, pressSearchKey, scrollToBottom, sentTo, shown, tap, texts, type, until } from '@/test/pages'
 import { specialities } from '~mock/fixtures/speciality'
-import { HISTORY_KEYS } from '../../common/historyStorage'
+import { HISTORY_KEYS } from '@/common/historyStorage'
 
 const HOME = '/pagesZv/pagesZvDme/pages/speciality/speciality'
 const SEARCH = '/pagesZv/pagesZvDme/pages/speciality/specialitySearch'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { complaintAreas } from '~mock/fixtures/complaint'
 import { MAX_AREAS } from '@/common/caps'
 import { areaIdOf, areaLabel, areaPickAt, profileWithEdits, turnColumn, writtenCheck, writtenSubmission } from './contant'
-import { complaintFormAddress, emptyToWho, parseToWho } from './toWho'
+import { complaintFormAddress, emptyToWho, parseToWho } from '@/componentsZv/complaintTarget'
 import { addPictures } from '../../common/pictures'
 
 const target = { kind: 5 as const, kind_id: 9002, name: '珊瑚湾海湾景区' }

@@ -5,7 +5,7 @@ import { MAX_AREAS } from '@/common/caps'
 import { hasVisibleText } from '@/common/visibleText'
 import type { AreaRecord, ComplaintSubmission, ToWho, UserProfile } from '@/api/complaint'
 
-export { MODEL_TEXT, MOVE_ON_MS, REASON_COUNTER_MAX } from './texts'
+export { MODEL_TEXT, MOVE_ON_MS, REASON_COUNTER_MAX } from '../../common/complaintTexts'
 
 /** The form's three tabs. */
 export const TABS = [{ name: '在线投诉' }, { name: '电话投诉' }, { name: '语音投诉' }]

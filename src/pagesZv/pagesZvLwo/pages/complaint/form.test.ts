@@ -8,7 +8,7 @@ import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
 import { answer, lastToast, opened, passTime, pickPictures, sentTo, settle, shown, tap, tapTab, texts, type, until, useTestClock } from '@/test/pages'
 import { freshComplaintRun, openComplaint, ORIGIN, ROUTES } from '@/test/complaintPages'
-import { complaintFormAddress } from './toWho'
+import { complaintFormAddress } from '@/componentsZv/complaintTarget'
 import { MOVE_ON_MS } from './contant'
 import { REQUEST_TIMEOUT } from '@/common/request'
 

@@ -7,7 +7,7 @@ import { serve } from '@/test/requests'
 import { answered, answersFrom, landedOn, lastToast, opened, passTime, sentTo, shown, tap, texts, type, until, useTestClock } from '@/test/pages'
 import { freshComplaintRun, openComplaint, ROUTES } from '@/test/complaintPages'
 import { appStorage, StorageKeys } from '@/common/storage'
-import { MOVE_ON_MS } from '../complaint/contant'
+import { MOVE_ON_MS } from '../../common/complaintTexts'
 
 const FEEDBACK = '/api/complaint/userc/set_feedback'
 const detail = (id: number | string) => addressOf(ROUTES.myComplaintDetail, { id })

@@ -5,7 +5,7 @@ import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
 import { answered, answersFrom, footer, landedOn, passTime, routesOnStack, scrollToBottom, sentTo, shown, tap, texts, until, useTestClock } from '@/test/pages'
 import { freshTicketRun, openTicket, ORIGIN, ROUTES, searchIn } from '@/test/ticketPages'
-import { confirmOf, selectionOf } from '@/pagesZv/pagesZvRbn/components/qjfilterDropdown/filterMenus'
+import { confirmOf, selectionOf } from '@/componentsZv/qjfilterDropdown/filterMenus'
 import { distanceText, filtersOf, priceText, ticketFilterTable } from './tickets'
 import { DEFAULT_SELECTION_MS } from './index.vue'
 

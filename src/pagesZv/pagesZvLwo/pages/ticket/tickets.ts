@@ -5,7 +5,7 @@ import { numberOf, textOf } from '@/common/answers'
 import { addressOf } from '@/common/query'
 import { zvSites } from '@/common/zvSites'
 import type { SceneryRecord } from '@/api/ticket'
-import { chosenValue, type FilterConfirm, type FilterMenu, type FilterSelection } from '@/pagesZv/pagesZvRbn/components/qjfilterDropdown/filterMenus'
+import { chosenValue, type FilterConfirm, type FilterMenu, type FilterSelection } from '@/componentsZv/qjfilterDropdown/filterMenus'
 import { ROUTES } from '../../routes'
 
 export const KEYWORD_PLACEHOLDER = '请输入景点/门票'

@@ -4,8 +4,8 @@ import { isRecord, isSet, textOf } from '@/common/answers'
 import { queryOption } from '@/common/queryOption'
 import type { RawQuery } from '@/common/query'
 import type { TripLineQuery } from '@/api/tripLine'
-import { chosenNumber, type FilterConfirm, type FilterMenu } from '@/pagesZv/pagesZvRbn/components/qjfilterDropdown/filterMenus'
-import { KEYWORD_PLACEHOLDER } from './tripLines'
+import { chosenNumber, type FilterConfirm, type FilterMenu } from '@/componentsZv/qjfilterDropdown/filterMenus'
+import { KEYWORD_PLACEHOLDER } from '../../common/tripLines'
 
 /** The last day entry stands for fifteen days and more. */
 const LAST_DAY = 15

@@ -6,7 +6,7 @@ import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
 import { answer, answered, answersFrom, landedOn, modalText, pressSearchKey, routesOnStack, sentTo, shown, tap, texts, type, until } from '@/test/pages'
 import { freshTripLineRun, openTripLine, ORIGIN, ROUTES } from '@/test/tripLinePages'
-import { resultsAddress, type TripLineSearchQuery } from './tripLines'
+import { resultsAddress, type TripLineSearchQuery } from '../../common/tripLines'
 
 const THEMES = '/api/touristroute/touristrouteapi/gettopic'
 const LINES = '/api/touristroute/touristrouteapi/get'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { confirmOf, selectionOf } from '@/pagesZv/pagesZvRbn/components/qjfilterDropdown/filterMenus'
+import { confirmOf, selectionOf } from '@/componentsZv/qjfilterDropdown/filterMenus'
 import { dayNumOf, resultsStartOf, TripDaysFilter } from './resultsQuery'
-import { KEYWORD_PLACEHOLDER, resultsAddress, themeTags, type TripLineSearchQuery } from './tripLines'
+import { KEYWORD_PLACEHOLDER, resultsAddress, themeTags, type TripLineSearchQuery } from '../../common/tripLines'
 
 /** The confirm of the day menu with the entry at `position` chosen, or none. */
 const confirmDay = (position?: number) => confirmOf(TripDaysFilter, selectionOf(TripDaysFilter, [[position === undefined ? [] : [position]]]))

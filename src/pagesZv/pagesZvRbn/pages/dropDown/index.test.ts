@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { stopTestHost } from '@/test/host'
 import { barTitle, freshAnsweredRun, openPage, shown, tap, texts, until } from '@/test/pages'
-import type { FilterConfirm } from '../../components/qjfilterDropdown/filterMenus'
+import type { FilterConfirm } from '@/componentsZv/qjfilterDropdown/filterMenus'
 import { reportOf, SAMPLE_MENUS } from './sampleMenus'
 
 const SAMPLE = '/pagesZv/pagesZvRbn/pages/dropDown/index'

@@ -1,6 +1,6 @@
 // The sample menus of the drop-down filter's sample page, and the lines it
 // writes from a confirm record: each menu's name and what was chosen in it.
-import { entriesOf, groupsOf, type FilterConfirm, type FilterEntry, type FilterMenu } from '../../components/qjfilterDropdown/filterMenus'
+import { entriesOf, groupsOf, type FilterConfirm, type FilterEntry, type FilterMenu } from '@/componentsZv/qjfilterDropdown/filterMenus'
 
 /** Two menus of each kind: two lists of one choice ("hierarchy"), then two of titled groups ("radio"). */
 export const SAMPLE_MENUS: FilterMenu[] = [

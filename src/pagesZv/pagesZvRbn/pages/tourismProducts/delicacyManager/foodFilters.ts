@@ -1,5 +1,5 @@
 // The restaurant list's three drop-down menus and the list keys they send.
-import { chosenNumber, type FilterConfirm, type FilterMenu } from '../../../components/qjfilterDropdown/filterMenus'
+import { chosenNumber, type FilterConfirm, type FilterMenu } from '@/componentsZv/qjfilterDropdown/filterMenus'
 
 export const FOOD_FILTER_MENUS: FilterMenu[] = [
   {

@@ -4,7 +4,7 @@
 import { answeredRows, isSet, textOf } from '@/common/answers'
 import { MAX_AREAS } from '@/common/caps'
 import type { TourFilters, zkCityList } from '@/api/groupTour'
-import { chosenNumber, type FilterConfirm, type FilterEntry, type FilterMenu } from '../../../components/qjfilterDropdown/filterMenus'
+import { chosenNumber, type FilterConfirm, type FilterEntry, type FilterMenu } from '@/componentsZv/qjfilterDropdown/filterMenus'
 
 /** "全部" in the departure and destination menus: no area key is sent for it. */
 export const ALL_AREAS_VALUE = -1

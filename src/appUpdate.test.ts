@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { answerModal, feedback, phone } from '@/platform'
 import { freshRun, gate, serve } from '@/test/requests'
-import { Post } from './http'
-import { QUEUE_HOLD_MS } from './request'
+import { Post } from '@/common/http'
+import { QUEUE_HOLD_MS } from '@/common/request'
 import { sampleRelease } from '~mock/handlers/app'
-import { runUpdateCheck } from './update'
+import { runUpdateCheck } from './appUpdate'
 
 beforeEach(() => {
   freshRun()

@@ -1,5 +1,5 @@
 import { textOf } from '@/common/answers'
-import { pointOf, type MapMarker } from '@/componentsQv/qvMap/qvMap.vue'
+import { pointOf, type MapMarker } from './qvMap.vue'
 import type { FootprintPoint } from '@/api/footprint'
 
 /** The visited places that have a position, each named by its callout (the footprint maps of the centre and of the memories). */

@@ -3,7 +3,7 @@
 import { textOf } from '@/common/answers'
 import { addressOf } from '@/common/query'
 import type { TripLineRecord } from '@/api/tripLine'
-import { ROUTES } from '../../routes'
+import { ROUTES } from '../routes'
 
 /** The placeholder of a keyword search box. */
 export const KEYWORD_PLACEHOLDER = '请输入关键字搜索'

@@ -4,11 +4,11 @@
 import { phone } from '@/platform'
 import type { ShareService } from '@/platform/shareServices'
 import { NO_MINI_PROGRAMS } from '@/platform/miniProgram'
-import { isRecord } from './answers'
-import { jump } from './router'
-import { outsideAddress } from './query'
-import { okuApi, openApp, type AppLink } from './okuApi'
-import { safeJson } from './outsideText'
+import { isRecord } from '@/common/answers'
+import { jump } from '@/common/router'
+import { outsideAddress } from '@/common/query'
+import { okuApi, openApp, type AppLink } from '@/common/okuApi'
+import { safeJson } from '@/common/outsideText'
 import { MenuKind, type MenuItem } from '@/api/services'
 
 /** What an entry of a kind the app cannot open says. */

@@ -9,8 +9,8 @@ import { zvConfig } from '@/common/zvConfig'
 import { zvSites } from '@/common/zvSites'
 import type { MapMarker } from '@/componentsQv/qvMap/mapPlan'
 import { pointOf, type MapPoint } from '@/componentsQv/qvMap/mapPoint'
-import type { MapTarget } from '../../common/historyStorage'
-import { ROUTES } from '../../routes'
+import type { MapTarget } from '@/common/historyStorage'
+import { ROUTES } from '../routes'
 
 /** A place on a map card: its name (also the marker's callout), picture and position (gcj02). */
 export interface CardTarget {

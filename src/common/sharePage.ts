@@ -1,7 +1,7 @@
-// How the folder's detail pages share themselves: the share panel with the
+// How the service pages' details share themselves: the share panel with the
 // page's own address, closed when the user has shared and in any case a
 // while after it showed.
-import { okuApi, SHARE_PANEL_MS, type ShareOptions } from '@/common/okuApi'
+import { okuApi, SHARE_PANEL_MS, type ShareOptions } from './okuApi'
 
 /**
  * Opens the share panel; returns the stop of the wait that closes it, for

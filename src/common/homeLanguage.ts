@@ -1,6 +1,6 @@
 import { phone } from '@/platform'
-import { jump } from '@/common/router'
-import { addressOf, type PageAddress } from '@/common/query'
+import { jump } from './router'
+import { addressOf, type PageAddress } from './query'
 import { ROUTES } from './routes'
 
 /** The English destination home that the language chip switches to, on the road from the light home page. */

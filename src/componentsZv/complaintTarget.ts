@@ -4,8 +4,8 @@
 import { isRecord, isSet, textOf } from '@/common/answers'
 import { addressOf, type Address } from '@/common/query'
 import type { ComplaintKind, ToWho } from '@/api/complaint'
-import { COMPLAINT_KIND, TO_WHO_EVENT } from './kinds'
-import { ROUTES } from '../../routes'
+import { COMPLAINT_KIND, TO_WHO_EVENT } from './complaintKinds'
+import { ROUTES } from './routes'
 
 export type { ComplaintKind, ToWho }
 

@@ -1,6 +1,7 @@
-// The tour detail's tab bar and its four sections: the tab follows the
-// scrolling once a burst of scroll events has settled, and a tab tap scrolls
-// to its section without the scroll it causes moving the tab again.
+// A detail page's tab bar over its sections (a tour's four, a spot's
+// information): the tab follows the scrolling once a burst of scroll events
+// has settled, and a tab tap scrolls to its section without the scroll it
+// causes moving the tab again.
 
 /** The room the stuck tab bar takes at the top: a section counts as reached this far before its top. */
 export const TAB_MARGIN = 44

@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify'
-import { plainText } from './escapeHtml'
+import { plainText } from '@/base/escapeHtml'
 
 // Rich text comes from the server or from users: it may carry anything. What
 // can run code, restyle the whole app, embed another site or post a form goes.

@@ -2,7 +2,7 @@
 // tags or pictures of a record. Any field may be missing, null or of another
 // kind than documented; these turn it into what a page can draw without a
 // guard of its own, and never throw. Pages import them with the readers of
-// whole answers from ./answers; the app's first code (the storage helper,
+// whole answers from @/common/answers; the app's first code (the storage helper,
 // the request core) and the start page import them from here, so that they
 // come with the entry and the readers of whole answers with the pages.
 

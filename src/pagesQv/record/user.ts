@@ -1,4 +1,5 @@
-// Who is signed in, as the points shop's pages read it.
+// Who is signed in, as the record area's pages read it (the points shop, the
+// memories, the survey).
 import { isRecord, textOf } from '@/common/answers'
 import { appStorage, StorageKeys } from '@/common/storage'
 

@@ -3,7 +3,7 @@
 // core's storage records they are kept as they are, under plain keys, with
 // no lifetime: they stay until they are removed.
 import { phone } from '@/platform'
-import { isRecord, textOf } from '@/common/answers'
+import { isRecord, textOf } from './answers'
 
 /** One keyword that once gave a non-empty first page of results. */
 export interface SearchHistoryEntry {
