@@ -1,7 +1,8 @@
 // What the quiz pages share: the event a finished attempt sends, and the
 // record the answering page hands the result page.
 import { isRecord } from '@/common/answers'
-import { safeDecode, safeJson } from '@/common/outsideText'
+import type { RawQuery } from '@/common/query'
+import { queryOption } from '@/common/queryOption'
 import type { QuizScore } from '@/api/qa'
 
 /** An attempt was sent and its result left: the activity list asks again. */
@@ -13,12 +14,8 @@ export interface QuizResult extends QuizScore {
   navTitle?: string
 }
 
-/**
- * The result record of the result page's query value: URI-encoded JSON, or
- * JSON as it stands; anything else is no result.
- */
-export function resultOf(raw: string | undefined): QuizResult | null {
-  if (!raw) return null
-  const parsed = safeJson(safeDecode(raw)) ?? safeJson(raw)
+/** The result record of the result page's query (`result`, or `payload`); anything but a record's JSON is no result. */
+export function resultOf(query: RawQuery | undefined): QuizResult | null {
+  const parsed = queryOption(query, 'result')
   return isRecord(parsed) ? (parsed as QuizResult) : null
 }
