@@ -334,7 +334,7 @@ describe('pagedList under the load-more list', () => {
 
 describe('pagedList paged by the page\'s own scroll', () => {
   const reviewPage = (page: number) => getCommentList({ business_id: 'b1', page_num: page, strip_num: 10, __hideToast: true })
-  const reading = { rowsAt: 'list', total: (res: Awaited<ReturnType<typeof reviewPage>>) => res.data?.count_num } as const
+  const reading = { rowsAt: 'list', total: (res: NonNullable<Awaited<ReturnType<typeof reviewPage>>>) => res.data?.count_num } as const
   const reviewRows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ business_comment: `好吃${from + i}` }))
   const comments = (list: { rows: RestaurantReview[] }) => list.rows.map((r) => r.business_comment)
 
@@ -387,7 +387,7 @@ describe('pagedList paged by the page\'s own scroll', () => {
 
   it('a request that throws frees the list for the next bottom', async () => {
     const list = pagedList<RestaurantReview>()
-    await expect(list.loadNext(10, () => Promise.reject(new Error('broken')), reading)).rejects.toThrow('broken')
+    await expect(list.loadNext(10, (): ReturnType<typeof reviewPage> => Promise.reject(new Error('broken')), reading)).rejects.toThrow('broken')
     expect(list.scroll).toEqual({ page: 0, more: false, busy: false })
   })
 
