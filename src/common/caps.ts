@@ -71,9 +71,6 @@ export const MAX_BLOCK_ENTRIES = 12
 /** Items of a record's grid of icons: a hotel's facilities, a business's service facilities. */
 export const MAX_MATCHING = 40
 
-/** Axes of a radar chart: a business's credit dimensions. */
-export const MAX_RADAR_AXES = 12
-
 /** Room types of a hotel. */
 export const MAX_ROOM_TYPES = 30
 

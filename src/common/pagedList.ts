@@ -14,7 +14,7 @@ type ServedRow<A, K extends string = never> = [K] extends [never] ? Elem<DataOf<
 /** An answer whose `data` is a list of rows. */
 type FlatAnswer<Row> = LoadmoreAnswer & { data?: readonly Row[] | null }
 /** An answer whose rows sit in a list under `data[K]` (`data: {list: [...], count}`). */
-type NestedAnswer<K extends string, Row> = LoadmoreAnswer & { data?: { [P in K]?: readonly Row[] | null } | readonly Row[] | null }
+export type NestedAnswer<K extends string, Row> = LoadmoreAnswer & { data?: { [P in K]?: readonly Row[] | null } | readonly Row[] | null }
 
 /** One page's request: the server call, answered with its result envelope (or nothing after a failure). */
 export type PageRequest<A> = () => Promise<A | null | undefined>
@@ -50,21 +50,6 @@ export interface PageGot<A, Row> {
   rows: Row[]
 }
 
-/**
- * Where a list stands that the page pages itself (`loadNext`), as its own
- * scroll reaches the bottom, with no load-more list around it.
- */
-export interface PageScroll {
-  /** The last page that came (0: none yet). */
-  page: number
-  /** Whether the server's count says another page follows it. */
-  more: boolean
-  /** A page is on its way: the bottom asks for no other meanwhile. */
-  busy: boolean
-}
-
-const scrollStart = (): PageScroll => ({ page: 0, more: false, busy: false })
-
 /** Anything that starts the list again from page 1 (the load-more list). */
 interface Refillable {
   fillContainer(): void
@@ -95,8 +80,6 @@ export class PagedList<Row = Record<string, unknown>> {
   rows: Row[] = []
   /** The list's scroll offset, for the cells that take it. */
   scrollTop = 0
-  /** Page-scroll mode (`loadNext`): the page's footer and its `onReachBottom` read it. */
-  scroll: PageScroll = scrollStart()
   private readonly guard = markRaw(new StaleGuard())
   /** Rows put first by the page (`putFirst`) since page 1, by their key: later pages leave them out. */
   private ahead = markRaw({ keys: new Set<unknown>(), key: null as ((row: Row) => unknown) | null })
@@ -155,36 +138,6 @@ export class PagedList<Row = Record<string, unknown>> {
   }
 
   /**
-   * Page-scroll mode, for a list the page draws in its own scroll and pages
-   * from its `onReachBottom`: asks for the page after the last one that came
-   * (page 1 first), cut to `pagesize` rows, and none while one is on its way.
-   * A page that came (code 1) moves `scroll.page` on, and the server's count
-   * (`total`; none read as 0) tells whether another follows; a refused or
-   * failed page leaves both as they were, so the next bottom asks for it
-   * again. Resolves as `load` does, or with null when nothing was asked.
-   */
-  async loadNext<A extends NestedAnswer<K, Row>, K extends string>(
-    pagesize: number,
-    request: (page: number) => Promise<A | null | undefined>,
-    reading: { rowsAt: K; total: (answer: A) => unknown },
-  ): Promise<PageGot<A, Row> | null> {
-    const scroll = this.scroll
-    if (scroll.busy) return null
-    const page = scroll.page + 1
-    scroll.busy = true
-    try {
-      const got = await this.load(page, pagesize, () => undefined, () => request(page), reading)
-      if (got?.answer?.code === 1) {
-        scroll.page = page
-        scroll.more = page * pagesize < numberOf(reading.total(got.answer))
-      }
-      return got
-    } finally {
-      scroll.busy = false
-    }
-  }
-
-  /**
    * Puts a row first that the server's pages will bring later too (a post
    * the user just published): the pages after it are one row further on, and
    * the one that brings it again leaves it out. `key` names a row (a text
@@ -208,7 +161,6 @@ export class PagedList<Row = Record<string, unknown>> {
   restart(view?: unknown) {
     this.guard.drop()
     this.rows = []
-    this.scroll = scrollStart()
     if (isRefillable(view)) view.fillContainer()
   }
 

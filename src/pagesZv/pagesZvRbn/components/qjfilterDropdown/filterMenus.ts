@@ -1,7 +1,6 @@
 // The menus of the drop-down filter bar and what a choice in them reports:
 // plain functions, so that the bar, its panel and the pages' own readers of
 // the confirm record agree on one shape.
-import { listOf } from '@/common/answers'
 import { MAX_OPTIONS } from '@/common/caps'
 
 /** One entry of a menu: its label and the value a page sends for it. */
@@ -36,11 +35,13 @@ export interface FilterConfirm {
 const isIndex = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0
 
 export function entriesOf(menu: FilterMenu): FilterEntry[] {
-  return menu.type === 'hierarchy' ? listOf(menu.submenu, MAX_OPTIONS) : []
+  return menu.type === 'hierarchy' && Array.isArray(menu.submenu) ? menu.submenu.slice(0, MAX_OPTIONS) : []
 }
 
 export function groupsOf(menu: FilterMenu): FilterGroup[] {
-  return menu.type === 'radio' ? listOf(menu.submenu, MAX_OPTIONS).map((g) => ({ name: String(g.name ?? ''), submenu: listOf(g.submenu, MAX_OPTIONS) })) : []
+  return menu.type === 'radio' && Array.isArray(menu.submenu)
+    ? menu.submenu.slice(0, MAX_OPTIONS).map((g) => ({ name: String(g?.name ?? ''), submenu: Array.isArray(g?.submenu) ? g.submenu.slice(0, MAX_OPTIONS) : [] }))
+    : []
 }
 
 /** One chosen position within `count` entries, from what was asked for; none when it names no entry. */

@@ -1,7 +1,7 @@
 // What the choice overlays and the city choice page show: sections of
 // entries, and the two kinds of section the pages build, the areas of the
 // province and a search history.
-import { answeredRows, isRecord, isSet, textOf, upTo } from '@/common/answers'
+import { answeredRows, isRecord, isSet, textOf } from '@/common/answers'
 import { MAX_CHOICE_ENTRIES } from '@/common/caps'
 import type { zkCityList } from '@/api/zvCity'
 
@@ -22,11 +22,6 @@ export const ALL_AREAS = Object.freeze({ name: '全部', id: -1 })
 /** What an entry shows: its `name`, or the text itself. */
 export function entryName(entry: ChoiceEntry | null | undefined): string {
   return isRecord(entry) ? textOf(entry.name) : textOf(entry)
-}
-
-/** The entries a section draws: its list, at most `MAX_CHOICE_ENTRIES` of them (a section may come from an address anyone can write). */
-export function entriesOf(section: Partial<ChoiceSection>): ChoiceEntry[] {
-  return Array.isArray(section.dataList) ? upTo(section.dataList, MAX_CHOICE_ENTRIES) : []
 }
 
 /** An entry's own picture, if it has one. */

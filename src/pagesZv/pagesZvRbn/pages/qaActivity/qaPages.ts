@@ -1,8 +1,5 @@
 // What the quiz pages share: the event a finished attempt sends, and the
 // record the answering page hands the result page.
-import { isRecord } from '@/common/answers'
-import type { RawQuery } from '@/common/query'
-import { queryOption } from '@/common/queryOption'
 import type { QuizScore } from '@/api/qa'
 
 /** An attempt was sent and its result left: the activity list asks again. */
@@ -12,10 +9,4 @@ export const FINISH_EVENT = 'onFinishBack'
 export interface QuizResult extends QuizScore {
   topicId?: number | string
   navTitle?: string
-}
-
-/** The result record of the result page's query (`result`, or `payload`); anything but a record's JSON is no result. */
-export function resultOf(query: RawQuery | undefined): QuizResult | null {
-  const parsed = queryOption(query, 'result')
-  return isRecord(parsed) ? (parsed as QuizResult) : null
 }
