@@ -123,7 +123,8 @@ describe('the smart-route results', () => {
       await route.fulfill({ response: res, json: body })
     })
     await page.goto(appUrl(`/pagesZv/pagesZvLwo/pages/tripLineSet/submitRes?params=${encodeURIComponent(JSON.stringify({ area_id: '', type_id: '', topic_id: '' }))}`))
-    const cards = page.locator(`${RESULTS} .trip-smart__card`)
+    // The placeholders of the loading state are cards too: only the lines count.
+    const cards = page.locator(`${RESULTS} .trip-smart__card:not(.trip-smart__card--bone)`)
     await expect.poll(() => cards.count()).toBeGreaterThan(0)
     const laidOut = await cards.evaluateAll((all) =>
       all.map((card) => {

@@ -103,7 +103,7 @@ export interface TourListParams extends TourFilters, RequestFlags {
 export const getHomeList = (data: TourListParams) => requestZv<{ list?: GroupTourRecord[] }>({ url: 'grouptour/gthome', method: 'post', data })
 export const getRecmdList = (data: RequestFlags = {}) => requestZv<RecommendedTour[]>({ url: 'grouptour/gthome/recmd_list', method: 'post', data })
 /** A list the home keeps and does not show. */
-export const getBerecmdList = (data: RequestFlags = {}) => requestZv<unknown[]>({ url: 'grouptour/gthome/berecmd', method: 'post', data })
+export const getBerecmdList = (data: RequestFlags = {}) => requestZv<Record<string, unknown>[]>({ url: 'grouptour/gthome/berecmd', method: 'post', data })
 /** Takes the detail page's query as it came (`id`). */
 export const getProductDetail = (data: Record<string, unknown>) => requestZv<GroupTourDetail>({ url: 'grouptour/gthome/gtshow', method: 'post', data })
 /** Takes the reservation page's query as it came. */

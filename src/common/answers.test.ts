@@ -5,7 +5,8 @@ import { REFUSED, type Envelope } from '~mock/envelope'
 import { addVoiceCount, getRecommend, getScenicIndex, getVoiceDetail, type ScenicRecord, type ScenicSummary, type VoiceVariant } from '@/api/scenic'
 import { getbflist, getTouristrouteapi, type RestaurantRecord, type TripLineRecord } from '@/api/find'
 import { getIntroduceDetail } from '@/api/home'
-import { answeredRows, answeredRowsUnder, listOf, nestedRowsOf, picturesOf, recordOf, rowsOf, rowsUnder, tagsOf, uploadedUrl } from './answers'
+import { detailDataGet, type SceneryRecord } from '@/api/ticket'
+import { answeredRows, answeredRowsUnder, listOf, nestedRowsOf, picturesOf, recordOf, recordUnder, rowsOf, rowsUnder, tagsOf, uploadedUrl } from './answers'
 
 type Answered<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
 
@@ -112,6 +113,20 @@ describe('the record readers', () => {
     const res = await answerOf('/api/trip.Scenic/index', () => getScenicIndex(), answer)
     expect(recordOf(res)).toEqual(record)
   })
+
+  it.each<[string, Partial<Envelope> | (() => Response), Record<string, unknown> | undefined]>([
+    ['a record one level down', { data: { data: { sceneryid: 7, sceneryname: '岚峰雨林' } } }, { sceneryid: 7, sceneryname: '岚峰雨林' }],
+    ['a list where the record belongs', { data: { data: [{ sceneryid: 7 }] } }, undefined],
+    ['a text where the record belongs', { data: { data: '岚峰雨林' } }, undefined],
+    ['null where the record belongs', { data: { data: null } }, undefined],
+    ['the record flat in data', { data: { sceneryid: 7 } }, undefined],
+    ['a list for data', { data: [{ data: { sceneryid: 7 } }] }, undefined],
+    ['a refusal that still carries it', { code: REFUSED, msg: '景点已下架', data: { data: { sceneryid: 7 } } }, { sceneryid: 7 }],
+    ['no answer', () => HttpResponse.error(), undefined],
+  ])('%s: recordUnder gives it or none', async (_name, answer, record) => {
+    const res = await answerOf('/api/attraction/newattraction/getones', () => detailDataGet({ sceneryid: 7 }), answer)
+    expect(recordUnder(res, 'data')).toEqual(record)
+  })
 })
 
 describe('the address an upload answered with', () => {
@@ -142,6 +157,7 @@ describe('the readers take their type from the answer', () => {
     expectTypeOf(nestedRowsOf(lines)).toEqualTypeOf<TripLineRecord[]>()
     expectTypeOf(rowsUnder(lines, 'data')).toEqualTypeOf<TripLineRecord[]>()
     expectTypeOf(listOf(recordOf(voice).voice)).toEqualTypeOf<VoiceVariant[]>()
+    expectTypeOf(recordUnder(await detailDataGet({ sceneryid: 7 }), 'data')).toEqualTypeOf<SceneryRecord | undefined>()
     expect(rowsOf(hot)).toHaveLength(1)
   })
 
@@ -164,6 +180,12 @@ describe('the readers take their type from the answer', () => {
     expect(answeredRowsUnder(nested, 'data')).toBeUndefined()
     // @ts-expect-error an answer that carries no data (an action's) is read by no reader
     expect(rowsOf(noData)).toEqual([])
+    // @ts-expect-error the answer holds its rows under `list`: no record
+    expect(recordUnder(nested, 'list')).toBeUndefined()
+    // @ts-expect-error a list answer holds no record one level down
+    expect(recordUnder(list, 'data')).toBeUndefined()
+    // @ts-expect-error the answer holds no `info`
+    expect(recordUnder(record, 'info')).toBeUndefined()
     // @ts-expect-error a field that is no list
     expect(listOf(record.data?.name)).toEqual([])
     // @ts-expect-error a row type asked for must be what the answer holds

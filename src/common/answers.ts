@@ -51,6 +51,24 @@ export function recordOf<T extends object>(res: Answer<T> & (T extends readonly 
 }
 
 /**
+ * The record an answer holds one level down, under `data[key]` (`data:
+ * {data: {...}}`, as the second maker's servers send one record), or
+ * `undefined` when there is none: `data` is no record, or its `key` holds no
+ * record (a list among them). A page tells "not there" from a record by it;
+ * `?? {}` reads the fields of a record that may be missing. A key the answer
+ * does not have, or one that holds a list, fails the type check.
+ */
+export function recordUnder<D extends object, K extends RecordKeys<D>>(res: Answer<D>, key: K): NonNullable<D[K]> | undefined {
+  const record = fieldOf(res, key)
+  return isRecord(record) ? (record as NonNullable<D[K]>) : undefined
+}
+
+/** The fields of a record answer's `data` that hold a record (a list, a text or a number is none). */
+type RecordKeys<D> = D extends readonly unknown[]
+  ? never
+  : { [P in keyof D]-?: NonNullable<D[P]> extends readonly unknown[] ? never : NonNullable<D[P]> extends object ? P : never }[keyof D] & string
+
+/**
  * The rows of a code-1 answer whose `data` is a list, at most `limit` of
  * them; `undefined` for no answer, a refusal or a `data` of any other kind,
  * which a section shows as a failed load rather than "暂无数据".

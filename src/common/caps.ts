@@ -68,7 +68,7 @@ export const MAX_PLAN_ENTRIES = 50
 export const MAX_BLOCKS = 12
 export const MAX_BLOCK_ENTRIES = 12
 
-/** Items of a record's grid of icons: a hotel's facilities. */
+/** Items of a record's grid of icons: a hotel's facilities, a business's service facilities. */
 export const MAX_MATCHING = 40
 
 /** Room types of a hotel. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { allSettled, foundStateOf, loadSection, pageStateOf, stateOf, type LoadState } from './loadState'
+import { allSettled, answeredStateOf, foundStateOf, loadSection, pageStateOf, stateOf, type LoadState } from './loadState'
 import { StaleGuard } from './staleGuard'
 
 const ok = { code: 1 }
@@ -17,6 +17,17 @@ describe('a load that ended', () => {
   ] as const)('%s', (_name, res, content, list, record) => {
     expect(stateOf(res, content)).toBe(list)
     expect(foundStateOf(res, content)).toBe(record)
+  })
+})
+
+describe('a section that keeps what it shows', () => {
+  it.each<[string, unknown[] | undefined, boolean, LoadState]>([
+    ['rows came', [{ id: 1 }], true, 'done'],
+    ['no rows came: the block shows its empty text', [], false, 'done'],
+    ['a reload brought nothing usable, the rows before stay', undefined, true, 'done'],
+    ['nothing usable and nothing on screen', undefined, false, 'failed'],
+  ])('%s', (_name, rows, content, state) => {
+    expect(answeredStateOf(rows, content)).toBe(state)
   })
 })
 

@@ -26,6 +26,17 @@ export function stateOf(res: Answer, hasContent: boolean): LoadState {
 }
 
 /**
+ * How a load of a section ended that read its rows with `answeredRows`
+ * (`undefined`: no usable answer) and keeps what it shows when a reload
+ * brings none: done once rows came, even none (the block's `empty` then
+ * shows its empty text), or while earlier content is still on screen; a
+ * failure to retry otherwise.
+ */
+export function answeredStateOf(rows: readonly unknown[] | undefined, hasContent: boolean): LoadState {
+  return rows || hasContent ? 'done' : 'failed'
+}
+
+/**
  * How a load of what a page was opened for (a record by its id, a page's one
  * text) ended, once the page has read whether the answer held it (`found`).
  * Only no answer at all is a failure to retry: a refusal, like an answer

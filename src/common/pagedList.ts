@@ -14,7 +14,7 @@ type ServedRow<A, K extends string = never> = [K] extends [never] ? Elem<DataOf<
 /** An answer whose `data` is a list of rows. */
 type FlatAnswer<Row> = LoadmoreAnswer & { data?: readonly Row[] | null }
 /** An answer whose rows sit in a list under `data[K]` (`data: {list: [...], count}`). */
-type NestedAnswer<K extends string, Row> = LoadmoreAnswer & { data?: { [P in K]?: readonly Row[] | null } | readonly Row[] | null }
+export type NestedAnswer<K extends string, Row> = LoadmoreAnswer & { data?: { [P in K]?: readonly Row[] | null } | readonly Row[] | null }
 
 /** One page's request: the server call, answered with its result envelope (or nothing after a failure). */
 export type PageRequest<A> = () => Promise<A | null | undefined>

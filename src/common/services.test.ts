@@ -10,7 +10,7 @@ import { store } from '@/store'
 import { jump, promiseApi } from './router'
 import { okuApi } from './okuApi'
 import { utilZv } from './utilZv'
-import './laterServices'
+import './withPageServices'
 
 describe('the services every page reaches', () => {
   it('are installed under their names', () => {
@@ -37,16 +37,16 @@ describe('the services that load with their pages', () => {
   // module has run: a page that reads one without importing it would find
   // nothing when it is the first page opened.
   it.each([
-    ['`$util`', /\$util\s*[.(]/, 'laterUtil'],
-    ['`$f`', /\$f\s*[.(]/, 'laterHelpers'],
-    ['the catalogues', /\$t\s*[.(]|\btextLookup\s*\(/, 'laterTexts'],
+    ['`$util`', /\$util\s*[.(]/, 'withUtil'],
+    ['`$f`', /\$f\s*[.(]/, 'withHelpers'],
+    ['the catalogues', /\$t\s*[.(]|\btextLookup\s*\(/, 'withCatalogues'],
   ])('%s: imported by every file that reads it', (_service, reads, module) => {
     // The lookup's own module calls it by name.
     const lookup = join(SRC, 'common/lang/index.ts')
     const text = (file: string) => readFileSync(file, 'utf8')
     const readers = sourceFiles(SRC).filter((file) => file !== lookup && reads.test(text(file)))
     expect(readers.length).toBeGreaterThan(0)
-    const imports = new RegExp(`import '@/common/(${module}|laterServices)'`)
-    expect(readers.filter((file) => !imports.test(text(file))).map((file) => relative(SRC, file)), `read without \`import '@/common/${module}'\` (or laterServices)`).toEqual([])
+    const imports = new RegExp(`import '@/common/(${module}|withPageServices)'`)
+    expect(readers.filter((file) => !imports.test(text(file))).map((file) => relative(SRC, file)), `read without \`import '@/common/${module}'\` (or withPageServices)`).toEqual([])
   })
 })

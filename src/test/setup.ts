@@ -18,7 +18,7 @@ beforeAll(async () => {
   if (typeof document === 'undefined') return
   await Promise.all([
     loadAllNamespaces(),
-    import('@/common/laterServices'),
+    import('@/common/withPageServices'),
     import('@/common/request'),
     import('@/platform/http'),
     import('@/platform/fileTransfer'),

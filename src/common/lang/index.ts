@@ -10,8 +10,8 @@ let catalogues: Record<string, Catalogue> | null = null
 
 /**
  * Takes the message catalogues. No first screen reads them: their module
- * (laterTexts) hands them in, and a file that reads the lookup imports that
- * module (see laterServices).
+ * (withCatalogues) hands them in, and a file that reads the lookup imports that
+ * module (see withPageServices).
  */
 export function provideCatalogues(all: Record<string, Catalogue>) {
   catalogues = all

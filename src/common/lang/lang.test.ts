@@ -4,7 +4,7 @@ import { defineComponent } from 'vue'
 import { textLookup, translate, zhText } from '.'
 import { enText } from './en'
 import { en, zhCN } from './catalogue'
-import '../laterServices'
+import '../withPageServices'
 
 describe('textLookup', () => {
   it('gives a whole section of the Chinese catalogue, whatever the phone says', () => {

@@ -27,7 +27,7 @@ export function scanRefusal(errMsg: unknown): string {
   return '相机无法打开，请稍后再试'
 }
 
-/** Handles a scan result: an empty one is a failure, anything else opens as a page or web address. */
+/** Held a scan result: an empty one is a failure, anything else opens as a page or web address. */
 export function openScanned(result: unknown): void {
   const text = typeof result === 'string' ? result : ''
   if (!text) {

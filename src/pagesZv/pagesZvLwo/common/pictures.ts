@@ -5,14 +5,14 @@ import { phone } from '@/platform'
 import { uploadedUrl } from '@/common/answers'
 import { uploadResources } from '@/common/requestZv'
 
-/** The most pictures a form takes. */
-export const MAX_PICTURES = 4
+/** The most pictures one complaint or suggestion carries. */
+export const MAX_FORM_PICTURES = 4
 
 /** What the upload layer says of a transfer that failed (a refused picture has its toast already). */
 export const UPLOAD_FAILED = '上传失败'
 
 /** The picked pictures added to those chosen before; only the last `max` stay. */
-export function addPictures(list: readonly string[], picked: readonly string[], max = MAX_PICTURES): string[] {
+export function addPictures(list: readonly string[], picked: readonly string[], max = MAX_FORM_PICTURES): string[] {
   return [...list, ...picked].slice(-max)
 }
 

@@ -1,6 +1,6 @@
 // What the trip-line pages hand each other: the results page's query record
 // and the addresses of the results and a line.
-import { textOf } from '@/common/answers'
+import { tagsOf } from '@/common/answers'
 import { addressOf } from '@/common/query'
 import type { TripLineRecord } from '@/api/tripLine'
 import { ROUTES } from '../routes'
@@ -21,9 +21,5 @@ export function resultsAddress(query: TripLineSearchQuery) {
 
 export const detailAddress = (line: TripLineRecord) => addressOf(ROUTES.tripLineDetail, { id: line.id })
 
-/** The theme names of a line, one tag each. */
-export const themeTags = (line: TripLineRecord): string[] =>
-  textOf(line.topic_name)
-    .split(',')
-    .map((t) => t.trim())
-    .filter(Boolean)
+/** The theme names of a line (`topic_name`, joined by ","), one tag each, at most `limit`. */
+export const themeTags = (line: TripLineRecord, limit?: number): string[] => tagsOf(line.topic_name, limit)

@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import '@/common/laterHelpers'
+import '@/common/withHelpers'
 import { BUSY_MS } from './postcard'
 
 /**

@@ -1,4 +1,4 @@
-import { isRecord, listOf, textOf } from '@/common/answers'
+import { isRecord, listOf, tagsOf, textOf } from '@/common/answers'
 import type { UserInfo } from '@/api/login'
 
 /** The fields of the profile the user can edit here: the edit copy holds these and the save sends these only. */
@@ -46,10 +46,7 @@ export function keyedBy(list: ListEntry[], key: 'id' | 'code'): Record<string, L
 
 /** Tag codes joined by commas, as the record holds them. */
 export function codesOf(text: unknown): string[] {
-  return textOf(text)
-    .split(',')
-    .map((c) => c.trim())
-    .filter((c) => c !== '')
+  return tagsOf(textOf(text))
 }
 
 /** Marks the entries of the codes and returns them in the order of the codes; codes no entry has are skipped. */

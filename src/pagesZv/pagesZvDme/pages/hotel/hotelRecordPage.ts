@@ -2,7 +2,7 @@
 // query (place 1 without one) and its record, fetched on every opening.
 import { defineComponent, markRaw } from 'vue'
 import { getHotelDetails, type HotelRecord } from '@/api/hotel'
-import { isRecord, recordOf } from '@/common/answers'
+import { recordUnder } from '@/common/answers'
 import { foundStateOf, type LoadState } from '@/common/loadState'
 import { queryValue } from '@/common/outsideText'
 import type { RawQuery } from '@/common/query'
@@ -27,8 +27,8 @@ export default defineComponent({
       this.state = 'loading'
       const res = await getHotelDetails({ hotelid: this.id })
       if (!fresh()) return
-      const record = res?.code === 1 ? recordOf(res).data : undefined
-      if (isRecord(record)) this.details = record
+      const record = res?.code === 1 ? recordUnder(res, 'data') : undefined
+      if (record) this.details = record
       this.state = foundStateOf(res, !!this.details)
     },
   },

@@ -1,7 +1,8 @@
 // The thirteen kinds of credit record: each kind's title and the fields it
 // shows, in order, with their labels. The same key means different things in
 // different kinds, so labels are looked up per kind.
-import { isRecord, textOf } from '@/common/answers'
+import { isRecord, listOf, textOf } from '@/common/answers'
+import { MAX_LIST_ROWS } from '@/common/caps'
 import type { CreditRecord, CreditRecordKind } from '@/api/business'
 
 export interface CreditKind {
@@ -157,9 +158,6 @@ export interface CreditRow {
   value: string
 }
 
-/** Tables drawn at most (a list kind) and, for a list, entries read at most. */
-export const MAX_TABLES = 50
-
 /** One record as a table: the kind's fields in their order, each the record has, with the value as sent. */
 export function tableOf(kind: CreditRecordKind, record: CreditRecord): CreditRow[] {
   return CREDIT_KINDS[kind].fields.filter(([key]) => Object.hasOwn(record, key) && record[key] !== undefined).map(([key, label]) => ({ label, value: textOf(record[key]) }))
@@ -168,6 +166,6 @@ export function tableOf(kind: CreditRecordKind, record: CreditRecord): CreditRow
 /** The tables of an answer's `data`: one per entry of `data_str` when it holds that list, else the one record. */
 export function tablesOf(kind: CreditRecordKind, data: unknown): CreditRow[][] {
   if (!isRecord(data)) return []
-  if (Array.isArray(data.data_str)) return data.data_str.filter(isRecord).slice(0, MAX_TABLES).map((r) => tableOf(kind, r))
+  if (Array.isArray(data.data_str)) return listOf(data.data_str as CreditRecord[], MAX_LIST_ROWS).map((r) => tableOf(kind, r))
   return [tableOf(kind, data)]
 }

@@ -37,9 +37,6 @@ export function facilityIcon(name: unknown): string {
   return file ? zvConfig.domainImage + 'icon/' + file : ''
 }
 
-/** Facilities drawn at most. */
-export const MAX_FACILITIES = 60
-
 /**
  * The share of the bar a score fills, in per cent: the score over the scale's
  * top, rounded to two decimals first (2 of 3 fills 67 per cent). Nothing for

@@ -13,8 +13,6 @@ export const KEYWORD_PLACEHOLDER = '请输入景点/门票'
 export const TICKET_PAGE_SIZE = 6
 /** The order of the hot spots: popular first. */
 export const HOT_ORDER = 2
-/** Hot spots drawn at most. */
-export const MAX_HOT_SPOTS = 20
 
 /** The three menus of the tickets home: the order, the distance and the price range. */
 export const ticketFilterTable: FilterMenu[] = [

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
 import { phone } from '@/platform'
+import { MAX_HISTORY_WORDS } from '@/common/caps'
 import { addressOf } from '@/common/query'
 import { stopTestHost } from '@/test/host'
 import { gate, serve } from '@/test/requests'
@@ -54,6 +55,16 @@ describe('the keyword search', () => {
     await until(() => expect(list).toHaveLength(4))
     await until(() => expect(texts('.trip-search__word')).toEqual(['海岛', '雨林']))
     expect(phone.getStorageSync('trip-line')).toEqual(['海岛', '雨林'])
+  })
+
+  it('a long history shows its newest words, as the other searches do; a search goes in at the end', async () => {
+    const kept = Array.from({ length: MAX_HISTORY_WORDS + 50 }, (_, i) => `词${i + 1}`)
+    phone.setStorageSync('trip-line', kept)
+    await open()
+    await until(() => expect(texts('.trip-search__word')).toEqual(kept.slice(-MAX_HISTORY_WORDS)))
+    await searchFor('海岛')
+    await until(() => expect(texts('.trip-search__word').at(-1)).toBe('海岛'))
+    expect(texts('.trip-search__word')).toEqual([...kept, '海岛'].slice(-MAX_HISTORY_WORDS))
   })
 
   it('an empty keyword shows the first five recommended lines and adds nothing to the history', async () => {

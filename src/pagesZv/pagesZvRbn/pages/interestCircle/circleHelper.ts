@@ -1,7 +1,7 @@
 // What the circle pages share beside their server calls: posts and comments
 // shaped for the cells, the strip of circles of the circle home, the like
 // toggle and the upload of a post's pictures.
-import { isOn, isSet, numberOf, textOf, uploadedUrl } from '@/common/answers'
+import { isOn, isSet, numberOf, tagsOf, textOf, uploadedUrl } from '@/common/answers'
 import { MAX_NINE_PICTURES } from '@/common/caps'
 import { config } from '@/common/config'
 import { UploadImg } from '@/common/http'
@@ -67,12 +67,7 @@ function secondsText(format: string, seconds: unknown): string {
 export function handleArticle<P extends CirclePostRecord>(post: P): P & CirclePost {
   const shaped: P & CirclePost = { ...post, timeTitle: secondsText('YYYY-mm-dd', post.createtime) }
   const joined = textOf(post.imageurl)
-  if (!strIsNull(joined))
-    shaped.images = joined
-      .split(',')
-      .map((p) => p.trim())
-      .filter((p) => p !== '')
-      .slice(0, MAX_NINE_PICTURES)
+  if (!strIsNull(joined)) shaped.images = tagsOf(joined, MAX_NINE_PICTURES)
   return shaped
 }
 

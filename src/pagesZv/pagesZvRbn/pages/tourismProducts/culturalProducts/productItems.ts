@@ -1,6 +1,7 @@
 // What the cultural product pages make of the server's records: the items
 // their cells show, the list's sort entries and the request each tap sends.
-import { isSet, listOf, textOf } from '@/common/answers'
+import { isSet, listOf, tagsOf, textOf } from '@/common/answers'
+import { MAX_TAGS } from '@/common/caps'
 import { dateFormat } from '@/common/utilZv'
 import type { CulturalListParams, CulturalProductRecord, CulturalProductType } from '@/api/culturalProduct'
 
@@ -25,9 +26,6 @@ export interface ProductTypeTag {
   title: string
 }
 
-/** Labels a row draws at most. */
-const MAX_LABELS = 6
-
 /** A start time in Unix seconds as the local day, "2027-03-18"; nothing for a time that is not set. */
 export function dayOf(seconds: unknown): string {
   const n = Number(seconds)
@@ -47,7 +45,7 @@ export const handleProductList = (rows: CulturalProductRecord[]): CulturalProduc
     address: textOf(r.shortname),
     likeNum: textOf(r.open_num),
     price: textOf(r.price),
-    tagList: (Array.isArray(r.label_id) ? r.label_id : []).map((t) => textOf(t)).filter(Boolean).slice(0, MAX_LABELS),
+    tagList: tagsOf(r.label_id, MAX_TAGS),
     area_id: r.area_id,
     time: dayOf(r.begintime),
   }))
