@@ -1,8 +1,4 @@
-// What the personal centre's lists share: the tabs of the content lists and
-// the signed-in user their rows show.
-import { isRecord } from '@/common/answers'
-import { appStorage, StorageKeys } from '@/common/storage'
-import type { UserInfo } from '@/api/login'
+// What the personal centre's lists share: the tabs of the content lists.
 
 /** A tab of a content list: its name and the content kind it narrows to (0: every kind of the list). */
 export interface KindTab {
@@ -38,10 +34,4 @@ export const KIND_LISTS: Readonly<Record<'collection' | 'history', { tabs: KindT
     ],
     kinds: [2, 1, 11, 16],
   },
-}
-
-/** The signed-in user's stored record, or none. */
-export function storedUser(): UserInfo | null {
-  const info = appStorage.getItem(StorageKeys.userInfo)
-  return isRecord(info) ? (info as UserInfo) : null
 }
