@@ -9,7 +9,7 @@ describe('qvFilterDown', () => {
   it('with show false draws nothing at all, mask included', () => {
     const w = mount(QvFilterDown, { props: { list: cities } })
     expect(w.find('.qv-filter-down').exists()).toBe(false)
-    expect(w.find('.qv-filter-down__mask').exists()).toBe(false)
+    expect(w.find('.qv-filter-down-all__mask').exists()).toBe(false)
   })
 
   it.each([
@@ -19,18 +19,18 @@ describe('qvFilterDown', () => {
     ['nothing after the label for an index past the list', cities, 9, '当前城市：'],
   ])('names %s', (_name, list, current, heading) => {
     const w = mount(QvFilterDown, { props: { show: true, list, current } })
-    expect(w.find('.qv-filter-down__current').text()).toBe(heading)
-    expect(w.findAll('.qv-filter-down__city')).toHaveLength(list.length)
+    expect(w.find('.qv-filter-down-all__title').text()).toBe(heading)
+    expect(w.findAll('.qv-filter-down-all__label')).toHaveLength(list.length)
   })
 
   it('marks the current entry and reports a tap on a name with its index, changing nothing itself', async () => {
     const w = mount(QvFilterDown, { props: { show: true, list: cities, current: 1 } })
-    const names = w.findAll('.qv-filter-down__city')
+    const names = w.findAll('.qv-filter-down-all__label')
     expect(names.map((n) => n.text())).toEqual(['全部', '椰澜市', '珊瑚湾市', '岚峰市', '云溪市'])
-    expect(names[1].classes()).toContain('qv-filter-down__city--current')
+    expect(names[1].classes()).toContain('qv-filter-down-all__label--chosen')
     await names[3].trigger('click')
     expect(w.emitted('selectCity')).toEqual([[3]])
-    expect(w.findAll('.qv-filter-down__city')[1].classes()).toContain('qv-filter-down__city--current')
+    expect(w.findAll('.qv-filter-down-all__label')[1].classes()).toContain('qv-filter-down-all__label--chosen')
     expect(w.find('.qv-filter-down').exists()).toBe(true)
   })
 
@@ -40,9 +40,9 @@ describe('qvFilterDown', () => {
       render: () => h('div', { class: 'header', onClick: () => taps.push('header') }, [h(QvFilterDown, { show: true, list: cities, onSelectCity: (i: number) => taps.push(`city ${i}`) })]),
     })
     const w = mount(Header)
-    await w.find('.qv-filter-down__mask').trigger('click')
-    await w.find('.qv-filter-down__panel').trigger('click')
-    await w.find('.qv-filter-down__current').trigger('click')
+    await w.find('.qv-filter-down-all__mask').trigger('click')
+    await w.find('.qv-filter-down-all__panel').trigger('click')
+    await w.find('.qv-filter-down-all__title').trigger('click')
     expect(taps).toEqual([])
     expect(w.find('.qv-filter-down').exists()).toBe(true)
   })
