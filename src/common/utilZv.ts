@@ -3,7 +3,6 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { phone } from '@/platform'
 import { addressOf } from './query'
 import { promiseApi } from './router'
-import { readStored } from './storedLists'
 import { serverSettings } from './settings'
 import { distanceCalculate } from './utils'
 import { formatTime } from './formatTime'
@@ -58,7 +57,10 @@ export function saveDataForKey(data: unknown, key: string): Promise<void> {
 
 /** What `saveDataForKey` stored under the key; nothing when nothing is stored. */
 export function getDataFroKey<T = unknown>(key: string): Promise<T | undefined> {
-  return readStored(key) as Promise<T | undefined>
+  return promiseApi('getStorage', { key }).then(
+    (res) => res.data as T,
+    () => undefined,
+  )
 }
 
 /** Whether the text is already in the list (a number and its text count as equal); a missing list or empty text counts as contained. */

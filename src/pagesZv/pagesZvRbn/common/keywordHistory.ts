@@ -2,7 +2,7 @@
 // texts per page, oldest first, kept whole under one key of the phone's
 // storage, with nothing beside it (no time, no count, no lifetime).
 import { textOf } from '@/common/answers'
-import { readStored, storeWhole } from '@/common/storedLists'
+import { promiseApi } from '@/common/router'
 
 /** The storage key of each search page's history. */
 export const HISTORY_KEYS = {
@@ -33,7 +33,10 @@ export class KeywordHistory {
 
   /** Reads the stored list into the page's copy; what is not a list of texts reads as none. */
   async load(): Promise<void> {
-    const stored = await readStored(this.key)
+    const stored = await promiseApi('getStorage', { key: this.key }).then(
+      (res) => res.data,
+      () => undefined,
+    )
     this.entries = Array.isArray(stored) ? stored.map((e) => textOf(e)).filter((e) => !isBlank(e)) : []
   }
 
@@ -53,7 +56,7 @@ export class KeywordHistory {
   }
 
   private save() {
-    void storeWhole(this.key, [...this.entries])
+    promiseApi('setStorage', { key: this.key, data: [...this.entries] }).catch(() => undefined)
   }
 }
 
