@@ -33,8 +33,8 @@ describe('restaurants', () => {
     expect(listed()).toEqual(['area_id=-1&page_num=1&comprehensive=&distance=&score=', 'area_id=-1&page_num=1&comprehensive=2&distance=0&score=0'])
 
     // A keyword from the search field; the overlay shows the results.
-    await page.locator(`${FOODS} .rbn-search-bar__box`).tap()
-    await page.locator(`${FOODS} .rbn-search-bar__input`).fill('海鲜')
+    await page.locator(`${FOODS} .qv-search-bar__box`).tap()
+    await page.locator(`${FOODS} .qv-search-bar__input`).fill('海鲜')
     await page.keyboard.press('Enter')
     const results = page.locator(`${FOODS} .rbn-show-search-list__row`)
     await expect.poll(() => results.allTextContents()).toEqual(['渔人码头海鲜排档', '冲浪湾海鲜大排档'])
@@ -47,7 +47,7 @@ describe('restaurants', () => {
 
     // Back on the list, the keyword waits in the history.
     await page.goBack()
-    await page.locator(`${FOODS} .rbn-search-bar__box`).tap()
+    await page.locator(`${FOODS} .qv-search-bar__box`).tap()
     await expect.poll(() => page.locator(`${FOODS} .delicacy__search .choice-sections__name`).allTextContents()).toEqual(['海鲜'])
   })
 })

@@ -16,13 +16,13 @@ const rows = (n: number, from = 1, label = '项目') => Array.from({ length: n }
 const serveTotal = (total: number) =>
   serve(LIST, ({ form }) => ({ data: { total, lists: rows(Math.max(0, Math.min(20, total - Number(form.page) * 20)), Number(form.page) * 20 + 1, `${form.type}${form.keyword ?? ''}-`) } }))
 /** What the search field shows: its text, or nothing while it is idle. */
-const field = () => (shown('.rbn-search-bar__input')[0] as HTMLInputElement | undefined)?.value ?? ''
+const field = () => (shown('.qv-search-bar__input')[0] as HTMLInputElement | undefined)?.value ?? ''
 const stored = () => new Promise((resolve) => phone.getStorage({ key: KEY, success: (r) => resolve(r.data), fail: () => resolve(undefined) }))
 
 async function searchFor(keyword: string) {
-  await tap('.rbn-search-bar__box')
-  await type('.rbn-search-bar__input', keyword)
-  await pressSearchKey('.rbn-search-bar__box')
+  await tap('.qv-search-bar__box')
+  await type('.qv-search-bar__input', keyword)
+  await pressSearchKey('.qv-search-bar__box')
 }
 
 beforeEach(freshAnsweredRun)
@@ -105,7 +105,7 @@ describe('the honest reference prices', () => {
     await searchFor('雨林')
     await searchFor('雨林')
     await until(() => expect(stored()).resolves.toEqual(['雨林']))
-    await tap('.rbn-search-bar__box')
+    await tap('.qv-search-bar__box')
     await until(() => expect(texts('.choice-sections__entry')).toEqual(['雨林']))
     await tap('.custom-table-head__right')
     await until(() => expect(stored()).resolves.toEqual([]))
@@ -121,7 +121,7 @@ describe('the honest reference prices', () => {
     const sent = sentTo(LIST)
     await openPage(PAGE)
     await tap('.custom-tab-view__tab', 5)
-    await tap('.rbn-search-bar__box')
+    await tap('.qv-search-bar__box')
     await until(() => expect(texts('.choice-sections__entry')).toEqual(['民宿']))
     await tap('.choice-sections__entry', 0)
     await until(() => expect(sent.at(-1)).toEqual({ page: '0', type: '5', limit: '20', keyword: '民宿' }))

@@ -19,13 +19,13 @@ const titles = () => texts('.live-cell__title')
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, title: `演出${from + i}`, cover: '', online: 0, live_time: 0, member: 1 }))
 /** Answers `total` performances, twenty a page from 0. */
 const serveTotal = (total: number) => serve(API.list, ({ form }) => ({ data: { total, lists: rows(Math.max(0, Math.min(20, total - Number(form.page) * 20)), Number(form.page) * 20 + 1) } }))
-const searchText = () => (shown('.rbn-search-bar__input')[0] as HTMLInputElement | undefined)?.value ?? ''
+const searchText = () => (shown('.qv-search-bar__input')[0] as HTMLInputElement | undefined)?.value ?? ''
 const stored = () => new Promise((resolve) => phone.getStorage({ key: KEY, success: (r) => resolve(r.data), fail: () => resolve(undefined) }))
 
 async function searchFor(keyword: string) {
-  await tap('.rbn-search-bar__box')
-  await type('.rbn-search-bar__input', keyword)
-  await pressSearchKey('.rbn-search-bar__box')
+  await tap('.qv-search-bar__box')
+  await type('.qv-search-bar__input', keyword)
+  await pressSearchKey('.qv-search-bar__box')
 }
 
 beforeEach(freshAnsweredRun)
@@ -113,11 +113,11 @@ describe('the live performance list', () => {
     await searchFor('琼剧')
     await searchFor('琼剧')
     await until(() => expect(stored()).resolves.toEqual(['琼剧']))
-    await tap('.rbn-search-bar__box')
+    await tap('.qv-search-bar__box')
     await until(() => expect(texts('.perform-live__history .choice-sections__entry')).toEqual(['琼剧']))
     await tap('.perform-live__history .choice-sections__entry', 0)
     await until(() => expect(titles()).toEqual(performances.filter((p) => p.title.includes('琼剧')).map((p) => p.title)))
-    await tap('.rbn-search-bar__box')
+    await tap('.qv-search-bar__box')
     await tap('.perform-live__history .custom-table-head__right')
     await until(() => expect(stored()).resolves.toEqual([]))
   })
