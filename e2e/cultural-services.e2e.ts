@@ -68,7 +68,7 @@ describe('the honest reference prices', () => {
     const page = await newPhone()
     await page.goto(appUrl('/pagesZv/pagesZvRbn/pages/zvHonestyPrice/zvHonestyPrice'))
     await expect.poll(() => page.locator(`${PRICES} .honesty-price-cell`).count()).toBeGreaterThan(0)
-    const marked = page.locator(`${PRICES} .custom-tab-view__tab--on`)
+    const marked = page.locator(`${PRICES} .custom-tab-view .qv-tab__item--active`)
     for (const name of ['团队价格', '潜水价格', '演艺场所', '海鲜排挡', '住宿价格']) {
       await swipe(page, { x: 320, y: 500 }, 0, -260)
       await expect.poll(() => marked.textContent()).toBe(name)

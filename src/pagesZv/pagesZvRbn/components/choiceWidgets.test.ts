@@ -225,32 +225,32 @@ describe('the tab strip', () => {
   ])('%i tabs are %f rpx wide each', (count, width) => {
     expect(tabWidthOf(count)).toBe(width)
     const w = mount(customTabView, { props: { tabBars: Array.from({ length: count }, (_, i) => ({ name: `第${i + 1}` })) } })
-    expect(w.findAll('.custom-tab-view__tab')).toHaveLength(count)
-    expect((w.find('.custom-tab-view__tab').element as HTMLElement).style.width).toBe(`calc(${width} * var(--rpx))`)
+    expect(w.findAll('.custom-tab-view .qv-tab__item')).toHaveLength(count)
+    expect((w.element as HTMLElement).style.getPropertyValue('--qv-tab-item-width')).toBe(`calc(${width} * var(--rpx))`)
   })
 
   it('underlines the selected tab at the share of its width it is given', () => {
     const w = mount(customTabView, { props: { tabBars: [{ name: 'a' }, { name: 'b' }, { name: 'c' }, { name: 'd' }], lineWidthRate: 0.6 } })
-    expect((w.find('.custom-tab-view__line').element as HTMLElement).style.width).toBe(`calc(${187.5 * 0.6} * var(--rpx))`)
+    expect((w.element as HTMLElement).style.getPropertyValue('--qv-tab-line-width')).toBe(`calc(${187.5 * 0.6} * var(--rpx))`)
   })
 
   it('a tap on another tab selects it and reports change; on the selected one nothing', async () => {
     const w = mount(customTabView, { props: { tabBars: [{ name: '产品特色' }, { name: '行程安排' }, { name: '费用说明' }] } })
-    await w.findAll('.custom-tab-view__tab')[0].trigger('click')
+    await w.findAll('.custom-tab-view .qv-tab__item')[0].trigger('click')
     expect(w.emitted('change')).toBeUndefined()
-    await w.findAll('.custom-tab-view__tab')[2].trigger('click')
+    await w.findAll('.custom-tab-view .qv-tab__item')[2].trigger('click')
     expect(w.emitted('change')).toEqual([[2]])
-    expect(w.find('.custom-tab-view__tab--on').text()).toBe('费用说明')
+    expect(w.find('.custom-tab-view .qv-tab__item--active').text()).toBe('费用说明')
   })
 
   it('follows currentIndex, and switchTabItem, without reporting change', async () => {
     const w = mount(customTabView, { props: { tabBars: [{ name: 'a' }, { name: 'b' }, { name: 'c' }], currentIndex: 1 } })
-    expect(w.find('.custom-tab-view__tab--on').text()).toBe('b')
+    expect(w.find('.custom-tab-view .qv-tab__item--active').text()).toBe('b')
     await w.setProps({ currentIndex: 2 })
-    expect(w.find('.custom-tab-view__tab--on').text()).toBe('c')
+    expect(w.find('.custom-tab-view .qv-tab__item--active').text()).toBe('c')
     ;(w.vm as unknown as { switchTabItem: (i: number) => void }).switchTabItem(0)
     await flushPromises()
-    expect(w.find('.custom-tab-view__tab--on').text()).toBe('a')
+    expect(w.find('.custom-tab-view .qv-tab__item--active').text()).toBe('a')
     expect(w.emitted('change')).toBeUndefined()
   })
 })

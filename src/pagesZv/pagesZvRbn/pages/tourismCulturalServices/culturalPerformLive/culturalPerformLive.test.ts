@@ -199,11 +199,11 @@ describe('the live performance detail', () => {
     const counted = sentTo(API.count)
     await openPage(`${DETAIL}?liveId=${recorded.id}&online=2`)
     await until(() => expect(texts('.perform-live-detail__rich')[0]).toContain(recorded.title))
-    await tap('.custom-tab-view__tab', 1)
+    await tap('.custom-tab-view .qv-tab__item', 1)
     expect(texts('.perform-live-detail__rich')[0]).toContain('民族歌舞团')
-    await tap('.custom-tab-view__tab', 2)
+    await tap('.custom-tab-view .qv-tab__item', 2)
     expect(texts('.perform-live-detail__line')).toEqual([`场馆名称: ${recorded.title}`, `地址: ${recorded.venue_address}`])
-    await tap('.custom-tab-view__tab', 3)
+    await tap('.custom-tab-view .qv-tab__item', 3)
     expect(texts('.live-cell__title')).toEqual(recorded.videos.map((v) => v.title))
     const related = shown('.perform-live-detail__content video')[1]
     for (let i = 0; i < 2; i++) related.dispatchEvent(new Event('play'))
@@ -214,7 +214,7 @@ describe('the live performance detail', () => {
     const paused = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(function (this: HTMLMediaElement) {})
     await openPage(`${DETAIL}?liveId=${recorded.id}&online=2`)
     await until(() => expect(video()).toBeDefined())
-    await tap('.custom-tab-view__tab', 3)
+    await tap('.custom-tab-view .qv-tab__item', 3)
     const players = shown('.perform-live-detail video') as HTMLMediaElement[]
     expect(players).toHaveLength(3)
     navigateTo({ url: LIST })
@@ -224,7 +224,7 @@ describe('the live performance detail', () => {
   it('a refused detail: the no-data notice and an empty related list, not sample entries', async () => {
     await openPage(`${DETAIL}?liveId=1&online=1`)
     await until(() => expect(texts('.qv-load-state__text')).toEqual(['暂无数据']))
-    await tap('.custom-tab-view__tab', 3)
+    await tap('.custom-tab-view .qv-tab__item', 3)
     expect(shown('.live-cell')).toEqual([])
     expect(shown('.perform-live-detail__media > *')).toEqual([])
   })

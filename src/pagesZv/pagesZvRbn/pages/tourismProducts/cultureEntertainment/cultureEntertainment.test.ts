@@ -117,8 +117,8 @@ describe('the topic list opened by its address', () => {
   ])('%s: tabs shown, and the search mode lists nothing', async (_case, query) => {
     await openPage(TOPICS + query)
     expect(shown('.custom-tab-view')).toHaveLength(1)
-    await tap('.custom-tab-view__tab', 2)
-    expect(shown('.custom-tab-view__tab--on')[0].textContent).toContain('演出直播')
+    await tap('.custom-tab-view .qv-tab__item', 2)
+    expect(shown('.custom-tab-view .qv-tab__item--active')[0].textContent).toContain('演出直播')
     await tap('.qv-search-bar__box')
     expect(headings()).toEqual([])
   })
