@@ -18,7 +18,7 @@ const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id:
 const serveTotal = (total: number) => serve(LIST, ({ form }) => ({ data: { total, data: rows(Math.max(0, Math.min(20, total - Number(form.page) * 20)), Number(form.page) * 20 + 1) } }))
 /** What the search field shows: its text, or nothing while it is idle. */
 const field = () => (shown('.qv-search-bar__input')[0] as HTMLInputElement | undefined)?.value ?? ''
-const overlay = (i: 0 | 1) => (i === 0 ? '.digital-exhibition__cities' : '.digital-exhibition__history')
+const overlay = (i: 0 | 1) => (i === 0 ? '.city-keyword-list__cities' : '.city-keyword-list__history')
 
 async function searchFor(keyword: string) {
   await tap('.qv-search-bar__box')
