@@ -12,7 +12,6 @@ export const OVER_BUDGET: Readonly<Record<string, number>> = {
   'pagesZv/pagesZvRbn/pages/tourismProducts/packageTours/groupToursDetail': 102200,
   'pagesQv/record/pages/shop/detail': 100800,
   'pagesQv/find/pages/scenic/evaluate-add': 111600,
-  'pagesZv/pagesZvRbn/pages/interestCircle/publishCirclePosts': 111300,
   'pagesQv/my/pages/login/area_code': 105800,
   'pagesQv/find/pages/city/edit-content': 104300,
   'pagesZv/pagesZvDme/pages/integrityBusiness/integrityBusiness': 102500,

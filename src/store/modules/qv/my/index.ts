@@ -4,7 +4,7 @@ import { resetModuleStates } from '@/store/registry'
 import type { RootState } from '@/store/types'
 import { phone } from '@/platform'
 import { appStorage, COUNT_DOWN_PREFIX, SIGN_IN_KEYS, StorageKeys } from '@/common/storage'
-import { SIGN_IN_CHANGED, storedUser } from '@/common/signIn'
+import { SIGN_IN_CHANGED } from '@/common/signIn'
 import { StaleGuard } from '@/common/staleGuard'
 import { contentRebuild } from '@/common/serverHtml'
 import { isRecord, isSet, textOf } from '@/common/answers'
@@ -129,7 +129,8 @@ export default storeModule({
     },
     /** No request: the push flag of the stored user record. */
     GetPush: (ctx: StoreContext): void => {
-      ctx.commit('SetPush', storedUser()?.is_send)
+      const info = appStorage.getItem(StorageKeys.userInfo)
+      ctx.commit('SetPush', isRecord(info) ? info.is_send : undefined)
     },
     SetPush: async (ctx: StoreContext, params: Parameters<typeof api.setissend>[0] = {}) => {
       const res = await api.setissend(params)
