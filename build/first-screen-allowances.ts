@@ -11,7 +11,7 @@ export const OVER_BUDGET: Readonly<Record<string, number>> = {
   'pagesQv/my/pages/postcard/index': 101700,
   'pagesZv/pagesZvRbn/pages/tourismProducts/packageTours/groupToursDetail': 102200,
   'pagesQv/record/pages/shop/detail': 100800,
-  'pagesQv/find/pages/scenic/evaluate-add': 111600,
+  'pagesQv/find/pages/scenic/evaluate-add': 100300,
   'pagesQv/my/pages/login/area_code': 105800,
   'pagesQv/find/pages/city/edit-content': 104300,
   'pagesZv/pagesZvDme/pages/integrityBusiness/integrityBusiness': 102500,
