@@ -59,7 +59,7 @@ describe('interest circles', () => {
     const chooser = page.waitForEvent('filechooser')
     await page.locator(`${form} .qv-upimg__add`).tap()
     await (await chooser).setFiles([photo('scene-island.webp')])
-    await expect.poll(() => page.locator(`${form} .van-uploader__preview-image img`).count()).toBe(1)
+    await expect.poll(() => page.locator(`${form} .qv-upimg__picture`).count()).toBe(1)
     // Chosen pictures go up only when the post is sent.
     expect(calls.filter((c) => c.path === '/api/Upload/uploadImage')).toHaveLength(0)
     await page.locator(`${form} .publish-post__confirm`).tap()

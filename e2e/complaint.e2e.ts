@@ -57,9 +57,9 @@ describe('complaints', () => {
 
     await page.locator(`${form} .complaint-written__textarea`).fill('加工费按每斤40元收取，与公示的15元不符')
     const chooser = page.waitForEvent('filechooser')
-    await page.locator(`${form} .lwo-pictures__item--add`).tap()
+    await page.locator(`${form} .qv-upimg__add`).tap()
     await (await chooser).setFiles([photo('food-seafood.webp'), photo('food-crab.webp')])
-    await expect.poll(() => page.locator(`${form} .lwo-pictures__img`).count()).toBe(2)
+    await expect.poll(() => page.locator(`${form} .qv-upimg__picture`).count()).toBe(2)
 
     await page.locator(`${form} .lwo-submit`, { hasText: '提交' }).tap()
     await expect.poll(() => toast(page)).toContain('提交成功！')

@@ -68,7 +68,7 @@ describe('the honest reference prices', () => {
     const page = await newPhone()
     await page.goto(appUrl('/pagesZv/pagesZvRbn/pages/zvHonestyPrice/zvHonestyPrice'))
     await expect.poll(() => page.locator(`${PRICES} .honesty-price-cell`).count()).toBeGreaterThan(0)
-    const marked = page.locator(`${PRICES} .custom-tab-view__tab--on`)
+    const marked = page.locator(`${PRICES} .custom-tab-view .qv-tab__item--active`)
     // Where the slides' track has come to rest: a swipe while it still moves is the same swipe's.
     const track = page.locator(`${PRICES} .van-swipe__track`)
     const restsAt = (slide: number) => track.evaluate((el, at) => Math.round(new DOMMatrix(getComputedStyle(el).transform).m41) === -Math.round(at * el.parentElement!.clientWidth), slide)

@@ -33,8 +33,8 @@ describe('restaurants', () => {
     expect(listed()).toEqual(['area_id=-1&page_num=1&comprehensive=&distance=&score=', 'area_id=-1&page_num=1&comprehensive=2&distance=0&score=0'])
 
     // A keyword from the search field; the overlay shows the results.
-    await page.locator(`${FOODS} .rbn-search-bar__box`).tap()
-    await page.locator(`${FOODS} .rbn-search-bar__input`).fill('海鲜')
+    await page.locator(`${FOODS} .qv-search-bar__box`).tap()
+    await page.locator(`${FOODS} .qv-search-bar__input`).fill('海鲜')
     await page.keyboard.press('Enter')
     const results = page.locator(`${FOODS} .rbn-show-search-list__row`)
     await expect.poll(() => results.allTextContents()).toEqual(['渔人码头海鲜排档', '冲浪湾海鲜大排档'])
@@ -47,7 +47,7 @@ describe('restaurants', () => {
 
     // Back on the list, the keyword waits in the history.
     await page.goBack()
-    await page.locator(`${FOODS} .rbn-search-bar__box`).tap()
+    await page.locator(`${FOODS} .qv-search-bar__box`).tap()
     await expect.poll(() => page.locator(`${FOODS} .delicacy__search .choice-sections__name`).allTextContents()).toEqual(['海鲜'])
   })
 })
@@ -72,9 +72,9 @@ describe('group tours', () => {
     await page.waitForURL((u) => u.pathname.endsWith('/groupToursDetail'))
     await expect.poll(() => page.locator(`${TOUR} .tour-detail__title`).textContent()).toBe(tour.title)
     // The tab bar stays at the top and follows the sections.
-    await page.locator(`${TOUR} .custom-tab-view__tab`, { hasText: '费用说明' }).tap()
+    await page.locator(`${TOUR} .custom-tab-view .qv-tab__item`, { hasText: '费用说明' }).tap()
     await expect.poll(() => page.locator(`${TOUR} .tour-detail__tabs`).evaluate((el) => Math.round(el.getBoundingClientRect().top - (el.closest('.tv-scroll')?.getBoundingClientRect().top ?? 0)))).toBe(0)
-    expect(await page.locator(`${TOUR} .custom-tab-view__tab--on`).textContent()).toBe('费用说明')
+    expect(await page.locator(`${TOUR} .custom-tab-view .qv-tab__item--active`).textContent()).toBe('费用说明')
 
     await page.locator(`${TOUR} .rbn-bottom-nav-bar__button`).tap()
     await page.locator('.tv-modal .van-dialog__confirm', { hasText: '允许' }).tap()
@@ -92,9 +92,9 @@ describe('group tours', () => {
     // A short last section: at the end its top is still well below the bar.
     const belowBar = await page.locator(`${TOUR} .tour-detail__section`).last().evaluate((el) => el.getBoundingClientRect().top - el.closest('.tv-scroll')!.getBoundingClientRect().top)
     expect(belowBar).toBeGreaterThan(TAB_MARGIN)
-    await expect.poll(() => page.locator(`${TOUR} .custom-tab-view__tab--on`).textContent()).toBe('预定须知')
+    await expect.poll(() => page.locator(`${TOUR} .custom-tab-view .qv-tab__item--active`).textContent()).toBe('预定须知')
     // Back at the top, the first section is selected again.
     await scroller.evaluate((el) => el.scrollTo(0, 0))
-    await expect.poll(() => page.locator(`${TOUR} .custom-tab-view__tab--on`).textContent()).toBe('产品特色')
+    await expect.poll(() => page.locator(`${TOUR} .custom-tab-view .qv-tab__item--active`).textContent()).toBe('产品特色')
   })
 })

@@ -70,16 +70,16 @@ describe.each(kinds)('%s', (_name, options, press) => {
   it('the city panel stays open on a tap on its mask and reports the tapped city', async () => {
     const page = await open(options)
     await page.locator('.pf__city')[press]()
-    const mask = page.locator('.qv-filter-down__mask')
+    const mask = page.locator('.qv-filter-down-all__mask')
     await mask.waitFor()
     const m = (await mask.boundingBox())!
     // Below the panel, inside the screen: the mask runs on past the screen's bottom.
     const below = Math.min(m.y + m.height, page.viewportSize()!.height) - 40
     if (press === 'tap') await page.touchscreen.tap(m.x + m.width / 2, below)
     else await page.mouse.click(m.x + m.width / 2, below)
-    await expect(page.locator('.qv-filter-down__panel').isVisible()).resolves.toBe(true)
+    await expect(page.locator('.qv-filter-down-all__panel').isVisible()).resolves.toBe(true)
     expect((await log(page)).log).toEqual([])
-    await page.locator('.qv-filter-down__city', { hasText: '珊瑚湾市' })[press]()
+    await page.locator('.qv-filter-down-all__label', { hasText: '珊瑚湾市' })[press]()
     await page.locator('.qv-filter-down').waitFor({ state: 'detached' })
     await expect(page.locator('.pf__city').textContent()).resolves.toBe('珊瑚湾市')
     expect((await log(page)).log).toEqual(['city:2'])

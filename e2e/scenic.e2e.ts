@@ -65,7 +65,7 @@ describe('a scenic area', () => {
     const chooser = page.waitForEvent('filechooser')
     await page.locator(`${form} .qv-upimg__add`).tap()
     await (await chooser).setFiles([photo('scene-beach.webp'), photo('scene-surf.webp')])
-    const tiles = page.locator(`${form} .van-uploader__preview-image img`)
+    const tiles = page.locator(`${form} .qv-upimg__picture`)
     await expect.poll(() => tiles.count()).toBe(2)
     await expect.poll(() => tiles.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0))).toBe(true)
     expect(calls.filter((c) => c.path === '/api/Upload/uploadImage')).toHaveLength(2)

@@ -37,9 +37,9 @@ describe('suggestions', () => {
     await page.locator(`${form} .zv-emoji__cell`, { hasText: '👍' }).tap()
     await expect.poll(() => page.locator(`${form} .suggest-form__text`).inputValue()).toBe('骑楼老街停车场的充电桩常被燃油车占用，建议加强管理👍')
     const chooser = page.waitForEvent('filechooser')
-    await page.locator(`${form} .lwo-pictures__item--add`).tap()
+    await page.locator(`${form} .qv-upimg__add`).tap()
     await (await chooser).setFiles([photo('scene-oldtown.webp'), photo('scene-harbor.webp')])
-    await expect.poll(() => page.locator(`${form} .lwo-pictures__img`).count()).toBe(2)
+    await expect.poll(() => page.locator(`${form} .qv-upimg__picture`).count()).toBe(2)
     expect(await page.locator(`${form} .suggest-form__count`).textContent()).toBe('2/4')
 
     await page.locator(`${form} .lwo-submit`, { hasText: '提交' }).tap()

@@ -25,7 +25,7 @@ describe('from the trip tab to a culture activity', () => {
     expect(await page.locator(`${CULTURE} .culture__city-name`).textContent()).toBe('全部')
 
     await page.locator(`${CULTURE} .culture__city`).tap()
-    await page.locator(`${CULTURE} .qv-filter-down__city`, { hasText: '珊瑚湾市' }).tap()
+    await page.locator(`${CULTURE} .qv-filter-down-all__label`, { hasText: '珊瑚湾市' }).tap()
     await expect.poll(() => page.locator(`${CULTURE} .culture__city-name`).textContent()).toBe('珊瑚湾市')
     await expect.poll(() => page.locator(`${CULTURE} .culture__main-name`).textContent()).toBe('珊瑚湾海洋文化季')
     expect(cultureAsked()).toEqual(['', '2293'])

@@ -97,7 +97,7 @@ const PAGES: Record<string, Case> = {
   "a city's card with its city panel open": {
     address: '/pagesQv/find/pages/city/index?cid=2293',
     tapFirst: '.city-card__name',
-    blocks: [['cities of the panel', '.qv-filter-down__city', MAX_CITIES]],
+    blocks: [['cities of the panel', '.qv-filter-down-all__label', MAX_CITIES]],
   },
   "a scenic area's home": {
     address: '/pagesQv/find/pages/scenic/index?id=9002',

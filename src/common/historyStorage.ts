@@ -2,8 +2,8 @@
 // the one place the map page is to show, in the phone's storage. Unlike the
 // core's storage records they are kept as they are, under plain keys, with
 // no lifetime: they stay until they are removed.
-import { phone } from '@/platform'
 import { isRecord, textOf } from './answers'
+import { appendOnce, queued, readStored, removeStored, storeWhole } from './storedLists'
 
 /** One keyword that once gave a non-empty first page of results. */
 export interface SearchHistoryEntry {
@@ -33,47 +33,6 @@ export const HISTORY_KEYS = {
 
 export const MAP_TARGET_KEY = 'map-dutyFree'
 
-// Every call on one key waits for the calls on that key before it: an
-// addition reads the list and writes it back whole, so two additions that
-// overlapped would each write a list without the other's entry, and a
-// removal in between would come back with the next write.
-const queues = new Map<string, Promise<unknown>>()
-
-/** Runs `work` once every call on `key` before it has settled (the other histories of the phone's storage keep theirs this way too). */
-export function queued<T>(key: string, work: () => Promise<T>): Promise<T> {
-  const run = (queues.get(key) ?? Promise.resolve()).then(work)
-  // The queue goes on after a call that failed.
-  const settled = run.then(
-    () => undefined,
-    () => undefined,
-  )
-  queues.set(key, settled)
-  void settled.then(() => {
-    if (queues.get(key) === settled) queues.delete(key)
-  })
-  return run
-}
-
-/** What the key holds; no value when the key is missing. */
-function read(key: string): Promise<unknown> {
-  return new Promise((resolve) => {
-    phone.getStorage({ key, success: (res) => resolve(res.data), fail: () => resolve(undefined) })
-  })
-}
-
-/** True once the phone's storage took the value, false when it refused it. */
-function write(key: string, data: unknown): Promise<boolean> {
-  return new Promise((resolve) => {
-    phone.setStorage({ key, data, success: () => resolve(true), fail: () => resolve(false) })
-  })
-}
-
-function remove(key: string): Promise<void> {
-  return new Promise((resolve) => {
-    phone.removeStorage({ key, complete: () => resolve() })
-  })
-}
-
 /** A stored list as entries; what is not a list of keywords (an empty value, another app's text) reads as none. */
 function entriesOf(value: unknown): SearchHistory {
   if (!Array.isArray(value)) return []
@@ -87,42 +46,37 @@ function entriesOf(value: unknown): SearchHistory {
  */
 function getHistory(key: string): Promise<SearchHistory | undefined> {
   return queued(key, async () => {
-    const value = await read(key)
+    const value = await readStored(key)
     return value === undefined ? undefined : entriesOf(value)
   })
 }
 
 /**
  * Adds a keyword at the end of the history under the key, unless it is
- * there already (it keeps its first place). Resolves true once written,
- * false when the phone's storage refused it: the caller goes on (reloads
- * its tags) only on true.
+ * there already (it keeps its first place). Resolves true once written or
+ * found there, false when the phone's storage refused it: the caller goes
+ * on (reloads its tags) only on true.
  */
 function setHistory(entry: SearchHistoryEntry, key: string): Promise<boolean> {
-  return queued(key, async () => {
-    const list = entriesOf(await read(key))
-    const shortname = textOf(entry?.shortname)
-    if (!list.some((e) => e.shortname === shortname)) list.push({ shortname })
-    return write(key, list)
-  })
+  return appendOnce(key, { shortname: textOf(entry?.shortname) }, entriesOf, (a, b) => a.shortname === b.shortname)
 }
 
 /** Removes the history; nobody waits for it, and a failure is ignored. */
 function removeHistory(key: string): void {
-  void queued(key, () => remove(key))
+  void queued(key, () => removeStored(key))
 }
 
 /** The stored map target, or no value. */
 function getdutyFreeMap(): Promise<MapTarget | undefined> {
   return queued(MAP_TARGET_KEY, async () => {
-    const value = await read(MAP_TARGET_KEY)
+    const value = await readStored(MAP_TARGET_KEY)
     return isRecord(value) ? (value as MapTarget) : undefined
   })
 }
 
 /** Replaces the map target whole. Resolves true once written; the caller opens the map page only then. */
 function setdutyFreeMap(target: MapTarget): Promise<boolean> {
-  return queued(MAP_TARGET_KEY, () => write(MAP_TARGET_KEY, target))
+  return queued(MAP_TARGET_KEY, () => storeWhole(MAP_TARGET_KEY, target))
 }
 
 export const historyStorage = {
@@ -134,7 +88,7 @@ export const historyStorage = {
   removeHistory,
   getdutyFreeMap,
   setdutyFreeMap,
-  removedutyFreeMap: (): void => void queued(MAP_TARGET_KEY, () => remove(MAP_TARGET_KEY)),
+  removedutyFreeMap: (): void => void queued(MAP_TARGET_KEY, () => removeStored(MAP_TARGET_KEY)),
 }
 
 export default historyStorage

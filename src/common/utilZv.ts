@@ -2,6 +2,7 @@ import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { phone } from '@/platform'
 import { addressOf } from './query'
+import { promiseApi } from './router'
 import { serverSettings } from '@/base/settings'
 import { distanceCalculate } from './utils'
 import { formatTime } from './formatTime'
@@ -51,16 +52,15 @@ export function showToastIconNoneZv(text: unknown): void {
 
 /** Stores data under a key (an empty list clears a history). */
 export function saveDataForKey(data: unknown, key: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    phone.setStorage({ key, data, success: () => resolve(), fail: reject })
-  })
+  return promiseApi('setStorage', { key, data }).then(() => undefined)
 }
 
 /** What `saveDataForKey` stored under the key; nothing when nothing is stored. */
 export function getDataFroKey<T = unknown>(key: string): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    phone.getStorage({ key, success: (res) => resolve(res.data as T), fail: () => resolve(undefined) })
-  })
+  return promiseApi('getStorage', { key }).then(
+    (res) => res.data as T,
+    () => undefined,
+  )
 }
 
 /** Whether the text is already in the list (a number and its text count as equal); a missing list or empty text counts as contained. */

@@ -271,6 +271,8 @@ export async function pickPictures(names: string[], bytes?: number) {
   if (bytes !== undefined) for (const file of files) Object.defineProperty(file, 'size', { value: bytes })
   pickFiles(files)
   await until(() => expect(mediaState.picking).toBeNull())
+  // What takes the pictures may load on the first pick (the picture grid's).
+  await settle()
 }
 
 /** Answers the phone's modal on screen and lets what follows run. */

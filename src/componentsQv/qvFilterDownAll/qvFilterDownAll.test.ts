@@ -30,6 +30,15 @@ describe('qvFilterDownAll', () => {
     expect(w.findAll('.qv-filter-down-all__label')).toHaveLength(3)
   })
 
+  it('an option that is no record is not drawn, and those after it report their places in the page\'s list', async () => {
+    const levels = { title: '等级', key: 'level', data: [{ id: 5, name: '5A' }, null, '4A', { id: 3, name: '3A' }] }
+    const w = mount(QvFilterDownAll, { props: { show: true, list: [levels] as never, filter: [{ key: 'level', value: 3, name: '3A', index: 3 }] } })
+    expect(w.findAll('.qv-filter-down-all__label').map((l) => l.text())).toEqual(['5A', '3A'])
+    expect(w.find('.qv-filter-down-all__label--chosen').text()).toBe('3A')
+    await w.findAll('.qv-filter-down-all__label')[1].trigger('click')
+    expect(w.emitted('selectCity')).toEqual([[0, 3]])
+  })
+
   it('a label tap reports the group and option positions and goes no further; a mask tap leaves the panel open', async () => {
     const taps: string[] = []
     const Page = defineComponent({

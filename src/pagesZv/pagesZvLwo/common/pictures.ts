@@ -11,10 +11,20 @@ export const MAX_FORM_PICTURES = 4
 /** What the upload layer says of a transfer that failed (a refused picture has its toast already). */
 export const UPLOAD_FAILED = '上传失败'
 
-/** The picked pictures added to those chosen before; only the last `max` stay. */
-export function addPictures(list: readonly string[], picked: readonly string[], max = MAX_FORM_PICTURES): string[] {
-  return [...list, ...picked].slice(-max)
-}
+/**
+ * How the forms' picture grid (`qvUpimg`) keeps them: local paths, at most
+ * `MAX_FORM_PICTURES`, a pick of more keeping only the newest; a tap shows them
+ * large, and the close mark asks first. The form lays them out in wrapping
+ * rows of 142rpx tiles (`--qv-upimg-columns` and `--qv-upimg-gap` on its class).
+ */
+export const FORM_PICTURES = {
+  max: MAX_FORM_PICTURES,
+  uploadLater: true,
+  replaceOldest: true,
+  preview: true,
+  outlined: true,
+  removeQuestion: { title: '提示', content: '确定要删除吗？' },
+} as const
 
 /**
  * Uploads one picture: its address, or empty when it did not make it, which

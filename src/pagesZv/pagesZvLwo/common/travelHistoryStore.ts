@@ -4,7 +4,7 @@
 // no lifetime and no length limit.
 import { phone } from '@/platform'
 import { isRecord, isSet, textOf } from '@/common/answers'
-import { queued } from '@/common/historyStorage'
+import { appendOnce, queued, readStored, removeStored } from '@/common/storedLists'
 
 export const TRAVEL_HISTORY_KEYS = {
   tripLine: 'trip-line',
@@ -19,50 +19,17 @@ export interface TripCityEntry {
   [field: string]: unknown
 }
 
-function read(key: string): Promise<unknown> {
-  return new Promise((resolve) => {
-    phone.getStorage({ key, success: (res) => resolve(res.data), fail: () => resolve(undefined) })
-  })
-}
-
-/** True once the phone's storage took the list, false when it refused it. */
-function write(key: string, data: unknown): Promise<boolean> {
-  return new Promise((resolve) => {
-    phone.setStorage({ key, data, success: () => resolve(true), fail: () => resolve(false) })
-  })
-}
-
-function remove(key: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    phone.removeStorage({ key, success: () => resolve(true), fail: () => resolve(false) })
-  })
-}
-
 /** Stored keywords; what is not a list of texts (another app's value, nothing) reads as none. */
 const keywordsOf = (value: unknown): string[] => (Array.isArray(value) ? value.filter((e) => typeof e === 'string' && e !== '') : [])
 const citiesOf = (value: unknown): TripCityEntry[] => (Array.isArray(value) ? value.filter((e): e is TripCityEntry => isRecord(e) && isSet(e.id)) : [])
-
-/**
- * Adds an entry at the end unless an equal one is stored (it keeps its
- * first place): one read, then one write of the whole list. True once
- * written; false when the phone refused it, or for an entry not to be kept.
- */
-function append<E>(key: string, entry: E | null, listOf: (value: unknown) => E[], same: (a: E, b: E) => boolean): Promise<boolean> {
-  if (entry === null) return Promise.resolve(false)
-  return queued(key, async () => {
-    const list = listOf(await read(key))
-    if (list.some((e) => same(e, entry))) return true
-    return write(key, [...list, entry])
-  })
-}
 
 const keyword = (text: unknown) => (typeof text === 'string' && text !== '' ? text : null)
 // The number and its digits as text name the same city.
 const sameCity = (a: TripCityEntry, b: TripCityEntry) => textOf(a.id) === textOf(b.id)
 
-const readKeywords = (key: string) => queued(key, async () => keywordsOf(await read(key)))
-const addKeyword = (key: string, text: unknown) => append(key, keyword(text), keywordsOf, (a, b) => a === b)
-const clear = (key: string) => queued(key, () => remove(key))
+const readKeywords = (key: string) => queued(key, async () => keywordsOf(await readStored(key)))
+const addKeyword = (key: string, text: unknown) => appendOnce(key, keyword(text), keywordsOf, (a, b) => a === b)
+const clear = (key: string) => queued(key, () => removeStored(key))
 
 export const getTripLineHistory = (): Promise<string[]> => readKeywords(TRAVEL_HISTORY_KEYS.tripLine)
 export const setTripLineHistory = (text: unknown): Promise<boolean> => addKeyword(TRAVEL_HISTORY_KEYS.tripLine, text)
@@ -72,9 +39,9 @@ export const getTicketHistory = (): Promise<string[]> => readKeywords(TRAVEL_HIS
 export const setTicketHistory = (text: unknown): Promise<boolean> => addKeyword(TRAVEL_HISTORY_KEYS.ticket, text)
 export const removeTicketHistory = (): Promise<boolean> => clear(TRAVEL_HISTORY_KEYS.ticket)
 
-export const getTripCityHistory = (): Promise<TripCityEntry[]> => queued(TRAVEL_HISTORY_KEYS.tripCity, async () => citiesOf(await read(TRAVEL_HISTORY_KEYS.tripCity)))
+export const getTripCityHistory = (): Promise<TripCityEntry[]> => queued(TRAVEL_HISTORY_KEYS.tripCity, async () => citiesOf(await readStored(TRAVEL_HISTORY_KEYS.tripCity)))
 export const setTripCityHistory = (city: unknown): Promise<boolean> =>
-  append(TRAVEL_HISTORY_KEYS.tripCity, isRecord(city) && isSet(city.id) ? ({ ...city } as TripCityEntry) : null, citiesOf, sameCity)
+  appendOnce(TRAVEL_HISTORY_KEYS.tripCity, isRecord(city) && isSet(city.id) ? ({ ...city } as TripCityEntry) : null, citiesOf, sameCity)
 export const removeTripCityHistory = (): Promise<boolean> => clear(TRAVEL_HISTORY_KEYS.tripCity)
 
 /** What the search pages ask before a history is deleted. */

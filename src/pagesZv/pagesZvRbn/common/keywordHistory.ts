@@ -1,8 +1,8 @@
 // The keyword histories of the folder's search pages: one list of keyword
 // texts per page, oldest first, kept whole under one key of the phone's
 // storage, with nothing beside it (no time, no count, no lifetime).
-import { phone } from '@/platform'
 import { textOf } from '@/common/answers'
+import { promiseApi } from '@/common/router'
 
 /** The storage key of each search page's history. */
 export const HISTORY_KEYS = {
@@ -13,20 +13,6 @@ export const HISTORY_KEYS = {
 } as const
 
 export type HistoryKey = (typeof HISTORY_KEYS)[keyof typeof HISTORY_KEYS]
-
-/** The stored list; rejected when nothing is stored or the phone cannot read it. */
-export function getSearchHistory(key: HistoryKey): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    phone.getStorage({ key, success: (res) => (res.data === undefined || res.data === null || res.data === '' ? reject(new Error('nothing stored')) : resolve(res.data)), fail: reject })
-  })
-}
-
-/** Writes the whole list under the key; rejected when the phone refuses it. */
-export function saveSearchHistory(key: HistoryKey, list: readonly string[]): Promise<void> {
-  return new Promise((resolve, reject) => {
-    phone.setStorage({ key, data: [...list], success: () => resolve(), fail: reject })
-  })
-}
 
 /** A keyword is empty when it holds nothing but blanks. */
 const isBlank = (keyword: string) => keyword.trim() === ''
@@ -47,12 +33,11 @@ export class KeywordHistory {
 
   /** Reads the stored list into the page's copy; what is not a list of texts reads as none. */
   async load(): Promise<void> {
-    try {
-      const stored = await getSearchHistory(this.key)
-      this.entries = Array.isArray(stored) ? stored.map((e) => textOf(e)).filter((e) => !isBlank(e)) : []
-    } catch {
-      this.entries = []
-    }
+    const stored = await promiseApi('getStorage', { key: this.key }).then(
+      (res) => res.data,
+      () => undefined,
+    )
+    this.entries = Array.isArray(stored) ? stored.map((e) => textOf(e)).filter((e) => !isBlank(e)) : []
   }
 
   /** Adds the keyword by the rule above; true when it was added. */
@@ -71,7 +56,7 @@ export class KeywordHistory {
   }
 
   private save() {
-    saveSearchHistory(this.key, this.entries).catch(() => undefined)
+    promiseApi('setStorage', { key: this.key, data: [...this.entries] }).catch(() => undefined)
   }
 }
 

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { phone } from '@/platform'
-import rbnSearchBar from './rbnSearchBar/rbnSearchBar.vue'
 import rbnSearchNavBar from './rbnSearchNavBar/rbnSearchNavBar.vue'
 import rbnCityChoice from './rbnCityChoice/rbnCityChoice.vue'
 import customTabView, { tabWidthOf } from '@/componentsZv/customTabView/customTabView.vue'
@@ -14,10 +13,10 @@ afterEach(() => vi.restoreAllMocks())
 
 describe('the search field', () => {
   it('shows its placeholder until its box is tapped, which reports searchClick and brings up the input with the focus', async () => {
-    const w = mount(rbnSearchBar, { props: { placeholder: '搜索美食' }, attachTo: document.body })
+    const w = mount(rbnSearchNavBar, { props: { placeholder: '搜索美食' }, attachTo: document.body })
     expect(w.find('input').exists()).toBe(false)
-    expect(w.find('.rbn-search-bar__placeholder').text()).toBe('搜索美食')
-    await w.find('.rbn-search-bar__box').trigger('click')
+    expect(w.find('.qv-search-bar__placeholder').text()).toBe('搜索美食')
+    await w.find('.qv-search-bar__box').trigger('click')
     expect(w.emitted('searchClick')).toHaveLength(1)
     await flushPromises()
     expect(document.activeElement).toBe(w.find('input').element)
@@ -29,16 +28,14 @@ describe('the search field', () => {
   })
 
   it.each([
-    ['auto', false, '', false],
-    ['auto', true, '', false],
-    ['auto', true, '海鲜', true],
-    ['always', true, '', true],
-    ['none', true, '海鲜', false],
-  ])('clear button "%s": input shown %s, text "%s" -> shown %s', async (clearButton, open, text, shown) => {
-    const w = mount(rbnSearchBar, { props: { clearButton } })
-    if (open) await w.find('.rbn-search-bar__box').trigger('click')
+    [false, '', false],
+    [true, '', false],
+    [true, '海鲜', true],
+  ])('clear icon: input shown %s, text "%s" -> shown %s', async (open, text, shown) => {
+    const w = mount(rbnSearchNavBar)
+    if (open) await w.find('.qv-search-bar__box').trigger('click')
     if (text) await w.find('input').setValue(text)
-    expect(w.find('.rbn-search-bar__clear').exists()).toBe(shown)
+    expect(w.find('.qv-search-bar__clear').exists()).toBe(shown)
   })
 
   it.each([
@@ -47,45 +44,60 @@ describe('the search field', () => {
     ['always', false, true],
     ['never', true, false],
   ])('cancel button "%s": input shown %s -> shown %s', async (cancelButton, open, shown) => {
-    const w = mount(rbnSearchBar, { props: { cancelButton, cancelText: '取消' } })
-    if (open) await w.find('.rbn-search-bar__box').trigger('click')
-    expect(w.find('.rbn-search-bar__cancel').exists()).toBe(shown)
+    const w = mount(rbnSearchNavBar, { props: { cancelButton } })
+    if (open) await w.find('.qv-search-bar__box').trigger('click')
+    expect(w.find('.rbn-search-nav-bar__cancel').exists()).toBe(shown)
   })
 
   it('the clear icon empties the text; the cancel text empties it too and reports cancel', async () => {
-    const w = mount(rbnSearchBar)
-    await w.find('.rbn-search-bar__box').trigger('click')
+    const w = mount(rbnSearchNavBar)
+    await w.find('.qv-search-bar__box').trigger('click')
     await w.find('input').setValue('海鲜')
-    await w.find('.rbn-search-bar__clear').trigger('click')
+    await w.find('.qv-search-bar__clear').trigger('click')
     expect((w.find('input').element as HTMLInputElement).value).toBe('')
     expect(w.emitted('confirm')).toBeUndefined()
     await w.find('input').setValue('海鲜')
-    await w.find('.rbn-search-bar__cancel').trigger('click')
+    await w.find('.rbn-search-nav-bar__cancel').trigger('click')
     expect(w.emitted('cancel')).toHaveLength(1)
     expect(w.find('input').exists()).toBe(false)
   })
 
   it('a cancel while the page has a keyword in force drops what was typed and shows the keyword again', async () => {
-    const w = mount(rbnSearchBar, { props: { searchText: '骑楼' } })
+    const w = mount(rbnSearchNavBar, { props: { searchText: '骑楼' } })
     await w.find('input').setValue('骑楼老')
-    await w.find('.rbn-search-bar__cancel').trigger('click')
+    await w.find('.rbn-search-nav-bar__cancel').trigger('click')
     expect(w.emitted('cancel')).toHaveLength(1)
     expect((w.find('input').element as HTMLInputElement).value).toBe('骑楼')
   })
 
   it('takes the text the page hands in, and shows it', async () => {
-    const w = mount(rbnSearchBar, { props: { searchText: '' } })
+    const w = mount(rbnSearchNavBar, { props: { searchText: '' } })
     await w.setProps({ searchText: '骑楼' })
     expect((w.find('input').element as HTMLInputElement).value).toBe('骑楼')
     await w.setProps({ searchText: '' })
     expect((w.find('input').element as HTMLInputElement).value).toBe('')
   })
 
-  it('disabled, the input cannot be edited and the box still reports taps', async () => {
-    const w = mount(rbnSearchBar, { props: { disabled: true } })
-    await w.find('.rbn-search-bar__box').trigger('click')
-    expect(w.emitted('searchClick')).toHaveLength(1)
-    expect(w.find('input').attributes('readonly')).toBeDefined()
+  it('disabled, the field takes no typing and the box still reports taps', async () => {
+    const w = mount(rbnSearchNavBar, { props: { searchbarDisabled: true } })
+    await w.find('.qv-search-bar__box').trigger('click')
+    await w.find('.qv-search-bar__box').trigger('click')
+    expect(w.emitted('searchClick')).toHaveLength(2)
+    expect(w.find('input').exists()).toBe(false)
+  })
+
+  it('a box tapped again while the input shows reports searchClick again, and a keyword the page hands in brings no keyboard', async () => {
+    const w = mount(rbnSearchNavBar, { attachTo: document.body })
+    await w.find('.qv-search-bar__box').trigger('click')
+    await flushPromises()
+    await w.find('.qv-search-bar__box').trigger('click')
+    expect(w.emitted('searchClick')).toHaveLength(2)
+    await w.find('.rbn-search-nav-bar__cancel').trigger('click')
+    ;(document.activeElement as HTMLElement | null)?.blur()
+    await w.setProps({ searchText: '琼剧' })
+    expect((w.find('input').element as HTMLInputElement).value).toBe('琼剧')
+    expect(document.activeElement).not.toBe(w.find('input').element)
+    w.unmount()
   })
 })
 
@@ -107,10 +119,10 @@ describe('the search navigation bar', () => {
 
   it('passes the field\'s events on with the text', async () => {
     const w = mount(rbnSearchNavBar)
-    await w.find('.rbn-search-bar__box').trigger('click')
+    await w.find('.qv-search-bar__box').trigger('click')
     await w.find('input').setValue('潜水')
     await w.find('form').trigger('submit')
-    await w.find('.rbn-search-bar__cancel').trigger('click')
+    await w.find('.rbn-search-nav-bar__cancel').trigger('click')
     expect(w.emitted('searchClick')).toHaveLength(1)
     expect(w.emitted('input')?.at(-1)).toEqual(['潜水'])
     expect(w.emitted('confirm')).toEqual([['潜水']])
@@ -130,7 +142,7 @@ describe('the search navigation bar', () => {
   it('shows no back button for an empty icon, and no search field when told', () => {
     const w = mount(rbnSearchNavBar, { props: { backIcon: '', showSearchBar: false } })
     expect(w.find('.rbn-search-nav-bar__back').exists()).toBe(false)
-    expect(w.find('.rbn-search-bar').exists()).toBe(false)
+    expect(w.find('.qv-search-bar').exists()).toBe(false)
   })
 })
 
@@ -213,32 +225,32 @@ describe('the tab strip', () => {
   ])('%i tabs are %f rpx wide each', (count, width) => {
     expect(tabWidthOf(count)).toBe(width)
     const w = mount(customTabView, { props: { tabBars: Array.from({ length: count }, (_, i) => ({ name: `第${i + 1}` })) } })
-    expect(w.findAll('.custom-tab-view__tab')).toHaveLength(count)
-    expect((w.find('.custom-tab-view__tab').element as HTMLElement).style.width).toBe(`calc(${width} * var(--rpx))`)
+    expect(w.findAll('.custom-tab-view .qv-tab__item')).toHaveLength(count)
+    expect((w.element as HTMLElement).style.getPropertyValue('--qv-tab-item-width')).toBe(`calc(${width} * var(--rpx))`)
   })
 
   it('underlines the selected tab at the share of its width it is given', () => {
     const w = mount(customTabView, { props: { tabBars: [{ name: 'a' }, { name: 'b' }, { name: 'c' }, { name: 'd' }], lineWidthRate: 0.6 } })
-    expect((w.find('.custom-tab-view__line').element as HTMLElement).style.width).toBe(`calc(${187.5 * 0.6} * var(--rpx))`)
+    expect((w.element as HTMLElement).style.getPropertyValue('--qv-tab-line-width')).toBe(`calc(${187.5 * 0.6} * var(--rpx))`)
   })
 
   it('a tap on another tab selects it and reports change; on the selected one nothing', async () => {
     const w = mount(customTabView, { props: { tabBars: [{ name: '产品特色' }, { name: '行程安排' }, { name: '费用说明' }] } })
-    await w.findAll('.custom-tab-view__tab')[0].trigger('click')
+    await w.findAll('.custom-tab-view .qv-tab__item')[0].trigger('click')
     expect(w.emitted('change')).toBeUndefined()
-    await w.findAll('.custom-tab-view__tab')[2].trigger('click')
+    await w.findAll('.custom-tab-view .qv-tab__item')[2].trigger('click')
     expect(w.emitted('change')).toEqual([[2]])
-    expect(w.find('.custom-tab-view__tab--on').text()).toBe('费用说明')
+    expect(w.find('.custom-tab-view .qv-tab__item--active').text()).toBe('费用说明')
   })
 
   it('follows currentIndex, and switchTabItem, without reporting change', async () => {
     const w = mount(customTabView, { props: { tabBars: [{ name: 'a' }, { name: 'b' }, { name: 'c' }], currentIndex: 1 } })
-    expect(w.find('.custom-tab-view__tab--on').text()).toBe('b')
+    expect(w.find('.custom-tab-view .qv-tab__item--active').text()).toBe('b')
     await w.setProps({ currentIndex: 2 })
-    expect(w.find('.custom-tab-view__tab--on').text()).toBe('c')
+    expect(w.find('.custom-tab-view .qv-tab__item--active').text()).toBe('c')
     ;(w.vm as unknown as { switchTabItem: (i: number) => void }).switchTabItem(0)
     await flushPromises()
-    expect(w.find('.custom-tab-view__tab--on').text()).toBe('a')
+    expect(w.find('.custom-tab-view .qv-tab__item--active').text()).toBe('a')
     expect(w.emitted('change')).toBeUndefined()
   })
 })

@@ -39,7 +39,7 @@ const markedTab = () => texts('.city-card__tabs .qv-tab__item--active')
 const rows = (label: string, n = 2) => Array.from({ length: n }, (_, i) => ({ id: `${label}${i + 1}`, title: `${label}${i + 1}`, image: '' }))
 const chooseCity = async (index: number) => {
   await tap(shown('.city-card__name')[0])
-  await tap(shown('.qv-filter-down__city')[index])
+  await tap(shown('.qv-filter-down-all__label')[index])
 }
 
 beforeEach(freshAnsweredRun)
@@ -71,7 +71,7 @@ describe('the city card loads', () => {
     expect(card('景区推荐')!.querySelectorAll('.qv-item-index2')).toHaveLength(scenicAreas.filter((s) => s.city_id === 2293 && s.kind !== 3).length)
     expect(texts('.qv-item-city__title')).toEqual(stays.map((s) => s.title))
     await tap(shown('.city-card__name')[0])
-    expect(texts('.qv-filter-down__current')).toEqual(['当前城市： 珊瑚湾市'])
+    expect(texts('.qv-filter-down-all__title')).toEqual(['当前城市： 珊瑚湾市'])
   })
 
   it('the cards come in their order: while the scenic areas are on their way their card holds placeholders, and the cards under it wait', async () => {

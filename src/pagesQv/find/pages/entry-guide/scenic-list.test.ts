@@ -9,7 +9,7 @@ const SCENIC_LIST = '/pagesQv/find/pages/entry-guide/scenic-list'
 const CITIES = '/api/entryguide.Guide/getcityList'
 const SCENIC = '/api/entryguide.Guide/getsceniclist'
 const names = () => texts('.guide-card__name')
-const filterNames = () => texts('.qv-filter-down__city')
+const filterNames = () => texts('.qv-filter-down-all__label')
 const scenicOf = (cityId: number) => guideScenic.filter((s) => s.city_id === cityId).map((s) => s.name)
 
 async function toggleFilter() {
@@ -19,7 +19,7 @@ async function toggleFilter() {
 
 async function choose(index: number) {
   await toggleFilter()
-  shown('.qv-filter-down__city')[index].click()
+  shown('.qv-filter-down-all__label')[index].click()
   await settle()
 }
 
@@ -56,7 +56,7 @@ describe('the scenic-area list\'s city filter', () => {
   it('a tap on the mask leaves the filter open; the city label closes it', async () => {
     await openPage(SCENIC_LIST)
     await toggleFilter()
-    shown('.qv-filter-down__mask')[0].click()
+    shown('.qv-filter-down-all__mask')[0].click()
     await settle()
     expect(shown('.qv-filter-down')).toHaveLength(1)
     await toggleFilter()

@@ -33,7 +33,7 @@ const picture = (name: string) => new File(['jpeg'], name, { type: 'image/jpeg' 
 /** The stars lit in each rating row of the top page. */
 const marks = () => shown('.qv-item-rate').map((row) => row.querySelectorAll('.van-rate__item .van-icon-star').length)
 /** The addresses of the grid's pictures. */
-const pictures = () => shown('.qv-upimg .van-uploader__preview-image img').map((img) => img.getAttribute('src'))
+const pictures = () => shown('.qv-upimg__picture').map((img) => img.getAttribute('src'))
 
 describe('the review summary', () => {
   const mine = reviews.filter((r) => r.data_id === 9002)
@@ -92,7 +92,7 @@ describe('writing a review', () => {
     await until(() => expect(shown('.qv-upimg__add--busy')).toHaveLength(0))
     await settle()
   }
-  const tiles = () => shown('.qv-upimg .van-uploader__preview').length
+  const tiles = () => shown('.qv-upimg__picture').length
 
   it('shows the area\'s card and five rows at 5 in the design\'s order', async () => {
     await openPage(WRITE)
@@ -225,7 +225,7 @@ describe('writing a review', () => {
       expect(mediaState.asked.map((a) => a.count)).toEqual([9, 1])
       expect(tiles()).toBe(9)
       expect(shown('.qv-upimg__add')).toHaveLength(0)
-      await tap(shown('.qv-upimg .van-uploader__preview-delete')[3])
+      await tap(shown('.qv-upimg__remove')[3])
       expect(tiles()).toBe(8)
       expect(shown('.qv-upimg__add')).toHaveLength(1)
       expect(pictures()).not.toContainEqual(expect.stringMatching(/-p3\.jpg$/))

@@ -21,9 +21,9 @@ const open = async () => {
 /** Opens the city panel and chooses the city of that name. */
 async function choose(name: string) {
   if (!shown('.qv-filter-down').length) await tap('.culture__city')
-  const index = texts('.qv-filter-down__city').indexOf(name)
+  const index = texts('.qv-filter-down-all__label').indexOf(name)
   if (index < 0) throw new Error(`no city ${name} in the panel`)
-  await tap('.qv-filter-down__city', index)
+  await tap('.qv-filter-down-all__label', index)
 }
 
 beforeEach(freshAnsweredRun)
@@ -100,8 +100,8 @@ describe('the city filter', () => {
     const sent = sentTo(INDEX)
     await open()
     await tap('.culture__city')
-    expect(texts('.qv-filter-down__current')).toEqual(['当前城市： 全部'])
-    expect(texts('.qv-filter-down__city')).toEqual(['全部', ...cities.map((c) => String(c.name))])
+    expect(texts('.qv-filter-down-all__title')).toEqual(['当前城市： 全部'])
+    expect(texts('.qv-filter-down-all__label')).toEqual(['全部', ...cities.map((c) => String(c.name))])
     await choose('望潮县')
     await until(() => expect(barCity()).toBe('望潮县'))
     expect(shown('.qv-filter-down')).toHaveLength(0)
@@ -137,7 +137,7 @@ describe('the city filter', () => {
     await open()
     await tap('.culture__city')
     expect(shown('.qv-filter-down')).toHaveLength(1)
-    await tap('.qv-filter-down__mask')
+    await tap('.qv-filter-down-all__mask')
     expect(shown('.qv-filter-down')).toHaveLength(1)
     await tap('.culture__city')
     expect(shown('.qv-filter-down')).toHaveLength(0)
@@ -147,7 +147,7 @@ describe('the city filter', () => {
     serve(CITIES, { data: [] })
     await open()
     await tap('.culture__city')
-    expect(texts('.qv-filter-down__city')).toEqual(['全部'])
+    expect(texts('.qv-filter-down-all__label')).toEqual(['全部'])
   })
 
   it('a city whose answer fails leaves the bar and the content on the city shown before', async () => {
@@ -162,7 +162,7 @@ describe('the city filter', () => {
     expect(barCity()).toBe('珊瑚湾市')
     expect(cellNames()).toEqual(shownBefore)
     await tap('.culture__city')
-    expect(texts('.qv-filter-down__current')).toEqual(['当前城市： 珊瑚湾市'])
+    expect(texts('.qv-filter-down-all__title')).toEqual(['当前城市： 珊瑚湾市'])
   })
 
   it('a city overtaken by a later choice is dropped: bar and content name the later one', async () => {

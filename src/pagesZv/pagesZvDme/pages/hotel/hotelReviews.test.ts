@@ -15,7 +15,7 @@ const DETAIL = '/pagesZv/pagesZvDme/pages/hotel/hotelCommentDetail'
 const UPLOAD = '/api/zvcommon.upload/uploadImage'
 
 const words = () => texts('.review-form__word')
-const thumbnails = () => shown('.review-pictures__picture img[alt="评价图片"]').map((img) => img.getAttribute('src'))
+const thumbnails = () => shown('.qv-upimg__picture[alt="评价图片"]').map((img) => img.getAttribute('src'))
 
 /** The uploads answer in turn; 'broken' loses the transfer. */
 function uploadsAnswer(...answers: (Record<string, unknown> | 'broken')[]) {
@@ -83,7 +83,7 @@ describe('the review form', () => {
     uploadsAnswer({ code: 1, msg: '', data: { url: 'uploads/a.jpg' } })
     await openPage(FORM)
     await tap(shown('.qv-item-rate')[2].querySelectorAll('.van-rate__item')[2])
-    await tap('.review-pictures__add')
+    await tap('.qv-upimg__add')
     await pickPictures(['a.jpg'])
     await until(() => expect(thumbnails()).toEqual([`${config.host}/uploads/a.jpg`]))
     await type('.review-form__text', '海景很美')
@@ -103,9 +103,9 @@ describe('the review form', () => {
   it('three pictures with the second refused: only the first is added, the third not sent', async () => {
     const seen = uploadsAnswer({ code: 1, msg: '', data: { url: 'https://cdn.example/1.jpg' } }, { code: 0, msg: '图片过大' }, { code: 1, msg: '', data: { url: 'https://cdn.example/3.jpg' } })
     await openPage(FORM)
-    await tap('.review-pictures__add')
+    await tap('.qv-upimg__add')
     await pickPictures(['1.jpg', '2.jpg', '3.jpg'])
-    await until(() => expect(shown('.review-pictures__busy')).toEqual([]))
+    await until(() => expect(shown('.qv-upimg__busy')).toEqual([]))
     expect(thumbnails()).toEqual(['https://cdn.example/1.jpg'])
     expect(seen).toHaveLength(2)
     expect(feedback.toastLog.at(-1)).toBe('图片过大')
@@ -114,16 +114,16 @@ describe('the review form', () => {
   it('a thumbnail opens the preview over all; its "x" asks first and removes only on "确定"', async () => {
     uploadsAnswer({ code: 1, msg: '', data: { url: 'uploads/a.jpg' } }, { code: 1, msg: '', data: { url: 'https://cdn.example/b.jpg' } })
     await openPage(FORM)
-    await tap('.review-pictures__add')
+    await tap('.qv-upimg__add')
     await pickPictures(['a.jpg', 'b.jpg'])
     await until(() => expect(thumbnails()).toHaveLength(2))
-    await tap(shown('.review-pictures__picture img[alt="评价图片"]')[1])
+    await tap(shown('.qv-upimg__picture[alt="评价图片"]')[1])
     expect(mediaState.asked.at(-1)).toMatchObject({ call: 'previewImage', urls: [`${config.host}/uploads/a.jpg`, 'https://cdn.example/b.jpg'], startPosition: 1 })
-    await tap('.review-pictures__remove', 0)
+    await tap('.qv-upimg__remove', 0)
     expect(modalText()).toContain('确定要删除图片吗？')
     await answer(false)
     expect(thumbnails()).toHaveLength(2)
-    await tap('.review-pictures__remove', 0)
+    await tap('.qv-upimg__remove', 0)
     await answer(true)
     expect(thumbnails()).toEqual(['https://cdn.example/b.jpg'])
   })

@@ -18,7 +18,7 @@ const GUIDE_REMARK = '/api/business.guide_remark/remarkGuide'
 const UPLOAD = '/api/zvcommon.upload/uploadImage'
 
 const words = () => texts('.review-form__word')
-const thumbnails = () => shown('.review-pictures__picture img[alt="评价图片"]').map((img) => img.getAttribute('src'))
+const thumbnails = () => shown('.qv-upimg__picture[alt="评价图片"]').map((img) => img.getAttribute('src'))
 
 async function write(comment: string) {
   await type('.review-form__text', comment)
@@ -103,10 +103,10 @@ describe('the review form', () => {
     uploadsAnswer({ code: 1, msg: '', data: { url: 'uploads/a.jpg' } }, { code: 1, msg: '', data: { url: 'https://cdn.example/b.jpg' } })
     const sent = sentTo(REMARK)
     await openBusiness([`${FORM}?t=1&id=2503`])
-    await tap('.review-pictures__add')
+    await tap('.qv-upimg__add')
     await pickPictures(['a.jpg', 'b.jpg'])
     await until(() => expect(thumbnails()).toEqual([`${config.host}/uploads/a.jpg`, 'https://cdn.example/b.jpg']))
-    await tap(shown('.review-pictures__picture img[alt="评价图片"]')[1])
+    await tap(shown('.qv-upimg__picture[alt="评价图片"]')[1])
     expect(mediaState.asked.at(-1)).toMatchObject({ call: 'previewImage', urls: [`${config.host}/uploads/a.jpg`, 'https://cdn.example/b.jpg'], startPosition: 1 })
     await write('图')
     await tap('.review-form__send')
@@ -120,9 +120,9 @@ describe('the review form', () => {
   ])('a picture %s ends the run there: the ones before it stay, the ones after are not sent', async (_name, second, toast) => {
     const seen = uploadsAnswer({ code: 1, msg: '', data: { url: 'https://cdn.example/1.jpg' } }, second, { code: 1, msg: '', data: { url: 'https://cdn.example/3.jpg' } })
     await openBusiness([`${FORM}?t=1&id=2503`])
-    await tap('.review-pictures__add')
+    await tap('.qv-upimg__add')
     await pickPictures(['1.jpg', '2.jpg', '3.jpg'])
-    await until(() => expect(shown('.review-pictures__busy')).toEqual([]))
+    await until(() => expect(shown('.qv-upimg__busy')).toEqual([]))
     expect(thumbnails()).toEqual(['https://cdn.example/1.jpg'])
     expect(seen).toHaveLength(2)
     expect(feedback.toastLog.at(-1)).toBe(toast)
@@ -131,15 +131,15 @@ describe('the review form', () => {
   it('a picture leaves only once "确定" is answered to "确定要删除图片吗？"', async () => {
     uploadsAnswer({ code: 1, msg: '', data: { url: 'https://cdn.example/x.jpg' } })
     await openBusiness([`${FORM}?t=1&id=2503`])
-    await tap('.review-pictures__add')
+    await tap('.qv-upimg__add')
     await pickPictures(['x.jpg'])
     await until(() => expect(thumbnails()).toHaveLength(1))
-    await tap('.review-pictures__remove')
+    await tap('.qv-upimg__remove')
     expect(modalText()).toBe('确定要删除图片吗？')
     expect(feedback.modals[0]).toMatchObject({ title: '温馨提示', cancelText: '取消', confirmText: '确定' })
     await answer(false)
     expect(thumbnails()).toHaveLength(1)
-    await tap('.review-pictures__remove')
+    await tap('.qv-upimg__remove')
     await answer(true)
     expect(thumbnails()).toEqual([])
   })

@@ -3,7 +3,6 @@ import { complaintAreas } from '~mock/fixtures/complaint'
 import { MAX_AREAS } from '@/common/caps'
 import { areaIdOf, areaLabel, areaPickAt, profileWithEdits, turnColumn, writtenCheck, writtenSubmission } from './contant'
 import { complaintFormAddress, emptyToWho, parseToWho } from '@/componentsZv/complaintTarget'
-import { addPictures } from '../../common/pictures'
 
 const target = { kind: 5 as const, kind_id: 9002, name: '珊瑚湾海湾景区' }
 const user = { name: '林澜', realphone: '13976543210', nickname: '椰风阿澜', headimgurl: '' }
@@ -64,10 +63,6 @@ describe('the written complaint', () => {
       ['phone', '13976543210'],
       ['is_hide', 0],
     ])
-  })
-
-  it('3 pictures and 3 more keep the last 4', () => {
-    expect(addPictures(['a', 'b', 'c'], ['d', 'e', 'f'])).toEqual(['c', 'd', 'e', 'f'])
   })
 
   it('a reloaded profile keeps what the visitor changed', () => {

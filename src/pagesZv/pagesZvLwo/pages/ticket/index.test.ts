@@ -213,9 +213,9 @@ describe('the city panel', () => {
     await choose(0, 2)
     await searchIn('.tickets__field', '景区')
     await tap('.tickets__city')
-    await until(() => expect(texts('.my-area__chip').length).toBeGreaterThan(1))
-    expect(texts('.my-area__heading')).toEqual(['定位城市', '选择城市'])
-    await tap('.my-area__chip', 2)
+    await until(() => expect(texts('.area-chooser__chip').length).toBeGreaterThan(1))
+    expect(texts('.area-chooser__heading')).toEqual(['定位城市', '选择城市'])
+    await tap('.area-chooser__chip', 2)
     await until(() => expect(names()).toEqual(['珊瑚湾海湾景区']))
     expect(texts('.tickets__city-name')).toEqual(['珊瑚湾'])
     expect(list.slice(-2)).toEqual([

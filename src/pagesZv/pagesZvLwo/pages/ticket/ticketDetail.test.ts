@@ -257,7 +257,7 @@ describe('the spot information', () => {
     await openTicket([INFO])
     await until(() => expect(texts('.ticket-info__heading')).toEqual(['简介', '开放时间', '售票说明', '交通信息', '景点简介']))
     expect(one).toEqual([{ sceneryid: '31011' }])
-    expect(texts('.custom-tab-view__name')).toEqual(['基本指南', '交通信息', '景点简介'])
+    expect(texts('.custom-tab-view .qv-tab__name')).toEqual(['基本指南', '交通信息', '景点简介'])
     await until(() => expect(shown('.ticket-info__rich')).toHaveLength(1))
     const rich = shown('.ticket-info__rich')[0]
     expect(rich.querySelector('img')?.getAttribute('style')).toContain('max-width:100%')

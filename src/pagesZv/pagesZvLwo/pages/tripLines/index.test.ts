@@ -142,19 +142,19 @@ describe('the city panel', () => {
     await open()
     await until(() => expect(popular()).toHaveLength(5))
     await tap('.trip-lines__city')
-    await until(() => expect(texts('.my-area__chip').length).toBeGreaterThan(1))
+    await until(() => expect(texts('.area-chooser__chip').length).toBeGreaterThan(1))
   }
 
   it('shows the located city and the province\'s cities; the filter narrows them, and clearing it shows all', async () => {
     await openPanel()
     expect(shown('.my-area--shown')).toHaveLength(1)
-    expect(texts('.my-area__chip')).toEqual(['椰澜', '椰澜', '珊瑚湾', '青崖', '云溪', '翠屿', '岚峰', '月汐', '望潮'])
-    await type('.my-area__filter', '湾')
-    expect(texts('.my-area__chip')).toEqual(['椰澜', '珊瑚湾'])
-    await type('.my-area__filter', '没有')
-    expect(texts('.my-area__chip')).toEqual(['椰澜'])
-    await type('.my-area__filter', '')
-    expect(texts('.my-area__chip')).toHaveLength(9)
+    expect(texts('.area-chooser__chip')).toEqual(['椰澜', '椰澜', '珊瑚湾', '青崖', '云溪', '翠屿', '岚峰', '月汐', '望潮'])
+    await type('.area-chooser__filter', '湾')
+    expect(texts('.area-chooser__chip')).toEqual(['椰澜', '珊瑚湾'])
+    await type('.area-chooser__filter', '没有')
+    expect(texts('.area-chooser__chip')).toEqual(['椰澜'])
+    await type('.area-chooser__filter', '')
+    expect(texts('.area-chooser__chip')).toHaveLength(9)
   })
 
   it('a city chosen replaces the lists with page 0 of that city and hides the panel; a late page of the old city is dropped', async () => {
@@ -170,7 +170,7 @@ describe('the city panel', () => {
     await tap('.my-area__cover')
     await scrollToBottom()
     await tap('.trip-lines__city')
-    await tap('.my-area__chip', 2)
+    await tap('.area-chooser__chip', 2)
     expect(shown('.my-area--shown')).toEqual([])
     expect(texts('.trip-lines__city-name')).toEqual(['珊瑚湾'])
     // The list asks for the new city's first page once the old city's page is in.
@@ -194,8 +194,8 @@ describe('the city panel', () => {
     await open()
     await until(() => expect(popular()).toHaveLength(5))
     await tap('.trip-lines__city')
-    await until(() => expect(texts('.my-area__chip').length).toBeGreaterThan(1))
-    await tap('.my-area__chip', 0)
+    await until(() => expect(texts('.area-chooser__chip').length).toBeGreaterThan(1))
+    await tap('.area-chooser__chip', 0)
     await until(() => expect(list.filter((f) => f.area_id === '')).toHaveLength(2))
     expect(texts('.trip-lines__city-name')).toEqual([''])
     located.open()
@@ -203,7 +203,7 @@ describe('the city panel', () => {
 
   it('its back icon leaves the page', async () => {
     await openPanel()
-    await tap('.my-area__back')
+    await tap('.area-chooser__back')
     await until(() => expect(routesOnStack()).toEqual([ORIGIN]))
   })
 })

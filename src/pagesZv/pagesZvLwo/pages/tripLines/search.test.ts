@@ -251,11 +251,11 @@ describe('the area pages', () => {
     ['tickets', '/pagesZv/pagesZvLwo/pages/ticket/area', 'ticketAreaSelect', ['热门城市', '服务开通城市']],
   ])('of the %s offer the store city and the province\'s cities, narrowed by the filter; a choice is left in the storage and the page goes back', async (_name, area, key, headings) => {
     await openTripLine([area])
-    await until(() => expect(texts('.trip-area__chip')).toHaveLength(9))
-    expect(texts('.trip-area__heading')).toEqual(headings)
-    await type('.trip-area__filter', '岚')
-    expect(texts('.trip-area__chip')).toEqual(['椰澜', '岚峰'])
-    await tap('.trip-area__chip', 1)
+    await until(() => expect(texts('.area-chooser__chip')).toHaveLength(9))
+    expect(texts('.area-chooser__heading')).toEqual(headings)
+    await type('.area-chooser__filter', '岚')
+    expect(texts('.area-chooser__chip')).toEqual(['椰澜', '岚峰'])
+    await tap('.area-chooser__chip', 1)
     await until(() => expect(routesOnStack()).toEqual([ORIGIN]))
     expect(JSON.parse(phone.getStorageSync(key) as string)).toEqual({ id: 2297, name: '岚峰县', shortname: '岚峰' })
   })

@@ -33,11 +33,11 @@ describe('the city choice page', () => {
 
   it('while the field holds text the sections give way to the result area, which has nothing to show', async () => {
     await openPage(`${PAGE}?datas=${encodeURIComponent(JSON.stringify(OPTION))}`)
-    await tap('.rbn-search-bar__box')
-    await type('.rbn-search-bar__input', '青')
+    await tap('.qv-search-bar__box')
+    await type('.qv-search-bar__input', '青')
     expect(shown('.choice-sections')).toHaveLength(0)
     expect(texts('.qv-load-state__text')).toEqual(['暂无数据'])
-    await type('.rbn-search-bar__input', ' ')
+    await type('.qv-search-bar__input', ' ')
     expect(texts('.choice-sections__name')).toHaveLength(4)
   })
 

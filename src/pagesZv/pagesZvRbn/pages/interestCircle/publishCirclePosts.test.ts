@@ -88,7 +88,7 @@ describe('publishing a post', () => {
     await settle()
     expect(sent).toEqual([])
     expect((shown('.publish-post__text')[0] as HTMLTextAreaElement).value).toBe('雨林里的蘑菇')
-    expect(shown('.van-uploader__preview')).toHaveLength(2)
+    expect(shown('.qv-upimg__picture')).toHaveLength(2)
     expect(shown('.publish-post__confirm')[0].hasAttribute('disabled')).toBe(false)
 
     refused.length = 0

@@ -16,13 +16,13 @@ const rows = (n: number, from = 1, label = '项目') => Array.from({ length: n }
 const serveTotal = (total: number) =>
   serve(LIST, ({ form }) => ({ data: { total, lists: rows(Math.max(0, Math.min(20, total - Number(form.page) * 20)), Number(form.page) * 20 + 1, `${form.type}${form.keyword ?? ''}-`) } }))
 /** What the search field shows: its text, or nothing while it is idle. */
-const field = () => (shown('.rbn-search-bar__input')[0] as HTMLInputElement | undefined)?.value ?? ''
+const field = () => (shown('.qv-search-bar__input')[0] as HTMLInputElement | undefined)?.value ?? ''
 const stored = () => new Promise((resolve) => phone.getStorage({ key: KEY, success: (r) => resolve(r.data), fail: () => resolve(undefined) }))
 
 async function searchFor(keyword: string) {
-  await tap('.rbn-search-bar__box')
-  await type('.rbn-search-bar__input', keyword)
-  await pressSearchKey('.rbn-search-bar__box')
+  await tap('.qv-search-bar__box')
+  await type('.qv-search-bar__input', keyword)
+  await pressSearchKey('.qv-search-bar__box')
 }
 
 beforeEach(freshAnsweredRun)
@@ -35,7 +35,7 @@ describe('the honest reference prices', () => {
     const scenic = honestPrices.filter((p) => p.type === 0)
     await until(() => expect(names()).toEqual(scenic.slice(0, 20).map((p) => p.projectname)))
     expect(sent).toEqual([{ page: '0', type: '0', limit: '20' }])
-    expect(texts('.custom-tab-view__name')).toEqual(['景区价格', '团队价格', '潜水价格', '演艺场所', '海鲜排挡', '住宿价格'])
+    expect(texts('.custom-tab-view .qv-tab__name')).toEqual(['景区价格', '团队价格', '潜水价格', '演艺场所', '海鲜排挡', '住宿价格'])
     const first = shown('.honesty-price-cell')[0]
     expect([...first.querySelectorAll('.honesty-price-cell__price')].map((p) => p.textContent?.replace(/\s+/g, ''))).toEqual([
       `¥${scenic[0].lowseason}淡季`,
@@ -66,10 +66,10 @@ describe('the honest reference prices', () => {
     await searchFor('海')
     await until(() => expect(names()[0]).toBe('0海-1'))
     expect(field()).toBe('海')
-    await tap('.custom-tab-view__tab', 4)
+    await tap('.custom-tab-view .qv-tab__item', 4)
     await until(() => expect(names()[0]).toBe('4-1'))
     expect(sent.at(-1)).toEqual({ page: '0', type: '4', limit: '20' })
-    expect(shown('.custom-tab-view__tab--on')[0].textContent).toContain('海鲜排挡')
+    expect(shown('.custom-tab-view .qv-tab__item--active')[0].textContent).toContain('海鲜排挡')
     expect(field()).toBe('')
   })
 
@@ -105,7 +105,7 @@ describe('the honest reference prices', () => {
     await searchFor('雨林')
     await searchFor('雨林')
     await until(() => expect(stored()).resolves.toEqual(['雨林']))
-    await tap('.rbn-search-bar__box')
+    await tap('.qv-search-bar__box')
     await until(() => expect(texts('.choice-sections__entry')).toEqual(['雨林']))
     await tap('.custom-table-head__right')
     await until(() => expect(stored()).resolves.toEqual([]))
@@ -120,8 +120,8 @@ describe('the honest reference prices', () => {
     await new Promise((resolve) => phone.setStorage({ key: KEY, data: ['民宿'], success: resolve }))
     const sent = sentTo(LIST)
     await openPage(PAGE)
-    await tap('.custom-tab-view__tab', 5)
-    await tap('.rbn-search-bar__box')
+    await tap('.custom-tab-view .qv-tab__item', 5)
+    await tap('.qv-search-bar__box')
     await until(() => expect(texts('.choice-sections__entry')).toEqual(['民宿']))
     await tap('.choice-sections__entry', 0)
     await until(() => expect(sent.at(-1)).toEqual({ page: '0', type: '5', limit: '20', keyword: '民宿' }))
@@ -156,8 +156,8 @@ describe('the honest reference prices', () => {
     await openPage(PAGE)
     await until(() => expect(names()).toEqual(['类0-1']))
     const seen = everShown('.honesty-price-cell__name')
-    await tap('.custom-tab-view__tab', 1)
-    await tap('.custom-tab-view__tab', 2)
+    await tap('.custom-tab-view .qv-tab__item', 1)
+    await tap('.custom-tab-view .qv-tab__item', 2)
     await until(() => expect(names()).toEqual(['类2-1']))
     late.open()
     await answered(answers, 3)

@@ -17,13 +17,13 @@ const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id:
 /** Answers `total` halls, twenty a page from 0. */
 const serveTotal = (total: number) => serve(LIST, ({ form }) => ({ data: { total, data: rows(Math.max(0, Math.min(20, total - Number(form.page) * 20)), Number(form.page) * 20 + 1) } }))
 /** What the search field shows: its text, or nothing while it is idle. */
-const field = () => (shown('.rbn-search-bar__input')[0] as HTMLInputElement | undefined)?.value ?? ''
-const overlay = (i: 0 | 1) => (i === 0 ? '.digital-exhibition__cities' : '.digital-exhibition__history')
+const field = () => (shown('.qv-search-bar__input')[0] as HTMLInputElement | undefined)?.value ?? ''
+const overlay = (i: 0 | 1) => (i === 0 ? '.city-keyword-list__cities' : '.city-keyword-list__history')
 
 async function searchFor(keyword: string) {
-  await tap('.rbn-search-bar__box')
-  await type('.rbn-search-bar__input', keyword)
-  await pressSearchKey('.rbn-search-bar__box')
+  await tap('.qv-search-bar__box')
+  await type('.qv-search-bar__input', keyword)
+  await pressSearchKey('.qv-search-bar__box')
 }
 const stored = () => new Promise((resolve) => phone.getStorage({ key: KEY, success: (r) => resolve(r.data), fail: () => resolve(undefined) }))
 
@@ -101,13 +101,13 @@ describe('the digital exhibition halls', () => {
     await searchFor('岚峰')
     await searchFor('灯塔')
     await until(() => expect(stored()).resolves.toEqual(['岚峰', '灯塔']))
-    await tap('.rbn-search-bar__box')
+    await tap('.qv-search-bar__box')
     await until(() => expect(texts(`${overlay(1)} .choice-sections__entry`)).toEqual(['岚峰', '灯塔']))
     await tap(`${overlay(1)} .choice-sections__entry`, 0)
     await until(() => expect(sent.at(-1)).toEqual({ page: '0', limit: '20', title: '岚峰' }))
     await until(() => expect(halls()).toEqual(exhibitionHalls.filter((h) => h.title.includes('岚峰')).map((h) => h.title)))
     expect(field()).toBe('岚峰')
-    await tap('.rbn-search-bar__box')
+    await tap('.qv-search-bar__box')
     await tap(`${overlay(1)} .custom-table-head__right`)
     await until(() => expect(stored()).resolves.toEqual([]))
     expect(texts(`${overlay(1)} .choice-sections__entry`)).toEqual([])
@@ -116,7 +116,7 @@ describe('the digital exhibition halls', () => {
   it('reads the stored history when it opens', async () => {
     await new Promise((resolve) => phone.setStorage({ key: KEY, data: ['织锦'], success: resolve }))
     await openPage(PAGE)
-    await tap('.rbn-search-bar__box')
+    await tap('.qv-search-bar__box')
     await until(() => expect(texts(`${overlay(1)} .choice-sections__entry`)).toEqual(['织锦']))
   })
 

@@ -194,9 +194,9 @@ describe('the cultural product detail', () => {
     await until(() => expect(texts('.cultural-detail__title')).toEqual([withSections.title]))
     expect(sent).toEqual([{ cultural_id: String(withSections.id) }])
     expect(texts('.rbn-time-address-cell__text')).toEqual(['2027-03-20', withSections.address])
-    expect(texts('.custom-tab-view__name')).toEqual(withSections.info.map((i) => i.title))
+    expect(texts('.custom-tab-view .qv-tab__name')).toEqual(withSections.info.map((i) => i.title))
     expect(texts('.cultural-detail__sub')).toEqual([withSections.info[0].title])
-    await tap('.custom-tab-view__tab', 1)
+    await tap('.custom-tab-view .qv-tab__item', 1)
     expect(texts('.cultural-detail__sub')).toEqual([withSections.info[1].title])
     expect(texts('.cultural-detail__section .qv-rich-text')[0]).toContain('每人168元')
   })
@@ -204,7 +204,7 @@ describe('the cultural product detail', () => {
   it('a detail without sections keeps the three default tabs and shows no section', async () => {
     await openPage(`${DETAIL}?culturalId=${withoutSections.id}`)
     await until(() => expect(texts('.cultural-detail__title')).toEqual([withoutSections.title]))
-    expect(texts('.custom-tab-view__name')).toEqual(['活动介绍', '费用说明', '预定须知'])
+    expect(texts('.custom-tab-view .qv-tab__name')).toEqual(['活动介绍', '费用说明', '预定须知'])
     expect(shown('.cultural-detail__section')).toHaveLength(0)
   })
 

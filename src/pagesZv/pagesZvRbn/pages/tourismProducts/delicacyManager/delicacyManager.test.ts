@@ -31,9 +31,9 @@ async function chooseFilter(m: number, e: number) {
 
 /** Types a keyword and presses the keyboard's search key. */
 async function searchFor(keyword: string) {
-  await tap('.rbn-search-bar__box')
-  await type('.rbn-search-bar__input', keyword)
-  await pressSearchKey('.rbn-search-bar__box')
+  await tap('.qv-search-bar__box')
+  await type('.qv-search-bar__input', keyword)
+  await pressSearchKey('.qv-search-bar__box')
 }
 
 /** Scrolls the search results to their end. */
@@ -191,7 +191,7 @@ describe('the keyword search', () => {
     phone.setStorageSync(KEY, ['海鲜'])
     const sent = sentTo(SEARCH)
     await openPage(PAGE)
-    await tap('.rbn-search-bar__box')
+    await tap('.qv-search-bar__box')
     await until(() => expect(history()).toEqual(['海鲜']))
     await searchFor('椰子鸡')
     await until(() => expect(results()).toEqual(['老街椰子鸡·骑楼店', '滨海区椰子鸡火锅']))
@@ -237,14 +237,14 @@ describe('the keyword search', () => {
     phone.setStorageSync(KEY, ['海鲜', '椰子鸡'])
     const sent = sentTo(SEARCH)
     await openPage(PAGE)
-    await tap('.rbn-search-bar__box')
+    await tap('.qv-search-bar__box')
     await until(() => expect(history()).toEqual(['海鲜', '椰子鸡']))
     await tap('.delicacy__search .choice-sections__entry', 0)
     await until(() => expect(results()).toContain('渔人码头海鲜排档'))
     expect(sent).toEqual([{ values: '海鲜', page_num: '1', strip_num: '20' }])
     expect(phone.getStorageSync(KEY)).toEqual(['海鲜', '椰子鸡'])
-    await tap('.rbn-search-bar__cancel')
-    await tap('.rbn-search-bar__box')
+    await tap('.rbn-search-nav-bar__cancel')
+    await tap('.qv-search-bar__box')
     await until(() => expect(history()).toEqual(['海鲜', '椰子鸡']))
     await tap('.custom-table-head__right')
     expect(history()).toEqual([])
@@ -264,10 +264,10 @@ describe('the keyword search', () => {
     await searchFor('椰子鸡')
     await until(() => expect(results()).toHaveLength(2))
     await tap('.rbn-search-nav-bar__city')
-    await tap('.rbn-search-bar__box')
+    await tap('.qv-search-bar__box')
     expect(results()).toHaveLength(2)
-    await tap('.rbn-search-bar__cancel')
-    await tap('.rbn-search-bar__box')
+    await tap('.rbn-search-nav-bar__cancel')
+    await tap('.qv-search-bar__box')
     expect(shown('.rbn-show-search-list__results')).toHaveLength(0)
     expect(history()).toEqual(['椰子鸡'])
   })
