@@ -14,12 +14,20 @@ import { inlineLaunchLogo } from './build/inline-launch-logo.ts'
 import { areaLoaders, builtAreas, loadersArea, pageFiles } from './build/page-files.ts'
 import { entryGroup } from './build/first-screens.ts'
 import { routeNames } from './build/route-names.ts'
+import { vantIconsOnFirstUse } from './build/vant-icons.ts'
 
 const vant = VantResolver()
+/**
+ * The parts of Vant whose code and styles load on first use, in the app's own
+ * stand-in: the carousel draws its first slide still until they have come.
+ */
+const VANT_ON_FIRST_USE: Record<string, string> = { Swipe: '@/componentsQv/lazySwipe/LazySwipe', SwipeItem: '@/componentsQv/lazySwipe/LazySwipeItem' }
 /** Vant's parts from their own files, not from its index of all of them: the bundler then sees which pages use which part. */
 function vantOwnFiles(name: string) {
   const found = vant.resolve(name)
   if (!found || typeof found === 'string' || typeof found.sideEffects !== 'string') return found
+  const standIn = VANT_ON_FIRST_USE[found.name]
+  if (standIn) return { name: 'default', from: standIn }
   return { ...found, from: found.sideEffects.replace(/\/style\/index$/, '/index.mjs') }
 }
 
@@ -86,6 +94,7 @@ export default defineConfig({
   plugins: [
     vue({ template: { compilerOptions: { nodeTransforms: [rpxStyleTransform] } } }),
     Components({ resolvers: [vantOwnFiles], dts: false, dirs: [] }),
+    vantIconsOnFirstUse(fileURLToPath(new URL('./src/platform/lazy.ts', import.meta.url))),
     sampleServerInDev(),
     noDevtoolsBridge(),
     routeNames(),
@@ -131,6 +140,7 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
+      treeshake: { manualPureFunctions: ['defineComponent', 'createNamespace', 'makeStringProp', 'makeNumericProp', 'makeNumberProp', 'makeArrayProp', 'makeRequiredProp'] },
       output: {
         codeSplitting: {
           // Each file costs a phone a round trip on one of a handful of

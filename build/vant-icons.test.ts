@@ -1,0 +1,42 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { drawnWithGlyphs, splitIconStyles } from './vant-icons'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const library = (file: string) => readFileSync(join(root, 'node_modules/vant/es/icon', file), 'utf8')
+
+describe("the library's icon stylesheet cut in two", () => {
+  const { glyphs, box } = splitIconStyles(library('index.css'))
+
+  it('keeps the font and every glyph for the first icon drawn, the box for every part', () => {
+    expect(glyphs).toMatch(/^@font-face\{|\}@font-face\{/)
+    expect(glyphs).toContain('.van-icon-arrow:before{content:')
+    expect(glyphs).not.toMatch(/\.van-icon\{|\.van-icon__image/)
+    expect(box).toMatch(/^\.van-icon\{[^}]*display:inline-block/)
+    expect(box).toContain('.van-icon__image{')
+    expect(box).not.toMatch(/@font-face|content:/)
+  })
+
+  it('loses no rule', () => {
+    const rules = (css: string) => css.match(/\{/g)?.length ?? 0
+    expect(rules(glyphs) + rules(box)).toBe(rules(library('index.css')))
+    // The font is the weight: the box is what every part pays.
+    expect(box.length).toBeLessThan(1000)
+  })
+})
+
+describe("the library's icon component", () => {
+  it('asks for the glyphs where it draws a glyph, not a picture', () => {
+    const code = drawnWithGlyphs(library('Icon.mjs'), '/app/src/platform/lazy.ts')
+    expect(code).toContain('import { loadOnce as __tvLoadOnce } from "/app/src/platform/lazy.ts";')
+    expect(code).toContain('import("./index.css?glyphs")')
+    expect(code).toContain('const isImageIcon = isImage(name2); if (!isImageIcon) __tvAskGlyphs();')
+  })
+
+  it('stops the build where a new version of the library draws otherwise', () => {
+    expect(() => drawnWithGlyphs('export default {}', '/lazy.ts')).toThrow(/no longer finds where it draws/)
+  })
+})
