@@ -155,9 +155,11 @@ export default defineConfig({
           // tab would bring the tab's banner and bars to every page. A part
           // that very many pages use stays a file of its own, once its copies
           // would outweigh one more file; the component library's base (its
-          // helpers, texts and base style, with the empty style modules of its
-          // icon and badge, which would otherwise be a file of their own that
-          // most pages fetch) is one such file. The copies may add up to 1 MB
+          // helpers, texts and base style, with the style modules of its
+          // badge and of its icon's box, which would otherwise be a file of
+          // their own that most pages fetch; the icons' glyphs and font come
+          // with the first icon drawn, see build/vant-icons.ts) is one such
+          // file. The copies may add up to 1 MB
           // over the build: with every area's pages they pass a smaller cap,
           // and the parts past it would become files of their own again.
           groups: [
