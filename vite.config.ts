@@ -14,14 +14,14 @@ import { inlineLaunchLogo } from './build/inline-launch-logo.ts'
 import { areaLoaders, builtAreas, loadersArea, pageFiles } from './build/page-files.ts'
 import { entryGroup } from './build/first-screens.ts'
 import { routeNames } from './build/route-names.ts'
-import { vantIconsOnFirstUse } from './build/vant-icons.ts'
+import { vantOnFirstUse } from './build/vant-on-first-use.ts'
 
 const vant = VantResolver()
 /**
  * The parts of Vant whose code and styles load on first use, in the app's own
  * stand-in: the carousel draws its first slide still until they have come.
  */
-const VANT_ON_FIRST_USE: Record<string, string> = { Swipe: '@/componentsQv/lazySwipe/LazySwipe', SwipeItem: '@/componentsQv/lazySwipe/LazySwipeItem' }
+const VANT_ON_FIRST_USE: Record<string, string> = { Swipe: '@/componentsQv/vantOnFirstUse/LazySwipe', SwipeItem: '@/componentsQv/vantOnFirstUse/LazySwipeItem' }
 /** Vant's parts from their own files, not from its index of all of them: the bundler then sees which pages use which part. */
 function vantOwnFiles(name: string) {
   const found = vant.resolve(name)
@@ -94,7 +94,10 @@ export default defineConfig({
   plugins: [
     vue({ template: { compilerOptions: { nodeTransforms: [rpxStyleTransform] } } }),
     Components({ resolvers: [vantOwnFiles], dts: false, dirs: [] }),
-    vantIconsOnFirstUse(fileURLToPath(new URL('./src/platform/lazy.ts', import.meta.url))),
+    vantOnFirstUse({
+      loader: fileURLToPath(new URL('./src/platform/lazy.ts', import.meta.url)),
+      imagePreview: fileURLToPath(new URL('./src/componentsQv/vantOnFirstUse/imagePreview.ts', import.meta.url)),
+    }),
     sampleServerInDev(),
     noDevtoolsBridge(),
     routeNames(),
@@ -158,7 +161,7 @@ export default defineConfig({
           // helpers, texts and base style, with the style modules of its
           // badge and of its icon's box, which would otherwise be a file of
           // their own that most pages fetch; the icons' glyphs and font come
-          // with the first icon drawn, see build/vant-icons.ts) is one such
+          // with the first icon drawn, see build/vant-on-first-use.ts) is one such
           // file. The copies may add up to 1 MB
           // over the build: with every area's pages they pass a smaller cap,
           // and the parts past it would become files of their own again.

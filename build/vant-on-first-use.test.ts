@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { drawnWithGlyphs, splitIconStyles } from './vant-icons'
+import { drawnWithGlyphs, splitIconStyles, uploaderStyles } from './vant-on-first-use'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const library = (file: string) => readFileSync(join(root, 'node_modules/vant/es/icon', file), 'utf8')
@@ -38,5 +38,19 @@ describe("the library's icon component", () => {
 
   it('stops the build where a new version of the library draws otherwise', () => {
     expect(() => drawnWithGlyphs('export default {}', '/lazy.ts')).toThrow(/no longer finds where it draws/)
+  })
+})
+
+describe("the library's uploader", () => {
+  it("keeps the styles of its grid and leaves those of the preview to the preview", () => {
+    const styles = uploaderStyles(readFileSync(join(root, 'node_modules/vant/es/uploader/style/index.mjs'), 'utf8'))
+    expect(styles).toContain('import "../index.css";')
+    expect(styles).toContain('import "../../image/index.css";')
+    expect(styles).toContain('import "../../loading/index.css";')
+    expect(styles).not.toMatch(/image-preview|popup|overlay|swipe/)
+  })
+
+  it('stops the build where a new version of the library styles it otherwise', () => {
+    expect(() => uploaderStyles('import "../index.css";\n')).toThrow(/no longer finds its preview's styles/)
   })
 })

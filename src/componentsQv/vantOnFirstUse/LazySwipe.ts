@@ -1,5 +1,5 @@
 import { defineComponent, h, ref } from 'vue'
-import { askParts, parts } from './parts'
+import { askParts, parts } from './swipeParts'
 
 /** The methods of the library's carousel a page may call; before its code has come there is nothing to turn. */
 interface SwipeMethods {

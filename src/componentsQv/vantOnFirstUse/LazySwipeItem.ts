@@ -1,5 +1,5 @@
 import { defineComponent, h } from 'vue'
-import { parts } from './parts'
+import { parts } from './swipeParts'
 
 /** A slide of the carousel: drawn once the carousel's code has come. */
 export default defineComponent({

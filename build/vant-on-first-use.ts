@@ -1,0 +1,100 @@
+import type { Plugin } from 'vite'
+import { readFileSync } from 'node:fs'
+
+/**
+ * What the component library's parts carry along that they draw only on a
+ * first use comes with that use, not with every page that has the part.
+ *
+ * The icons. The library's icon stylesheet holds the icon font, written into
+ * it (some 26 kB), and a rule for each of its 250 glyphs; every button,
+ * pop-up and cell loads it with its own style, although a button draws an
+ * icon only when it is given one. So the stylesheet is cut in two:
+ *
+ * - the icon's box (`.van-icon`, its image form) stays with the parts, as
+ *   the library has it: a few hundred bytes;
+ * - the glyphs and the font (`index.css?glyphs`) load once, when the icon
+ *   component first draws a glyph, through the app's one loader of code on
+ *   first use (so a test waits for it as it waits for any part that loads so).
+ *
+ * The uploader's picture preview. The picture grid opens the library's
+ * full-screen preview on a tap of a picture, and brings it (with the
+ * carousel and pop-up it is drawn in, and their styles) wherever it is: it
+ * takes the app's stand-in (`componentsQv/vantOnFirstUse/imagePreview.ts`),
+ * which loads the preview on the first tap.
+ *
+ * The build alone: the development server hands the library over whole.
+ */
+
+/** The query that names the glyph half of the icon stylesheet. */
+const GLYPHS = 'glyphs'
+const ICON_CSS = /\/node_modules\/vant\/es\/icon\/index\.css$/
+const ICON_COMPONENT = /\/node_modules\/vant\/es\/icon\/Icon\.mjs$/
+/** Where the component works out, each draw, whether its icon is a glyph or a picture. */
+const DRAW = 'const isImageIcon = isImage(name2);'
+const UPLOADER = /\/node_modules\/vant\/es\/uploader\/Uploader\.mjs$/
+const UPLOADER_PREVIEW = '../image-preview/index.mjs'
+const UPLOADER_STYLE = /\/node_modules\/vant\/es\/uploader\/style\/index\.mjs$/
+/** The uploader's style imports of the preview and of what only the preview is drawn with. */
+const PREVIEW_STYLES = /^import "\.\.\/\.\.\/(overlay|popup|swipe|swipe-item|image-preview)\/index\.css";\n/gm
+
+/** The rules of the icon stylesheet, as glyph rules (and the font) and the rest. */
+export function splitIconStyles(css: string): { glyphs: string; box: string } {
+  const glyphs: string[] = []
+  const box: string[] = []
+  // The library's stylesheet is minified, with no nesting: every rule ends at its first "}".
+  for (const [rule] of css.matchAll(/[^{}]+\{[^}]*\}/g)) {
+    const glyph = /^\s*@font-face\b/.test(rule) || /^\s*\.van-icon-[\w-]+:before\s*\{\s*content:/.test(rule)
+    ;(glyph ? glyphs : box).push(rule.trim())
+  }
+  return { glyphs: glyphs.join(''), box: box.join('') }
+}
+
+/** The icon component's module, loading the glyphs the first time it draws one. */
+export function drawnWithGlyphs(code: string, loader: string): string {
+  if (!code.includes(DRAW)) throw new Error("the component library's icon has changed: build/vant-on-first-use.ts no longer finds where it draws")
+  const head = [
+    `import { loadOnce as __tvLoadOnce } from ${JSON.stringify(loader)};`,
+    `const __tvGlyphs = __tvLoadOnce(() => import("./index.css?${GLYPHS}"));`,
+    // A failed load (no network) is tried again at the next draw.
+    'const __tvAskGlyphs = () => void __tvGlyphs().catch(() => {});',
+  ].join('\n')
+  return `${head}\n${code.replace(DRAW, `${DRAW} if (!isImageIcon) __tvAskGlyphs();`)}`
+}
+
+/** The uploader's styles without those of the preview, which come with it. */
+export function uploaderStyles(code: string): string {
+  const trimmed = code.replace(PREVIEW_STYLES, '')
+  if (trimmed === code) throw new Error("the component library's uploader has changed: build/vant-on-first-use.ts no longer finds its preview's styles")
+  return trimmed
+}
+
+export interface FirstUseFiles {
+  /** The module of the app's `loadOnce`. */
+  loader: string
+  /** The module that stands in for the library's picture preview. */
+  imagePreview: string
+}
+
+/** The build step. */
+export function vantOnFirstUse(files: FirstUseFiles): Plugin {
+  return {
+    name: 'tovarin-vant-on-first-use',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === UPLOADER_PREVIEW && importer && UPLOADER.test(importer) ? files.imagePreview : null
+    },
+    // Only the module itself, not its address or text asked for with a query.
+    load(id) {
+      const [file, query] = id.split('?')
+      if (!ICON_CSS.test(file) || (query !== undefined && query !== GLYPHS)) return null
+      const halves = splitIconStyles(readFileSync(file, 'utf8'))
+      return query === GLYPHS ? halves.glyphs : halves.box
+    },
+    transform(code, id) {
+      if (ICON_COMPONENT.test(id)) return drawnWithGlyphs(code, files.loader)
+      if (UPLOADER_STYLE.test(id)) return uploaderStyles(code)
+      return null
+    },
+  }
+}
