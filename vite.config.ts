@@ -95,7 +95,7 @@ export default defineConfig({
     vue({ template: { compilerOptions: { nodeTransforms: [rpxStyleTransform] } } }),
     Components({ resolvers: [vantOwnFiles], dts: false, dirs: [] }),
     vantOnFirstUse({
-      loader: fileURLToPath(new URL('./src/platform/lazy.ts', import.meta.url)),
+      icon: fileURLToPath(new URL('./src/componentsQv/vantOnFirstUse/Icon.ts', import.meta.url)),
       imagePreview: fileURLToPath(new URL('./src/componentsQv/vantOnFirstUse/imagePreview.ts', import.meta.url)),
     }),
     sampleServerInDev(),

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { drawnWithGlyphs, splitIconStyles, uploaderStyles } from './vant-on-first-use'
+import { splitIconStyles, uploaderStyles } from './vant-on-first-use'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const library = (file: string) => readFileSync(join(root, 'node_modules/vant/es/icon', file), 'utf8')
@@ -25,19 +25,6 @@ describe("the library's icon stylesheet cut in two", () => {
     expect(rules(glyphs) + rules(box)).toBe(rules(library('index.css')))
     // The font is the weight: the box is what every part pays.
     expect(box.length).toBeLessThan(1000)
-  })
-})
-
-describe("the library's icon component", () => {
-  it('asks for the glyphs where it draws a glyph, not a picture', () => {
-    const code = drawnWithGlyphs(library('Icon.mjs'), '/app/src/platform/lazy.ts')
-    expect(code).toContain('import { loadOnce as __tvLoadOnce } from "/app/src/platform/lazy.ts";')
-    expect(code).toContain('import("./index.css?glyphs")')
-    expect(code).toContain('const isImageIcon = isImage(name2); if (!isImageIcon) __tvAskGlyphs();')
-  })
-
-  it('stops the build where a new version of the library draws otherwise', () => {
-    expect(() => drawnWithGlyphs('export default {}', '/lazy.ts')).toThrow(/no longer finds where it draws/)
   })
 })
 

@@ -12,9 +12,12 @@ import { readFileSync } from 'node:fs'
  *
  * - the icon's box (`.van-icon`, its image form) stays with the parts, as
  *   the library has it: a few hundred bytes;
- * - the glyphs and the font (`index.css?glyphs`) load once, when the icon
- *   component first draws a glyph, through the app's one loader of code on
- *   first use (so a test waits for it as it waits for any part that loads so).
+ * - the glyphs and the font (`index.css?glyphs`) load once, when an icon
+ *   first draws a glyph.
+ *
+ * The icon itself is the app's stand-in (`componentsQv/vantOnFirstUse/Icon.ts`),
+ * which asks for the glyphs and leaves the count mark it wraps every icon in
+ * to the icons that show a count (none in the app).
  *
  * The uploader's picture preview. The picture grid opens the library's
  * full-screen preview on a tap of a picture, and brings it (with the
@@ -28,9 +31,8 @@ import { readFileSync } from 'node:fs'
 /** The query that names the glyph half of the icon stylesheet. */
 const GLYPHS = 'glyphs'
 const ICON_CSS = /\/node_modules\/vant\/es\/icon\/index\.css$/
-const ICON_COMPONENT = /\/node_modules\/vant\/es\/icon\/Icon\.mjs$/
-/** Where the component works out, each draw, whether its icon is a glyph or a picture. */
-const DRAW = 'const isImageIcon = isImage(name2);'
+const ICON_INDEX = /\/node_modules\/vant\/es\/icon\/index\.mjs$/
+const ICON_COMPONENT = './Icon.mjs'
 const UPLOADER = /\/node_modules\/vant\/es\/uploader\/Uploader\.mjs$/
 const UPLOADER_PREVIEW = '../image-preview/index.mjs'
 const UPLOADER_STYLE = /\/node_modules\/vant\/es\/uploader\/style\/index\.mjs$/
@@ -49,18 +51,6 @@ export function splitIconStyles(css: string): { glyphs: string; box: string } {
   return { glyphs: glyphs.join(''), box: box.join('') }
 }
 
-/** The icon component's module, loading the glyphs the first time it draws one. */
-export function drawnWithGlyphs(code: string, loader: string): string {
-  if (!code.includes(DRAW)) throw new Error("the component library's icon has changed: build/vant-on-first-use.ts no longer finds where it draws")
-  const head = [
-    `import { loadOnce as __tvLoadOnce } from ${JSON.stringify(loader)};`,
-    `const __tvGlyphs = __tvLoadOnce(() => import("./index.css?${GLYPHS}"));`,
-    // A failed load (no network) is tried again at the next draw.
-    'const __tvAskGlyphs = () => void __tvGlyphs().catch(() => {});',
-  ].join('\n')
-  return `${head}\n${code.replace(DRAW, `${DRAW} if (!isImageIcon) __tvAskGlyphs();`)}`
-}
-
 /** The uploader's styles without those of the preview, which come with it. */
 export function uploaderStyles(code: string): string {
   const trimmed = code.replace(PREVIEW_STYLES, '')
@@ -69,8 +59,8 @@ export function uploaderStyles(code: string): string {
 }
 
 export interface FirstUseFiles {
-  /** The module of the app's `loadOnce`. */
-  loader: string
+  /** The module that stands in for the library's icon. */
+  icon: string
   /** The module that stands in for the library's picture preview. */
   imagePreview: string
 }
@@ -82,7 +72,9 @@ export function vantOnFirstUse(files: FirstUseFiles): Plugin {
     apply: 'build',
     enforce: 'pre',
     resolveId(source, importer) {
-      return source === UPLOADER_PREVIEW && importer && UPLOADER.test(importer) ? files.imagePreview : null
+      if (source === ICON_COMPONENT && importer && ICON_INDEX.test(importer)) return files.icon
+      if (source === UPLOADER_PREVIEW && importer && UPLOADER.test(importer)) return files.imagePreview
+      return null
     },
     // Only the module itself, not its address or text asked for with a query.
     load(id) {
@@ -92,9 +84,7 @@ export function vantOnFirstUse(files: FirstUseFiles): Plugin {
       return query === GLYPHS ? halves.glyphs : halves.box
     },
     transform(code, id) {
-      if (ICON_COMPONENT.test(id)) return drawnWithGlyphs(code, files.loader)
-      if (UPLOADER_STYLE.test(id)) return uploaderStyles(code)
-      return null
+      return UPLOADER_STYLE.test(id) ? uploaderStyles(code) : null
     },
   }
 }
