@@ -17,17 +17,27 @@ import { routeNames } from './build/route-names.ts'
 import { vantOnFirstUse } from './build/vant-on-first-use.ts'
 
 const vant = VantResolver()
+const PARTS = '@/componentsQv/vantParts'
 /**
- * The parts of Vant whose code and styles load on first use, in the app's own
- * stand-in: the carousel draws its first slide still until they have come.
+ * The parts of Vant that the app draws with its own stand-ins (see
+ * componentsQv/vantParts): the carousel, whose code and styles come after the
+ * first screen, and the light parts (the button, the loading mark, the
+ * icon), drawn in Vant's markup with Vant's styles but without its helpers,
+ * so that a page that draws no other part of Vant fetches none of its code.
  */
-const VANT_ON_FIRST_USE: Record<string, string> = { Swipe: '@/componentsQv/vantOnFirstUse/LazySwipe', SwipeItem: '@/componentsQv/vantOnFirstUse/LazySwipeItem' }
+const STAND_INS: Record<string, { from: string; styled: boolean }> = {
+  Swipe: { from: `${PARTS}/LazySwipe`, styled: false },
+  SwipeItem: { from: `${PARTS}/LazySwipeItem`, styled: false },
+  Button: { from: `${PARTS}/Button`, styled: true },
+  Loading: { from: `${PARTS}/Loading`, styled: true },
+  Icon: { from: `${PARTS}/Icon`, styled: true },
+}
 /** Vant's parts from their own files, not from its index of all of them: the bundler then sees which pages use which part. */
 function vantOwnFiles(name: string) {
   const found = vant.resolve(name)
   if (!found || typeof found === 'string' || typeof found.sideEffects !== 'string') return found
-  const standIn = VANT_ON_FIRST_USE[found.name]
-  if (standIn) return { name: 'default', from: standIn }
+  const standIn = STAND_INS[found.name]
+  if (standIn) return { name: 'default', from: standIn.from, ...(standIn.styled ? { sideEffects: found.sideEffects } : {}) }
   return { ...found, from: found.sideEffects.replace(/\/style\/index$/, '/index.mjs') }
 }
 
@@ -94,10 +104,7 @@ export default defineConfig({
   plugins: [
     vue({ template: { compilerOptions: { nodeTransforms: [rpxStyleTransform] } } }),
     Components({ resolvers: [vantOwnFiles], dts: false, dirs: [] }),
-    vantOnFirstUse({
-      icon: fileURLToPath(new URL('./src/componentsQv/vantOnFirstUse/Icon.ts', import.meta.url)),
-      imagePreview: fileURLToPath(new URL('./src/componentsQv/vantOnFirstUse/imagePreview.ts', import.meta.url)),
-    }),
+    vantOnFirstUse(fileURLToPath(new URL('./src/componentsQv/vantParts/', import.meta.url))),
     sampleServerInDev(),
     noDevtoolsBridge(),
     routeNames(),
@@ -169,7 +176,8 @@ export default defineConfig({
             { name: 'vue', test: /\/node_modules\/(@vue|vue|vuex)\//, priority: 4 },
             { name: entryGroup(root, 'src/main.ts', 'app', LAUNCH_STYLES), debugName: 'app', priority: 3 },
             { name: (id) => (LAUNCH_MODULES.test(id) ? 'launch' : null), debugName: 'launch', priority: 2 },
-            { name: 'vant', test: /\/node_modules\/(vant\/es\/(utils|locale|style|icon\/style|badge\/style)\/|@vant\/use\/)/, priority: 1 },
+            { name: 'vant', test: /\/node_modules\/(vant\/es\/(utils|locale)\/|@vant\/use\/)/, priority: 1 },
+            { name: 'vant-style', test: /\/node_modules\/vant\/es\/(style\/|(badge|icon)\/(style\/|index\.css$))/, priority: 1 },
           ],
           inlineChunks: { maxSize: 20000, maxDuplicatedSize: 1_000_000 },
         },

@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite'
 import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 
 /**
  * What the component library's parts carry along that they draw only on a
@@ -15,14 +16,14 @@ import { readFileSync } from 'node:fs'
  * - the glyphs and the font (`index.css?glyphs`) load once, when an icon
  *   first draws a glyph.
  *
- * The icon itself is the app's stand-in (`componentsQv/vantOnFirstUse/Icon.ts`),
+ * The icon itself is the app's stand-in (`componentsQv/vantParts/Icon.ts`),
  * which asks for the glyphs and leaves the count mark it wraps every icon in
  * to the icons that show a count (none in the app).
  *
  * The uploader's picture preview. The picture grid opens the library's
  * full-screen preview on a tap of a picture, and brings it (with the
  * carousel and pop-up it is drawn in, and their styles) wherever it is: it
- * takes the app's stand-in (`componentsQv/vantOnFirstUse/imagePreview.ts`),
+ * takes the app's stand-in (`componentsQv/vantParts/imagePreview.ts`),
  * which loads the preview on the first tap.
  *
  * The build alone: the development server hands the library over whole.
@@ -31,8 +32,13 @@ import { readFileSync } from 'node:fs'
 /** The query that names the glyph half of the icon stylesheet. */
 const GLYPHS = 'glyphs'
 const ICON_CSS = /\/node_modules\/vant\/es\/icon\/index\.css$/
-const ICON_INDEX = /\/node_modules\/vant\/es\/icon\/index\.mjs$/
-const ICON_COMPONENT = './Icon.mjs'
+/** The library's parts that the app's stand-ins replace wherever they are drawn, by the file of each part's index. */
+const STAND_INS: Record<string, { part: string; standIn: string }> = {
+  icon: { part: './Icon.mjs', standIn: 'Icon.ts' },
+  button: { part: './Button.mjs', standIn: 'Button.ts' },
+  loading: { part: './Loading.mjs', standIn: 'Loading.ts' },
+}
+const PART_INDEX = /\/node_modules\/vant\/es\/([\w-]+)\/index\.mjs$/
 const UPLOADER = /\/node_modules\/vant\/es\/uploader\/Uploader\.mjs$/
 const UPLOADER_PREVIEW = '../image-preview/index.mjs'
 const UPLOADER_STYLE = /\/node_modules\/vant\/es\/uploader\/style\/index\.mjs$/
@@ -58,22 +64,17 @@ export function uploaderStyles(code: string): string {
   return trimmed
 }
 
-export interface FirstUseFiles {
-  /** The module that stands in for the library's icon. */
-  icon: string
-  /** The module that stands in for the library's picture preview. */
-  imagePreview: string
-}
-
-/** The build step. */
-export function vantOnFirstUse(files: FirstUseFiles): Plugin {
+/** The build step; `standIns` is the folder of the app's stand-ins. */
+export function vantOnFirstUse(standIns: string): Plugin {
   return {
     name: 'tovarin-vant-on-first-use',
     apply: 'build',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (source === ICON_COMPONENT && importer && ICON_INDEX.test(importer)) return files.icon
-      if (source === UPLOADER_PREVIEW && importer && UPLOADER.test(importer)) return files.imagePreview
+      if (!importer) return null
+      const stood = STAND_INS[PART_INDEX.exec(importer)?.[1] ?? '']
+      if (stood?.part === source) return join(standIns, stood.standIn)
+      if (source === UPLOADER_PREVIEW && UPLOADER.test(importer)) return join(standIns, 'imagePreview.ts')
       return null
     },
     // Only the module itself, not its address or text asked for with a query.

@@ -1,5 +1,6 @@
 import { defineAsyncComponent, defineComponent, h, type PropType } from 'vue'
 import { loadOnce } from '@/platform/lazy'
+import { unit } from './bem'
 
 /**
  * The component library's icon, as its parts draw it (a button's, a cell's
@@ -30,8 +31,6 @@ export const iconProps = {
 }
 
 const isImage = (name?: string) => !!name?.includes('/')
-/** A size as the library writes it: a number in px, anything else as it is. */
-const unit = (value?: number | string) => (value === undefined || value === null ? undefined : typeof value === 'number' || /^\d+(\.\d+)?$/.test(value) ? `${value}px` : value)
 
 export default defineComponent({
   name: 'VanIcon',
