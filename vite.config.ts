@@ -22,7 +22,8 @@ const PARTS = '@/componentsQv/vantParts'
  * The parts of Vant that the app draws with its own stand-ins (see
  * componentsQv/vantParts): the carousel, whose code and styles come after the
  * first screen, and the light parts (the button, the loading mark, the
- * icon), drawn in Vant's markup with Vant's styles but without its helpers,
+ * icon, the cell and its group, the tag, the progress bar), drawn in Vant's
+ * markup with Vant's styles but without its helpers,
  * so that a page that draws no other part of Vant fetches none of its code.
  */
 const STAND_INS: Record<string, { from: string; styled: boolean }> = {
@@ -31,6 +32,10 @@ const STAND_INS: Record<string, { from: string; styled: boolean }> = {
   Button: { from: `${PARTS}/Button`, styled: true },
   Loading: { from: `${PARTS}/Loading`, styled: true },
   Icon: { from: `${PARTS}/Icon`, styled: true },
+  Cell: { from: `${PARTS}/Cell`, styled: true },
+  CellGroup: { from: `${PARTS}/CellGroup`, styled: true },
+  Tag: { from: `${PARTS}/Tag`, styled: true },
+  Progress: { from: `${PARTS}/Progress`, styled: true },
 }
 /** Vant's parts from their own files, not from its index of all of them: the bundler then sees which pages use which part. */
 function vantOwnFiles(name: string) {

@@ -2,12 +2,20 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { h, type Component } from 'vue'
 import VantButton from 'vant/es/button/Button.mjs'
+import VantCell from 'vant/es/cell/Cell.mjs'
+import VantCellGroup from 'vant/es/cell-group/CellGroup.mjs'
 import VantIcon from 'vant/es/icon/Icon.mjs'
 import VantLoading from 'vant/es/loading/Loading.mjs'
+import VantProgress from 'vant/es/progress/Progress.mjs'
+import VantTag from 'vant/es/tag/Tag.mjs'
 import { loadsSettled } from '@/platform/lazy'
 import Button from './Button'
+import Cell from './Cell'
+import CellGroup from './CellGroup'
 import Icon from './Icon'
 import Loading from './Loading'
+import Progress from './Progress'
+import Tag from './Tag'
 
 type Slots = Record<string, () => unknown>
 
@@ -62,6 +70,57 @@ describe("the stand-ins for the library's light parts draw as the library does",
     const slots = 'text' in props ? {} : { default: () => '提交' }
     const [theirs, ours] = await both(VantButton, Button, props, slots)
     expect(ours).toBe(theirs)
+  })
+
+  it.each<[string, Record<string, unknown>, Slots?]>([
+    ['a title alone', { title: '推送设置' }, {}],
+    ['a title, value and label, centred, as a link', { title: '清除缓存', value: '2.1MB', label: '本机', center: true, isLink: true }, {}],
+    ['an arrow down, no border, large, required', { title: '城市', isLink: true, arrowDirection: 'down', border: false, size: 'large', required: true }, {}],
+    ['a left icon and classes of its parts', { title: '修改密码', icon: 'lock', titleClass: 'x-title', valueClass: { 'x-value': true }, labelClass: ['x-label'], label: '', value: 0 }, {}],
+    ['its slots', { clickable: true }, { title: () => '标题', default: () => '值', icon: () => h('img', { src: '/a.png' }), 'right-icon': () => h('button', '绑定'), extra: () => h('i', '附') }],
+    ['an empty title slot', { title: '不显示' }, { title: () => [] }],
+    ['another tag, a title in a style', { tag: 'a', title: '链接', titleStyle: { color: 'red' } }, {}],
+  ])('the cell: %s', async (_case, props, slots) => {
+    const [theirs, ours] = await both(VantCell, Cell, props, slots)
+    expect(ours).toBe(theirs)
+  })
+
+  it.each<[string, Record<string, unknown>, Slots?]>([
+    ['cells alone', {}, undefined],
+    ['inset, with a title', { title: '账户', inset: true }, undefined],
+    ['without a border, with a title slot', { border: false }, { title: () => '设置', default: () => h('div', '行') }],
+  ])('the cell group: %s', async (_case, props, slots) => {
+    const [theirs, ours] = await both(VantCellGroup, CellGroup, props, slots)
+    expect(ours).toBe(theirs)
+  })
+
+  it.each([
+    ['a plain primary', { type: 'primary', plain: true }],
+    ['round, large, marked, in colours', { round: true, size: 'large', mark: true, color: '#f2826a', textColor: '#fff' }],
+    ['closeable', { closeable: true, type: 'success' }],
+    ['hidden', { show: false }],
+  ])('the tag: %s', async (_case, props) => {
+    const [theirs, ours] = await both(VantTag, Tag, props, { default: () => '跟团游' })
+    expect(ours).toBe(theirs)
+  })
+
+  it.each<[string, Record<string, unknown>, Slots?]>([
+    ['with its pivot', { percentage: 40 }, {}],
+    ['without, in colours and a width', { percentage: '75', showPivot: false, strokeWidth: 8, color: 'linear-gradient(to right, #f9c46b, #f08a3c)', trackColor: '#f3ede4' }, {}],
+    ['inactive, with a text and its colours', { percentage: 100, inactive: true, pivotText: '满', pivotColor: '#333', textColor: '#fff' }, {}],
+    ['a pivot slot', { percentage: 10 }, { pivot: () => '一成' }],
+  ])('the progress bar: %s', async (_case, props, slots) => {
+    const [theirs, ours] = await both(VantProgress, Progress, props, slots)
+    expect(ours).toBe(theirs)
+  })
+})
+
+describe('the stand-in tag', () => {
+  it('closes on a tap of its mark, which goes no further', async () => {
+    let outer = 0
+    const w = mount(() => h('div', { onClick: () => outer++ }, [h(Tag, { closeable: true, onClose: () => outer--  }, () => '跟团游')]))
+    await w.find('.van-tag__close').trigger('click')
+    expect(outer).toBe(-1)
   })
 })
 
