@@ -81,18 +81,19 @@ const APP_PAGES = areaLoaders('pages/')
 const areaPreloads = Object.fromEntries([...builtAreas(src).keys()].map((area) => [inFolder(`/${area}`), [areaLoaders(area), REQUEST_CORE]]))
 /**
  * What the launch file holds: the request core (its signing, hash library,
- * codes and transport), the pull-down gesture of the pages that refresh by a
- * pull and of the load-more list, and the shared pieces nearly every page
- * draws with (the load-state block and its texts, the answer readers, the
- * readers of outside text, the picture loader with its visibility watch, the
+ * codes and transport), and the shared pieces nearly every page draws with
+ * (the load-state block and its texts, the answer readers, the readers of
+ * outside text, the picture loader with its visibility watch, the
  * stale-answer guard): a few kB that a page would otherwise fetch in a file
- * of their own.
+ * of their own. The pull-down gesture is not among them: the load-more list
+ * brings a copy of it, and a page that refreshes by a pull fetches it once
+ * it is drawn.
  */
 const LAUNCH_COMPONENTS = /\/src\/componentsQv\/(qvLoadState|qvLoadImage)\/\w+\.vue/
 const LAUNCH_MODULES = new RegExp(
   [
     /\/src\/common\/(request|response|sign|base64)\.ts$/,
-    /\/src\/platform\/(http|pullGesture)\.ts$/,
+    /\/src\/platform\/http\.ts$/,
     /\/node_modules\/@noble\/hashes\//,
     LAUNCH_COMPONENTS,
     /\/src\/common\/(answers|outsideText|staleGuard|stateTexts)\.ts$/,
