@@ -7,6 +7,7 @@ import VantCellGroup from 'vant/es/cell-group/CellGroup.mjs'
 import VantIcon from 'vant/es/icon/Icon.mjs'
 import VantLoading from 'vant/es/loading/Loading.mjs'
 import VantProgress from 'vant/es/progress/Progress.mjs'
+import VantRate from 'vant/es/rate/Rate.mjs'
 import VantTag from 'vant/es/tag/Tag.mjs'
 import { loadsSettled } from '@/platform/lazy'
 import Button from './Button'
@@ -15,6 +16,7 @@ import CellGroup from './CellGroup'
 import Icon from './Icon'
 import Loading from './Loading'
 import Progress from './Progress'
+import Rate from './Rate'
 import Tag from './Tag'
 
 type Slots = Record<string, () => unknown>
@@ -112,6 +114,60 @@ describe("the stand-ins for the library's light parts draw as the library does",
   ])('the progress bar: %s', async (_case, props, slots) => {
     const [theirs, ours] = await both(VantProgress, Progress, props, slots)
     expect(ours).toBe(theirs)
+  })
+
+  it.each([
+    ['three of five', { modelValue: 3 }],
+    ['in colours, a size and a gap', { modelValue: 2, size: 20, gutter: 15, color: '#ffb400', voidColor: '#e5e6eb', count: 5 }],
+    ['read-only, a share of a star', { modelValue: 3.6, allowHalf: true, readonly: true }],
+    ['half a star to choose', { modelValue: 2.5, allowHalf: true }],
+    ['disabled, seven, other icons', { modelValue: 4, disabled: true, disabledColor: '#c8c9cc', count: 7, icon: 'like', voidIcon: 'like-o' }],
+  ])('the star rating: %s', async (_case, props) => {
+    const [theirs, ours] = await both(VantRate, Rate, props, {})
+    expect(ours).toBe(theirs)
+  })
+})
+
+describe('the stand-in star rating', () => {
+  /** Five stars 20 px wide side by side from x = 0, one row at y 0–20. */
+  function rated(props: Record<string, unknown> = {}) {
+    const changes: number[] = []
+    const w = mount(Rate, { props: { modelValue: 2, ...props, onChange: (v: number) => changes.push(v) } })
+    const rect = (left: number, width: number) => ({ left, width, top: 0, height: 20, right: left + width, bottom: 20, x: left, y: 0, toJSON: () => ({}) })
+    w.element.getBoundingClientRect = () => rect(0, 100) as DOMRect
+    w.findAll('.van-rate__item').forEach((star, i) => (star.element.getBoundingClientRect = () => rect(i * 20, 20) as DOMRect))
+    return { w, changes }
+  }
+  const finger = (type: string, x: number) => new TouchEvent(type, { cancelable: true, touches: [{ clientX: x, clientY: 10 } as Touch] })
+
+  it('gives the score of the star tapped, and nothing for the score it has', async () => {
+    const { w, changes } = rated()
+    await w.findAll('.van-rate__item')[3].trigger('click')
+    await w.findAll('.van-rate__item')[1].trigger('click')
+    expect(changes).toEqual([4])
+  })
+
+  it('clears on a tap of its score when it may be cleared', async () => {
+    const { w, changes } = rated({ clearable: true })
+    await w.findAll('.van-rate__item')[1].trigger('click')
+    expect(changes).toEqual([0])
+  })
+
+  it.each([['read-only', { readonly: true }], ['disabled', { disabled: true }]])('%s, it gives no score', async (_case, props) => {
+    const { w, changes } = rated(props)
+    await w.findAll('.van-rate__item')[4].trigger('click')
+    w.element.dispatchEvent(finger('touchstart', 5))
+    w.element.dispatchEvent(finger('touchmove', 95))
+    expect(changes).toEqual([])
+  })
+
+  it('follows a finger drawn across the stars, and keeps the page from scrolling meanwhile', () => {
+    const { w, changes } = rated()
+    w.element.dispatchEvent(finger('touchstart', 5))
+    const move = finger('touchmove', 65)
+    w.element.dispatchEvent(move)
+    expect(changes).toEqual([4])
+    expect(move.defaultPrevented).toBe(true)
   })
 })
 
