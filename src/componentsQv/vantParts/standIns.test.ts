@@ -8,6 +8,7 @@ import VantIcon from 'vant/es/icon/Icon.mjs'
 import VantLoading from 'vant/es/loading/Loading.mjs'
 import VantProgress from 'vant/es/progress/Progress.mjs'
 import VantRate from 'vant/es/rate/Rate.mjs'
+import VantSwitch from 'vant/es/switch/Switch.mjs'
 import VantTag from 'vant/es/tag/Tag.mjs'
 import { loadsSettled } from '@/platform/lazy'
 import Button from './Button'
@@ -17,6 +18,7 @@ import Icon from './Icon'
 import Loading from './Loading'
 import Progress from './Progress'
 import Rate from './Rate'
+import Switch from './Switch'
 import Tag from './Tag'
 
 type Slots = Record<string, () => unknown>
@@ -125,6 +127,31 @@ describe("the stand-ins for the library's light parts draw as the library does",
   ])('the star rating: %s', async (_case, props) => {
     const [theirs, ours] = await both(VantRate, Rate, props, {})
     expect(ours).toBe(theirs)
+  })
+})
+
+describe('the stand-in switch', () => {
+  it.each<[string, Record<string, unknown>, Slots?]>([
+    ['off', { modelValue: false }, {}],
+    ['on, in colours and a size', { modelValue: true, activeColor: '#07c160', inactiveColor: '#eee', size: 22 }, {}],
+    ['busy', { modelValue: true, loading: true, activeColor: '#07c160' }, {}],
+    ['disabled, with values of its own', { modelValue: 'yes', activeValue: 'yes', inactiveValue: 'no', disabled: true }, {}],
+    ['its node and background slots', { modelValue: false }, { node: () => h('i', '点'), background: () => h('b', '底') }],
+  ])('draws as the library does: %s', async (_case, props, slots) => {
+    const [theirs, ours] = await both(VantSwitch, Switch, props, slots)
+    expect(ours).toBe(theirs)
+  })
+
+  it.each([
+    ['turns on', { modelValue: false }, [true]],
+    ['turns off to its own value', { modelValue: 'yes', activeValue: 'yes', inactiveValue: 'no' }, ['no']],
+    ['stays while busy', { modelValue: false, loading: true }, []],
+    ['stays while disabled', { modelValue: true, disabled: true }, []],
+  ])('on a tap it %s', async (_case, props, changes) => {
+    const w = mount(Switch, { props })
+    await w.trigger('click')
+    expect(w.emitted('change')?.map(([v]) => v) ?? []).toEqual(changes)
+    expect(w.emitted('update:modelValue')?.map(([v]) => v) ?? []).toEqual(changes)
   })
 })
 
