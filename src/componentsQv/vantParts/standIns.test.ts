@@ -9,6 +9,8 @@ import VantLoading from 'vant/es/loading/Loading.mjs'
 import VantProgress from 'vant/es/progress/Progress.mjs'
 import VantRate from 'vant/es/rate/Rate.mjs'
 import VantSwitch from 'vant/es/switch/Switch.mjs'
+import VantStep from 'vant/es/step/Step.mjs'
+import VantSteps from 'vant/es/steps/Steps.mjs'
 import VantTag from 'vant/es/tag/Tag.mjs'
 import { loadsSettled } from '@/platform/lazy'
 import Button from './Button'
@@ -19,6 +21,8 @@ import Loading from './Loading'
 import Progress from './Progress'
 import Rate from './Rate'
 import Switch from './Switch'
+import Step from './Step'
+import Steps from './Steps'
 import Tag from './Tag'
 
 type Slots = Record<string, () => unknown>
@@ -152,6 +156,30 @@ describe('the stand-in switch', () => {
     await w.trigger('click')
     expect(w.emitted('change')?.map(([v]) => v) ?? []).toEqual(changes)
     expect(w.emitted('update:modelValue')?.map(([v]) => v) ?? []).toEqual(changes)
+  })
+})
+
+describe('the stand-in steps', () => {
+  /** Steps of three titles, drawn by the given parts, with their own steps' slots. */
+  const steps = (parts: [Component, Component], props: Record<string, unknown>, stepSlots: Slots = {}) => ({
+    setup: () => () => h(parts[0], props, () => ['身份', '人脸', '完成'].map((title) => h(parts[1], { key: title, class: 'sign-step' }, { default: () => title, ...stepSlots }))),
+  })
+
+  it.each<[string, Record<string, unknown>, Slots?]>([
+    ['the first active', { active: 0 }],
+    ['the second, in colours', { active: 1, activeColor: '#ffffff', inactiveColor: 'rgba(255,255,255,.5)' }],
+    ['all done, down the page, with icons', { active: 3, direction: 'vertical', finishIcon: 'success', inactiveIcon: 'circle', activeIcon: 'arrow' }],
+    ['the steps\' own marks', { active: 1 }, { 'active-icon': () => h('b', '进'), 'inactive-icon': () => h('i', '未'), 'finish-icon': () => h('s', '完') }],
+  ])('draw as the library does: %s', async (_case, props, stepSlots) => {
+    const [theirs, ours] = await both(steps([VantSteps, VantStep], props, stepSlots), steps([Steps, Step], props, stepSlots), {}, {})
+    expect(ours).toBe(theirs)
+  })
+
+  it('report the step tapped', async () => {
+    const w = mount(steps([Steps, Step], { active: 2 }))
+    await w.findAll('.van-step__title')[1].trigger('click')
+    await w.findAll('.van-step__circle-container')[0].trigger('click')
+    expect(w.findComponent(Steps).emitted('clickStep')).toEqual([[1], [0]])
   })
 })
 
