@@ -23,7 +23,7 @@ const PARTS = '@/componentsQv/vantParts'
  * componentsQv/vantParts): the carousel, whose code and styles come after the
  * first screen, the pop-up, whose come with its first showing, and the light
  * parts (the button, the loading mark, the icon, the cell and its group, the
- * tag, the progress bar, the star rating, the switch, the steps), drawn in Vant's markup with Vant's styles but
+ * tag, the progress bar, the star rating, the switch, the steps, the radios), drawn in Vant's markup with Vant's styles but
  * without its helpers, so that a page that draws no other part of Vant
  * fetches none of its code.
  */
@@ -42,6 +42,8 @@ const STAND_INS: Record<string, { from: string; styled: boolean }> = {
   Switch: { from: `${PARTS}/Switch`, styled: true },
   Steps: { from: `${PARTS}/Steps`, styled: true },
   Step: { from: `${PARTS}/Step`, styled: true },
+  Radio: { from: `${PARTS}/Radio`, styled: true },
+  RadioGroup: { from: `${PARTS}/RadioGroup`, styled: true },
 }
 /** Vant's parts from their own files, not from its index of all of them: the bundler then sees which pages use which part. */
 function vantOwnFiles(name: string) {

@@ -11,6 +11,8 @@ import VantRate from 'vant/es/rate/Rate.mjs'
 import VantSwitch from 'vant/es/switch/Switch.mjs'
 import VantStep from 'vant/es/step/Step.mjs'
 import VantSteps from 'vant/es/steps/Steps.mjs'
+import VantRadio from 'vant/es/radio/Radio.mjs'
+import VantRadioGroup from 'vant/es/radio-group/RadioGroup.mjs'
 import VantTag from 'vant/es/tag/Tag.mjs'
 import { loadsSettled } from '@/platform/lazy'
 import Button from './Button'
@@ -23,6 +25,8 @@ import Rate from './Rate'
 import Switch from './Switch'
 import Step from './Step'
 import Steps from './Steps'
+import Radio from './Radio'
+import RadioGroup from './RadioGroup'
 import Tag from './Tag'
 
 type Slots = Record<string, () => unknown>
@@ -180,6 +184,50 @@ describe('the stand-in steps', () => {
     await w.findAll('.van-step__title')[1].trigger('click')
     await w.findAll('.van-step__circle-container')[0].trigger('click')
     expect(w.findComponent(Steps).emitted('clickStep')).toEqual([[1], [0]])
+  })
+})
+
+describe('the stand-in radios', () => {
+  /** Three answers in a group, drawn by the given parts. */
+  const group = (parts: [Component, Component], props: Record<string, unknown>, radio: Record<string, unknown> = {}, slots: Slots = {}) => ({
+    setup: () => () =>
+      h(parts[0], props, () => ['A', 'B', 'C'].map((name) => h(parts[1], { key: name, name, class: 'answer', ...radio }, { default: () => `选项${name}`, ...slots }))),
+  })
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>?, Slots?]>([
+    ['one chosen', { modelValue: 'B' }],
+    ['none chosen, side by side, square, in a colour and size', { modelValue: '', direction: 'horizontal', shape: 'square', checkedColor: '#ee0a24', iconSize: 18 }],
+    ['a disabled group', { modelValue: 'A', disabled: true }],
+    ['dots, labels on the left, not tappable', { modelValue: 'C' }, { shape: 'dot', labelPosition: 'left', labelDisabled: true, iconSize: '20px', checkedColor: '#07c160' }],
+    ['marks of their own', { modelValue: 'A' }, {}, { icon: () => h('b', '圈') }],
+  ])('draw as the library does: %s', async (_case, props, radio, slots) => {
+    const [theirs, ours] = await both(group([VantRadioGroup, VantRadio], props, radio, slots), group([RadioGroup, Radio], props, radio, slots), {}, {})
+    expect(ours).toBe(theirs)
+  })
+
+  it('a tap chooses the answer, and the group says so', async () => {
+    const chosen: unknown[] = []
+    const w = mount(group([RadioGroup, Radio], { modelValue: 'A', 'onUpdate:modelValue': (v: unknown) => chosen.push(v) }))
+    await w.findAll('.van-radio')[2].trigger('click')
+    expect(chosen).toEqual(['C'])
+  })
+
+  it.each([
+    ['a disabled group', { disabled: true }, {}, '.van-radio__label', []],
+    ['a label that is not tappable, on its label', {}, { labelDisabled: true }, '.van-radio__label', []],
+    ['a label that is not tappable, on its mark', {}, { labelDisabled: true }, '.van-radio__icon', ['B']],
+  ])('in %s a tap chooses what it may', async (_case, props, radio, target, expected) => {
+    const chosen: unknown[] = []
+    const w = mount(group([RadioGroup, Radio], { modelValue: 'A', ...props, 'onUpdate:modelValue': (v: unknown) => chosen.push(v) }, radio))
+    await w.findAll(target)[1].trigger('click')
+    expect(chosen).toEqual(expected)
+  })
+
+  it('alone, it tells its own value', async () => {
+    const w = mount(Radio, { props: { name: 'yes', modelValue: '' }, slots: { default: () => '同意' } })
+    await w.trigger('click')
+    expect(w.emitted('update:modelValue')).toEqual([['yes']])
+    expect(w.emitted('click')).toHaveLength(1)
   })
 })
 
