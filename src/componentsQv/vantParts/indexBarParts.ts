@@ -1,0 +1,13 @@
+import { laterParts } from './laterParts'
+
+/**
+ * The component library's letter bar and its group titles (`van-index-bar`
+ * and `van-index-anchor`), whose code and styles are not part of the first
+ * screen: the indexed list draws its groups once they are in, as it draws
+ * them a moment after its first screen anyway.
+ */
+export const indexBarPart = laterParts(() =>
+  Promise.all([import('vant/es/index-bar'), import('vant/es/index-anchor'), import('vant/es/index-bar/style/index'), import('vant/es/index-anchor/style/index')]).then(
+    ([bar, anchor]) => ({ bar: bar.IndexBar, anchor: anchor.IndexAnchor }),
+  ),
+)
