@@ -20,9 +20,9 @@ const vant = VantResolver()
 const PARTS = '@/componentsQv/vantParts'
 /**
  * The parts of Vant that the app draws with its own stand-ins (see
- * componentsQv/vantParts): the carousel and the letter bar, whose code and
- * styles come after the first screen, the pop-up, whose come with its first
- * showing, and the light
+ * componentsQv/vantParts): the carousel, the letter bar and the number box,
+ * whose code and styles come after the first screen, the pop-up, whose come
+ * with its first showing, and the light
  * parts (the button, the loading mark, the icon, the cell and its group, the
  * tag, the progress bar, the star rating, the switch, the steps, the radios), drawn in Vant's markup with Vant's styles but
  * without its helpers, so that a page that draws no other part of Vant
@@ -34,6 +34,7 @@ const STAND_INS: Record<string, { from: string; styled: boolean }> = {
   Popup: { from: `${PARTS}/LazyPopup`, styled: false },
   IndexBar: { from: `${PARTS}/LazyIndexBar`, styled: false },
   IndexAnchor: { from: `${PARTS}/LazyIndexAnchor`, styled: false },
+  Stepper: { from: `${PARTS}/LazyStepper`, styled: false },
   Button: { from: `${PARTS}/Button`, styled: true },
   Loading: { from: `${PARTS}/Loading`, styled: true },
   Icon: { from: `${PARTS}/Icon`, styled: true },
