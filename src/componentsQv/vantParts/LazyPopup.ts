@@ -1,4 +1,4 @@
-import { defineComponent, h, shallowRef, watch, type Component } from 'vue'
+import { defineComponent, h, shallowRef, watch, type Component, type ShallowRef } from 'vue'
 import { warmUp } from '@/platform/lazy'
 import { loadPopup } from '../lazyPopup'
 
@@ -20,7 +20,7 @@ export default defineComponent({
   inheritAttrs: false,
   props: { show: Boolean },
   setup(props, { attrs, slots }) {
-    const popup = shallowRef<Component | null>(loaded)
+    const popup: ShallowRef<Component | null> = shallowRef(loaded)
     watch(
       () => props.show,
       (show) => {

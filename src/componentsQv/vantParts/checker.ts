@@ -1,8 +1,8 @@
 import { h, ref, type Slots } from 'vue'
 import Icon from './Icon'
-import { unit } from './bem'
+import { unit, type bem } from './bem'
 
-type Bem = (el?: unknown, mods?: unknown) => string
+type Bem = ReturnType<typeof bem>
 
 /** The props the library's check box and radio share. */
 export const checkerProps = {

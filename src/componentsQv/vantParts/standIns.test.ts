@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { h, type Component } from 'vue'
-import VantButton from 'vant/es/button/Button.mjs'
-import VantCell from 'vant/es/cell/Cell.mjs'
-import VantCellGroup from 'vant/es/cell-group/CellGroup.mjs'
-import VantIcon from 'vant/es/icon/Icon.mjs'
-import VantLoading from 'vant/es/loading/Loading.mjs'
-import VantProgress from 'vant/es/progress/Progress.mjs'
-import VantRate from 'vant/es/rate/Rate.mjs'
-import VantSwitch from 'vant/es/switch/Switch.mjs'
-import VantStep from 'vant/es/step/Step.mjs'
-import VantSteps from 'vant/es/steps/Steps.mjs'
-import VantRadio from 'vant/es/radio/Radio.mjs'
-import VantRadioGroup from 'vant/es/radio-group/RadioGroup.mjs'
-import VantTag from 'vant/es/tag/Tag.mjs'
+import VantButton from 'vant/es/button/Button'
+import VantCell from 'vant/es/cell/Cell'
+import VantCellGroup from 'vant/es/cell-group/CellGroup'
+import VantIcon from 'vant/es/icon/Icon'
+import VantLoading from 'vant/es/loading/Loading'
+import VantProgress from 'vant/es/progress/Progress'
+import VantRate from 'vant/es/rate/Rate'
+import VantSwitch from 'vant/es/switch/Switch'
+import VantStep from 'vant/es/step/Step'
+import VantSteps from 'vant/es/steps/Steps'
+import VantRadio from 'vant/es/radio/Radio'
+import VantRadioGroup from 'vant/es/radio-group/RadioGroup'
+import VantTag from 'vant/es/tag/Tag'
 import { loadsSettled } from '@/platform/lazy'
 import Button from './Button'
 import Cell from './Cell'
@@ -57,7 +57,7 @@ describe("the stand-ins for the library's light parts draw as the library does",
     expect(ours).toBe(theirs)
   })
 
-  it.each([
+  it.each<[string, Record<string, unknown>, Slots | undefined]>([
     ['a ring', {}, undefined],
     ['spokes, with a text in a colour and size', { type: 'spinner', color: '#fff', textSize: 13, size: '24px', vertical: true }, { default: () => '加载中' }],
     ['a text coloured apart', { textColor: '#333', color: '#999' }, { default: () => '加载中' }],
@@ -79,7 +79,7 @@ describe("the stand-ins for the library's light parts draw as the library does",
     ['plain in a gradient', { color: 'linear-gradient(to right, #ff6034, #ee0a24)', plain: true }],
     ['as another tag', { tag: 'a' }],
   ])('the button: %s', async (_case, props) => {
-    const slots = 'text' in props ? {} : { default: () => '提交' }
+    const slots: Slots = 'text' in props ? {} : { default: () => '提交' }
     const [theirs, ours] = await both(VantButton, Button, props, slots)
     expect(ours).toBe(theirs)
   })
@@ -165,7 +165,7 @@ describe('the stand-in switch', () => {
 
 describe('the stand-in steps', () => {
   /** Steps of three titles, drawn by the given parts, with their own steps' slots. */
-  const steps = (parts: [Component, Component], props: Record<string, unknown>, stepSlots: Slots = {}) => ({
+  const steps = (parts: [Component, Component], props: Record<string, unknown>, stepSlots: Slots = {}): Component => ({
     setup: () => () => h(parts[0], props, () => ['身份', '人脸', '完成'].map((title) => h(parts[1], { key: title, class: 'sign-step' }, { default: () => title, ...stepSlots }))),
   })
 
@@ -189,7 +189,7 @@ describe('the stand-in steps', () => {
 
 describe('the stand-in radios', () => {
   /** Three answers in a group, drawn by the given parts. */
-  const group = (parts: [Component, Component], props: Record<string, unknown>, radio: Record<string, unknown> = {}, slots: Slots = {}) => ({
+  const group = (parts: [Component, Component], props: Record<string, unknown>, radio: Record<string, unknown> = {}, slots: Slots = {}): Component => ({
     setup: () => () =>
       h(parts[0], props, () => ['A', 'B', 'C'].map((name) => h(parts[1], { key: name, name, class: 'answer', ...radio }, { default: () => `选项${name}`, ...slots }))),
   })
