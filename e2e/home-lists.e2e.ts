@@ -112,7 +112,8 @@ describe('from the home tab', () => {
     await row.tap()
     await expect.poll(() => page.locator(`${PAGE} .home-detail__title`).textContent()).toBe(name)
     expect(addressOf(page)).toMatch(/^\/pagesQv\/index\/pages\/detail\?type=news&id=\d+$/)
-    expect(await page.locator(`${PAGE} .home-detail__content img`).count()).toBeGreaterThan(0)
+    // The text comes once the sanitiser is in, a moment after the title.
+    await expect.poll(() => page.locator(`${PAGE} .home-detail__content img`).count()).toBeGreaterThan(0)
 
     await page.goBack()
     await expect.poll(() => addressOf(page)).toBe('/pagesQv/index/pages/news/index')
