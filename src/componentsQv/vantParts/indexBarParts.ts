@@ -6,8 +6,4 @@ import { laterParts } from './laterParts'
  * screen: the indexed list draws its groups once they are in, as it draws
  * them a moment after its first screen anyway.
  */
-export const indexBarPart = laterParts(() =>
-  Promise.all([import('vant/es/index-bar'), import('vant/es/index-anchor'), import('vant/es/index-bar/style/index'), import('vant/es/index-anchor/style/index')]).then(
-    ([bar, anchor]) => ({ bar: bar.IndexBar, anchor: anchor.IndexAnchor }),
-  ),
-)
+export const indexBarPart = laterParts(() => import('./vantIndexBar').then((m) => ({ bar: m.IndexBar, anchor: m.IndexAnchor })), { eager: true })

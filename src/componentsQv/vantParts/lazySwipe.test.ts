@@ -45,4 +45,30 @@ describe('the carousel whose code comes after the first screen', () => {
     await vi.waitFor(() => expect(changes).toEqual([2]))
     vi.doUnmock('vant/es/swipe')
   })
+
+  it('that turns by itself draws its slide in view still, with its dots, and the library takes over once the page is in', async () => {
+    const { LazySwipe, LazySwipeItem, arrive, settled } = await freshVisit()
+    const w = mount(() =>
+      h(
+        LazySwipe,
+        { class: 'banner', autoplay: 4000, initialSwipe: 1, showIndicators: false },
+        {
+          default: () => ['珊瑚湾', '望潮岬', '汐屿岛'].map((name) => h(LazySwipeItem, { key: name, class: 'slide' }, () => h('img', { alt: name }))),
+          indicator: ({ active, total }: { active: number; total: number }) => h('i', { class: 'dots' }, `${active + 1}/${total}`),
+        },
+      ),
+    )
+    await flushPromises()
+    expect(w.find('.van-swipe').exists()).toBe(false)
+    expect(w.findAll('.banner img').map((img) => img.attributes('alt'))).toEqual(['望潮岬'])
+    expect(w.find('.banner .slide').exists()).toBe(true)
+    expect(w.find('.dots').text()).toBe('2/3')
+
+    arrive()
+    await vi.waitFor(async () => {
+      await settled()
+      expect(w.findAll('.banner.van-swipe .van-swipe-item img').map((img) => img.attributes('alt'))).toEqual(['珊瑚湾', '望潮岬', '汐屿岛'])
+    })
+    vi.doUnmock('vant/es/swipe')
+  })
 })
