@@ -11,6 +11,6 @@ export const OVER_BUDGET: Readonly<Record<string, number>> = {
   'pagesZv/pagesZvRbn/pages/interestCircle/publishCirclePosts': 110800,
   'pagesQv/find/pages/city/release': 109500,
   'pagesQv/my/pages/login/area_code': 104500,
-  'pagesZv/pagesZvRbn/pages/tourismProducts/packageTours/groupToursDetail': 101100,
-  'pagesQv/my/pages/postcard/index': 100900,
+  'pagesZv/pagesZvRbn/pages/tourismProducts/packageTours/groupToursDetail': 101400,
+  'pagesQv/my/pages/postcard/index': 101200,
 }

@@ -5,7 +5,6 @@ import { laterParts } from './laterParts'
  * are not part of the first screen: the app draws it in sheets that open on
  * a tap, by which time it is there.
  */
-export default laterParts(() => Promise.all([import('vant/es/stepper'), import('vant/es/stepper/style/index')]).then(([stepper]) => ({ stepper: stepper.Stepper })))(
-  'LazyStepper',
-  'stepper',
-)
+export const stepperPart = laterParts(() => Promise.all([import('vant/es/stepper'), import('vant/es/stepper/style/index')]).then(([stepper]) => ({ stepper: stepper.Stepper })))
+
+export default stepperPart('LazyStepper', 'stepper')

@@ -1,6 +1,6 @@
 import { Fragment, cloneVNode, defineComponent, h, isVNode, ref, type VNode } from 'vue'
 import LazySwipeItem, { PLACE } from './LazySwipeItem'
-import { swipePart } from './swipeParts'
+import { askSwipe, swipeParts } from './swipeParts'
 import './stillSwipe.css'
 
 /** The methods of the library's carousel a page may call; before its code has come there is nothing to turn. */
@@ -35,11 +35,11 @@ export default defineComponent({
   },
   setup(props, { attrs, slots, expose }) {
     const still = +props.autoplay > 0
-    if (!swipePart.parts.value && !still) swipePart.ask()
+    if (!swipeParts.value && !still) askSwipe()
     const inner = ref<Record<string, (...args: unknown[]) => unknown> | null>(null)
     expose(Object.fromEntries(METHODS.map((m) => [m, (...args: unknown[]) => inner.value?.[m]?.(...args)])))
     return () => {
-      const parts = swipePart.parts.value
+      const parts = swipeParts.value
       if (parts) return h(parts.swipe, { ...attrs, ...props, ref: inner }, slots)
       const box = { class: ['qv-still-swipe', attrs.class], style: attrs.style }
       if (!still) return h('div', box)

@@ -1,5 +1,5 @@
 import { defineComponent, h } from 'vue'
-import { swipePart } from './swipeParts'
+import { swipeParts } from './swipeParts'
 
 /** The prop by which a still carousel tells the slide it draws its place. */
 export const PLACE = 'stillPlace'
@@ -11,7 +11,7 @@ export default defineComponent({
   setup(_props, { attrs, slots }) {
     return () => {
       const { [PLACE]: place, ...own } = attrs
-      const parts = swipePart.parts.value
+      const parts = swipeParts.value
       if (parts) return h(parts.item, own, slots)
       return place === undefined ? null : h('div', { ...own, class: ['qv-still-swipe__item', own.class] }, slots.default?.())
     }
