@@ -24,3 +24,6 @@ declare module 'virtual:page-loaders' {
   /** Each area's folder ("pagesQv/find/") and the loader of its pages' loaders, keyed by the route within the folder. */
   export const pageAreas: readonly (readonly [folder: string, load: () => Promise<{ default: Record<string, () => Promise<PageModule>> }>])[]
 }
+
+/** The glyphs and font of the component library's icons, a stylesheet of their own (build/vant-on-first-use.ts). */
+declare module '*.css?glyphs' {}

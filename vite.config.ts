@@ -14,12 +14,47 @@ import { inlineLaunchLogo } from './build/inline-launch-logo.ts'
 import { areaLoaders, builtAreas, loadersArea, pageFiles } from './build/page-files.ts'
 import { entryGroup } from './build/first-screens.ts'
 import { routeNames } from './build/route-names.ts'
+import { vantOnFirstUse } from './build/vant-on-first-use.ts'
 
 const vant = VantResolver()
+const PARTS = '@/componentsQv/vantParts'
+/**
+ * The parts of Vant that the app draws with its own stand-ins (see
+ * componentsQv/vantParts): the carousel, the letter bar and the number box,
+ * whose code and styles come after the first screen, the pop-up, whose come
+ * with its first showing, and the light
+ * parts (the button, the loading mark, the icon, the cell and its group, the
+ * tag, the progress bar, the star rating, the switch, the steps, the radios), drawn in Vant's markup with Vant's styles but
+ * without its helpers, so that a page that draws no other part of Vant
+ * fetches none of its code.
+ */
+const STAND_INS: Record<string, { from: string; styled: boolean }> = {
+  Swipe: { from: `${PARTS}/LazySwipe`, styled: false },
+  SwipeItem: { from: `${PARTS}/LazySwipeItem`, styled: false },
+  Popup: { from: `${PARTS}/LazyPopup`, styled: false },
+  IndexBar: { from: `${PARTS}/LazyIndexBar`, styled: false },
+  IndexAnchor: { from: `${PARTS}/LazyIndexAnchor`, styled: false },
+  Stepper: { from: `${PARTS}/LazyStepper`, styled: false },
+  Button: { from: `${PARTS}/Button`, styled: true },
+  Loading: { from: `${PARTS}/Loading`, styled: true },
+  Icon: { from: `${PARTS}/Icon`, styled: true },
+  Cell: { from: `${PARTS}/Cell`, styled: true },
+  CellGroup: { from: `${PARTS}/CellGroup`, styled: true },
+  Tag: { from: `${PARTS}/Tag`, styled: true },
+  Progress: { from: `${PARTS}/Progress`, styled: true },
+  Rate: { from: `${PARTS}/Rate`, styled: true },
+  Switch: { from: `${PARTS}/Switch`, styled: true },
+  Steps: { from: `${PARTS}/Steps`, styled: true },
+  Step: { from: `${PARTS}/Step`, styled: true },
+  Radio: { from: `${PARTS}/Radio`, styled: true },
+  RadioGroup: { from: `${PARTS}/RadioGroup`, styled: true },
+}
 /** Vant's parts from their own files, not from its index of all of them: the bundler then sees which pages use which part. */
 function vantOwnFiles(name: string) {
   const found = vant.resolve(name)
   if (!found || typeof found === 'string' || typeof found.sideEffects !== 'string') return found
+  const standIn = STAND_INS[found.name]
+  if (standIn) return { name: 'default', from: standIn.from, ...(standIn.styled ? { sideEffects: found.sideEffects } : {}) }
   return { ...found, from: found.sideEffects.replace(/\/style\/index$/, '/index.mjs') }
 }
 
@@ -58,18 +93,19 @@ const APP_PAGES = areaLoaders('pages/')
 const areaPreloads = Object.fromEntries([...builtAreas(src).keys()].map((area) => [inFolder(`/${area}`), [areaLoaders(area), REQUEST_CORE]]))
 /**
  * What the launch file holds: the request core (its signing, hash library,
- * codes and transport), the pull-down gesture of the pages that refresh by a
- * pull and of the load-more list, and the shared pieces nearly every page
- * draws with (the load-state block and its texts, the answer readers, the
- * readers of outside text, the picture loader with its visibility watch, the
+ * codes and transport), and the shared pieces nearly every page draws with
+ * (the load-state block and its texts, the answer readers, the readers of
+ * outside text, the picture loader with its visibility watch, the
  * stale-answer guard): a few kB that a page would otherwise fetch in a file
- * of their own.
+ * of their own. The pull-down gesture is not among them: the load-more list
+ * brings a copy of it, and a page that refreshes by a pull fetches it once
+ * it is drawn.
  */
 const LAUNCH_COMPONENTS = /\/src\/componentsQv\/(qvLoadState|qvLoadImage)\/\w+\.vue/
 const LAUNCH_MODULES = new RegExp(
   [
     /\/src\/common\/(request|response|sign|base64)\.ts$/,
-    /\/src\/platform\/(http|pullGesture)\.ts$/,
+    /\/src\/platform\/http\.ts$/,
     /\/node_modules\/@noble\/hashes\//,
     LAUNCH_COMPONENTS,
     /\/src\/common\/(answers|outsideText|staleGuard|stateTexts)\.ts$/,
@@ -86,6 +122,7 @@ export default defineConfig({
   plugins: [
     vue({ template: { compilerOptions: { nodeTransforms: [rpxStyleTransform] } } }),
     Components({ resolvers: [vantOwnFiles], dts: false, dirs: [] }),
+    vantOnFirstUse(fileURLToPath(new URL('./src/componentsQv/vantParts/', import.meta.url))),
     sampleServerInDev(),
     noDevtoolsBridge(),
     routeNames(),
@@ -131,6 +168,7 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
+      treeshake: { manualPureFunctions: ['defineComponent', 'createNamespace', 'makeStringProp', 'makeNumericProp', 'makeNumberProp', 'makeArrayProp', 'makeRequiredProp'] },
       output: {
         codeSplitting: {
           // Each file costs a phone a round trip on one of a handful of
@@ -145,16 +183,19 @@ export default defineConfig({
           // tab would bring the tab's banner and bars to every page. A part
           // that very many pages use stays a file of its own, once its copies
           // would outweigh one more file; the component library's base (its
-          // helpers, texts and base style, with the empty style modules of its
-          // icon and badge, which would otherwise be a file of their own that
-          // most pages fetch) is one such file. The copies may add up to 1 MB
+          // helpers, texts and base style, with the style modules of its
+          // badge and of its icon's box, which would otherwise be a file of
+          // their own that most pages fetch; the icons' glyphs and font come
+          // with the first icon drawn, see build/vant-on-first-use.ts) is one such
+          // file. The copies may add up to 1 MB
           // over the build: with every area's pages they pass a smaller cap,
           // and the parts past it would become files of their own again.
           groups: [
             { name: 'vue', test: /\/node_modules\/(@vue|vue|vuex)\//, priority: 4 },
             { name: entryGroup(root, 'src/main.ts', 'app', LAUNCH_STYLES), debugName: 'app', priority: 3 },
             { name: (id) => (LAUNCH_MODULES.test(id) ? 'launch' : null), debugName: 'launch', priority: 2 },
-            { name: 'vant', test: /\/node_modules\/(vant\/es\/(utils|locale|style|icon\/style|badge\/style)\/|@vant\/use\/)/, priority: 1 },
+            { name: 'vant', test: /\/node_modules\/(vant\/es\/(utils|locale)\/|@vant\/use\/)/, priority: 1 },
+            { name: 'vant-style', test: /\/node_modules\/vant\/es\/(style\/|(badge|icon)\/(style\/|index\.css$))/, priority: 1 },
           ],
           inlineChunks: { maxSize: 20000, maxDuplicatedSize: 1_000_000 },
         },

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // Builds the app as `npm run build` does, without writing it, and holds every
-// page opened by its address to the first-screen script budget.
+// page opened by its address to the first-screen budget (scripts, styles and
+// fonts).
 import { beforeAll, describe, expect, it } from 'vitest'
 import { execFile } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
@@ -27,7 +28,7 @@ beforeAll(async () => {
 }, 120_000)
 
 describe('the first screen of every page opened by its address', () => {
-  it(`fetches at most ${FIRST_SCREEN_BUDGET / 1000} KB of script`, () => {
+  it(`fetches at most ${FIRST_SCREEN_BUDGET / 1000} KB of scripts, styles and fonts`, () => {
     expect(screens.length).toBeGreaterThan(90)
     const over = overBudget(screens, FIRST_SCREEN_BUDGET, OVER_BUDGET)
     const listed = (s: FirstScreen) => (s.route in OVER_BUDGET ? ` (listed at ${OVER_BUDGET[s.route] / 1000} KB)` : '')

@@ -39,9 +39,11 @@ let draining = false
 
 /**
  * Runs `run` once the page's own downloads have come (the window's load) and
- * the browser has nothing else to do; soon, where it cannot tell.
+ * the browser has nothing else to do; soon, where it cannot tell. Code that a
+ * first screen does not draw with, asked for so, takes nothing from the
+ * downloads the first screen waits for.
  */
-function whenIdle(run: () => void) {
+export function whenIdle(run: () => void) {
   const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 5000 }) : setTimeout(run, 200))
   if (typeof document === 'undefined' || document.readyState === 'complete') idle()
   else window.addEventListener('load', idle, { once: true })

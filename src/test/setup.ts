@@ -8,7 +8,8 @@ beforeAll(async () => {
   // Store modules, the request core and its transport, file transfers, the
   // phone's share panel, scanner, picture chooser, map opener, position and
   // clipboard load on first use, and so do the rich texts' sanitiser and the
-  // layers the phone draws its modal, sheet, share panel and scanner in, and the date library, `$util`,
+  // layers the phone draws its modal, sheet, share panel and scanner in, the component library's
+  // carousel and number box, and the date library, `$util`,
   // `$f` and the catalogues with the pages that read them; loaded here, a
   // test's first call never waits on a file, a component mounted alone finds
   // the services, and a test that ends on a modal leaves no file loading
@@ -33,6 +34,15 @@ beforeAll(async () => {
     import('@/platform/SharePanel.vue'),
     import('@/platform/ScanLayer.vue'),
   ])
+  // The component library's parts that come once a page is idle (the carousel, the number box) are at hand too.
+  const [{ askSwipe }, { stepperPart }, { loadsSettled }] = await Promise.all([
+    import('@/componentsQv/vantParts/swipeParts'),
+    import('@/componentsQv/vantParts/LazyStepper'),
+    import('@/platform/lazy'),
+  ])
+  askSwipe()
+  stepperPart.ask()
+  await loadsSettled()
 })
 // Module state of one test (a page stack, a queued call, a waiting jump) never reaches the next.
 beforeEach(() => startOver())

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
+import { loadsSettled } from '@/platform/lazy'
 import qvMultiSelect from './qvMultiSelect.vue'
 import type { PopupControl } from '../popupControl'
 
@@ -19,6 +20,8 @@ async function open(fields: Partial<PopupControl> = {}) {
   const w = mount(qvMultiSelect, {
     props: { c, onChange: (show: boolean) => log.push(`change:${show}:${c.show}`), onCancel: () => log.push(`cancel:${c.show}`), onConfirm: (...args: unknown[]) => log.push(`confirm:${c.show}:${args.length}`) },
   })
+  // The pop-up's layer comes with its first showing.
+  await loadsSettled()
   await flushPromises()
   return { w, c, list, log }
 }

@@ -1,5 +1,5 @@
 import { escapeHtml } from '@/base/escapeHtml'
-import { sanitizeHtml } from '@/platform/sanitize'
+import type { Sanitize } from '@/platform/sanitizerLoader'
 
 /** What an editor holding nothing gives: one empty paragraph. */
 export const EMPTY_DOCUMENT = '<p><br></p>'
@@ -9,8 +9,8 @@ export const EMPTY_DOCUMENT = '<p><br></p>'
  * which would let typed or pasted markup take up the app's own styles (a
  * pasted element of the overlay's class would cover the page).
  */
-export function editorHtml(html: string | null | undefined): string {
-  const safe = sanitizeHtml(html)
+export function editorHtml(html: string | null | undefined, sanitize: Sanitize): string {
+  const safe = sanitize(html)
   if (!safe || typeof document === 'undefined') return safe
   const box = document.createElement('template')
   box.innerHTML = safe

@@ -2,7 +2,7 @@
 // selection marks of cities, spots and tags, the new order of the
 // paragraphs, and the record that is sent.
 import { isRecord, isSet, textOf } from '@/common/answers'
-import { sanitizeHtml } from '@/platform/sanitize'
+import type { Sanitize } from '@/platform/sanitizerLoader'
 import { hasVisibleText } from '@/common/visibleText'
 import type { ReleaseRecord, ReleaseType, SectionRecord } from '@/api/strategy'
 
@@ -117,11 +117,9 @@ export function incompleteForPublish(form: ReleaseForm): boolean {
   return !form.image || !hasVisibleText(form.title) || !form.city_ids || !hasVisibleText(form.desc) || !form.tags || !form.section.length
 }
 
-/** A paragraph as it is sent: its fields as they are, its content sanitised. */
-const sentSection = (s: SectionRecord): SectionRecord => ({ ...s, title: textOf(s.title), content: sanitizeHtml(textOf(s.content)) })
-
-/** The record sent for "保存" (1) or "发布" (0), of the record the page knows (`id`, empty for a new one). */
-export function releaseBody(form: ReleaseForm, isDraft: 0 | 1, id: string): ReleaseRecord {
+/** The record sent for "保存" (1) or "发布" (0), of the record the page knows (`id`, empty for a new one); each paragraph's content sanitised. */
+export function releaseBody(form: ReleaseForm, isDraft: 0 | 1, id: string, sanitize: Sanitize): ReleaseRecord {
+  const sentSection = (s: SectionRecord): SectionRecord => ({ ...s, title: textOf(s.title), content: sanitize(textOf(s.content)) })
   return {
     id,
     image: form.image,

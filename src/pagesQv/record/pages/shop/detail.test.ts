@@ -37,7 +37,8 @@ describe('the goods detail', () => {
     expect(texts('.shop-detail__stock')).toEqual(['剩余：42 已兑换：118'])
     expect(texts('.shop-detail__price')).toEqual(['市场价：59'])
     expect(texts('.shop-detail__heading')).toEqual(['商品详情'])
-    expect(shown('.shop-detail__swiper .qv-swiper__image--whole')).toHaveLength(2)
+    // The slides after the one in view come with the carousel's code, once the page is in.
+    await until(() => expect(shown('.shop-detail__swiper .qv-swiper__image--whole')).toHaveLength(2))
     expect(texts('.shop-detail__button')).toEqual(['立即兑换'])
   })
 

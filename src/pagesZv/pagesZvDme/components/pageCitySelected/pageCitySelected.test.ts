@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { HttpResponse } from 'msw'
 import { phone } from '@/platform'
+import { loadsSettled } from '@/platform/lazy'
 import { createRootStore } from '@/store'
 import { freshRun, gate, pageInfo, recordNavigation, serve } from '@/test/requests'
 import { answered, answersFrom } from '@/test/pages'
@@ -17,6 +18,8 @@ beforeEach(freshRun)
 
 async function popup(props: Record<string, unknown> = {}) {
   const w = mount(pageCitySelected, { props: { showPopup: true, ...props }, attachTo: document.body, global: { plugins: [createRootStore()] } })
+  // The pop-up's layer comes with its first showing.
+  await loadsSettled()
   await flushPromises()
   await vi.waitFor(() => expect(w.vm.cityArray.length).toBeGreaterThan(1))
   return w

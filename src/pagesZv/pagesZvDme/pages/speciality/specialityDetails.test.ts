@@ -23,7 +23,8 @@ describe('a speciality\'s details', () => {
     const s = byId(3101)
     await openPage(`${DETAILS}?id=3101`)
     await until(() => expect(texts('.speciality-details__name')).toEqual([s.name]))
-    expect(shown('.qv-swiper__image').map((img) => img.getAttribute('src'))).toEqual([s.picture, ...s.more].map((p) => `${config.host}/sample/home/wide/${p}.webp`))
+    // The slides after the one in view come with the carousel's code, once the page is in.
+    await until(() => expect(shown('.qv-swiper__image').map((img) => img.getAttribute('src'))).toEqual([s.picture, ...s.more].map((p) => `${config.host}/sample/home/wide/${p}.webp`)))
     expect(texts('.speciality-details__price')).toEqual([`￥${s.a_price}`])
     expect(texts('.speciality-details__market')).toEqual([`市场价：￥${s.m_price}`])
     expect(texts('.speciality-details__label')).toEqual(['诚信严选', '假一赔十', '无理由退换', '无理由退换无理由退换'])

@@ -6,7 +6,8 @@ import { MAX_NINE_PICTURES } from '@/common/caps'
 import { config } from '@/common/config'
 import { UploadImg } from '@/common/http'
 import { zvConfig } from '@/common/zvConfig'
-import { dateFormat, showToastIconNoneZv, strIsNull, utilZv } from '@/common/utilZv'
+import { phone } from '@/platform'
+import { dateFormat } from '@/common/dateFormat'
 import type { CircleCommentRecord, CirclePostRecord, CircleRecord, NewArticleParams } from '@/api/circle'
 
 /** A post as the cells draw it: its pictures as a list and its day as text. */
@@ -90,7 +91,7 @@ export function handleCommentDataList(list: readonly CircleCommentRecord[]): Cir
 
 /** What "确认" sends for the draft: its pictures' addresses joined by "," (empty text for none). */
 export function getPublishContent(draft: PublishDraft): NewArticleParams {
-  return { circle_id: draft.circle_id, imageurl: utilZv.arrayToStrWithComma(draft.imageList) ?? '', message: draft.message }
+  return { circle_id: draft.circle_id, imageurl: Array.isArray(draft.imageList) ? draft.imageList.join(',') : '', message: draft.message }
 }
 
 /**
@@ -114,6 +115,6 @@ export async function uploadImages(paths: readonly string[]): Promise<string[]> 
   if (!paths.length) return []
   const outcomes = await Promise.allSettled(paths.map((filePath) => UploadImg({ filePath, url: UPLOAD_ADDRESS })))
   const urls = outcomes.map((o) => (o.status === 'fulfilled' ? uploadedUrl(o.value) : ''))
-  if (urls.some((u) => u === '')) showToastIconNoneZv(UPLOAD_FAILED_TOAST)
+  if (urls.some((u) => u === '')) phone.showToast({ title: UPLOAD_FAILED_TOAST, icon: 'none' })
   return urls
 }

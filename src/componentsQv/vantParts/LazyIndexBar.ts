@@ -1,0 +1,3 @@
+import { indexBarPart } from './indexBarParts'
+
+export default indexBarPart('LazyIndexBar', 'bar', { box: true, methods: ['scrollTo'] })
