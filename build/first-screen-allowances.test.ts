@@ -7,12 +7,11 @@ import { OVER_BUDGET } from './first-screen-allowances'
  * it cannot go back up; a page that is not here cannot be listed.
  */
 const CEILINGS: Readonly<Record<string, number>> = {
-  'pagesQv/find/pages/scenic/evaluate-add': 111400,
-  'pagesZv/pagesZvRbn/pages/interestCircle/publishCirclePosts': 110800,
-  'pagesQv/find/pages/city/release': 109500,
-  'pagesQv/my/pages/login/area_code': 104500,
-  'pagesZv/pagesZvRbn/pages/tourismProducts/packageTours/groupToursDetail': 101400,
-  'pagesQv/my/pages/postcard/index': 101200,
+  'pagesQv/find/pages/scenic/evaluate-add': 104900,
+  'pagesQv/find/pages/city/release': 109200,
+  'pagesQv/my/pages/login/area_code': 104200,
+  'pagesZv/pagesZvRbn/pages/tourismProducts/packageTours/groupToursDetail': 101300,
+  'pagesQv/my/pages/postcard/index': 100900,
 }
 
 describe('the first-screen allowances', () => {

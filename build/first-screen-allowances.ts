@@ -7,10 +7,9 @@
  * allowed).
  */
 export const OVER_BUDGET: Readonly<Record<string, number>> = {
-  'pagesQv/find/pages/scenic/evaluate-add': 111400,
-  'pagesZv/pagesZvRbn/pages/interestCircle/publishCirclePosts': 110800,
-  'pagesQv/find/pages/city/release': 109500,
-  'pagesQv/my/pages/login/area_code': 104500,
-  'pagesZv/pagesZvRbn/pages/tourismProducts/packageTours/groupToursDetail': 101400,
-  'pagesQv/my/pages/postcard/index': 101200,
+  'pagesQv/find/pages/scenic/evaluate-add': 104900,
+  'pagesQv/find/pages/city/release': 109200,
+  'pagesQv/my/pages/login/area_code': 104200,
+  'pagesZv/pagesZvRbn/pages/tourismProducts/packageTours/groupToursDetail': 101300,
+  'pagesQv/my/pages/postcard/index': 100900,
 }

@@ -1,4 +1,4 @@
-import { laterParts } from './laterParts'
+import { deferredParts } from './deferredParts'
 
 /**
  * The component library's letter bar and its group titles (`van-index-bar`
@@ -6,4 +6,4 @@ import { laterParts } from './laterParts'
  * screen: the indexed list draws its groups once they are in, as it draws
  * them a moment after its first screen anyway.
  */
-export const indexBarPart = laterParts(() => import('./vantIndexBar').then((m) => ({ bar: m.IndexBar, anchor: m.IndexAnchor })), { eager: true })
+export const indexBarPart = deferredParts(() => import('./vantIndexBar').then((m) => ({ bar: m.IndexBar, anchor: m.IndexAnchor })), { eager: true })

@@ -107,13 +107,13 @@ describe('the editor on a fresh visit', () => {
   })
 
   it('where the sanitiser cannot be loaded, takes in and gives out the text alone', async () => {
-    vi.doMock('@/common/sanitize', () => {
+    vi.doMock('@/platform/sanitize', () => {
       throw new Error('offline')
     })
     const { editor, settled } = await freshVisit()
     const { context, read } = await open({}, editor, settled)
     context.setContents({ html: '<p>椰林<img src="x" onerror="alert(1)"></p><script>alert(2)</script>' })
     expect(read()).toBe('<p>椰林</p>')
-    vi.doUnmock('@/common/sanitize')
+    vi.doUnmock('@/platform/sanitize')
   })
 })

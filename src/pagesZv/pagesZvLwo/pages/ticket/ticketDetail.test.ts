@@ -249,7 +249,7 @@ describe('booking a ticket', () => {
 describe('the spot information', () => {
   const INFO = addressOf(ROUTES.ticketInfo, { sceneryid: spot.sceneryid })
 
-  // The sanitiser itself is tested on the DOM it is written for (common/sanitize.test.ts).
+  // The sanitiser itself is tested on the DOM it is written for (platform/sanitize.test.ts).
   it('shows the three sections under the three tabs, the long introduction through the rich-text view with its pictures fitted', async () => {
     serve(ONE, { data: { data: { ...spot, scenerydetailintroduce: '<p>海豚湾</p><img src="/a.png">' } } })
     const one = sentTo(ONE)

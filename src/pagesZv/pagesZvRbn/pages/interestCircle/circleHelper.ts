@@ -68,7 +68,7 @@ function secondsText(format: string, seconds: unknown): string {
 export function handleArticle<P extends CirclePostRecord>(post: P): P & CirclePost {
   const shaped: P & CirclePost = { ...post, timeTitle: secondsText('YYYY-mm-dd', post.createtime) }
   const joined = textOf(post.imageurl)
-  if (!strIsNull(joined)) shaped.images = tagsOf(joined, MAX_NINE_PICTURES)
+  if (joined.trim()) shaped.images = tagsOf(joined, MAX_NINE_PICTURES)
   return shaped
 }
 

@@ -16,7 +16,7 @@ export interface StandInOptions {
  * page's first answers (`eager`: what the page draws waits for them), or else
  * once the page's downloads are done and the browser is idle.
  */
-export function laterParts<N extends string>(load: () => Promise<Record<N, Component>>, { eager = false } = {}) {
+export function deferredParts<N extends string>(load: () => Promise<Record<N, Component>>, { eager = false } = {}) {
   const parts = shallowRef<Record<N, Component> | null>(null)
   const loadParts = loadOnce(() =>
     load().then((loaded) => {

@@ -8,7 +8,7 @@ import { loadOnce, whenIdle } from '@/platform/lazy'
  * first screen nor its pictures wait for it. Where it cannot be loaded (no
  * network), the next drawing asks again.
  */
-export function laterComponent(load: () => Promise<{ default: Component }>): Component {
+export function deferredComponent(load: () => Promise<{ default: Component }>): Component {
   const loader = loadOnce(load)
   whenIdle(() => void loader().catch(() => {}))
   return defineAsyncComponent({ loader, onError: (_error, _retry, fail) => fail() })
