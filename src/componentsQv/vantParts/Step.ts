@@ -1,7 +1,7 @@
 import { defineComponent, h, inject, mergeProps } from 'vue'
 import { bem as blockOf } from './bem'
 import Icon from './Icon'
-import { PLACE, STEPS } from './Steps'
+import { PLACE, STEPS } from './stepsContext'
 
 const bem = blockOf('van-step')
 

@@ -1,26 +1,10 @@
-import { Fragment, cloneVNode, defineComponent, h, isVNode, provide, type InjectionKey, type VNode } from 'vue'
+import { Fragment, cloneVNode, defineComponent, h, isVNode, provide, type VNode } from 'vue'
 import { bem as blockOf } from './bem'
 import Step from './Step'
+import { PLACE, STEPS } from './stepsContext'
 
 const bem = blockOf('van-steps')
 
-/** What the steps tell each step: their props, and how a step reports a tap. */
-export interface StepsContext {
-  props: {
-    active: number | string
-    direction: string
-    activeIcon: string
-    iconPrefix?: string
-    finishIcon?: string
-    activeColor?: string
-    inactiveIcon?: string
-    inactiveColor?: string
-  }
-  onClickStep(index: number): void
-}
-export const STEPS: InjectionKey<StepsContext> = Symbol('steps')
-/** The prop by which the steps tell each step its place. */
-export const PLACE = 'stepPlace'
 
 /** The children, a `v-for` fragment laid out flat, each step told its place. */
 function placed(nodes: unknown[], into: unknown[] = [], place = { n: 0 }): unknown[] {
