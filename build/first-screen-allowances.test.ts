@@ -9,7 +9,6 @@ import { OVER_BUDGET } from './first-screen-allowances'
 const CEILINGS: Readonly<Record<string, number>> = {
   'pagesQv/find/pages/scenic/evaluate-add': 104900,
   'pagesQv/find/pages/city/release': 109200,
-  'pagesQv/my/pages/login/area_code': 104200,
   'pagesZv/pagesZvRbn/pages/tourismProducts/packageTours/groupToursDetail': 101300,
   'pagesQv/my/pages/postcard/index': 100900,
 }

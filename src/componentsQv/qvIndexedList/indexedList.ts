@@ -46,3 +46,13 @@ export function shownGroups(options: readonly IndexedSource[], f: ListFields): S
 export function checkedItems(groups: readonly ShownGroup[]): ShownItem[] {
   return groups.flatMap((g) => g.items.filter((i) => i.checked).map((i) => ({ ...i })))
 }
+
+/**
+ * The item at a position of a shown group as the options hold it: the copy a
+ * tap hands on keeps only the shown fields, and a page whose items carry more
+ * (a record's id) takes the item itself.
+ */
+export function sourceItem(options: readonly IndexedSource[], group: ShownGroup, index: number): unknown {
+  const data = (options[group.itemIndex] as Record<string, unknown> | undefined)?.data
+  return Array.isArray(data) ? data[index] : undefined
+}

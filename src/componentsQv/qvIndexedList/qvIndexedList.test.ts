@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { toRaw } from 'vue'
 import { buildAreaCodeIndex, HOT_GROUP } from '@/common/areaCodes'
 import qvIndexedList from './qvIndexedList.vue'
 
@@ -55,13 +56,16 @@ describe('qvIndexedList', () => {
     expect(w.find('.qv-load-state--empty').text()).toBe('暂无数据')
   })
 
-  it('a tap emits a copy of the entry; its position counts the entries the search hides', async () => {
-    const w = mountList()
+  it('a tap emits a copy of the entry and the entry itself; its position counts the entries the search hides', async () => {
+    const options = buildAreaCodeIndex()
+    const w = mountList({ options })
     await wait(w, 300)
     await search(w, '中国')
     const taiwan = w.findAll('.qv-index-item__row').find((r) => r.text().includes('台湾'))!
     await taiwan.trigger('click')
-    expect(w.emitted('click')).toEqual([[{ item: { key: 'T', name: '台湾（中国）', code: '+886', checked: false }, select: [] }]])
+    const source = options.find((g) => g.letter === 'T')!.data.find((e) => e.name === '台湾（中国）')
+    expect(w.emitted('click')).toEqual([[{ item: { key: 'T', name: '台湾（中国）', code: '+886', checked: false }, select: [], source }]])
+    expect(toRaw((w.emitted('click')![0][0] as { source: unknown }).source)).toBe(source)
     const inner = w.findAllComponents({ name: 'IndexItem' }).find((c) => c.props('list').key === 'T')!
     expect(inner.emitted('itemClick')).toEqual([[{ idx: 2, index: 7 }]])
   })
