@@ -23,12 +23,12 @@ describe('custom trips', () => {
     // The departure: a tap on "Y" of the letter bar brings its cities up, then 云溪.
     await page.locator(`${TRIP} .custom-trip__place`).first().tap()
     await page.waitForURL((u) => u.pathname.endsWith('/citySelect'))
-    const list = page.locator(`${CITY} .city-select__list`)
-    await expect.poll(() => page.locator(`${CITY} .city-select__index`).count()).toBe(14)
-    await page.locator(`${CITY} .city-select__index`, { hasText: 'Y' }).tap()
-    await expect.poll(() => page.locator(`${CITY} .city-select__index--on`).textContent()).toBe('Y')
+    const list = page.locator(`${CITY} .trip-city__all`)
+    await expect.poll(() => page.locator(`${CITY} .van-index-bar__index`).count()).toBe(14)
+    await page.locator(`${CITY} .van-index-bar__index`, { hasText: 'Y' }).tap()
+    await expect.poll(() => page.locator(`${CITY} .van-index-bar__index--active`).textContent()).toBe('Y')
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
-    await page.locator(`${CITY} .city-select__city`, { hasText: '云溪' }).tap()
+    await page.locator(`${CITY} .qv-index-item__row`, { hasText: '云溪' }).tap()
     await page.waitForURL((u) => u.pathname.endsWith('/tripLineSet/index'))
     await expect.poll(() => page.locator(`${TRIP} .custom-trip__place`).first().textContent()).toBe('云溪')
 
