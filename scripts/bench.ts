@@ -1,4 +1,4 @@
-// `npm run bench [-- --runs N] [-- --reference URL] [-- --no-build]`
+// `npm run bench [-- --runs N] [-- --reference URL] [-- --pages NAME,NAME] [-- --no-build]`
 // Builds the app, serves the build gzip-compressed with the sample server
 // answering /api/ behind it, and runs Lighthouse (mobile preset, simulated
 // throttling, performance and accessibility) on the pages of `PAGES` (the
@@ -8,6 +8,7 @@
 // fails, the entry chunk's gzipped size and the first screen's script.
 // With --reference, a page served elsewhere (the plain reference page) takes
 // its turn in every round too, and each page's LCP is given as a ratio of it.
+// With --pages, only the pages of those names (as `PAGES` names them) take turns.
 // A benchmark, not a test: nothing here passes or fails, and CI does not run it.
 import { spawn, spawnSync } from 'node:child_process'
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
@@ -54,6 +55,10 @@ const runs = Number(option('--runs') ?? process.env.BENCH_RUNS ?? 5)
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1')
 const reference = option('--reference')
 const build = !process.argv.includes('--no-build')
+const named = option('--pages')?.split(',').map((n) => n.trim())
+const unknown = named?.filter((n) => !PAGES.some((p) => p.name === n)) ?? []
+if (unknown.length) throw new Error(`--pages: no page named ${unknown.join(', ')}; the names are ${PAGES.map((p) => p.name).join(', ')}`)
+const measured = named ? PAGES.filter((p) => named.includes(p.name)) : PAGES
 
 const out = mkdtempSync(join(tmpdir(), 'tovarin-bench-'))
 // Chromium's profile, sockets and settings stay in the report folder.
@@ -168,7 +173,7 @@ const entry = builtEntry('dist')
 const sample = await startSampleServer({ port: 0, appDir: 'dist' })
 const front = await startFrontServer('dist', sample.url)
 
-const targets = [...(reference ? [{ name: 'reference', url: reference }] : []), ...PAGES.map((p) => ({ name: p.name, url: front.url + p.path }))]
+const targets = [...(reference ? [{ name: 'reference', url: reference }] : []), ...measured.map((p) => ({ name: p.name, url: front.url + p.path }))]
 const results = new Map<string, Run[]>(targets.map((t) => [t.name, []]))
 /** The accessibility audits each page failed in any run, by address. */
 const failedAudits = new Map<string, Set<string>>(targets.map((t) => [t.url, new Set()]))
