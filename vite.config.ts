@@ -12,6 +12,7 @@ import { buildStamp } from './build/build-stamp.ts'
 import { OTHER_ADDRESSES, firstPagePreload, inFolder } from './build/launch-preload.ts'
 import { inlineLaunchLogo } from './build/inline-launch-logo.ts'
 import { areaLoaders, builtAreas, loadersArea, pageFiles } from './build/page-files.ts'
+import { firstScreens } from './build/first-screen-size.ts'
 import { entryGroup } from './build/first-screens.ts'
 import { routeNames } from './build/route-names.ts'
 import { vantOnFirstUse } from './build/vant-on-first-use.ts'
@@ -150,6 +151,8 @@ export default defineConfig({
         [OTHER_ADDRESSES]: [REQUEST_CORE],
       },
       { addresses: ['/', '/pages/startup/index'], picture: '#tv-launch img' },
+      // Every other page opened by its address asks for the files its first screen counts.
+      (bundle) => Object.fromEntries(firstScreens(bundle as never, src).map((s) => [`/${s.route}`, s.files])),
     ),
     inlineLaunchLogo(),
   ],

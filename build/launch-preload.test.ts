@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { LAUNCH_SCREEN_HOLD_MS, OTHER_ADDRESSES, filesOf, firstPagePreload, inFolder, type LaunchScreen } from './launch-preload'
+import { describe, expect, it, vi } from 'vitest'
+import { LAUNCH_SCREEN_HOLD_MS, OTHER_ADDRESSES, PAGE_FILES_LIST, filesOf, firstPagePreload, inFolder, type LaunchScreen, type RouteFiles } from './launch-preload'
 
 // A bundle as the build hands it over: the entry, two pages sharing a
 // component chunk, and the styles they import.
@@ -41,7 +41,7 @@ interface Added {
  * paint reported, a timer due) come when the test calls for them; `paints`
  * says whether the browser reports its largest paints.
  */
-function pageAt(script: string, pathname: string, { hidden = false, paints = true, decode = () => Promise.resolve() } = {}) {
+function pageAt(script: string, pathname: string, { hidden = false, paints = true, decode = () => Promise.resolve(), fetch = undefined as undefined | ((url: string) => Promise<{ json: () => unknown }>) } = {}) {
   const added: Added[] = []
   const parsed: (() => void)[] = []
   const frames: (() => void)[] = []
@@ -68,7 +68,7 @@ function pageAt(script: string, pathname: string, { hidden = false, paints = tru
   }
   const setTimeout = (run: () => void, ms = 0) => timers.push({ run, ms })
   const requestAnimationFrame = (run: () => void) => frames.push(run)
-  new Function('location', 'document', 'window', 'setTimeout', 'requestAnimationFrame', script)({ pathname }, document, { PerformanceObserver }, setTimeout, requestAnimationFrame)
+  new Function('location', 'document', 'window', 'setTimeout', 'requestAnimationFrame', 'fetch', script)({ pathname }, document, { PerformanceObserver, fetch }, setTimeout, requestAnimationFrame, fetch)
   return {
     added,
     files: () => added.map((e) => e.href ?? e.src),
@@ -87,10 +87,18 @@ function pageAt(script: string, pathname: string, { hidden = false, paints = tru
 const linksAt = (script: string, pathname: string) => pageAt(script, pathname).added.filter((e) => e.tag === 'link')
 
 /** The built page as the plugin leaves it: its text alone when it adds nothing, or with the tags it adds. */
-function builtPageOf(pages: Record<string, string[]>, base = '/', html = htmlAt(base), launchScreen?: LaunchScreen) {
-  const plugin = firstPagePreload(pages, launchScreen) as unknown as { configResolved: (c: { base: string }) => void; transformIndexHtml: { handler: (html: string, ctx: { bundle: unknown }) => { html: string; tags: { children: string }[] } | string } }
+/** The files the build writes beside the page, by name. */
+const emitted = new Map<string, string>()
+
+function builtPageOf(pages: Record<string, string[]>, base = '/', html = htmlAt(base), launchScreen?: LaunchScreen, routeFiles?: RouteFiles) {
+  const plugin = firstPagePreload(pages, launchScreen, routeFiles) as unknown as {
+    configResolved: (c: { base: string }) => void
+    transformIndexHtml: { handler: (this: unknown, html: string, ctx: { bundle: unknown }) => { html: string; tags: { children: string }[] } | string }
+  }
   plugin.configResolved({ base })
-  return plugin.transformIndexHtml.handler(html, { bundle })
+  emitted.clear()
+  const context = { emitFile: ({ fileName, source }: { fileName: string; source: string }) => (emitted.set(fileName, source), fileName) }
+  return plugin.transformIndexHtml.handler.call(context, html, { bundle })
 }
 
 function pageScript(...args: Parameters<typeof builtPageOf>) {
@@ -153,6 +161,61 @@ describe('the first page fetched beside the entry', () => {
   it('a module bundled into the chunk of a group brings that chunk', () => {
     const script = pageScript({ [OTHER_ADDRESSES]: ['/src/common/dates.ts'] })!
     expect(linksAt(script, '/pagesQv/find/pages/city/index').map((l) => l.href)).toEqual(['/assets/launch.js'])
+  })
+})
+
+describe("a page's own files, from the list of every page's", () => {
+  // As the build's first-screen figure names them: the entry, the page, its styles, a store module.
+  const routeFiles: RouteFiles = () => ({
+    '/pagesQv/find/pages/city/index': ['assets/app.js', 'assets/request.js', 'assets/sign.js', 'assets/find.js', 'assets/tab.js', 'assets/tab.css', 'assets/launch.js'],
+    '/pages/index/index': ['assets/app.js', 'assets/home.js'],
+  })
+  const pages = { '/pages/index/index': ['/src/pages/index/index.vue'], [inFolder('/pagesQv/find/')]: ['/src/common/request.ts'] }
+  const listed = () => {
+    const [[name, text]] = [...emitted]
+    return { name, list: JSON.parse(text) as { t: Record<string, number[]>; F: string[] } }
+  }
+  const answering = (list: unknown) => vi.fn(() => Promise.resolve({ json: () => list }))
+
+  it("lists what a page needs beyond the entry and its folder's files, in a file named by its content", () => {
+    const script = pageScript(pages, '/', htmlAt('/'), undefined, routeFiles)!
+    const { name, list } = listed()
+    expect(name).toMatch(new RegExp(`^${PAGE_FILES_LIST}-[\\w-]{8}\\.json$`))
+    // The style first; the address the page names on its own keeps what it names.
+    expect(Object.keys(list.t)).toEqual(['/pagesQv/find/pages/city/index'])
+    expect(list.t['/pagesQv/find/pages/city/index'].map((i) => list.F[i])).toEqual(['assets/tab.css', 'assets/find.js', 'assets/tab.js', 'assets/launch.js'])
+    expect(script).toContain(JSON.stringify('/' + name))
+  })
+
+  it('the page script asks the list at an address the page does not name, and asks for what it lists', async () => {
+    const script = pageScript(pages, '/', htmlAt('/'), undefined, routeFiles)!
+    const { name, list } = listed()
+    const fetch = answering(list)
+    const page = pageAt(script, '/pagesQv/find/pages/city/index', { fetch })
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(fetch).toHaveBeenCalledWith('/' + name)
+    expect(page.files()).toEqual(['/assets/app.js', '/assets/request.js', '/assets/sign.js', '/assets/tab.css', '/assets/find.js', '/assets/tab.js', '/assets/launch.js'])
+    expect(page.added.find((e) => e.href === '/assets/tab.css')).toMatchObject({ rel: 'preload', as: 'style' })
+  })
+
+  it.each([
+    ['an address the page names', '/pages/index/index', 0],
+    ['an address the list does not know', '/pagesQv/find/pages/none/index', 1],
+  ])('%s asks for the files of the page alone', async (_case, pathname, asked) => {
+    const script = pageScript(pages, '/', htmlAt('/'), undefined, routeFiles)!
+    const fetch = answering(listed().list)
+    const before = pageAt(script, pathname).files()
+    const page = pageAt(script, pathname, { fetch })
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(fetch).toHaveBeenCalledTimes(asked)
+    expect(page.files()).toEqual(before)
+  })
+
+  it('a list that cannot be fetched leaves the page to load its files itself', async () => {
+    const script = pageScript(pages, '/', htmlAt('/'), undefined, routeFiles)!
+    const page = pageAt(script, '/pagesQv/find/pages/city/index', { fetch: () => Promise.reject(new TypeError('offline')) })
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(page.files()).toEqual(['/assets/app.js', '/assets/request.js', '/assets/sign.js'])
   })
 })
 

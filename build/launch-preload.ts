@@ -1,7 +1,11 @@
+import { createHash } from 'node:crypto'
 import type { HtmlTagDescriptor, Plugin } from 'vite'
 
 /** A build-only plugin that changes the built page as `change` makes it from the finished bundle: its text, and tags to add. */
-function builtPage(name: string, change: (html: string, bundle: Bundle, base: string) => { html: string; tags: HtmlTagDescriptor[] }): Plugin {
+/** Writes a file of its own into the build, by its name; hands back the name. */
+type Emit = (fileName: string, source: string) => string
+
+function builtPage(name: string, change: (html: string, bundle: Bundle, base: string, emit: Emit) => { html: string; tags: HtmlTagDescriptor[] }): Plugin {
   let base = '/'
   return {
     name,
@@ -13,7 +17,9 @@ function builtPage(name: string, change: (html: string, bundle: Bundle, base: st
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html
-        const changed = change(html, ctx.bundle, base)
+        const context = this as unknown as { emitFile(file: { type: 'asset'; fileName: string; source: string }): string }
+        const emit: Emit = (fileName, source) => (context.emitFile({ type: 'asset', fileName, source }), fileName)
+        const changed = change(html, ctx.bundle, base, emit)
         return changed.tags.length ? changed : changed.html
       },
     },
@@ -87,8 +93,47 @@ export const LAUNCH_SCREEN_HOLD_MS = 3000
  * frame, so it asks at once; the hold ends after `LAUNCH_SCREEN_HOLD_MS`
  * whatever happens.
  */
-export function firstPagePreload(pages: Record<string, string[]>, launchScreen?: LaunchScreen): Plugin {
-  return builtPage('tovarin-first-page-preload', (html, bundle, base) => {
+/**
+ * The files the first screen of each page needs, by its address ("/pagesQv/find/pages/city/index"),
+ * worked out from the finished bundle: what the build's first-screen figure counts.
+ */
+export type RouteFiles = (bundle: Bundle) => Record<string, readonly string[]>
+
+/** The name of the list of every page's own files, beside the other built files. */
+export const PAGE_FILES_LIST = 'assets/page-files'
+
+/** What the page script asks for at an address: its own entry, else the nearest folder's, else the rest's. */
+export function tableEntry<T>(table: Record<string, T>, address: string): T | undefined {
+  if (address in table) return table[address]
+  let found: T | undefined
+  let length = 0
+  for (const key of Object.keys(table)) {
+    if (key.endsWith('/*') && key.length > length && address.startsWith(key.slice(0, -1))) {
+      found = table[key]
+      length = key.length
+    }
+  }
+  return found ?? table[OTHER_ADDRESSES]
+}
+
+/** Every file once, the addresses naming theirs by number. */
+function numbered(table: Record<string, string[]>): { t: Record<string, number[]>; F: string[] } {
+  const F = [...new Set(Object.values(table).flat())]
+  const at = new Map(F.map((f, i) => [f, i]))
+  return { t: Object.fromEntries(Object.entries(table).map(([path, files]) => [path, files.map((f) => at.get(f)!)])), F }
+}
+
+/**
+ * `routeFiles`, where given, names every page's own files: a page opened by
+ * its address (a shared link, a notice) that the table does not name on its
+ * own asks for its page, its store modules and their styles beside the entry,
+ * rather than in a round trip for each once the app has run. They are listed
+ * in a file of the build (`PAGE_FILES_LIST`, its name made of its content)
+ * that the page script asks for at once, so that the page itself stays the
+ * few kB every launch waits for.
+ */
+export function firstPagePreload(pages: Record<string, string[]>, launchScreen?: LaunchScreen, routeFiles?: RouteFiles): Plugin {
+  return builtPage('tovarin-first-page-preload', (html, bundle, base, emit) => {
     // What the page already loads by itself is left out.
     const loaded = new Set(Object.keys(bundle).filter((f) => inPage(html, base, f)))
     const table: Record<string, string[]> = {}
@@ -105,24 +150,43 @@ export function firstPagePreload(pages: Record<string, string[]>, launchScreen?:
       if (js.length) table[path === OTHER_ADDRESSES ? path : atBase(base, path)] = [...css, ...js]
     }
     const { page, entry } = takeEntry(html)
-    if (!Object.keys(table).length && !entry) return { html, tags: [] }
+    const byEntry = new Set([...loaded, ...(entry ? [entry.entry, ...entry.preload].map((f) => f.slice(base.length)) : [])])
+    const own: Record<string, string[]> = {}
+    for (const [path, files] of Object.entries(routeFiles?.(bundle) ?? {})) {
+      const address = atBase(base, path)
+      if (address in table) continue
+      const asked = new Set(tableEntry(table, address) ?? [])
+      const rest = files.filter((f) => !byEntry.has(f) && !asked.has(f))
+      // Style sheets first, as above: a page's scripts insert them and then wait for them.
+      if (rest.length) own[address] = [...rest.filter((f) => f.endsWith('.css')), ...rest.filter((f) => !f.endsWith('.css'))]
+    }
+    let list = ''
+    if (Object.keys(own).length) {
+      const text = JSON.stringify(numbered(own))
+      list = base + emit(`${PAGE_FILES_LIST}-${createHash('sha256').update(text).digest('base64url').slice(0, 8)}.json`, text)
+    }
+    if (!Object.keys(table).length && !entry && !list) return { html, tags: [] }
+    const inline = numbered(table)
     const drawnFirst = entry && launchScreen ? launchScreen.addresses.map((a) => atBase(base, a)) : []
     const script =
-      `(function(t,b,e,d,p){var a=location.pathname,f=t[a],h=document.head,k,n=0;` +
+      `(function(t,F,b,e,d,p,m){var a=location.pathname,f=t[a],o=!f,h=document.head,k,n=0;` +
       // The nearest folder of the address that the table names.
       `if(!f)for(k in t)if(/\\/\\*$/.test(k)&&k.length>n&&a.indexOf(k.slice(0,-1))===0){f=t[k];n=k.length}` +
       `f=f||t[${JSON.stringify(OTHER_ADDRESSES)}];` +
       `function link(n,s){var l=document.createElement('link');l.rel=s?'preload':'modulepreload';if(s)l.as='style';l.crossOrigin='';l.href=n;h.appendChild(l)}` +
+      `function each(l,N){l.forEach(function(i){var n=N[i];link(b+n,/\\.css$/.test(n))})}` +
       `function start(){if(start.done)return;start.done=1;` +
       `if(e){e.preload.forEach(function(n){link(n)});var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=e.entry;h.appendChild(s)}` +
-      `if(f)f.forEach(function(n){link(b+n,/\\.css$/.test(n))})}` +
+      `if(f)each(f,F);` +
+      // A page the table does not name asks the list for its own files; without it, the page still loads them itself.
+      `if(o&&m&&window.fetch)fetch(m).then(function(r){return r.json()}).then(function(j){if(j.t[a])each(j.t[a],j.F)},function(){})}` +
       `if(d.indexOf(a)<0||document.visibilityState==='hidden')return start();setTimeout(start,${LAUNCH_SCREEN_HOLD_MS});` +
       `document.addEventListener('DOMContentLoaded',function(){var i=document.querySelector(p),O=window.PerformanceObserver,` +
       `frames=function(){requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(start)})})},` +
       `shown=function(){if(!O||(O.supportedEntryTypes||[]).indexOf('largest-contentful-paint')<0)return frames();` +
       `new O(function(l,o){if(l.getEntries().some(function(x){return x.element===i})){o.disconnect();setTimeout(start)}}).observe({type:'largest-contentful-paint',buffered:true})};` +
       `if(i&&i.decode)i.decode().then(shown,frames);else frames()})` +
-      `})(${JSON.stringify(table)},${JSON.stringify(base)},${JSON.stringify(entry ?? null)},${JSON.stringify(drawnFirst)},${JSON.stringify(launchScreen?.picture ?? '')})`
+      `})(${JSON.stringify(inline.t)},${JSON.stringify(inline.F)},${JSON.stringify(base)},${JSON.stringify(entry ?? null)},${JSON.stringify(drawnFirst)},${JSON.stringify(launchScreen?.picture ?? '')},${JSON.stringify(list)})`
     // First in the head: a script after a stylesheet waits for it to arrive.
     return { html: page, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }] }
   })
