@@ -88,19 +88,8 @@ function withQuery(url: string, data: unknown): string {
  * stops the fetch, and the failure tells which did, or that the network
  * failed.
  */
-/** Server calls and uploads on their way: the background loads wait for the first screen's (see `whenIdle`). */
-let inFlight = 0
-export const requestsInFlight = () => inFlight
-
 export function transfer(ms: number) {
   const ctl = new AbortController()
-  inFlight += 1
-  let ended = false
-  const end = () => {
-    clearTimeout(timer)
-    if (!ended) inFlight -= 1
-    ended = true
-  }
   let timedOut = false
   let aborted = false
   const timer = setTimeout(() => {
@@ -116,10 +105,10 @@ export function transfer(ms: number) {
   return {
     signal: ctl.signal,
     task,
-    clear: end,
+    clear: () => clearTimeout(timer),
     /** The failure of a fetch that threw. */
     failure(name: string) {
-      end()
+      clearTimeout(timer)
       if (timedOut) return phoneError(name, NETWORK_TEXTS.timeout, { errno: 5 })
       if (aborted) return phoneError(name, NETWORK_TEXTS.aborted)
       return phoneError(name, NETWORK_TEXTS.offline)

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { NOT_LOADED, loadOnce, loadsSettled, onDemandTask, type Abortable } from './lazy'
 import type { CallbackOptions, PhoneError } from './callback'
 
@@ -115,59 +115,5 @@ describe('the parts fetched in the background', () => {
     warmUp(() => Promise.resolve(order.push('page dialog')))
     await vi.runAllTimersAsync()
     expect(order).toEqual(['dialog', 'sheet', 'page dialog'])
-  })
-})
-
-describe('code asked for once the page is idle', () => {
-  // The server call and the picture of a first screen still on their way.
-  async function firstScreenLoading() {
-    vi.resetModules()
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestIdleCallback', 'cancelIdleCallback', 'Date'] })
-    const { transfer } = await import('./http')
-    const { whenIdle, SETTLE_CAP_MS } = await import('./lazy')
-    const call = transfer(30_000)
-    const picture = document.body.appendChild(document.createElement('img'))
-    let loaded = false
-    Object.defineProperty(picture, 'complete', { get: () => loaded })
-    const ran = vi.fn()
-    whenIdle(ran)
-    return { call, picture, ran, SETTLE_CAP_MS, load: () => (loaded = true) }
-  }
-  afterEach(() => document.body.replaceChildren())
-
-  it('waits for the answers and pictures of the first screen, then runs once', async () => {
-    const { call, ran, load } = await firstScreenLoading()
-    await vi.advanceTimersByTimeAsync(500)
-    expect(ran).not.toHaveBeenCalled()
-    call.clear()
-    await vi.advanceTimersByTimeAsync(500)
-    // The call has come, the picture not yet.
-    expect(ran).not.toHaveBeenCalled()
-    load()
-    await vi.advanceTimersByTimeAsync(500)
-    expect(ran).toHaveBeenCalledTimes(1)
-    await vi.advanceTimersByTimeAsync(5000)
-    expect(ran).toHaveBeenCalledTimes(1)
-  })
-
-  it('a call that never ends holds it back no longer than the cap; a failed call counts as ended', async () => {
-    const { ran, SETTLE_CAP_MS, call, load } = await firstScreenLoading()
-    load()
-    await vi.advanceTimersByTimeAsync(SETTLE_CAP_MS - 300)
-    expect(ran).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(600)
-    expect(ran).toHaveBeenCalledTimes(1)
-    // Ended twice (a timeout, then the fetch's failure), a call is counted off once.
-    call.failure('request')
-    const { requestsInFlight } = await import('./http')
-    expect(requestsInFlight()).toBe(0)
-  })
-
-  it('a picture held back until it is scrolled to does not count', async () => {
-    const { call, picture, ran } = await firstScreenLoading()
-    picture.loading = 'lazy'
-    call.clear()
-    await vi.advanceTimersByTimeAsync(500)
-    expect(ran).toHaveBeenCalledTimes(1)
   })
 })

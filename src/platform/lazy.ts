@@ -1,5 +1,4 @@
 import { type CallbackOptions, failWith, phoneError } from './callback'
-import { requestsInFlight } from './http'
 
 /** The loads of code on their way. */
 const loading = new Set<Promise<unknown>>()
@@ -38,35 +37,16 @@ const warmUps: (() => Promise<unknown>)[] = []
 let warming = false
 let draining = false
 
-/** How long background loads wait at most for the first screen's downloads, from when they are asked for. */
-export const SETTLE_CAP_MS = 3000
-const SETTLE_POLL_MS = 100
-
 /**
- * The first screen's downloads are done: no server call on its way and every
- * picture in the page loaded or failed (a picture the browser holds back until
- * it is scrolled to does not count). The window's load comes before a page's
- * answers and the pictures they name, which would otherwise share the line
- * with code nobody needs yet.
- */
-function firstScreenSettled(): boolean {
-  return requestsInFlight() === 0 && Array.from(document.querySelectorAll?.('img') ?? []).every((img) => img.complete || img.loading === 'lazy')
-}
-
-/**
- * Runs `run` once the page's own downloads have come (the window's load, then
- * the page's answers and pictures, for `SETTLE_CAP_MS` at most) and the
- * browser has nothing else to do; soon, where it cannot tell. Code that a
+ * Runs `run` once the page's own downloads have come (the window's load) and
+ * the browser has nothing else to do; soon, where it cannot tell. Code that a
  * first screen does not draw with, asked for so, takes nothing from the
  * downloads the first screen waits for.
  */
 export function whenIdle(run: () => void) {
-  const idle = (then: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(then, { timeout: 5000 }) : setTimeout(then, 200))
-  if (typeof document === 'undefined') return void idle(run)
-  const until = Date.now() + SETTLE_CAP_MS
-  const check = () => (Date.now() >= until || firstScreenSettled() ? run() : void setTimeout(() => idle(check), SETTLE_POLL_MS))
-  if (document.readyState === 'complete') idle(check)
-  else window.addEventListener('load', () => idle(check), { once: true })
+  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 5000 }) : setTimeout(run, 200))
+  if (typeof document === 'undefined' || document.readyState === 'complete') idle()
+  else window.addEventListener('load', idle, { once: true })
 }
 
 /**

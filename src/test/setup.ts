@@ -34,11 +34,13 @@ beforeAll(async () => {
     import('@/platform/SharePanel.vue'),
     import('@/platform/ScanLayer.vue'),
   ])
-  // The component library's parts that come once a page is idle (the carousel, the number box) are at hand too.
+  // The component library's parts that come once a page is idle (the carousel, the number box) are at hand too,
+  // as are the shared components drawn once their code has come (the indexed list's search field).
   const [{ askSwipe }, { stepperPart }, { loadsSettled }] = await Promise.all([
     import('@/componentsQv/vantParts/swipeParts'),
     import('@/componentsQv/vantParts/LazyStepper'),
     import('@/platform/lazy'),
+    import('@/componentsQv/qvIndexedList/indexedSearch.vue'),
   ])
   askSwipe()
   stepperPart.ask()
