@@ -211,9 +211,13 @@ describe("a page's own files, from the list of every page's", () => {
     expect(page.files()).toEqual(before)
   })
 
-  it('a list that cannot be fetched leaves the page to load its files itself', async () => {
+  it.each([
+    ['cannot be fetched', () => Promise.reject(new TypeError('offline'))],
+    ['is not the list (a server that answers every address with the page)', () => Promise.resolve({ json: () => Promise.reject(new SyntaxError('not JSON')) })],
+    ['is some other JSON', () => Promise.resolve({ json: () => ({ error: 'not found' }) })],
+  ])('a list that %s leaves the page to load its files itself', async (_case, fetch) => {
     const script = pageScript(pages, '/', htmlAt('/'), undefined, routeFiles)!
-    const page = pageAt(script, '/pagesQv/find/pages/city/index', { fetch: () => Promise.reject(new TypeError('offline')) })
+    const page = pageAt(script, '/pagesQv/find/pages/city/index', { fetch: fetch as never })
     await new Promise((resolve) => setTimeout(resolve))
     expect(page.files()).toEqual(['/assets/app.js', '/assets/request.js', '/assets/sign.js'])
   })

@@ -179,7 +179,7 @@ export function firstPagePreload(pages: Record<string, string[]>, launchScreen?:
       `if(e){e.preload.forEach(function(n){link(n)});var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=e.entry;h.appendChild(s)}` +
       `if(f)each(f,F);` +
       // A page the table does not name asks the list for its own files; without it, the page still loads them itself.
-      `if(o&&m&&window.fetch)fetch(m).then(function(r){return r.json()}).then(function(j){if(j.t[a])each(j.t[a],j.F)},function(){})}` +
+      `if(o&&m&&window.fetch)fetch(m).then(function(r){return r.json()}).then(function(j){if(j&&j.t&&j.t[a])each(j.t[a],j.F)},function(){})}` +
       `if(d.indexOf(a)<0||document.visibilityState==='hidden')return start();setTimeout(start,${LAUNCH_SCREEN_HOLD_MS});` +
       `document.addEventListener('DOMContentLoaded',function(){var i=document.querySelector(p),O=window.PerformanceObserver,` +
       `frames=function(){requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(start)})})},` +
