@@ -103,7 +103,7 @@ export type RouteFiles = (bundle: Bundle) => Record<string, readonly string[]>
 export const PAGE_FILES_LIST = 'assets/page-files'
 
 /** What the page script asks for at an address: its own entry, else the nearest folder's, else the rest's. */
-export function tableEntry<T>(table: Record<string, T>, address: string): T | undefined {
+function tableEntry<T>(table: Record<string, T>, address: string): T | undefined {
   if (address in table) return table[address]
   let found: T | undefined
   let length = 0
