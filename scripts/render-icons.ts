@@ -1,6 +1,6 @@
 // Renders the SVG sources in static/src to the PNG files the app uses. The
-// logo, the largest picture of the launch screen and the start page, is also
-// stored as WebP at the size they show it, and as a small tab icon.
+// logo, the largest picture of the launch screen and the start page (and the
+// page's icon), is also stored as WebP at the size they show it.
 // Run with: npx tsx scripts/render-icons.ts
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -26,7 +26,6 @@ for (const file of readdirSync(src).filter((f) => f.endsWith('.svg'))) {
   if (file === 'logo.svg') {
     // 168 of 750 across, twice the phone's width in CSS pixels.
     writeFileSync(join(out, 'logo.webp'), await toWebp(page, await shot(svg, 168), 0.85))
-    writeFileSync(join(out, 'favicon.png'), await shot(svg, 48))
   }
 }
 await browser.close()

@@ -19,8 +19,8 @@ function placed(nodes: unknown[], into: VNode[] = []): VNode[] {
 /**
  * The carousel until its code has come. One that turns by itself is a banner:
  * its slide in view is drawn still meanwhile, so that the first screen shows
- * its picture at once, and its code comes once the page's downloads are done
- * (the first turn is seconds away). One turned by hand (a pager of lists or
+ * its picture at once, and its code comes before its first turn, seconds
+ * away, or with the visitor's first touch. One turned by hand (a pager of lists or
  * questions) draws its box alone, asks for its code as it is made and draws
  * its slides once it is in: a slide's content is made once, in the library's
  * carousel.
@@ -35,7 +35,7 @@ export default defineComponent({
   },
   setup(props, { attrs, slots, expose }) {
     const still = +props.autoplay > 0
-    if (!swipeParts.value && !still) askSwipe()
+    if (!swipeParts.value) askSwipe(still ? +props.autoplay : 0)
     const inner = ref<Record<string, (...args: unknown[]) => unknown> | null>(null)
     expose(Object.fromEntries(METHODS.map((m) => [m, (...args: unknown[]) => inner.value?.[m]?.(...args)])))
     return () => {

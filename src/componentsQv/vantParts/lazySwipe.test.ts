@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { h, ref, type Component } from 'vue'
 
@@ -6,17 +6,40 @@ import { h, ref, type Component } from 'vue'
 async function freshVisit() {
   vi.resetModules()
   let arrive = () => {}
+  let asked = false
   const held = new Promise<void>((open) => (arrive = open))
   vi.doMock('vant/es/swipe', async () => {
+    asked = true
     await held
     return vi.importActual('vant/es/swipe')
   })
-  const [{ default: LazySwipe }, { default: LazySwipeItem }, { loadsSettled }] = await Promise.all([
+  const [{ default: LazySwipe }, { default: LazySwipeItem }, { loadsSettled, startWarmUps }] = await Promise.all([
     import('./LazySwipe'),
     import('./LazySwipeItem'),
     import('@/platform/lazy'),
   ])
-  return { LazySwipe: LazySwipe as Component, LazySwipeItem: LazySwipeItem as Component, arrive, settled: async () => (await loadsSettled(), await flushPromises()) }
+  return {
+    LazySwipe: LazySwipe as Component,
+    LazySwipeItem: LazySwipeItem as Component,
+    arrive,
+    asked: () => asked,
+    startWarmUps,
+    settled: async () => (await loadsSettled(), await flushPromises()),
+  }
+}
+
+/** A banner of three pictures that turns every 4 s, drawn on its second one. */
+function banner(LazySwipe: Component, LazySwipeItem: Component) {
+  return mount(() =>
+    h(
+      LazySwipe,
+      { class: 'banner', autoplay: 4000, initialSwipe: 1, showIndicators: false },
+      {
+        default: () => ['珊瑚湾', '望潮岬', '汐屿岛'].map((name) => h(LazySwipeItem, { key: name, class: 'slide' }, () => h('img', { alt: name }))),
+        indicator: ({ active, total }: { active: number; total: number }) => h('i', { class: 'dots' }, `${active + 1}/${total}`),
+      },
+    ),
+  )
 }
 
 describe('the carousel whose code comes after the first screen', () => {
@@ -46,29 +69,45 @@ describe('the carousel whose code comes after the first screen', () => {
     vi.doUnmock('vant/es/swipe')
   })
 
-  it('that turns by itself draws its slide in view still, with its dots, and the library takes over once the page is in', async () => {
+  it('that turns by itself draws its slide in view still, with its dots, and the library takes over once its code is in', async () => {
     const { LazySwipe, LazySwipeItem, arrive, settled } = await freshVisit()
-    const w = mount(() =>
-      h(
-        LazySwipe,
-        { class: 'banner', autoplay: 4000, initialSwipe: 1, showIndicators: false },
-        {
-          default: () => ['珊瑚湾', '望潮岬', '汐屿岛'].map((name) => h(LazySwipeItem, { key: name, class: 'slide' }, () => h('img', { alt: name }))),
-          indicator: ({ active, total }: { active: number; total: number }) => h('i', { class: 'dots' }, `${active + 1}/${total}`),
-        },
-      ),
-    )
+    vi.useFakeTimers()
+    onTestFinished(() => void vi.useRealTimers())
+    const w = banner(LazySwipe, LazySwipeItem)
     await flushPromises()
     expect(w.find('.van-swipe').exists()).toBe(false)
     expect(w.findAll('.banner img').map((img) => img.attributes('alt'))).toEqual(['望潮岬'])
     expect(w.find('.banner .slide').exists()).toBe(true)
     expect(w.find('.dots').text()).toBe('2/3')
 
+    vi.advanceTimersByTime(2000)
     arrive()
+    vi.useRealTimers()
     await vi.waitFor(async () => {
       await settled()
       expect(w.findAll('.banner.van-swipe .van-swipe-item img').map((img) => img.attributes('alt'))).toEqual(['珊瑚湾', '望潮岬', '汐屿岛'])
     })
     vi.doUnmock('vant/es/swipe')
+  })
+
+  // Its code would share the line with the first screen's answers and pictures.
+  it.each([
+    ['its first turn comes near', (_: () => void) => vi.advanceTimersByTime(2000)],
+    ['the visitor first touches the page', (warmUps: () => void) => (warmUps(), window.dispatchEvent(new Event('touchstart')), vi.runAllTimers())],
+  ])('that turns by itself asks for its code only when %s', async (_when, when) => {
+    // The clock stands from before the code is loaded, so the idle moments of a page count in it too.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestIdleCallback', 'cancelIdleCallback'] })
+    const { LazySwipe, LazySwipeItem, asked, startWarmUps } = await freshVisit()
+    onTestFinished(() => void (vi.useRealTimers(), vi.doUnmock('vant/es/swipe')))
+    banner(LazySwipe, LazySwipeItem)
+    await flushPromises()
+    vi.advanceTimersByTime(1999)
+    await flushPromises()
+    expect(asked()).toBe(false)
+    when(startWarmUps)
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(asked()).toBe(true)
+    })
   })
 })
