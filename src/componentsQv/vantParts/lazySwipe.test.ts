@@ -28,6 +28,8 @@ async function freshVisit() {
   }
 }
 
+const realTimeout = globalThis.setTimeout
+
 /** A banner of three pictures that turns every 4 s, drawn on its second one. */
 function banner(LazySwipe: Component, LazySwipeItem: Component) {
   return mount(() =>
@@ -91,23 +93,23 @@ describe('the carousel whose code comes after the first screen', () => {
   })
 
   // Its code would share the line with the first screen's answers and pictures.
+  // Each case stays short of the 2 s halfway to the first turn until its moment comes.
   it.each([
-    ['its first turn comes near', (_: () => void) => vi.advanceTimersByTime(2000)],
-    ['the visitor first touches the page', (warmUps: () => void) => (warmUps(), window.dispatchEvent(new Event('touchstart')), vi.runAllTimers())],
-  ])('that turns by itself asks for its code only when %s', async (_when, when) => {
+    ['its first turn comes near', 1999, () => vi.advanceTimersByTime(1)],
+    ['the visitor first touches the page', 1000, (warmUps: () => void) => (warmUps(), window.dispatchEvent(new Event('touchstart')), vi.advanceTimersByTime(500))],
+  ])('that turns by itself asks for its code only when %s', async (_when, quietMs, when) => {
     // The clock stands from before the code is loaded, so the idle moments of a page count in it too.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestIdleCallback', 'cancelIdleCallback'] })
     const { LazySwipe, LazySwipeItem, asked, startWarmUps } = await freshVisit()
     onTestFinished(() => void (vi.useRealTimers(), vi.doUnmock('vant/es/swipe')))
     banner(LazySwipe, LazySwipeItem)
     await flushPromises()
-    vi.advanceTimersByTime(1999)
+    vi.advanceTimersByTime(quietMs)
     await flushPromises()
     expect(asked()).toBe(false)
     when(startWarmUps)
-    await vi.waitFor(async () => {
-      await flushPromises()
-      expect(asked()).toBe(true)
-    })
+    // Waited for on the real clock: a wait that moved the test clock on would reach the halfway mark itself.
+    for (let i = 0; i < 100 && !asked(); i++) await new Promise((done) => realTimeout(done, 10))
+    expect(asked()).toBe(true)
   })
 })
