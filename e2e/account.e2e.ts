@@ -167,14 +167,15 @@ describe('account settings', () => {
     await onPage(page, HOME)
     await expect.poll(() => page.locator('.tv-toast').textContent()).toContain('退出登录成功')
     const after = await stored(page)
+    const keyIn = (record?: string) => (record ? JSON.parse(record).value : undefined)
     expect(after).not.toHaveProperty('_info_')
-    expect(after).not.toHaveProperty('tvrn_lk')
+    // The home tab's first answer may already have brought a new key of nobody's (the server gives one to a phone without a key).
+    expect(keyIn(after.tvrn_lk)).not.toBe(keyIn(herKey))
 
     expect(calls.filter((c) => c.path === '/api/user.Userinfo/LoginOut')).toHaveLength(1)
 
     await page.goto(appUrl(THIRD_BIND))
     await expect.poll(() => page.locator('.tv-modal .van-dialog__header').textContent()).toBe('登录提示')
-    const keyIn = (record?: string) => (record ? JSON.parse(record).value : undefined)
     const next = calls.filter((c) => c.path === '/api/user.Userinfo/getAccountInfo').at(-1)!
     expect(next.headers.tk).not.toBe(keyIn(herKey))
   })
