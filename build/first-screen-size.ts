@@ -1,4 +1,4 @@
-import { build } from 'vite'
+import { productionBuild } from './production-build.ts'
 import { join, posix } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { loadersArea } from './page-files.ts'
@@ -167,13 +167,7 @@ export function firstScreens(bundle: Bundle, src: string, requestCore = '/src/co
 
 /** Builds the app at `root` as `npm run build` does, without writing it, and works out every page's first screen. */
 export async function builtFirstScreens(root: string): Promise<FirstScreen[]> {
-  // A test runner's NODE_ENV would make a development build of Vue.
-  const env = process.env.NODE_ENV
-  process.env.NODE_ENV = 'production'
-  const out = await build({ root, logLevel: 'silent', build: { write: false } }).finally(() => {
-    if (env === undefined) delete process.env.NODE_ENV
-    else process.env.NODE_ENV = env
-  })
+  const out = await productionBuild({ root, logLevel: 'silent', build: { write: false } })
   const outputs = (Array.isArray(out) ? out : [out]).flatMap((o) => ('output' in o ? o.output : []))
   return firstScreens(Object.fromEntries(outputs.map((c) => [c.fileName, c as unknown as BuiltChunk | BuiltAsset])), join(root, 'src'))
 }

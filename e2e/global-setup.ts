@@ -1,7 +1,7 @@
-import { build } from 'vite'
 import type { TestProject } from 'vitest/node'
 import { startSampleServer } from '../mock/server'
 import { APP_SOURCES, staleReason } from '../build/build-stamp'
+import { productionBuild } from '../build/production-build'
 import { buildFixtures, fixtureDir, FIXTURES, type FixtureName } from './fixtures/build'
 
 declare module 'vitest' {
@@ -19,7 +19,7 @@ export default async function setup(project: TestProject) {
   const stale = staleReason({ outDir: 'dist', sources: APP_SOURCES })
   if (stale) {
     console.log(`building the app: ${stale}`)
-    await build({ logLevel: 'warn' })
+    await productionBuild({ logLevel: 'warn' })
   }
   await buildFixtures()
   const app = await serve('dist')
