@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto'
 import type { HtmlTagDescriptor, Plugin } from 'vite'
 
-/** A build-only plugin that changes the built page as `change` makes it from the finished bundle: its text, and tags to add. */
 /** Writes a file of its own into the build, by its name; hands back the name. */
 type Emit = (fileName: string, source: string) => string
 
+/** A build-only plugin that changes the built page as `change` makes it from the finished bundle: its text, and tags to add. */
 function builtPage(name: string, change: (html: string, bundle: Bundle, base: string, emit: Emit) => { html: string; tags: HtmlTagDescriptor[] }): Plugin {
   let base = '/'
   return {
@@ -69,31 +69,6 @@ export interface LaunchScreen {
 export const LAUNCH_SCREEN_HOLD_MS = 3000
 
 /**
- * The one page a launch opens is known from the address before any script
- * runs: a small script in the page asks for the files of the modules listed
- * for that address beside the entry (for the pages a launch usually opens,
- * the start page and the tabs, the page itself), instead of a round trip
- * after the entry has run. An address the table does not name asks for the
- * modules of the nearest folder it names (`inFolder`), else for those under
- * `OTHER_ADDRESSES`, if any.
- *
- * The same script asks for the entry and the chunks it imports, which the
- * built page would otherwise name in tags of its own, and asks for them
- * first: the first page's files are of no use before the entry has run, and
- * on a line of a few connections a file asked for early holds one of them
- * while the larger files wait for their turn.
- *
- * At the addresses of `launchScreen` it asks for all of them only once the
- * launch screen, written into the page, is on screen with its picture: that
- * screen needs no script, and on a slow line the scripts would share the
- * line with the style it waits for. The browser says when the picture has
- * been shown where it reports its largest paints; elsewhere, or when the
- * picture cannot be decoded, two frames after it stand for that (a frame's
- * callbacks can run before the frame is on screen). A hidden page draws no
- * frame, so it asks at once; the hold ends after `LAUNCH_SCREEN_HOLD_MS`
- * whatever happens.
- */
-/**
  * The files the first screen of each page needs, by its address ("/pagesQv/find/pages/city/index"),
  * worked out from the finished bundle: what the build's first-screen figure counts.
  */
@@ -124,6 +99,30 @@ function numbered(table: Record<string, string[]>): { t: Record<string, number[]
 }
 
 /**
+ * The one page a launch opens is known from the address before any script
+ * runs: a small script in the page asks for the files of the modules listed
+ * for that address beside the entry (for the pages a launch usually opens,
+ * the start page and the tabs, the page itself), instead of a round trip
+ * after the entry has run. An address the table does not name asks for the
+ * modules of the nearest folder it names (`inFolder`), else for those under
+ * `OTHER_ADDRESSES`, if any.
+ *
+ * The same script asks for the entry and the chunks it imports, which the
+ * built page would otherwise name in tags of its own, and asks for them
+ * first: the first page's files are of no use before the entry has run, and
+ * on a line of a few connections a file asked for early holds one of them
+ * while the larger files wait for their turn.
+ *
+ * At the addresses of `launchScreen` it asks for all of them only once the
+ * launch screen, written into the page, is on screen with its picture: that
+ * screen needs no script, and on a slow line the scripts would share the
+ * line with the style it waits for. The browser says when the picture has
+ * been shown where it reports its largest paints; elsewhere, or when the
+ * picture cannot be decoded, two frames after it stand for that (a frame's
+ * callbacks can run before the frame is on screen). A hidden page draws no
+ * frame, so it asks at once; the hold ends after `LAUNCH_SCREEN_HOLD_MS`
+ * whatever happens.
+ *
  * `routeFiles`, where given, names every page's own files: a page opened by
  * its address (a shared link, a notice) that the table does not name on its
  * own asks for its page, its store modules and their styles beside the entry,

@@ -34,7 +34,7 @@ beforeAll(async () => {
     import('@/platform/SharePanel.vue'),
     import('@/platform/ScanLayer.vue'),
   ])
-  // The component library's parts that come once a page is idle (the carousel, the number box) are at hand too,
+  // The component library's parts that come after the first screen (the carousel, the number box) are at hand too,
   // as are the shared components drawn once their code has come (the indexed list's search field).
   const [{ askSwipe }, { stepperPart }, { loadsSettled }] = await Promise.all([
     import('@/componentsQv/vantParts/swipeParts'),
