@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { NOT_LOADED, loadOnce, loadsSettled, onDemandTask, type Abortable } from './lazy'
+import { FIRST_SCREEN_HOLD_MS, NOT_LOADED, firstScreenDrawn, holdFirstScreen, loadOnce, loadsSettled, onDemandTask, type Abortable } from './lazy'
 import type { CallbackOptions, PhoneError } from './callback'
 
 /** A transfer call that hands out a task and records whether it was started and aborted. */
@@ -115,5 +115,45 @@ describe('the parts fetched in the background', () => {
     warmUp(() => Promise.resolve(order.push('page dialog')))
     await vi.runAllTimersAsync()
     expect(order).toEqual(['dialog', 'sheet', 'page dialog'])
+  })
+})
+
+describe('what waits for the first screens held for their pictures', () => {
+  /** Whether `firstScreenDrawn` has resolved once the promises due have run. */
+  async function drawnYet() {
+    let drawn = false
+    void firstScreenDrawn().then(() => (drawn = true))
+    await vi.advanceTimersByTimeAsync(0)
+    return drawn
+  }
+
+  it.each([
+    ['come', (end: { pass: () => void; fail: (e: Error) => void }) => end.pass()],
+    ['failed', (end: { pass: () => void; fail: (e: Error) => void }) => end.fail(new Error('no picture'))],
+  ])('runs once every hold has ended, a hold whose pictures have %s too', async (_, settle) => {
+    vi.useFakeTimers()
+    const ends: { pass: () => void; fail: (e: Error) => void }[] = []
+    const hold = () => holdFirstScreen(new Promise<void>((pass, fail) => ends.push({ pass, fail })))
+    const first = hold()
+    void hold()
+    let firstEnded = false
+    void first.then(() => (firstEnded = true))
+    expect(await drawnYet()).toBe(false)
+    settle(ends[0])
+    await vi.advanceTimersByTimeAsync(0)
+    expect(firstEnded).toBe(true)
+    expect(await drawnYet()).toBe(false)
+    settle(ends[1])
+    expect(await drawnYet()).toBe(true)
+  })
+
+  it('holds nothing longer than its longest hold, when a picture never comes; where nothing is held, nothing waits', async () => {
+    vi.useFakeTimers()
+    expect(await drawnYet()).toBe(true)
+    void holdFirstScreen(new Promise(() => undefined))
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_HOLD_MS - 1)
+    expect(await drawnYet()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await drawnYet()).toBe(true)
   })
 })

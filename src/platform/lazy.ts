@@ -1,4 +1,5 @@
 import { type CallbackOptions, failWith, phoneError } from './callback'
+import { onStartOver } from './startOver'
 
 /** The loads of code on their way. */
 const loading = new Set<Promise<unknown>>()
@@ -30,6 +31,42 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
  */
 export async function loadsSettled(): Promise<void> {
   while (loading.size) await Promise.allSettled([...loading])
+}
+
+/** The longest a page's first screen holds what waits for it (see `holdFirstScreen`). */
+export const FIRST_SCREEN_HOLD_MS = 1500
+
+/** The holds of the first screens on their way; what waits for them runs when all have ended. */
+let firstScreens: Promise<unknown> = Promise.resolve()
+onStartOver(() => {
+  firstScreens = Promise.resolve()
+})
+
+/**
+ * A page whose first screen waits for its pictures holds, until `drawn`
+ * settles, what no first screen draws with: the pull gesture's code, and the
+ * page's own sections below its first screen. On a line of a few connections
+ * their files and answers would otherwise share it with the pictures the
+ * visitor is waiting for. The hold ends FIRST_SCREEN_HOLD_MS after it began
+ * at the latest, so a slow or lost picture keeps nothing back for long;
+ * the promise returned resolves when it ends.
+ */
+export function holdFirstScreen(drawn: Promise<unknown>): Promise<void> {
+  const held = new Promise<void>((end) => {
+    const timer = setTimeout(end, FIRST_SCREEN_HOLD_MS)
+    const ended = () => {
+      clearTimeout(timer)
+      end()
+    }
+    drawn.then(ended, ended)
+  })
+  firstScreens = Promise.all([firstScreens, held])
+  return held
+}
+
+/** Resolves once the first screens held at the moment have been drawn (soon, where none is held). */
+export function firstScreenDrawn(): Promise<void> {
+  return firstScreens.then(() => undefined)
 }
 
 /** The loads to make in the background once the first screen is up, and whether they have started. */

@@ -48,20 +48,3 @@ export function nearScreen(el: Element, margin = 0): boolean {
   if (!height) return true
   return el.getBoundingClientRect().top <= height + margin
 }
-
-/**
- * Starts the downloads of pictures a screen is about to draw, with high
- * priority, ahead of the render that draws them. A browser asks for a
- * screen's pictures in the order they stand in it, and on a line of a few
- * connections the small icons above a large picture would hold them all
- * while it waits. The pictures drawn later take over these downloads.
- */
-export function askForPicturesFirst(urls: readonly string[]): void {
-  if (typeof Image === 'undefined') return
-  for (const url of urls) {
-    if (!url) continue
-    const picture = new Image()
-    picture.fetchPriority = 'high'
-    picture.src = url
-  }
-}

@@ -5,7 +5,7 @@ import { installPlatform } from '@/platform'
 import { PageHost, memoryHistory, resetHost, settled, startHost } from '@/platform/host'
 import { installServices } from '@/common/services'
 import { store } from '@/store'
-import { loadsSettled } from '@/platform/lazy'
+import { firstScreenDrawn, loadsSettled } from '@/platform/lazy'
 
 export type TestHistory = ReturnType<typeof memoryHistory>
 
@@ -80,10 +80,11 @@ export async function startTestHost(routes: RouteEntry[], opts: { initial?: stri
   return { wrapper, history }
 }
 
-/** Waits until navigations, the parts they load on first use and the renders they cause are done. */
+/** Waits until navigations, the first screens held for their pictures, the parts they load on first use and the renders they cause are done. */
 export async function idle() {
   for (let i = 0; i < 3; i++) {
     await settled()
+    await firstScreenDrawn()
     await loadsSettled()
     await flushPromises()
   }

@@ -17,6 +17,15 @@ beforeAll(async () => {
   // server's own tests) uses none of it: compiling it all there would only
   // make its start wait on a busy machine, past the hook's time.
   if (typeof document === 'undefined') return
+  // The test browser fetches no pictures: one a script asks for ahead of its
+  // render (a first screen's) is ready at once, as from the cache, so that
+  // what waits for it goes on.
+  class ArrivingImage extends globalThis.Image {
+    override decode() {
+      return Promise.resolve()
+    }
+  }
+  globalThis.Image = ArrivingImage
   await Promise.all([
     loadAllNamespaces(),
     import('@/common/withPageServices'),

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { HttpResponse } from 'msw'
 import { feedback, phone } from '@/platform'
 import { scriptScan } from '@/platform/scan'
 import { shareServicesState, type ShareService } from '@/platform/shareServices'
 import { hostState, switchTab } from '@/platform/host'
 import { beginRefresh } from '@/platform/host/host'
+import { FIRST_SCREEN_HOLD_MS } from '@/platform/lazy'
 import { freshRun, gate, ownFields, serve, type Received } from '@/test/requests'
 import { idle, loggingPage, route, startTestHost, stopTestHost } from '@/test/host'
 import { decodedQuery, tap, top, until } from '@/test/pages'
@@ -166,6 +168,48 @@ describe('first load', () => {
     const icons = [...page().querySelectorAll('.home__menu-icon img, .tv-tabbar__icon, .home__play, .home__scan, .qv-item-bottom-more__icon')]
     expect(icons.length).toBeGreaterThan(1)
     expect(icons.map((img) => img.getAttribute('fetchpriority'))).toEqual(icons.map(() => 'low'))
+  })
+
+  it.each([
+    ['once its two large pictures are drawn', true],
+    ['after a short hold at the longest, when they never come', false],
+  ])('asks for the sections below the first screen %s', async (_, come) => {
+    const sent = homeServer()
+    // Pictures that arrive when the test says.
+    const pictures: (() => void)[] = []
+    vi.stubGlobal(
+      'Image',
+      class {
+        fetchPriority = ''
+        onload: (() => void) | null = null
+        set src(_url: string) {
+          pictures.push(() => this.onload?.())
+        }
+      },
+    )
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const due = async (ms = 0) => {
+      await vi.advanceTimersByTimeAsync(ms)
+      await flushPromises()
+    }
+    const asked = () => (['news', 'topics', 'culture', 'cities', 'contact', 'dict'] as const).map((s) => sent[s].length)
+    const opened = open()
+    for (let i = 0; i < 20 && pictures.length < 2; i++) await due()
+    expect(pictures).toHaveLength(2)
+    expect(page().querySelectorAll('.home__banner-img')).toHaveLength(1)
+    if (come) {
+      await due(100)
+      expect(asked()).toEqual([0, 0, 0, 0, 0, 0])
+      for (const arrive of pictures) arrive()
+      // The screen after them is drawn on the next frame, long before the hold ends.
+      for (let i = 0; i < 10 && !sent.news.length; i++) await due(20)
+    } else {
+      await due(FIRST_SCREEN_HOLD_MS - 1)
+      expect(asked()).toEqual([0, 0, 0, 0, 0, 0])
+      await due(1)
+    }
+    expect(asked()).toEqual([1, 1, 1, 1, 1, 1])
+    await opened
   })
 
   it.each<[string, Partial<Record<Section, Answer>>, () => void]>([

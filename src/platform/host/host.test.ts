@@ -22,6 +22,8 @@ import { showActionSheet, showModal } from '../ui'
 import { previewImage } from '../media'
 import { share, shareState } from '../share'
 import { until } from '@/test/pages'
+import { DOMWrapper } from '@vue/test-utils'
+import { holdFirstScreen, loadsSettled } from '../lazy'
 
 type Outcome = { ok: boolean; errMsg: string }
 function outcome(call: (o: { success: (r: { errMsg: string }) => void; fail: (e: { errMsg: string }) => void }) => unknown): Promise<Outcome> {
@@ -433,12 +435,35 @@ describe('pull-down refresh', () => {
     })
   }
 
-  async function pull(wrapper: Awaited<ReturnType<typeof startTestHost>>['wrapper']) {
+  async function pull(wrapper: { findAll(selector: string): DOMWrapper<Element>[] }) {
     const scroller = wrapper.findAll('.tv-page').find((p) => p.isVisible())!.find('.tv-scroll')
     await scroller.trigger('touchstart', { touches: [{ clientY: 100 }] })
     await scroller.trigger('touchmove', { touches: [{ clientY: 260 }] })
     await scroller.trigger('touchend')
   }
+
+  it('comes once a first screen held for its pictures is drawn', async () => {
+    const log: string[] = []
+    let draw!: () => void
+    const holding = defineComponent({
+      onLoad() {
+        void holdFirstScreen(new Promise<void>((drawn) => (draw = drawn)))
+      },
+      onPullDownRefresh() {
+        log.push('refresh')
+      },
+      render: () => h('div', { style: 'height: 2000px' }),
+    })
+    const started = startTestHost([route('pages/startup/index', holding, { marks: 'R' })])
+    await until(() => expect(document.querySelector('.tv-scroll')).not.toBeNull())
+    await loadsSettled()
+    await pull(new DOMWrapper(document.body))
+    expect(log).toEqual([])
+    draw()
+    const { wrapper } = await started
+    await pull(wrapper)
+    expect(log).toEqual(['refresh'])
+  })
 
   it('runs the page hook on a page marked for it, until the page stops it', async () => {
     const log: string[] = []
