@@ -152,6 +152,7 @@ describe('first load', () => {
         set src(url: string) {
           started.push([url, this.fetchPriority, page().querySelectorAll('.home__menu-icon img').length])
         }
+        decode = () => Promise.resolve()
       },
     )
     await open()
