@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SAMPLE_SMS_CODE, cardUser } from '../mock/fixtures/login'
-import { addressOf, appUrl, serverCalls, useBrowser } from './helpers'
+import { HOME_SECTIONS, addressOf, appUrl, homeSection, serverCalls, useBrowser } from './helpers'
 
 // The account's settings on the built app against the sample server: 符珊,
 // registered with her social-security card only, binds a phone, gives the
@@ -196,6 +196,8 @@ describe('account settings', () => {
     await page.locator(`${ssc} .ssc__account input`).fill(cardUser.ssc!.card_no)
     await page.locator(`${ssc} .ssc__submit`).tap()
     await onPage(page, HOME)
+    // The app opened while the network was there: the home tab's sections, which come once its first screen is drawn, are in.
+    for (const [title, cell] of HOME_SECTIONS) await homeSection(page, title).locator(cell).first().waitFor()
     // Nothing has asked for a dialog yet: the layer was fetched (or refused) on its own.
     expect(await (layerFails ? failed : fetched)).not.toBeNull()
     await page.locator(`.tv-tabbar [data-tab="${MINE.slice(1)}"]`).tap()

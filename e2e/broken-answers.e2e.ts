@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { appUrl, drawn, serverCalls, useBrowser } from './helpers'
+import { HOME_SECTIONS, appUrl, drawn, homeSection, serverCalls, useBrowser } from './helpers'
 
 // The home area against a hostile or failing server, in the built app:
 // answers that are no result envelope, rich text that tries to cover the
@@ -29,7 +29,6 @@ async function breakPath(page: Page, path: string, body: Body) {
   return () => page.unroute(pattern, handler)
 }
 
-const card = (page: Page, title: string) => page.locator(`${PAGE} .home__card`, { has: page.locator('.home__title', { hasText: title }) })
 
 describe('answers that are no result envelope', () => {
   // Each page is answered with another of the broken bodies; every one once passed for "no data".
@@ -63,7 +62,7 @@ describe('answers that are no result envelope', () => {
     }
     await page.goto(appUrl('/pages/index/index'))
     for (const title of ['最新资讯', '城市名片', '主题线路', '文化节庆', '特色美食']) {
-      const section = card(page, title)
+      const section = homeSection(page, title)
       await section.locator('.qv-load-state--failed').waitFor()
       expect(await section.locator('.qv-item-bottom-more').textContent()).toContain('查看全部')
     }
@@ -108,18 +107,10 @@ describe('answers of thousands of rows', () => {
     await page.route('**/api/touristroute/touristrouteapi/get', answer({ data: rows('线路'), total: 5000 }))
     const started = Date.now()
     await page.goto(appUrl('/pages/index/index'))
-    await card(page, '特色美食').locator('.qv-item-index2').first().waitFor()
-    await card(page, '城市名片').locator('.home__city').first().waitFor()
+    await homeSection(page, '特色美食').locator('.qv-item-index2').first().waitFor()
+    await homeSection(page, '城市名片').locator('.home__city').first().waitFor()
     expect(Date.now() - started).toBeLessThan(10000)
-    const counts = await Promise.all(
-      [
-        ['最新资讯', '.home__row'],
-        ['城市名片', '.home__city'],
-        ['主题线路', '.home__row'],
-        ['文化节庆', '.qv-item-index2'],
-        ['特色美食', '.qv-item-index2'],
-      ].map(([title, cell]) => card(page, title).locator(cell).count()),
-    )
+    const counts = await Promise.all(HOME_SECTIONS.map(([title, cell]) => homeSection(page, title).locator(cell).count()))
     expect(counts).toEqual([2, 4, 1, 4, 4])
     expect(await page.evaluate(() => document.querySelectorAll('*').length)).toBeLessThan(5000)
     await page.context().close()
@@ -130,7 +121,7 @@ describe('without a network', () => {
   it('a news tab of the home tab chosen offline says it failed, never showing the tab before\'s rows', async () => {
     const page = await newPhone()
     await page.goto(appUrl('/pages/index/index'))
-    const news = card(page, '最新资讯')
+    const news = homeSection(page, '最新资讯')
     await news.locator('.home__row').first().waitFor()
     await page.context().setOffline(true)
     await news.locator('.qv-tab__item').nth(2).tap()
@@ -147,7 +138,7 @@ describe('without a network', () => {
     // On the test clock, which runs as the real one does until it is moved on.
     await page.clock.install()
     await page.goto(appUrl('/pages/index/index'))
-    const foods = card(page, '特色美食')
+    const foods = homeSection(page, '特色美食')
     await foods.locator('.qv-item-index2').first().waitFor()
     // The foods list has been opened once, so its code is at hand; the news list's is not.
     await foods.locator('.qv-item-bottom-more').tap()
@@ -167,7 +158,7 @@ describe('without a network', () => {
     await page.goBack()
     await page.waitForURL((u) => u.pathname === '/pages/index/index')
 
-    await card(page, '最新资讯').locator('.qv-item-bottom-more').tap()
+    await homeSection(page, '最新资讯').locator('.qv-item-bottom-more').tap()
     await expect.poll(() => page.locator('.tv-toast').textContent()).toContain('网络不给力，请稍后再试')
     expect(new URL(page.url()).pathname).toBe('/pages/index/index')
     await page.context().close()
@@ -206,7 +197,7 @@ describe('storage and device', () => {
     await page.goto(appUrl('/'))
     await page.locator(`${PAGE} .startup__go, ${PAGE} .startup__enter`).first().tap()
     await page.waitForURL((u) => u.pathname === '/pages/index/index')
-    await card(page, '最新资讯').locator('.home__row').first().waitFor()
+    await homeSection(page, '最新资讯').locator('.home__row').first().waitFor()
     await page.context().close()
   })
 
@@ -225,7 +216,7 @@ describe('storage and device', () => {
     })
     for (let run = 0; run < 2; run++) {
       await page.goto(appUrl('/pages/index/index'))
-      await card(page, '最新资讯').locator('.home__row').first().waitFor()
+      await homeSection(page, '最新资讯').locator('.home__row').first().waitFor()
     }
     expect(statuses.length).toBeGreaterThan(0)
     expect(statuses.every((s) => s === 200)).toBe(true)

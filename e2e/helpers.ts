@@ -107,6 +107,19 @@ export function addressOf(page: Page): string {
 /** The page element of a route while it is the one shown. */
 export const shownPage = (route: string) => `.tv-page[data-route="${route.slice(1)}"]:visible`
 
+/** A section of the home tab on screen, by its title. */
+export const homeSection = (page: Page, title: string) =>
+  page.locator(`${shownPage('/pages/index/index')} .home__card`, { has: page.locator('.home__title', { hasText: title }) })
+
+/** The home tab's sections with the cell each draws its rows in. */
+export const HOME_SECTIONS = [
+  ['最新资讯', '.home__row'],
+  ['城市名片', '.home__city'],
+  ['主题线路', '.home__row'],
+  ['文化节庆', '.qv-item-index2'],
+  ['特色美食', '.qv-item-index2'],
+] as const
+
 /**
  * Signs in with an SMS code on the login page on screen, as a visitor types
  * it, and waits until the login pages are left for the page that asked.
