@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SAMPLE_SMS_CODE, cardUser } from '../mock/fixtures/login'
-import { HOME_SECTIONS, addressOf, appUrl, homeSection, serverCalls, useBrowser } from './helpers'
+import { HOME_SECTIONS, addressOf, appUrl, homeSection, recordToasts, serverCalls, useBrowser } from './helpers'
 
 // The account's settings on the built app against the sample server: 符珊,
 // registered with her social-security card only, binds a phone, gives the
@@ -213,10 +213,12 @@ describe('account settings', () => {
       asked.push(`${d.type()}: ${d.message()}`)
       void d.accept()
     })
+    // The home tab it returns to asks the server again, and its toasts say the network is gone.
+    const toasts = await recordToasts(page)
     await page.locator(`${setting} .setting__logout`).tap()
     if (!layerFails) await confirmModal(page, '是否退出登录？')
     await onPage(page, HOME)
-    await expect.poll(() => page.locator('.tv-toast').textContent()).toContain('退出登录成功')
+    await expect.poll(async () => (await toasts()).some((t) => t.includes('退出登录成功'))).toBe(true)
     expect(asked).toEqual(layerFails ? ['confirm: 温馨提示\n是否退出登录？'] : [])
     expect(await stored(page)).not.toHaveProperty('tvrn_lk')
   })

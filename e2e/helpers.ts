@@ -107,6 +107,23 @@ export function addressOf(page: Page): string {
 /** The page element of a route while it is the one shown. */
 export const shownPage = (route: string) => `.tv-page[data-route="${route.slice(1)}"]:visible`
 
+/**
+ * Records every text the toast shows from now on, in order, so that a test
+ * reads a toast a later one replaced at once (the calls of a page opened
+ * offline say so right after).
+ */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = []
+    ;(window as unknown as { __toasts: string[] }).__toasts = seen
+    new MutationObserver(() => {
+      const text = document.querySelector('.tv-toast')?.textContent ?? ''
+      if (text && seen.at(-1) !== text) seen.push(text)
+    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+  })
+  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
+}
+
 /** A section of the home tab on screen, by its title. */
 export const homeSection = (page: Page, title: string) =>
   page.locator(`${shownPage('/pages/index/index')} .home__card`, { has: page.locator('.home__title', { hasText: title }) })
