@@ -15,15 +15,10 @@ export function askForPicturesFirst(urls: readonly string[]): Promise<void> {
     const picture = new Image()
     picture.fetchPriority = 'high'
     picture.src = url
-    arrivals.push(ready(picture))
+    // Decoded, it can be drawn; a picture that fails holds nothing back.
+    arrivals.push(picture.decode().catch(() => undefined))
   }
   return Promise.all(arrivals).then(twoFramesLater)
-}
-
-/** Resolves once the picture can be drawn (decoded), or has failed. */
-function ready(picture: HTMLImageElement): Promise<void> {
-  if (typeof picture.decode === 'function') return picture.decode().catch(() => undefined)
-  return new Promise((come) => (picture.onload = picture.onerror = () => come()))
 }
 
 /**

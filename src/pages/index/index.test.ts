@@ -182,10 +182,8 @@ describe('first load', () => {
       'Image',
       class {
         fetchPriority = ''
-        onload: (() => void) | null = null
-        set src(_url: string) {
-          pictures.push(() => this.onload?.())
-        }
+        set src(_url: string) {}
+        decode = () => new Promise<void>((arrive) => pictures.push(arrive))
       },
     )
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
